@@ -1,0 +1,98 @@
+import { startSandbox, type Sandbox } from './server';
+
+const CT = 'SANDBOXCLIENTTOKEN00000000000000';
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ ports: { app: 0, platform: 0, tracking: 0 }, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.urls.app}/__sandbox/reset`, { method: 'POST' }));
+
+function login(email: string, password: string): Promise<Response> {
+  return fetch(`${sandbox.urls.app}/api/v1/user/login`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${CT}`, 'X-Api-Key': CT, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password }).toString(),
+  });
+}
+
+function fault(body: unknown): Promise<Response> {
+  return fetch(`${sandbox.urls.app}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('sandbox login and profile', () => {
+  it('signs the demo publisher in and serves its profile for the sign-in token', async () => {
+    const answer = await login('kol.master@example.com', 'secret123');
+    expect(answer.status).toBe(200);
+    const { data } = (await answer.json()) as { data: Record<string, unknown> };
+    expect(data).toMatchObject({
+      api_token: 'api-kolmaster01',
+      access_token: 'acc-kolmaster01',
+      token: 'app-kolmaster01',
+    });
+
+    const me = await fetch(`${sandbox.urls.app}/api/v1/me?user_token=${data.api_token as string}`, {
+      headers: { authorization: `Bearer ${data.token as string}`, 'X-Api-Key': CT },
+    });
+    expect(me.status).toBe(200);
+    expect(await me.json()).toMatchObject({
+      success: true,
+      data: { username: 'kolmaster01', is_master: 1, wjb_token: 'wjb-kolmaster01' },
+    });
+  });
+
+  it.each([
+    ['a wrong password', 'kol.master@example.com', 'nope', 401],
+    ['an unknown account', 'nobody@example.com', 'secret123', 401],
+    ['an inactive account', 'inactive.user@example.com', 'secret123', 401],
+  ])('refuses %s', async (_what, email, password, status) => {
+    const answer = await login(email, password);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual({ success: false, message: 'Wrong password' });
+  });
+
+  it('refuses a call without the client token', async () => {
+    const answer = await fetch(`${sandbox.urls.app}/api/v1/user/login`, { method: 'POST' });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('sandbox faults', () => {
+  it('answers the injected status and body for the next call only, then recovers', async () => {
+    await fault({ path: '/api/v1/user/login', status: 500, json: { message: 'down' } });
+    expect((await login('kol.master@example.com', 'secret123')).status).toBe(500);
+    expect((await login('kol.master@example.com', 'secret123')).status).toBe(200);
+  });
+
+  it('sends a malformed body as it stands', async () => {
+    await fault({ path: '/api/v1/user/login', body: '<html>oops</html>' });
+    expect(await (await login('kol.master@example.com', 'secret123')).text()).toBe('<html>oops</html>');
+  });
+
+  it('drops the connection', async () => {
+    await fault({ path: '/api/v1/user/login', drop: true });
+    await expect(login('kol.master@example.com', 'secret123')).rejects.toThrow();
+  });
+
+  it('limits a fault to one account when asked', async () => {
+    await fault({ path: '/api/v1/user/login', account: 'kolsub0001', status: 503, times: 0 });
+    expect((await login('kol.master@example.com', 'secret123')).status).toBe(200);
+    expect((await login('kol.sub1@example.com', 'secret123')).status).toBe(503);
+    expect((await login('kol.sub1@example.com', 'secret123')).status).toBe(503);
+  });
+
+  it('refuses a fault without a path', async () => {
+    expect((await fault({ status: 500 })).status).toBe(400);
+  });
+
+  it('answers the browser pre-flight with the allowed headers', async () => {
+    const answer = await fetch(`${sandbox.urls.app}/api/v1/me`, { method: 'OPTIONS' });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-headers')).toContain('x-api-key');
+  });
+});

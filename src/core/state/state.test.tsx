@@ -1,0 +1,134 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Bloc } from './Bloc';
+import { Cubit } from './Cubit';
+import { HolderRegistry, holder } from './HolderRegistry';
+import { HolderProvider, useCubit, useCubitState } from './react';
+import { setStateObserver, type StateObserver } from './StateObserver';
+
+type CounterState = { type: 'CounterState'; value: number; at?: number };
+
+class CounterCubit extends Cubit<CounterState> {
+  constructor() {
+    super({ type: 'CounterState', value: 0 });
+  }
+  set(value: number, at?: number): void {
+    this.emit(at === undefined ? { type: 'CounterState', value } : { type: 'CounterState', value, at });
+  }
+}
+
+type SlowEvent = { type: 'Append'; text: string; waitMs: number } | { type: 'Fail' };
+
+class SlowBloc extends Bloc<SlowEvent, string[]> {
+  constructor() {
+    super([]);
+  }
+  protected async onEvent(event: SlowEvent): Promise<void> {
+    if (event.type === 'Fail') throw new Error('boom');
+    await new Promise((r) => setTimeout(r, event.waitMs));
+    this.emit([...this.state, event.text]);
+  }
+}
+
+describe('Cubit', () => {
+  it('emits only states that differ by value, and a timestamp makes a repeat distinct', () => {
+    const cubit = new CounterCubit();
+    const seen: CounterState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.set(0);
+    cubit.set(1);
+    cubit.set(1);
+    cubit.set(1, 100);
+    cubit.set(1, 101);
+    expect(seen.map((s) => [s.value, s.at])).toEqual([
+      [1, undefined],
+      [1, 100],
+      [1, 101],
+    ]);
+  });
+
+  it('ignores emission after close and stops calling listeners', async () => {
+    const cubit = new CounterCubit();
+    const listener = jest.fn();
+    cubit.subscribe(listener);
+    await cubit.close();
+    cubit.set(5);
+    expect(cubit.state.value).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('reports each change to the observer with the previous and next state', () => {
+    const changes: unknown[] = [];
+    const observer: StateObserver = { onChange: (_h, prev, next) => changes.push([prev, next]) };
+    const previous = setStateObserver(observer);
+    try {
+      new CounterCubit().set(2);
+    } finally {
+      setStateObserver(previous);
+    }
+    expect(changes).toEqual([
+      [
+        { type: 'CounterState', value: 0 },
+        { type: 'CounterState', value: 2 },
+      ],
+    ]);
+  });
+});
+
+describe('Bloc', () => {
+  it('handles events one at a time in the order added, even when a later one is faster', async () => {
+    const bloc = new SlowBloc();
+    void bloc.add({ type: 'Append', text: 'slow', waitMs: 30 });
+    void bloc.add({ type: 'Fail' });
+    await bloc.add({ type: 'Append', text: 'fast', waitMs: 0 });
+    expect(bloc.state).toEqual(['slow', 'fast']);
+  });
+});
+
+describe('HolderRegistry', () => {
+  it('creates each holder once, lazily, and closes them all', async () => {
+    const create = jest.fn(() => new CounterCubit());
+    const registry = new HolderRegistry([holder(CounterCubit, create)]);
+    expect(create).not.toHaveBeenCalled();
+    const first = registry.get(CounterCubit);
+    expect(registry.get(CounterCubit)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    await registry.closeAll();
+    expect(first.isClosed).toBe(true);
+  });
+
+  it('refuses a type listed twice and a type not listed', () => {
+    expect(
+      () =>
+        new HolderRegistry([
+          holder(CounterCubit, () => new CounterCubit()),
+          holder(CounterCubit, () => new CounterCubit()),
+        ]),
+    ).toThrow('listed twice');
+    expect(() => new HolderRegistry([]).get(CounterCubit)).toThrow('CounterCubit is not provided');
+  });
+});
+
+describe('React bindings', () => {
+  function Counter(): React.JSX.Element {
+    const cubit = useCubit(CounterCubit);
+    const state = useCubitState(cubit);
+    return <Text>value {state.value}</Text>;
+  }
+
+  it('rebuilds the component on each new state', () => {
+    const registry = new HolderRegistry([holder(CounterCubit, () => new CounterCubit())]);
+    render(
+      <HolderProvider registry={registry}>
+        <Counter />
+      </HolderProvider>,
+    );
+    expect(screen.getByText('value 0')).toBeTruthy();
+    act(() => registry.get(CounterCubit).set(3));
+    expect(screen.getByText('value 3')).toBeTruthy();
+    act(() => registry.get(CounterCubit).set(4));
+    expect(screen.getByText('value 4')).toBeTruthy();
+  });
+});
