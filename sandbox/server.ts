@@ -2,18 +2,30 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { FaultTable, type Fault } from './faults';
 import { defaultTokens, type RouteContext } from './http';
 import { SandboxState } from './state';
-import { registerAuthRoutes } from './app/auth';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 export type BackEnd = 'app' | 'platform' | 'tracking';
 export const BACK_ENDS: BackEnd[] = ['app', 'platform', 'tracking'];
 
-/** Which route modules serve each back-end. Each module adds its own routes. */
+/**
+ * Each back-end's routes are the modules in its folder (sandbox/app, sandbox/platform,
+ * sandbox/tracking); every module exports `register(app, ctx)`.
+ */
 type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
-const ROUTES: Record<BackEnd, RouteModule[]> = {
-  app: [registerAuthRoutes],
-  platform: [],
-  tracking: [],
-};
+
+function routeModules(kind: BackEnd): RouteModule[] {
+  const dir = join(__dirname, kind);
+  return readdirSync(dir)
+    .filter((name) => /\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name))
+    .sort()
+    .map((name) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const mod = require(join(dir, name)) as { register?: RouteModule };
+      if (typeof mod.register !== 'function') throw new Error(`sandbox/${kind}/${name} exports no register()`);
+      return mod.register;
+    });
+}
 
 export interface SandboxOptions {
   host?: string;
@@ -147,7 +159,7 @@ function buildServer(
     },
     ...defaultTokens(),
   };
-  for (const register of ROUTES[kind]) register(app, ctx);
+  for (const register of routeModules(kind)) register(app, ctx);
   return app;
 }
 

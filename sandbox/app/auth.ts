@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { checkClientToken, envelope, field, query, type RouteContext } from '../http';
 
 /** Password login and the profile. */
-export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): void {
+export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/api/v1/user/login', async (request, reply) => {
     if (!checkClientToken(ctx, request, reply, { bearer: true, apiKey: true })) return reply;
     const email = field(request, 'email') ?? '';
