@@ -4,3 +4,9 @@ import mockNetInfo from '@react-native-community/netinfo/jest/netinfo-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => mockNetInfo);
+
+// Debug prints stay out of the test output unless asked for (DEBUG_LOG=1); tests that read
+// the log install their own sink.
+import { setLogSink } from '@/core/logging/log';
+
+if (!process.env.DEBUG_LOG) setLogSink(() => undefined);
