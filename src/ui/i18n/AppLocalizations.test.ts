@@ -1,0 +1,78 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AppLocalizations, replacePlaceholders, useAppLocalizations } from './AppLocalizations';
+import { toTable } from './i18n';
+
+afterEach(() => AppLocalizations.setLocale('en_US'));
+
+describe('trans', () => {
+  it.each([
+    ['null key', null],
+    ['undefined key', undefined],
+    ['empty key', ''],
+  ])('gives null for a %s', (_name, key) => {
+    expect(AppLocalizations.trans(key)).toBeNull();
+  });
+
+  it('gives a missing key back unchanged, placeholders and all, also when data is given', () => {
+    expect(AppLocalizations.trans('app_no_such_key_%g%', { g: '6' })).toBe('app_no_such_key_%g%');
+  });
+
+  it('looks a key up in the current language and follows language changes', () => {
+    expect(AppLocalizations.trans('app_title')).toBe('Zelmora Tavrix');
+    AppLocalizations.setLocale('vi_VN');
+    expect(AppLocalizations.locale).toBe('vi_VN');
+    expect(AppLocalizations.languageCode).toBe('vi');
+  });
+});
+
+describe('placeholder substitution', () => {
+  it.each([
+    ['each entry in order, later placeholders inside values included', '%a%', { a: '%b%', b: 'x' }, 'x'],
+    [
+      'an entry whose placeholder appears only after it ran',
+      '%a%',
+      new Map([
+        ['b', 'x'],
+        ['a', '%b%'],
+      ]),
+      '%b%',
+    ],
+    ['every occurrence', '%g% to %g%', { g: '6' }, '6 to 6'],
+    ['an unmatched placeholder left alone', 'hi %username%, %other%', { username: 'An' }, 'hi An, %other%'],
+    ['no data', 'hi %username%', undefined, 'hi %username%'],
+    ['empty data', 'hi %username%', {}, 'hi %username%'],
+  ])('replaces %s', (_name, text, data, expected) => {
+    expect(replacePlaceholders(text, data)).toBe(expected);
+  });
+});
+
+describe('translation files', () => {
+  it('keeps every JSON value as its text form', () => {
+    expect(toTable({ a: true, b: 12, c: null, d: 'x' })).toEqual({ a: 'true', b: '12', c: 'null', d: 'x' });
+  });
+
+  it.each([
+    ['id_ID', true, 'id_ID'],
+    ['in', true, 'id_ID'],
+    ['in_ID', true, 'id_ID'],
+    ['th', true, 'th_TH'],
+    ['fr_FR', false, 'en_US'],
+  ])('locale %s: supported %s, selected as %s', (locale, supported, selected) => {
+    expect(AppLocalizations.isSupported(locale)).toBe(supported);
+    AppLocalizations.setLocale('vi_VN');
+    AppLocalizations.setLocale(locale);
+    expect(AppLocalizations.locale).toBe(selected);
+  });
+
+  it('fails to load a language without a file', async () => {
+    await expect(new AppLocalizations('fr_FR').load()).rejects.toThrow('fr_FR');
+  });
+});
+
+it('rebuilds a component when the language changes', () => {
+  const { result } = renderHook(() => useAppLocalizations());
+  expect(result.current.locale).toBe('en_US');
+  act(() => AppLocalizations.setLocale('th_TH'));
+  expect(result.current.locale).toBe('th_TH');
+  expect(result.current.trans('app_title')).toBe(AppLocalizations.trans('app_title'));
+});

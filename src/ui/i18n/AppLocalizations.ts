@@ -1,0 +1,164 @@
+import { useSyncExternalStore } from 'react';
+import { Language, convertToLanguage } from '@/ui/enums/Language';
+import { i18n, isLanguageCode, type LanguageCode } from './i18n';
+
+export { Language, LanguageExtension, convertToLanguage, convertCountryToLanguage } from '@/ui/enums/Language';
+
+/** Placeholder values: each "%name%" of a text is replaced by `data[name]`, in the map's order. */
+export type TransData = Readonly<Record<string, string>> | ReadonlyMap<string, string> | null | undefined;
+
+/** Keys of the translation files never are empty, so their lookup always gives a text. */
+export type TranslationKey = `app_${string}` | `register_${string}`;
+
+/** The locales the application offers, in the order of the language pickers. */
+export const SUPPORTED_LOCALES = ['en_US', 'vi_VN', 'th_TH', 'id_ID'] as const;
+
+const DEFAULT_LOCALE = 'en_US';
+
+/** The language code of a locale text ("vi_VN", "vi-VN", "vi"); the old code "in" reads as "id". */
+export function languageCodeOf(locale: string): string {
+  const code = (locale.split(/[_-]/)[0] ?? '').toLowerCase();
+  return code === 'in' ? 'id' : code;
+}
+
+function entries(data: TransData): [string, string][] {
+  if (!data) return [];
+  return data instanceof Map ? [...data.entries()] : Object.entries(data as Record<string, string>);
+}
+
+/**
+ * Replaces "%name%" by each value, entry after entry, each step working on
+ * the result of the one before (so a value holding a later placeholder is
+ * replaced too). Placeholders without a value stay as they are.
+ */
+export function replacePlaceholders(text: string, data: TransData): string {
+  let result = text;
+  for (const [name, value] of entries(data)) result = result.split(`%${name}%`).join(value);
+  return result;
+}
+
+type Listener = () => void;
+
+/** The translation table of one locale, with the app-wide current instance. */
+export class AppLocalizations {
+  readonly locale: string;
+  readonly languageCode: string;
+  private table: Readonly<Record<string, unknown>> | null = null;
+
+  constructor(locale: string) {
+    this.locale = locale;
+    this.languageCode = languageCodeOf(locale);
+  }
+
+  /** True when the locale's language is en, vi, th or id; the country is not looked at. */
+  static isSupported(locale: string): boolean {
+    return isLanguageCode(languageCodeOf(locale));
+  }
+
+  /** Fills the table of this instance's language; fails for a language without a file. */
+  load(): Promise<boolean> {
+    const code = this.languageCode;
+    if (!isLanguageCode(code)) return Promise.reject(new Error(`No translation file for "${this.locale}"`));
+    this.table = i18n.getResourceBundle(code, 'translation') as Record<string, unknown>;
+    return Promise.resolve(true);
+  }
+
+  get language(): Language {
+    return convertToLanguage(this.languageCode);
+  }
+
+  /**
+   * The text of a key with its placeholders filled in; a key that the table
+   * lacks gives the key itself (unchanged); a null or empty key gives null.
+   */
+  trans(key: TranslationKey, data?: TransData): string;
+  trans(key: string | null | undefined, data?: TransData): string | null;
+  trans(key: string | null | undefined, data?: TransData): string | null {
+    if (key == null || key === '') return null;
+    const table = this.table;
+    if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return key;
+    const text = table[key];
+    return replacePlaceholders(typeof text === 'string' ? text : String(text), data);
+  }
+
+  // ---- the application's current language ----
+
+  private static instance: AppLocalizations = AppLocalizations.loaded(DEFAULT_LOCALE);
+  private static readonly listeners = new Set<Listener>();
+
+  private static loaded(locale: string): AppLocalizations {
+    const instance = new AppLocalizations(locale);
+    // Tables are packaged with the app, so loading finishes within this call.
+    void instance.load();
+    return instance;
+  }
+
+  /** The translations of the application's current language. */
+  static current(): AppLocalizations {
+    return AppLocalizations.instance;
+  }
+
+  /** The same as `current()`: screens read the application's one localisation. */
+  static of(): AppLocalizations {
+    return AppLocalizations.instance;
+  }
+
+  /** The current locale text, such as "en_US". */
+  static get locale(): string {
+    return AppLocalizations.instance.locale;
+  }
+
+  /** The current language. */
+  static get language(): Language {
+    return AppLocalizations.instance.language;
+  }
+
+  /** The current language code: en, vi, th or id. */
+  static get languageCode(): LanguageCode {
+    return AppLocalizations.instance.languageCode as LanguageCode;
+  }
+
+  /**
+   * Switches the application's language. A locale whose language has no
+   * file gives way to the first offered locale (en_US), as the toolkit's
+   * locale resolution does.
+   */
+  static setLocale(locale: string): void {
+    const next = AppLocalizations.isSupported(locale) ? normaliseLocale(locale) : DEFAULT_LOCALE;
+    if (next === AppLocalizations.instance.locale) return;
+    AppLocalizations.instance = AppLocalizations.loaded(next);
+    void i18n.changeLanguage(AppLocalizations.instance.languageCode);
+    for (const listener of [...AppLocalizations.listeners]) listener();
+  }
+
+  /** The text of a key in the current language (see the instance's `trans`). */
+  static trans(key: TranslationKey, data?: TransData): string;
+  static trans(key: string | null | undefined, data?: TransData): string | null;
+  static trans(key: string | null | undefined, data?: TransData): string | null {
+    return AppLocalizations.instance.trans(key, data);
+  }
+
+  /** Calls `listener` after each change of language; gives back the unsubscribe function. */
+  static subscribe(listener: Listener): () => void {
+    AppLocalizations.listeners.add(listener);
+    return () => {
+      AppLocalizations.listeners.delete(listener);
+    };
+  }
+}
+
+function normaliseLocale(locale: string): string {
+  const code = languageCodeOf(locale);
+  const country = locale.split(/[_-]/)[1];
+  const offered = SUPPORTED_LOCALES.find((l) => l.startsWith(`${code}_`));
+  if (country) return `${code}_${country.toUpperCase()}`;
+  return offered ?? code;
+}
+
+const subscribe = (onChange: () => void): (() => void) => AppLocalizations.subscribe(onChange);
+const snapshot = (): AppLocalizations => AppLocalizations.current();
+
+/** The current translations; the component builds again whenever the language changes. */
+export function useAppLocalizations(): AppLocalizations {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

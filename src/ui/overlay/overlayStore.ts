@@ -1,0 +1,119 @@
+import type { ReactElement } from 'react';
+
+/** A layer shown by the root overlay host; `remove` takes it off again (once; later calls do nothing). */
+export interface OverlayEntry {
+  readonly id: number;
+  /** True from insertion until removal. */
+  readonly mounted: boolean;
+  remove(): void;
+  /** Replaces what the layer shows. */
+  update(element: ReactElement): void;
+}
+
+export interface OverlayLayer {
+  readonly id: number;
+  readonly element: ReactElement;
+}
+
+type Listener = () => void;
+
+/**
+ * The layers above every screen, bottom to top. One `OverlayHost` at the
+ * root draws them; whatever inserts a layer does not depend on the screen
+ * that asked for it, so a closed screen never strands a layer.
+ */
+export class OverlayStore {
+  private layers: readonly OverlayLayer[] = [];
+  private nextId = 1;
+  private readonly hosts: number[] = [];
+  private nextHost = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly hostListeners = new Set<(attached: boolean) => void>();
+
+  /** The layers, bottom to top; a new array after every change. */
+  snapshot(): readonly OverlayLayer[] {
+    return this.layers;
+  }
+
+  /** Puts a layer on top of everything shown so far. */
+  insert(element: ReactElement): OverlayEntry {
+    const id = this.nextId++;
+    this.layers = [...this.layers, { id, element }];
+    this.notify();
+    let mounted = true;
+    const remove = (): void => {
+      if (!mounted) return;
+      mounted = false;
+      this.layers = this.layers.filter((l) => l.id !== id);
+      this.notify();
+    };
+    const update = (next: ReactElement): void => {
+      if (!mounted) return;
+      this.layers = this.layers.map((l) => (l.id === id ? { id, element: next } : l));
+      this.notify();
+    };
+    return {
+      id,
+      get mounted() {
+        return mounted;
+      },
+      remove,
+      update,
+    };
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Whether a host is on screen to draw the layers. */
+  get hasHost(): boolean {
+    return this.hosts.length > 0;
+  }
+
+  /** The host that draws: the one attached last. */
+  isActiveHost(token: number): boolean {
+    return this.hosts[this.hosts.length - 1] === token;
+  }
+
+  /** Registers a mounted host; gives back its token and the detach function. */
+  attachHost(): { token: number; detach: () => void } {
+    const token = this.nextHost++;
+    this.hosts.push(token);
+    this.notify();
+    for (const l of [...this.hostListeners]) l(true);
+    return {
+      token,
+      detach: () => {
+        const index = this.hosts.indexOf(token);
+        if (index < 0) return;
+        this.hosts.splice(index, 1);
+        this.notify();
+        for (const l of [...this.hostListeners]) l(false);
+      },
+    };
+  }
+
+  /** Calls `listener` with true when a host attaches and false when one detaches. */
+  onHostChange(listener: (attached: boolean) => void): () => void {
+    this.hostListeners.add(listener);
+    return () => {
+      this.hostListeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The application's one overlay. */
+export const appOverlay = new OverlayStore();
+
+/** Shows `element` above everything on screen; the caller removes the returned entry. */
+export function insertOverlay(element: ReactElement): OverlayEntry {
+  return appOverlay.insert(element);
+}
