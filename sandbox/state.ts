@@ -2,6 +2,20 @@ import { seedAccounts, type SeedAccount } from './seed/accounts';
 
 export type TokenKind = 'api' | 'wjb' | 'acc' | 'app';
 
+/** A mail the sandbox "sent": a one-time code, a reset link or an activation link. */
+export interface SentMail {
+  to: string;
+  kind: 'otp' | 'reset' | 'activation';
+  /** The one-time code, or the link the mail carries. */
+  content: string;
+  at: string;
+}
+
+/** Mails are printed for a developer, but not inside test runs or a quiet sandbox. */
+function printsMails(): boolean {
+  return process.env.SANDBOX_QUIET !== '1' && process.env.JEST_WORKER_ID === undefined;
+}
+
 /** The sandbox's in-memory world: seeded, changed by the app's writes, reset by tests. */
 export class SandboxState {
   accounts: SeedAccount[] = [];
@@ -9,6 +23,8 @@ export class SandboxState {
   profileReads = new Map<string, number>();
   /** Further per-area state, filled by the route modules' own seeds. */
   areas = new Map<string, unknown>();
+  /** Every mail "sent" since the last reset, oldest first. */
+  mails: SentMail[] = [];
 
   constructor() {
     this.reset();
@@ -18,6 +34,15 @@ export class SandboxState {
     this.accounts = seedAccounts();
     this.profileReads.clear();
     this.areas.clear();
+    this.mails = [];
+  }
+
+  /** Records a mail and prints what it carries, so a developer can go on with it. */
+  sendMail(mail: Omit<SentMail, 'at'>): SentMail {
+    const sent = { ...mail, at: new Date().toISOString() };
+    this.mails.push(sent);
+    if (printsMails()) console.log(`[sandbox:mail] ${mail.kind} to ${mail.to}: ${mail.content}`);
+    return sent;
   }
 
   /** Per-area state, seeded on first use after each reset. */

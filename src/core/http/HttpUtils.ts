@@ -1,0 +1,183 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { buildSettings } from '@/core/config/buildSettings';
+import { isJsonMap, type JsonMap } from '@/core/json/readers';
+import { debugLog } from '@/core/logging/log';
+import { ApiException } from './ApiException';
+import { CONNECT_TIMEOUT_CODE, connectTimeoutTransport } from './connectTimeoutTransport';
+import { failureKind } from './failureKind';
+import { HttpApi } from './HttpApi';
+import type { LoadingDialog, RequestContext } from './RequestContext';
+
+const CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+/** Per-request options that replace the method and content type the function would set. */
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  contentType?: string;
+}
+
+export interface RequestArgs {
+  /** Shows the loading dialog while the request runs, and the time-out toast. */
+  context?: RequestContext | null;
+  /** The body, sent as one JSON object. */
+  data?: JsonMap | null;
+  /** "GET" when absent; any case. */
+  method?: string;
+  options?: RequestOptions | null;
+  /** Appended to the address as the query, every key and value percent-encoded. */
+  queryParameters?: Record<string, unknown> | null;
+  /** When not 0, the new connect and receive time-outs, for this and every later request. */
+  timeOut?: number;
+}
+
+function clock(now: Date): string {
+  return `${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`;
+}
+
+function encodeQuery(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      const text = typeof item === 'object' && item !== null ? JSON.stringify(item) : String(item);
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+function closeDialog(dialog: LoadingDialog | null): void {
+  if (!dialog) return;
+  try {
+    dialog.close();
+  } catch (error) {
+    debugLog('Loading dialog close failed:', error);
+  }
+}
+
+/**
+ * The common way of sending one request to a back-end: a fresh client per
+ * request with the built-in headers and the current time-outs, the optional
+ * loading dialog, the request written to the debug log, and every transport
+ * failure turned into `ApiException`.
+ */
+export class HttpUtils {
+  static sharedClient: AxiosInstance | null = null;
+  /** Connect time-out in milliseconds given to each new client. */
+  static CONNECT_TIMEOUT = 30000;
+  /** Receive time-out in milliseconds given to each new client. */
+  static RECEIVE_TIMEOUT = 60000;
+  private static apiPrefix: string | null = null;
+
+  /** The base address of the request that started last (the app back-end's before the first). */
+  static get API_PREFIX(): string {
+    if (HttpUtils.apiPrefix === null) HttpUtils.apiPrefix = HttpApi.instance().appBaseUrl;
+    return HttpUtils.apiPrefix;
+  }
+
+  static createInstance(): AxiosInstance {
+    if (HttpUtils.sharedClient) return HttpUtils.sharedClient;
+    const token = buildSettings().clientToken;
+    const config: AxiosRequestConfig = {
+      baseURL: HttpUtils.API_PREFIX,
+      // The whole request, connecting included, must finish within the receive time-out;
+      // where the platform shows the connect phase, it has its own limit.
+      timeout: HttpUtils.RECEIVE_TIMEOUT,
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json; charset=UTF-8',
+        'X-Api-Key': token,
+      },
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
+      paramsSerializer: { serialize: encodeQuery },
+    };
+    const transport = connectTimeoutTransport(HttpUtils.CONNECT_TIMEOUT);
+    if (transport) config.transport = transport;
+    HttpUtils.sharedClient = axios.create(config);
+    return HttpUtils.sharedClient;
+  }
+
+  /** Sends one request and completes with the answer body, which must be a JSON object. */
+  static async request(path: string, baseUrl: string, args: RequestArgs = {}): Promise<JsonMap> {
+    const givenMethod = args.method ?? 'GET';
+    const method = givenMethod.toUpperCase();
+    HttpUtils.apiPrefix = baseUrl;
+    let dialog: LoadingDialog | null = null;
+    const timeOut = args.timeOut ?? 0;
+    if (timeOut !== 0) {
+      HttpUtils.CONNECT_TIMEOUT = timeOut;
+      HttpUtils.RECEIVE_TIMEOUT = timeOut;
+    }
+    const context = args.context ?? null;
+    if (context) {
+      dialog = context.showLoadingDialog();
+      dialog.opened.catch((error: unknown) => debugLog('Loading dialog failed:', error));
+    }
+    const started = new Date();
+    debugLog(`Request:[${clock(started)}][${givenMethod} ${HttpUtils.API_PREFIX}${path} \u3011`);
+    if (args.data) debugLog('Request parameters:', args.data);
+    else if (args.queryParameters) debugLog('Query Parameters:', args.queryParameters);
+    else debugLog('Data parameters : Null');
+
+    HttpUtils.sharedClient = null;
+    const client = HttpUtils.createInstance();
+
+    let body: unknown;
+    try {
+      const config: AxiosRequestConfig = { url: path };
+      if (args.data) config.data = args.data;
+      if (args.queryParameters) config.params = args.queryParameters;
+      if (args.options) {
+        config.method = (args.options.method ?? method).toUpperCase();
+        config.headers = { ...args.options.headers };
+        if (args.options.contentType) config.headers['content-type'] = args.options.contentType;
+      } else {
+        config.method = method;
+        config.headers = { 'content-type': CONTENT_TYPE };
+      }
+      if (config.method === 'GET') delete config.data;
+      const response = await client.request<unknown>(config);
+      body = response.data;
+    } catch (error) {
+      closeDialog(dialog);
+      throw HttpUtils.translate(error, context);
+    }
+    closeDialog(dialog);
+    if (!isJsonMap(body)) {
+      throw new TypeError(`The answer of ${path.split('?')[0] ?? path} is not a JSON object`);
+    }
+    return body;
+  }
+
+  /** Maps a failure of the request onto the messages of the request function, in the table's order. */
+  private static translate(error: unknown, context: RequestContext | null): unknown {
+    const toast = (): void => {
+      if (!context) return;
+      try {
+        context.showTimeoutToast();
+      } catch (e) {
+        debugLog('Time-out toast failed:', e);
+      }
+    };
+    const errorLine = (): void => debugLog(`Axios Request error:[${clock(new Date())}]`, error);
+    if (error instanceof ApiException) return error;
+    const isClientError = axios.isAxiosError(error);
+    const kind = failureKind(error);
+    if (kind === 'tls') return new ApiException('Error to connect to server');
+    if (!isClientError && kind === 'timeout') {
+      toast();
+      return new ApiException('Request timeout');
+    }
+    if (kind === 'socket') return new ApiException('Internal server error');
+    if (isClientError && error.code === CONNECT_TIMEOUT_CODE) {
+      errorLine();
+      toast();
+      return new ApiException('Internal server error');
+    }
+    errorLine();
+    return new ApiException('Internal server error');
+  }
+}
