@@ -1,0 +1,108 @@
+import { holder, type HolderEntry, type HolderType, type StateHolder } from '@/core/state/HolderRegistry';
+import { AuthCubit } from '@/core/shell/AuthCubit';
+import { LanguageBloc } from '@/core/shell/LanguageBloc';
+
+/**
+ * The app-wide state holders, in their fixed order. A holder's feature fills
+ * its own slot (`provide`) when it is built; a slot without a holder yet is
+ * left `pending` and provides nothing.
+ */
+export const PROVIDER_ORDER = [
+  'PaymentHistoryBlocCubit',
+  'ReportsCubit',
+  'OrdersListBlocCubit',
+  'MyRevenueBlocCubit',
+  'OrderDetailBlocCubit',
+  'PaymentDetailCubit',
+  'PaymentDetailV2Cubit',
+  'BrandBonusCubit',
+  'RequestOfferCubit',
+  'PerformanceCubit',
+  'WithdrawCubit',
+  'LanguageBloc',
+  'GenLinkCubit',
+  'HamburgerMenuCubit',
+  'SubAccountCubit',
+  'HomeSubAccountCubit',
+  'AuthCubit',
+  'HomeBannerCubit',
+  'NotificationGroupCubit',
+  'NotificationItemCubit',
+  'RankProgramCubit',
+  'RatingCubit',
+  'HotCampaignCubit',
+  'HomeOnboardingCubit',
+  'ReportOnboardingCubit',
+  'PaymentOnboardingCubit',
+  'MenuOnboardingCubit',
+  'LadingOnboardingCubit',
+] as const;
+
+export type ProviderName = (typeof PROVIDER_ORDER)[number];
+
+export interface ProviderSlot {
+  readonly name: ProviderName;
+  /** The holder's entry; absent while its feature is not built. */
+  readonly entry?: HolderEntry;
+}
+
+function pending(name: ProviderName): ProviderSlot {
+  return { name };
+}
+
+/** A slot filled with its holder type; each creator makes a holder in its initial state and nothing more. */
+function provide<T extends StateHolder>(name: ProviderName, type: HolderType<T>, create: () => T): ProviderSlot {
+  return { name, entry: holder(type, create) };
+}
+
+/** One slot per name of `PROVIDER_ORDER`, in that order. */
+export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
+  pending('PaymentHistoryBlocCubit'),
+  pending('ReportsCubit'),
+  pending('OrdersListBlocCubit'),
+  pending('MyRevenueBlocCubit'),
+  pending('OrderDetailBlocCubit'),
+  pending('PaymentDetailCubit'),
+  pending('PaymentDetailV2Cubit'),
+  pending('BrandBonusCubit'),
+  pending('RequestOfferCubit'),
+  pending('PerformanceCubit'),
+  pending('WithdrawCubit'),
+  provide('LanguageBloc', LanguageBloc, () => new LanguageBloc()),
+  pending('GenLinkCubit'),
+  pending('HamburgerMenuCubit'),
+  pending('SubAccountCubit'),
+  pending('HomeSubAccountCubit'),
+  provide('AuthCubit', AuthCubit, () => new AuthCubit()),
+  pending('HomeBannerCubit'),
+  pending('NotificationGroupCubit'),
+  pending('NotificationItemCubit'),
+  pending('RankProgramCubit'),
+  pending('RatingCubit'),
+  pending('HotCampaignCubit'),
+  pending('HomeOnboardingCubit'),
+  pending('ReportOnboardingCubit'),
+  pending('PaymentOnboardingCubit'),
+  pending('MenuOnboardingCubit'),
+  pending('LadingOnboardingCubit'),
+];
+
+/** Fails unless the slots follow `PROVIDER_ORDER` exactly. */
+export function checkSlots(slots: readonly ProviderSlot[]): void {
+  const names = slots.map((s) => s.name);
+  const expected: readonly string[] = PROVIDER_ORDER;
+  if (names.length !== expected.length || names.some((n, i) => n !== expected[i])) {
+    throw new Error(`App-wide holders out of order: ${names.join(', ')}`);
+  }
+}
+
+/** The app-wide holders (created on first lookup, never at listing). */
+export class ProviderBloc {
+  private constructor() {}
+
+  /** A new list of the holders' entries, in the fixed order. */
+  static getAll(slots: readonly ProviderSlot[] = PROVIDER_SLOTS): HolderEntry[] {
+    checkSlots(slots);
+    return slots.flatMap((s) => (s.entry ? [s.entry] : []));
+  }
+}

@@ -1,0 +1,37 @@
+import { AppRouter, type AppRouterName } from '@/core/shell/AppRouter';
+import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+
+/*
+ * The first route table, in its order. A page not built yet opens the shared
+ * coming-soon page; its feature replaces the entry with its own screen.
+ */
+
+const comingSoon = () => import('../screens/ComingSoonScreen');
+
+export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[] = [
+  [AppRouter.PAYMEN_HISTORY, routePage(AppRouter.PAYMEN_HISTORY, comingSoon)],
+  [AppRouter.DETAIL_PAYMEN_HISTORY, routePage(AppRouter.DETAIL_PAYMEN_HISTORY, comingSoon)],
+  [AppRouter.PAYMENT_DETAIL, routePage(AppRouter.PAYMENT_DETAIL, comingSoon)],
+  [AppRouter.REPORT, routePage(AppRouter.REPORT, comingSoon)],
+  [AppRouter.ORDER_LIST, routePage(AppRouter.ORDER_LIST, comingSoon)],
+  [AppRouter.MY_REVENUE, routePage(AppRouter.MY_REVENUE, comingSoon)],
+  [AppRouter.ORDER_DETAIL, routePage(AppRouter.ORDER_DETAIL, comingSoon)],
+  [AppRouter.GEN_LINK, routePage(AppRouter.GEN_LINK, comingSoon)],
+  [AppRouter.CAMPAIGN_DETAIL, routePage(AppRouter.CAMPAIGN_DETAIL, comingSoon)],
+  [AppRouter.CAMPAIGN_LIST, routePage(AppRouter.CAMPAIGN_LIST, comingSoon)],
+  [AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, routePage(AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, comingSoon)],
+  [AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, routePage(AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, comingSoon)],
+  [AppRouter.CAMPAIGN_SEARCH, routePage(AppRouter.CAMPAIGN_SEARCH, comingSoon)],
+  [AppRouter.HOME, routePage(AppRouter.HOME, comingSoon)],
+  [AppRouter.GEN_LINK_NEW, routePage(AppRouter.GEN_LINK_NEW, comingSoon)],
+  [AppRouter.PAYMENT, routePage(AppRouter.PAYMENT, comingSoon)],
+  [AppRouter.REGISTER, routePage(AppRouter.REGISTER, comingSoon)],
+  [AppRouter.EDIT_LINK, routePage(AppRouter.EDIT_LINK, comingSoon)],
+  [AppRouter.HISTORY_LINK, routePage(AppRouter.HISTORY_LINK, comingSoon)],
+  [AppRouter.BRAND_BONUS, routePage(AppRouter.BRAND_BONUS, comingSoon)],
+  [AppRouter.BRAND_BONUS_SEARCH, routePage(AppRouter.BRAND_BONUS_SEARCH, comingSoon)],
+  [AppRouter.LANDING_PAGE, routePage(AppRouter.LANDING_PAGE, comingSoon)],
+  [AppRouter.FORGOT_PASSWORD_WITH_EMAIL, routePage(AppRouter.FORGOT_PASSWORD_WITH_EMAIL, comingSoon)],
+  [AppRouter.OTP_LOGIN_WITH_EMAIL, routePage(AppRouter.OTP_LOGIN_WITH_EMAIL, comingSoon)],
+  [AppRouter.RANK_PROGRAM, routePage(AppRouter.RANK_PROGRAM, comingSoon)],
+];

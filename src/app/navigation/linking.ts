@@ -1,0 +1,73 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  DEEP_LINK_SCREEN,
+  NOT_FOUND_SCREEN,
+  ROUTER_PAGE_SCREEN,
+  WEB_VIEW_SCREEN,
+  parseUri,
+  queryParameters,
+  resolveRoute,
+} from '@/core/shell/RouteResolver';
+import { screenFor, type AppParamList, type NavParams } from '@/core/shell/ScreenUtils';
+
+/** Navigator screens that are reached by address but are no route of a table. */
+export const EXTRA_PATH_SCREENS = new Set<string>();
+
+/**
+ * The state an address opens (the browser's address bar, a link into the
+ * app): "/deep?r=…" is a deep link; any other path opens the route of that
+ * name with the query as its arguments; a name no table knows opens the
+ * not-found page.
+ */
+export function stateFromPath(path: string): PartialState<NavigationState> {
+  const cut = path.search(/[?#]/);
+  const name = (cut < 0 ? path : path.slice(0, cut)) || '/';
+  const query = cut >= 0 && path[cut] === '?' ? (parseUri(path.slice(cut)).query ?? '') : null;
+  let route: { name: string; params: NavParams };
+  if (EXTRA_PATH_SCREENS.has(name)) {
+    route = { name, params: {} };
+  } else {
+    const parameters = queryParameters(query);
+    const args = Object.keys(parameters).length > 0 ? parameters : undefined;
+    const linkName = name.startsWith('/deep') && query !== null ? `${name}?${query}` : name;
+    const { screen, params } = screenFor(resolveRoute(linkName, args, { fromLink: true }));
+    route = { name: screen, params };
+  }
+  return { routes: [route] } as PartialState<NavigationState>;
+}
+
+type StateLike = NavigationState | PartialState<NavigationState> | Omit<PartialState<NavigationState>, 'stale'>;
+
+/**
+ * The address of a state: the name of the top page that has one. Arguments
+ * stay out of the address (they may hold tokens); pages without a route name
+ * of their own (web view, router pages) keep the address of the page below.
+ */
+export function pathFromState(state: StateLike): string {
+  const routes = state.routes ?? [];
+  const top = state.index ?? routes.length - 1;
+  for (let i = top; i >= 0; i -= 1) {
+    const route = routes[i];
+    if (!route) continue;
+    const params = route.params as NavParams | undefined;
+    switch (route.name) {
+      case WEB_VIEW_SCREEN:
+      case ROUTER_PAGE_SCREEN:
+        continue;
+      case DEEP_LINK_SCREEN:
+      case NOT_FOUND_SCREEN:
+        return params?.name ?? '/';
+      default:
+        return route.name;
+    }
+  }
+  return '/';
+}
+
+export function appLinking(prefixes: string[]): LinkingOptions<AppParamList> {
+  return {
+    prefixes,
+    getStateFromPath: (path) => stateFromPath(path.startsWith('/') ? path : `/${path}`),
+    getPathFromState: (state) => pathFromState(state),
+  };
+}

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import type { RouterPageName, RouterPageProps } from '@/core/shell/RouterPages';
+
+type Loader<N extends RouterPageName> = () => Promise<{ default: ComponentType<RouterPageProps<N>> }>;
+
+/*
+ * The bodies of the pages that the in-app action routers push. A body not
+ * built yet is the shared coming-soon page; its feature replaces the entry.
+ */
+
+const comingSoon = () => import('../screens/ComingSoonBody');
+
+export const ROUTER_PAGE_TABLE: { readonly [N in RouterPageName]: Loader<N> } = {
+  GenLinkScreen: comingSoon,
+  PaymentHomeScreen: comingSoon,
+  BrandBonusSearchScreen: comingSoon,
+  CampaignSearchScreen: comingSoon,
+};

@@ -1,0 +1,42 @@
+import type { SecondTableName } from '@/core/shell/AppRouter';
+import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+
+/*
+ * The second route table, which only the route generator reads. A page not
+ * built yet opens the shared coming-soon page; its feature replaces the
+ * entry with its own screen. Pages that need a typed argument record are not
+ * `linkable`: a link's map of texts cannot build them.
+ */
+
+const comingSoon = () => import('../screens/ComingSoonScreen');
+const typed = { linkable: false };
+
+export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [
+  ['/', routePage('/', () => import('../screens/StartScreen'))],
+  ['/home', routePage('/home', comingSoon)],
+  ['/login', routePage('/login', comingSoon)],
+  ['/auth-password', routePage('/auth-password', comingSoon, typed)],
+  ['/register', routePage('/register', comingSoon)],
+  ['/publisher', routePage('/publisher', comingSoon)],
+  ['/splash', routePage('/splash', comingSoon)],
+  ['/profile', routePage('/profile', comingSoon)],
+  ['/help-center', routePage('/help-center', comingSoon)],
+  ['/account', routePage('/account', comingSoon)],
+  ['/terms-conditions', routePage('/terms-conditions', comingSoon)],
+  ['/change-password', routePage('/change-password', comingSoon)],
+  ['/set-password', routePage('/set-password', comingSoon)],
+  ['/settings', routePage('/settings', comingSoon)],
+  ['/sub-accounts', routePage('/sub-accounts', comingSoon)],
+  ['/notification', routePage('/notification', comingSoon, typed)],
+  ['/notification-detail', routePage('/notification-detail', comingSoon, typed)],
+  ['/faq-theme', routePage('/faq-theme', comingSoon, typed)],
+  ['/payment-information', routePage('/payment-information', comingSoon)],
+  ['/report', routePage('/report', comingSoon)],
+  ['/payment-history', routePage('/payment-history', comingSoon)],
+  ['/personal-information', routePage('/personal-information', comingSoon)],
+  ['/notification_new', routePage('/notification_new', comingSoon)],
+  ['/rank_program', routePage('/rank_program', comingSoon)],
+];
+
+/** The second table as the route generator reads it. */
+export const routes: ReadonlyMap<string, RouteEntry> = new Map(ROUTES_TABLE);

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppTextStyle, lightTheme } from '@/ui/theme';
+
+/**
+ * A page that only tells something: a title, a line of text and one way on
+ * (back when there is a page below, else to the start page).
+ */
+export function PageMessage({
+  title,
+  message,
+  testID,
+}: {
+  title: string;
+  message?: string;
+  testID: string;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const canGoBack = ScreenUtils.canGoBack();
+  const onPress = (): void => {
+    if (canGoBack) ScreenUtils.closeScreen();
+    else ScreenUtils.openAndRemoveOthers('/');
+  };
+  return (
+    <View style={styles.root} testID={testID}>
+      <Text style={[AppTextStyle.text16xB, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      {message ? <Text style={[AppTextStyle.text14R, styles.message]}>{message}</Text> : null}
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <Text style={[AppTextStyle.text14B, styles.buttonText]}>
+          {t.trans(canGoBack ? 'app_go_back' : 'app_back_to_start')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: lightTheme.colors.background,
+  },
+  title: { color: lightTheme.colors.text, textAlign: 'center' },
+  message: { marginTop: 8, color: lightTheme.colors.textSecondary, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: lightTheme.colors.primary,
+  },
+  buttonText: { color: lightTheme.colors.onPrimary },
+});

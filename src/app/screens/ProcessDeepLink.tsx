@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { deepLinkTarget } from '@/core/shell/RouteResolver';
+import { ScreenUtils, type NavParams } from '@/core/shell/ScreenUtils';
+import { lightTheme } from '@/ui/theme';
+
+/**
+ * The deep-link page: a spinner, then after its first frame the route "/" +
+ * r as the only page, with the whole query as its arguments. Without r it
+ * stays.
+ */
+export default function ProcessDeepLink(): React.JSX.Element {
+  const params = (useRoute().params ?? {}) as NavParams;
+  const query = params.query;
+  useEffect(() => {
+    if (!query) return;
+    const target = deepLinkTarget(query);
+    if (target) ScreenUtils.openAndRemoveOthers(target, { ...query }, { fromLink: true });
+  }, [query]);
+  return (
+    <View style={styles.root} testID="deep-link-screen">
+      <ActivityIndicator color={lightTheme.colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: lightTheme.colors.card },
+});

@@ -1,0 +1,74 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import Svg, { Path } from 'react-native-svg';
+import type { RouterPageName, RouterPageProps } from '@/core/shell/RouterPages';
+import { ScreenUtils, type NavParams } from '@/core/shell/ScreenUtils';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppTextStyle, lightTheme } from '@/ui/theme';
+import { ROUTER_PAGE_TABLE } from '../navigation/routerPageTable';
+
+const bodies = new Map<string, ComponentType<RouterPageProps>>();
+
+function bodyOf(page: string): ComponentType<RouterPageProps> | null {
+  if (!Object.prototype.hasOwnProperty.call(ROUTER_PAGE_TABLE, page)) return null;
+  let body = bodies.get(page);
+  if (!body) {
+    body = lazy(
+      ROUTER_PAGE_TABLE[page as RouterPageName] as () => Promise<{ default: ComponentType<RouterPageProps> }>,
+    );
+    bodies.set(page, body);
+  }
+  return body;
+}
+
+/** A page pushed by an in-app action router: a top bar with the title and a back arrow over the body. */
+export default function RouterPageScreen(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const params = (useRoute().params ?? {}) as NavParams;
+  const Body = bodyOf(params.page ?? '');
+  return (
+    <View style={styles.root} testID="router-page">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.trans('app_go_back')}
+          onPress={() => ScreenUtils.closeScreen()}
+          hitSlop={12}
+          style={styles.back}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={lightTheme.colors.text} strokeWidth={2} fill="none" />
+          </Svg>
+        </Pressable>
+        <Text style={[AppTextStyle.text16B, styles.title]} numberOfLines={1} accessibilityRole="header">
+          {t.trans(params.titleKey ?? '')}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.body}>
+        {Body ? (
+          <Suspense fallback={<ActivityIndicator style={styles.body} color={lightTheme.colors.primary} />}>
+            <Body args={params.args as RouterPageProps['args']} />
+          </Suspense>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: lightTheme.colors.background },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: lightTheme.colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: lightTheme.colors.divider,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: lightTheme.colors.text },
+  body: { flex: 1 },
+});

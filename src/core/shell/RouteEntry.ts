@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './AppRouter';
+import type { RouteScreenProps } from './RouteParams';
+
+type AnyProps = Record<string, unknown>;
+
+/** A route table's page: loaded on first use, given props built from the route's arguments. */
+export interface RouteEntry {
+  /** Loads the page's module; the web build puts each page in a chunk of its own. */
+  readonly load: () => Promise<{ default: ComponentType<AnyProps> }>;
+  /** The page's props from the route's arguments and the name it was opened by. */
+  readonly props: (args: unknown, routeName: string) => AnyProps;
+  /**
+   * False for pages that need a typed argument record: a link hands a map of
+   * texts, which such a page cannot be built with.
+   */
+  readonly linkable: boolean;
+}
+
+export interface RouteOptions {
+  linkable?: boolean;
+}
+
+/** A page that takes its route's arguments as `args` (typed by `RouteParamMap`). */
+export function routePage<N extends RouteName>(
+  _name: N,
+  load: () => Promise<{ default: ComponentType<RouteScreenProps<N>> }>,
+  options: RouteOptions = {},
+): RouteEntry {
+  return {
+    load: load as unknown as RouteEntry['load'],
+    props: (args, routeName) => ({ args, routeName }),
+    linkable: options.linkable ?? true,
+  };
+}
+
+/** A page built with props of its own, made from the route's arguments and name. */
+export function customPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  props: (args: unknown, routeName: string) => P,
+  options: RouteOptions = {},
+): RouteEntry {
+  return {
+    load: load as unknown as RouteEntry['load'],
+    props: props as unknown as RouteEntry['props'],
+    linkable: options.linkable ?? true,
+  };
+}
