@@ -29,6 +29,7 @@ export class OverlayStore {
   private nextHost = 1;
   private readonly listeners = new Set<Listener>();
   private readonly hostListeners = new Set<(attached: boolean) => void>();
+  private readonly removers = new Map<number, () => void>();
 
   /** The layers, bottom to top; a new array after every change. */
   snapshot(): readonly OverlayLayer[] {
@@ -44,6 +45,7 @@ export class OverlayStore {
     const remove = (): void => {
       if (!mounted) return;
       mounted = false;
+      this.removers.delete(id);
       this.layers = this.layers.filter((l) => l.id !== id);
       this.notify();
     };
@@ -52,6 +54,7 @@ export class OverlayStore {
       this.layers = this.layers.map((l) => (l.id === id ? { id, element: next } : l));
       this.notify();
     };
+    this.removers.set(id, remove);
     return {
       id,
       get mounted() {
@@ -60,6 +63,11 @@ export class OverlayStore {
       remove,
       update,
     };
+  }
+
+  /** Removes every layer (tests start afresh with it). */
+  clear(): void {
+    for (const remove of [...this.removers.values()]) remove();
   }
 
   subscribe(listener: Listener): () => void {

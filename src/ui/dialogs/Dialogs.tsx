@@ -1,0 +1,97 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
+import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { withOpacity } from '@/ui/theme/cssColor';
+import { lightTheme } from '@/ui/theme/lightTheme';
+
+/**
+ * The key a caller passes to the loading dialog and later closes it by. It
+ * closes exactly the dialog it was given to, whatever opened above it since.
+ */
+export class LoadingDialogKey {
+  private handle: ModalHandle<void> | null = null;
+
+  /** Whether the dialog of this key is on screen. */
+  get isOpen(): boolean {
+    return this.handle?.isOpen ?? false;
+  }
+
+  /** Closes the dialog of this key; does nothing when it is not open. */
+  close(): void {
+    this.handle?.close();
+  }
+
+  /** Called by the dialog when it opens. */
+  bind(handle: ModalHandle<void>): void {
+    this.handle?.close();
+    this.handle = handle;
+  }
+}
+
+/** A layer that takes every tap while it is shown. */
+function TapBlocker({ style, children, testID }: { style: object; children: React.ReactNode; testID: string }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, style]}
+      onStartShouldSetResponder={() => true}
+      pointerEvents="auto"
+      testID={testID}
+      aria-busy
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Loading indicators that cover the screen while work runs. */
+export const Dialogs = {
+  /** The whole screen dimmed, a circular indicator in the centre; the caller removes the entry. */
+  showLoadingOverlay(): OverlayEntry {
+    return appOverlay.insert(
+      <TapBlocker style={styles.dim} testID="loading-overlay">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={lightTheme.colors.primary} />
+        </View>
+      </TapBlocker>,
+    );
+  },
+
+  /** A faint full-screen page with an activity indicator; the caller removes the entry. */
+  showLoading(): OverlayEntry {
+    return appOverlay.insert(
+      <TapBlocker style={styles.faint} testID="loading-page">
+        <ActivityIndicator size="small" color="#8E8E93" />
+      </TapBlocker>,
+    );
+  },
+
+  /**
+   * A modal loading dialog: a tap outside and the back button leave it
+   * open. The caller keeps `key` and closes the dialog with `key.close()`
+   * when its work ends; the result resolves once the dialog has closed.
+   */
+  showLoadingDialog(key: LoadingDialogKey = new LoadingDialogKey()): Promise<void> {
+    const handle = openModal<void>(
+      () => (
+        <View style={styles.box} testID="loading-dialog">
+          <ActivityIndicator size="large" color={lightTheme.colors.primary} />
+        </View>
+      ),
+      {
+        barrierDismissible: false,
+        backDismissible: false,
+        barrierColor: 'rgba(0,0,0,0.54)',
+        testID: 'loading-dialog-modal',
+      },
+    );
+    key.bind(handle);
+    return handle.result.then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  faint: { backgroundColor: withOpacity(lightTheme.argb.card, 0.2), alignItems: 'center', justifyContent: 'center' },
+  box: { padding: 24, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+});

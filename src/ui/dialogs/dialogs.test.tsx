@@ -1,0 +1,136 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { DialogConfirm } from './DialogConfirm';
+import { Dialogs, LoadingDialogKey } from './Dialogs';
+import { showConfirmDialog } from './showConfirmDialog';
+
+/** Opens a dialog and gives a way to read its answer once it has settled. */
+function open<T>(show: () => Promise<T>): { answer: () => Promise<{ settled: boolean; value?: T }> } {
+  let settled = false;
+  let value: T | undefined;
+  act(() => {
+    void show().then((v) => {
+      settled = true;
+      value = v;
+    });
+  });
+  return {
+    answer: async () => {
+      await act(async () => {
+        await Promise.resolve();
+      });
+      return { settled, value };
+    },
+  };
+}
+
+beforeEach(() => {
+  render(<OverlayHost />);
+});
+afterEach(() => act(() => appOverlay.clear()));
+
+describe('DialogConfirm.showAlertDialog', () => {
+  it('shows the confirm action alone without a cancel text, and answers true', async () => {
+    const dialog = open(() => DialogConfirm.showAlertDialog('Please wait', 'OK', 'Title'));
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.getByText('Please wait')).toBeTruthy();
+    expect(screen.queryByTestId('alert-dialog-cancel')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-dialog-confirm'));
+    await expect(dialog.answer()).resolves.toEqual({ settled: true, value: true });
+    expect(screen.queryByText('Please wait')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the cancel action', target: 'alert-dialog-cancel', expected: false },
+    { name: 'a tap outside', target: 'alert-dialog-barrier', expected: undefined },
+  ])('answers $name with $expected', async ({ target, expected }) => {
+    const dialog = open(() => DialogConfirm.showAlertDialog('Leave?', 'Yes', null, { cancelActionText: 'No' }));
+    fireEvent.press(screen.getByTestId(target));
+    await expect(dialog.answer()).resolves.toEqual({ settled: true, value: expected });
+  });
+
+  it('leaves closing to onTapYes, which decides the answer', async () => {
+    let closeIt: ((result?: boolean) => void) | null = null;
+    const dialog = open(() =>
+      DialogConfirm.showAlertDialog('Go on?', 'Yes', 'T', {
+        onTapYes: (close) => {
+          closeIt = close;
+        },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('alert-dialog-confirm'));
+    await expect(dialog.answer()).resolves.toEqual({ settled: false, value: undefined });
+    expect(screen.getByText('Go on?')).toBeTruthy();
+    act(() => closeIt?.(false));
+    await expect(dialog.answer()).resolves.toEqual({ settled: true, value: false });
+  });
+});
+
+describe('showConfirmDialog', () => {
+  it.each([
+    { name: '"app_yes"', target: 'confirm-dialog-yes', expected: true },
+    { name: '"app_no"', target: 'confirm-dialog-no', expected: undefined },
+    { name: 'a tap outside', target: 'confirm-dialog-barrier', expected: undefined },
+  ])('answers $name with $expected', async ({ target, expected }) => {
+    const dialog = open(() => showConfirmDialog('Discard changes?', 'Leave'));
+    expect(screen.getByText('Leave')).toBeTruthy();
+    expect(screen.getByText('Yes')).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(target));
+    await expect(dialog.answer()).resolves.toEqual({ settled: true, value: expected });
+  });
+
+  it('shows no title line for an empty title', () => {
+    open(() => showConfirmDialog('Only the message', ''));
+    const texts = screen.getAllByText(/.+/).map((t) => t.props.children as string);
+    expect(texts).toEqual(['Only the message', 'No', 'Yes']);
+  });
+});
+
+describe('loading indicators', () => {
+  it('keeps the loading dialog open on a tap outside until its key closes it', async () => {
+    const key = new LoadingDialogKey();
+    const dialog = open(() => Dialogs.showLoadingDialog(key));
+    expect(key.isOpen).toBe(true);
+    fireEvent.press(screen.getByTestId('loading-dialog-modal-barrier'));
+    await expect(dialog.answer()).resolves.toEqual({ settled: false, value: undefined });
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    act(() => key.close());
+    await expect(dialog.answer()).resolves.toEqual({ settled: true, value: undefined });
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(key.isOpen).toBe(false);
+  });
+
+  it('closes exactly the dialog of its key, not the one opened above it', () => {
+    const lower = new LoadingDialogKey();
+    open(() => Dialogs.showLoadingDialog(lower));
+    open(() => showConfirmDialog('above', 'T'));
+    act(() => lower.close());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByText('above')).toBeTruthy();
+  });
+
+  it('stacks two overlays; each caller removes its own', () => {
+    const entries: Record<'first' | 'second' | 'page', OverlayEntry | null> = { first: null, second: null, page: null };
+    act(() => {
+      entries.first = Dialogs.showLoadingOverlay();
+      entries.second = Dialogs.showLoadingOverlay();
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(2);
+    act(() => {
+      entries.first?.remove();
+      entries.first?.remove();
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    act(() => {
+      entries.page = Dialogs.showLoading();
+    });
+    act(() => entries.second?.remove());
+    expect(screen.queryAllByTestId('loading-overlay')).toHaveLength(0);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    act(() => entries.page?.remove());
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+  });
+});

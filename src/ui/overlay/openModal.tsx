@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, type ReactElement } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { onBackButton } from './backButton';
+import { appOverlay } from './overlayStore';
+
+export interface ModalOptions {
+  /** A tap on the barrier closes the modal with no value. */
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  /** The back button (Escape on the web) closes the modal with no value; when false it does nothing. */
+  readonly backDismissible?: boolean;
+  /** Where the content sits: centred (default) or along the bottom. */
+  readonly align?: 'center' | 'bottom';
+  readonly testID?: string;
+  /** A label for the barrier, read by screen readers. */
+  readonly barrierLabel?: string;
+}
+
+/** An open modal: its result, and the way to close it. */
+export interface ModalHandle<T> {
+  /** The value the modal was closed with; nothing after a tap on the barrier. */
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  close(value?: T): void;
+}
+
+function ModalLayer({
+  options,
+  onDismiss,
+  children,
+}: {
+  options: ModalOptions;
+  onDismiss: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const backDismissible = options.backDismissible ?? true;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (backDismissible) onDismiss();
+        return true;
+      }),
+    [backDismissible, onDismiss],
+  );
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={options.testID} aria-modal role="dialog">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
+        onPress={options.barrierDismissible ? onDismiss : undefined}
+        accessibilityLabel={options.barrierLabel}
+        testID={options.testID ? `${options.testID}-barrier` : undefined}
+      />
+      <View
+        style={[styles.content, options.align === 'bottom' ? styles.bottom : styles.center]}
+        pointerEvents="box-none"
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+/**
+ * Opens a modal layer on the root overlay, above everything shown so far.
+ * `render` gets the close function; the layer takes every tap while open.
+ */
+export function openModal<T>(
+  render: (close: (value?: T) => void) => ReactElement,
+  options: ModalOptions,
+): ModalHandle<T> {
+  let resolve: (value: T | undefined) => void = () => undefined;
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  let open = true;
+  const close = (value?: T): void => {
+    if (!open) return;
+    open = false;
+    entry.remove();
+    resolve(value);
+  };
+  const dismiss = (): void => close(undefined);
+  const entry = appOverlay.insert(
+    <ModalLayer options={options} onDismiss={dismiss}>
+      {render(close)}
+    </ModalLayer>,
+  );
+  return {
+    result,
+    get isOpen() {
+      return open;
+    },
+    close,
+  };
+}
+
+const styles = StyleSheet.create({
+  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
+});
