@@ -1,4 +1,5 @@
 const CODE_SEPARATOR = '_error_code_';
+const TRANSLATION_KEY = /^app_error:[a-z0-9_]*$/;
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -53,6 +54,9 @@ export class ApiException extends Error {
     const value = this.value;
     if (typeof value === 'string' && this.kind === 'register') return value.toLowerCase();
     if (value === null || value === undefined) return '';
+    // A message that already is a translation key (an error raised again with the key of
+    // another, as the sign-in state does) keeps it instead of being folded a second time.
+    if (typeof value === 'string' && TRANSLATION_KEY.test(value)) return value;
     const cleaned = textOf(value)
       .replace(/[^A-Za-z0-9_\s]+/g, '')
       .replace(/ /g, '_')

@@ -1,0 +1,126 @@
+import { MainAuth } from '@/core/auth/MainAuth';
+import { buildSettings } from '@/core/config/buildSettings';
+import { ApiException } from '@/core/http/ApiException';
+import { buildUrl, type QueryValues } from '@/core/http/buildUrl';
+import { FORM_CONTENT_TYPE, formBody, plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { isJsonMap, type JsonMap } from '@/core/json/readers';
+import { debugLog } from '@/core/logging/log';
+import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
+import { Otp } from '@/models/Otp';
+import { PlainAnswer } from './ClientApi';
+
+function bearerAndKey(): Record<string, string> {
+  const token = buildSettings().clientToken;
+  return { authorization: `Bearer ${token}`, 'X-Api-Key': token };
+}
+
+function bearerAndJson(): Record<string, string> {
+  return {
+    authorization: `Bearer ${buildSettings().clientToken}`,
+    'content-type': 'application/json; charset=UTF-8',
+  };
+}
+
+function dataMap(body: JsonMap): JsonMap | null {
+  return isJsonMap(body.data) ? body.data : null;
+}
+
+function isEmpty(map: JsonMap | null): boolean {
+  return map === null || Object.keys(map).length === 0;
+}
+
+/**
+ * Signs the publisher in with e-mail and password or with a one-time code,
+ * and asks for such codes. Transport failures pass through unchanged
+ * (`TransportError`).
+ */
+export class OtpApiClient {
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    params: { form?: Record<string, string>; json?: JsonMap; query?: QueryValues; headers: Record<string, string> },
+  ): Promise<PlainAnswer> {
+    const headers = { ...params.headers };
+    let body: string | undefined;
+    if (params.form) {
+      headers['content-type'] = FORM_CONTENT_TYPE;
+      body = formBody(params.form);
+    } else if (params.json) {
+      body = JSON.stringify(params.json);
+    }
+    const response = await plainFetch(buildUrl(buildSettings().appApi, path, params.query), { method, headers, body });
+    return new PlainAnswer(response.status, await readBodyText(response));
+  }
+
+  /** Signs in with the password; true once the sign-in is complete. */
+  async loginWithPassword(email: string, password: string): Promise<boolean> {
+    const data = await this.verifyPassword(email, password);
+    if (isEmpty(data)) throw new ApiException('error to login with this password');
+    return new MainAuth().loginWithToken(data!);
+  }
+
+  /** Signs in with a mailed code; true once the sign-in is complete. */
+  async loginWithOtp(email: string, otp: string): Promise<boolean> {
+    const data = await this.verifyOtp(email, otp);
+    if (isEmpty(data)) throw new ApiException('error to login with this otp');
+    return new MainAuth().loginWithToken(data!);
+  }
+
+  /** The sign-in answer's "data" for e-mail and password, or null. */
+  async verifyPassword(email: string, password: string): Promise<JsonMap | null> {
+    const answer = await this.send('POST', '/api/v1/user/login', {
+      form: { email, password },
+      headers: bearerAndKey(),
+    });
+    const body = { ...answer.jsonMap() };
+    if (answer.status !== 200) {
+      throw new ApiException(typeof body.message === 'string' ? body.message : 'error to login with this password');
+    }
+    this.saveOnBoardingData(body.data);
+    return dataMap(body);
+  }
+
+  /** The sign-in answer's "data" for a mailed code (sent in upper case), or null. */
+  async verifyOtp(email: string, otp: string): Promise<JsonMap | null> {
+    const answer = await this.send('POST', '/api/v1/verifyOtp', {
+      json: { email, otp: otp.toUpperCase() },
+      headers: bearerAndJson(),
+    });
+    const body = answer.jsonMap();
+    if (answer.status !== 200) {
+      throw new ApiException(typeof body.message === 'string' ? body.message : 'error to getting account information');
+    }
+    if (body.success !== true) throw new ApiException('Error to login with this OTP');
+    this.saveOnBoardingData(body.data);
+    return dataMap(body);
+  }
+
+  /** Mails a code; remembers its expiry as "OtpTimeout" when the answer gives one. */
+  async getOtpByEmail(email: string): Promise<Otp> {
+    const answer = await this.send('GET', '/api/v1/otp', { query: { email }, headers: bearerAndJson() });
+    const body = answer.jsonMap();
+    if (answer.status !== 200) {
+      throw new ApiException('message' in body ? body.message : 'error to getting account information');
+    }
+    const otp = Otp.fromJson(body);
+    if (otp.expiredAt) {
+      SharedPrefService.instance
+        .setOtpTimeout(otp.expiredAt.getTime())
+        .catch((error: unknown) => debugLog('Storing the code expiry failed:', error));
+    }
+    return otp;
+  }
+
+  /** Keeps the answer's first-use state under "onBoardingData"; any failure is only logged. */
+  saveOnBoardingData(data: unknown): void {
+    try {
+      if (!isJsonMap(data) || !isJsonMap(data.onboarding_metadata)) return;
+      const state: JsonMap = { ...data.onboarding_metadata, onboarding_finished: data.onboarding_finished ?? null };
+      SharedPrefService.instance
+        .setJson(SharedPrefKey.onBoardingData, state)
+        .catch((error: unknown) => debugLog('Storing the first-use state failed:', error));
+    } catch (error) {
+      debugLog('Storing the first-use state failed:', error);
+    }
+  }
+}
