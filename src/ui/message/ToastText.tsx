@@ -1,0 +1,11 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+/** A toast's usual content: one centred line of white body text. */
+export function ToastText({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <Text style={styles.text}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+});
