@@ -1,0 +1,76 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, View, type DimensionValue } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+const PERIOD_MS = 1500;
+let nextGradientId = 1;
+
+export interface SkeletonProps {
+  height: number;
+  /** A width of Infinity fills what the parent allows. */
+  width: number;
+  cornerRadius?: number;
+  testID?: string;
+}
+
+/**
+ * The shimmer's gradient for a value v running from −3 to 10: it starts at
+ * the alignment (v, 0) and ends at the middle of the left edge, so its darker
+ * middle, at (v − 1) / 2, sweeps across the box while v goes from −1 to 3.
+ * Alignments run from −1 (left edge) to +1 (right edge); the result is in
+ * fractions of the box's width.
+ */
+export function shimmerStops(v: number): { x1: number; x2: number } {
+  return { x1: (v + 1) / 2, x2: 0 };
+}
+
+/** A placeholder box that shimmers while content loads. */
+export function Skeleton({ height, width, cornerRadius = 0, testID = 'skeleton' }: SkeletonProps): React.JSX.Element {
+  const t = useRef(new Animated.Value(0)).current;
+  const [v, setV] = useState(-3);
+  const [measured, setMeasured] = useState(0);
+  const gradientId = useMemo(() => `skeleton-${nextGradientId++}`, []);
+
+  useEffect(() => {
+    const id = t.addListener(({ value }) => setV(-3 + 13 * value));
+    const loop = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      t.removeListener(id);
+    };
+  }, [t]);
+
+  const fill = !Number.isFinite(width);
+  const boxWidth: DimensionValue = fill ? '100%' : width;
+  const drawnWidth = fill ? measured : width;
+  const { x1, x2 } = shimmerStops(v);
+  return (
+    <View
+      testID={testID}
+      style={{ width: boxWidth, height, borderRadius: cornerRadius, overflow: 'hidden' }}
+      onLayout={fill ? (e) => setMeasured(e.nativeEvent.layout.width) : undefined}
+    >
+      {drawnWidth > 0 ? (
+        <Svg width={drawnWidth} height={height}>
+          <LinearGradient id={gradientId} x1={x1} y1={0.5} x2={x2} y2={0.5}>
+            <Stop offset={0} stopColor="#000000" stopOpacity={0x0d / 255} />
+            <Stop offset={0.5} stopColor="#000000" stopOpacity={0x1a / 255} />
+            <Stop offset={1} stopColor="#000000" stopOpacity={0x0d / 255} />
+          </LinearGradient>
+          <Rect
+            x={0}
+            y={0}
+            width={drawnWidth}
+            height={height}
+            rx={cornerRadius}
+            ry={cornerRadius}
+            fill={`url(#${gradientId})`}
+          />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
