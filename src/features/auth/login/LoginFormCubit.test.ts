@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/http/ApiException';
 import { TransportError } from '@/core/http/TransportError';
+import type { AccountCheck } from '../common/SignInServices';
 import { deferred, fakeServices, keyTrans } from '../testing/fakeServices';
 import { LoginFormCubit } from './LoginFormCubit';
 
@@ -62,7 +63,7 @@ describe('LoginFormCubit', () => {
       't(app_error:something_went_wrong)',
     ],
   ])('%s under the field and clears loading', async (_title, answer, text) => {
-    const { cubit } = setup(jest.fn(answer));
+    const { cubit } = setup(jest.fn(answer as () => Promise<AccountCheck | null>));
     await expect(cubit.submit('someone')).resolves.toEqual({ kind: 'stopped' });
     expect(cubit.state).toMatchObject({ errorText: text, loading: false });
     // the next edit removes it

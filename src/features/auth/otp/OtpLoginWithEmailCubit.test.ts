@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/http/ApiException';
 import { TransportError } from '@/core/http/TransportError';
+import type { AccountCheck } from '../common/SignInServices';
 import { deferred, fakeServices, keyTrans } from '../testing/fakeServices';
 import { OtpLoginWithEmailCubit, validateOtpEmail } from './OtpLoginWithEmailCubit';
 
@@ -89,7 +90,9 @@ describe('OtpLoginWithEmailCubit', () => {
     ['a negative answer', () => Promise.resolve({ isSuccess: false }), 't(app_error:this_email_is_not_existed)'],
     ['an empty answer', () => Promise.resolve(null), 't(app_error:something_went_wrong)'],
   ])('shows %s under the field', async (_title, answer, text) => {
-    const { services, cubit, onCodeSent } = setup({ checkEmail: jest.fn(answer) });
+    const { services, cubit, onCodeSent } = setup({
+      checkEmail: jest.fn(answer as () => Promise<AccountCheck | null>),
+    });
     cubit.changed('a@example.com');
     await cubit.handleSendOtp('a@example.com', onCodeSent);
     await flush();
