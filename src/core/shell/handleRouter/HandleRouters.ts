@@ -7,7 +7,7 @@ import { HandleRouter, textIn, valueIn, type HandleRouterContext } from './Handl
 
 /** Opens the destination by its route name; the data is not used. */
 export class DefaultHandleRouter extends HandleRouter {
-  async run(_context: HandleRouterContext, destination: string): Promise<void> {
+  async run(_context: HandleRouterContext, destination: string, _data?: unknown): Promise<void> {
     await ScreenUtils.push(destination);
   }
 }
@@ -18,7 +18,7 @@ export class LandingPageHandleRouter extends HandleRouter {
     super();
   }
 
-  async run(context: HandleRouterContext): Promise<void> {
+  async run(context: HandleRouterContext, _destination?: string, _data?: unknown): Promise<void> {
     const overlay = context.showLoading();
     let address: string;
     try {
@@ -52,7 +52,7 @@ export class GenLinkHandleRouter extends HandleRouter {
 
 /** The payment home. */
 export class PaymentHandleRouter extends HandleRouter {
-  async run(): Promise<void> {
+  async run(_context?: HandleRouterContext, _destination?: string, _data?: unknown): Promise<void> {
     await ScreenUtils.pushPage({ page: 'PaymentHomeScreen', titleKey: 'app_notification_payment' });
   }
 }
