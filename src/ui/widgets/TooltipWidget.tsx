@@ -1,0 +1,98 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { InfoIcon, type IconProps } from './KitIcons';
+
+const BUBBLE_WIDTH = 250;
+/** The bubble keeps this far from the left edge of the screen. */
+const LEFT_INSET = 32;
+const GAP = 6;
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The tooltip's content: the text in white on black, "-" when there is none. */
+export function TooltipBubble({ text }: { text?: string | null }): React.JSX.Element {
+  return (
+    <View style={styles.bubble} testID="tooltip-bubble">
+      <Text style={styles.text}>{text ?? '-'}</Text>
+    </View>
+  );
+}
+
+function TooltipLayer({ anchor, text, onClose }: { anchor: Anchor; text?: string | null; onClose: () => void }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [height, setHeight] = useState<number | null>(null);
+  const centre = anchor.x + anchor.width / 2;
+  const left = Math.max(LEFT_INSET, Math.min(centre - BUBBLE_WIDTH / 2, screenWidth - BUBBLE_WIDTH));
+  const above = height !== null ? anchor.y - GAP - height : 0;
+  const top = height === null ? 0 : above >= 0 ? above : anchor.y + anchor.height + GAP;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="tooltip-barrier" />
+      <View
+        style={{ position: 'absolute', left, top, opacity: height === null ? 0 : 1 }}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        pointerEvents="box-none"
+      >
+        <TooltipBubble text={text} />
+      </View>
+    </View>
+  );
+}
+
+/** An info icon whose tap opens a bubble with the text, above the icon when there is room. */
+export function TooltipWidget({
+  icon: Icon = InfoIcon,
+  text,
+  testID = 'tooltip',
+}: {
+  icon?: React.ComponentType<IconProps>;
+  text?: string | null;
+  testID?: string;
+}): React.JSX.Element {
+  const anchorRef = useRef<View>(null);
+  const entry = useRef<OverlayEntry | null>(null);
+  useEffect(() => () => entry.current?.remove(), []);
+
+  const open = () => {
+    anchorRef.current?.measureInWindow((x, y, width, height) => {
+      entry.current?.remove();
+      const close = () => {
+        entry.current?.remove();
+        entry.current = null;
+      };
+      entry.current = appOverlay.insert(<TooltipLayer anchor={{ x, y, width, height }} text={text} onClose={close} />);
+    });
+  };
+
+  return (
+    <Pressable
+      ref={anchorRef}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityHint={text ?? undefined}
+      testID={testID}
+      style={({ pressed }) => [styles.icon, pressed ? styles.pressed : null]}
+    >
+      <Icon size={16} color="#E0E0E0" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { marginLeft: 4, borderRadius: 12, padding: 2 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  bubble: {
+    width: BUBBLE_WIDTH,
+    backgroundColor: '#000000',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 12 },
+});
