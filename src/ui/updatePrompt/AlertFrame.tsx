@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { withOpacity } from '@/ui/theme/cssColor';
+import { lightTheme } from '@/ui/theme';
+
+/** A flat text button of an alert. */
+export function AlertButton({
+  label,
+  onPress,
+  disabled = false,
+  color = lightTheme.colors.primary,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-disabled={disabled}
+      style={({ pressed }) => [styles.button, pressed && !disabled ? styles.pressed : null]}
+      testID={testID}
+    >
+      <Text style={[styles.label, { color: disabled ? lightTheme.colors.disabled : color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The box of an Android-style alert: title, content, a row of actions. */
+export function AlertFrame({
+  title,
+  children,
+  actions,
+  testID,
+}: {
+  title: string;
+  children: React.ReactNode;
+  actions: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.box, { width: Math.min(560, Math.max(280, width - 80)) }]} role="alertdialog" testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: lightTheme.colors.card,
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+    elevation: 24,
+  },
+  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500', color: lightTheme.colors.text },
+  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center' },
+  pressed: { backgroundColor: withOpacity(lightTheme.argb.primary, 0.12) },
+  label: { fontSize: 14, fontWeight: '500', textAlign: 'center', textTransform: 'uppercase' },
+});
