@@ -79,9 +79,13 @@ class FakePresenter implements MetaDataPresenter {
   closeUpdateDialog(): void {
     steps.push('update:close');
   }
-  showTrafficSource = (): Promise<unknown> => {
-    steps.push('traffic-source');
-    return this.trafficAnswer;
+  trafficShowing = false;
+  trafficSource = {
+    show: (): Promise<unknown> => {
+      steps.push('traffic-source');
+      return this.trafficAnswer;
+    },
+    isShowing: (): boolean => this.trafficShowing,
   };
   isPopupShowing(): boolean {
     return this.popupOpen;
@@ -180,10 +184,29 @@ describe('the refresh offers at most one prompt, in order', () => {
       ['metadata', 'banners:1', 'traffic-read', 'traffic-source'],
     ],
     [
-      'the question flagged as showing: no read, nothing more',
-      () => undefined,
+      'the question on screen: no read, nothing more',
+      () => (presenter.trafficShowing = true),
       { onBoardingData: ALL_TOURS_DONE, trafficSourceDialogIsOpen: true },
       ['metadata', 'banners:1'],
+    ],
+    [
+      'a flag left over from an earlier run: asked again',
+      () =>
+        (backEnd.traffic = {
+          enough: false,
+          publisherGroup: '',
+          trafficSource: '',
+          linkTrafficSource: '',
+          followerNumber: '',
+        }),
+      { onBoardingData: ALL_TOURS_DONE, trafficSourceDialogIsOpen: true },
+      ['metadata', 'banners:1', 'traffic-read', 'traffic-source'],
+    ],
+    [
+      'a left-over flag and nothing missing: on to the pop-up',
+      () => undefined,
+      { onBoardingData: ALL_TOURS_DONE, trafficSourceDialogIsOpen: true },
+      ['metadata', 'banners:1', 'traffic-read', 'popup:a.png'],
     ],
     [
       'link-generation guide due: pause',

@@ -25,7 +25,7 @@ export interface MetaDataBackEnd extends TrafficSourceBackEnd {
 
 /** How the refresh's prompts appear; the app's UI installs it. */
 export interface MetaDataPresenter extends UpdatePrompter {
-  showTrafficSource: TrafficSourcePresenter;
+  trafficSource: TrafficSourcePresenter;
   /** True while the promotional pop-up is on screen. */
   isPopupShowing(): boolean;
   /**
@@ -153,7 +153,7 @@ export class MetaDataService {
     if (receiver) receiver(metaData.banner);
     if (versionCheck !== false) return;
 
-    if (await TrafficSourceService.checkTrafficSource(backEnd, MetaDataService.presenter.showTrafficSource)) return;
+    if (await TrafficSourceService.checkTrafficSource(backEnd, MetaDataService.presenter.trafficSource)) return;
     if (await MetaDataService.checkShowOnBoarding()) return;
 
     const decision = await MetaDataService.checkShowPopup(metaData.popupV2);

@@ -15,15 +15,21 @@ export interface TrafficSourceBackEnd {
   getUserTrafficSource(): Promise<TrafficSourceRecord>;
 }
 
-/** Shows the traffic-source question; completes once the publisher has saved an answer. */
-export type TrafficSourcePresenter = (record: TrafficSourceRecord) => Promise<unknown>;
+/** How the traffic-source question appears. */
+export interface TrafficSourcePresenter {
+  /** Shows the question; completes once the publisher has saved an answer. */
+  show(record: TrafficSourceRecord): Promise<unknown>;
+  /** True while the question is on screen in this run of the app. */
+  isShowing(): boolean;
+}
 
 /**
  * Asks the publisher for their main traffic source when the back-end says it
  * lacks one. The preference "trafficSourceDialogIsOpen" says the question is
- * showing; it is cleared when an answer is saved, and at start-up and logout
- * (a flag left by an app that ended while the question showed would
- * otherwise keep it from being asked ever again).
+ * showing; it is cleared when an answer is saved. A flag that outlived its
+ * question (the app ended, or the publisher was signed out, while it showed)
+ * would keep the question from ever being asked again, so it only counts
+ * while the question really is on screen; the app also clears it at start-up.
  */
 export class TrafficSourceService {
   /**
@@ -32,11 +38,14 @@ export class TrafficSourceService {
    */
   static async checkTrafficSource(backEnd: TrafficSourceBackEnd, present: TrafficSourcePresenter): Promise<boolean> {
     const prefs = await SharedPrefService.init();
-    if (prefs.boolKey(SharedPrefKey.trafficSourceDialogIsOpen) === true) return true;
+    if (prefs.boolKey(SharedPrefKey.trafficSourceDialogIsOpen) === true) {
+      if (present.isShowing()) return true;
+      await prefs.removeKey(SharedPrefKey.trafficSourceDialogIsOpen);
+    }
     const record = await backEnd.getUserTrafficSource();
     if (record.enough) return false;
     void prefs.setBoolKey(SharedPrefKey.trafficSourceDialogIsOpen);
-    await present(record);
+    await present.show(record);
     return true;
   }
 
