@@ -1,0 +1,145 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import { imagePickerPlatform } from './imagePickerPlatform';
+
+/** Where a picture comes from. */
+export type ImageSource = 'camera' | 'gallery';
+
+/** The state of the permission a source needs. */
+export type ImagePermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'undetermined';
+
+/** An image file on the device (or, on the web, in the page). */
+export interface PickedImage {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The picker refused: the permission was not given, or the source is not available. */
+export class ImagePickerPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImagePickerPlatformError';
+  }
+}
+
+export interface CropSettings {
+  /** The crop box's height divided by its width (locked). */
+  readonly ratio: number;
+  /** JPEG quality, 0 to 100. */
+  readonly quality: number;
+  readonly title: string;
+  readonly doneLabel: string;
+  readonly cancelLabel: string;
+}
+
+/** Picking, cropping and removing images, and the permissions they need. */
+export interface ImagePickerPort {
+  /** One image from the source (the rear camera where there is a choice); null when the user backs out. */
+  pick(source: ImageSource, options: { quality: number }): Promise<PickedImage | null>;
+  /** The image cropped to the settings' ratio, as a new JPEG file; null when the user cancels. */
+  crop(image: PickedImage, settings: CropSettings): Promise<PickedImage | null>;
+  deleteFile(uri: string): Promise<void>;
+  permissionStatus(source: ImageSource): Promise<ImagePermissionStatus>;
+  /** Opens the application's page in the system settings. */
+  openAppSettings(): Promise<void>;
+  /** Whether a refused permission is worth a prompt to open the settings (iOS). */
+  readonly promptsForSettings: boolean;
+  /** The application's display name. */
+  appName(): string;
+}
+
+/** The centred box of height ÷ width = `ratio` inside an image. */
+export function centredCrop(
+  width: number,
+  height: number,
+  ratio: number,
+): { originX: number; originY: number; width: number; height: number } {
+  if (height / width > ratio) {
+    const h = Math.round(width * ratio);
+    return { originX: 0, originY: Math.floor((height - h) / 2), width, height: h };
+  }
+  const w = Math.round(height / ratio);
+  return { originX: Math.floor((width - w) / 2), originY: 0, width: w, height };
+}
+
+function toStatus(response: ExpoImagePicker.PermissionResponse & { accessPrivileges?: string }): ImagePermissionStatus {
+  if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  if (response.status === ExpoImagePicker.PermissionStatus.UNDETERMINED) return 'undetermined';
+  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+/**
+ * The device's picker (expo-image-picker) and a centred crop to the locked
+ * ratio (expo-image-manipulator): the crop box is fixed, so the user is not
+ * asked to place it.
+ */
+export const expoImagePicker: ImagePickerPort = {
+  async pick(source, { quality }) {
+    const permission =
+      source === 'camera'
+        ? await ExpoImagePicker.requestCameraPermissionsAsync()
+        : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      throw new ImagePickerPlatformError(`${source}_access_denied`, `The ${source} permission was not given`);
+    }
+    const options: ExpoImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: quality / 100,
+      cameraType: ExpoImagePicker.CameraType.back,
+    };
+    let result: ExpoImagePicker.ImagePickerResult;
+    try {
+      result =
+        source === 'camera'
+          ? await ExpoImagePicker.launchCameraAsync(options)
+          : await ExpoImagePicker.launchImageLibraryAsync(options);
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      if (typeof code === 'string') throw new ImagePickerPlatformError(code, String((error as Error).message));
+      throw error;
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+  },
+
+  async crop(image, settings) {
+    const box = centredCrop(image.width, image.height, settings.ratio);
+    const result = await manipulateAsync(image.uri, [{ crop: box }], {
+      compress: settings.quality / 100,
+      format: SaveFormat.JPEG,
+    });
+    return { uri: result.uri, width: result.width, height: result.height };
+  },
+
+  deleteFile: (uri) => imagePickerPlatform.deleteFile(uri),
+
+  async permissionStatus(source) {
+    const response =
+      source === 'camera'
+        ? await ExpoImagePicker.getCameraPermissionsAsync()
+        : await ExpoImagePicker.getMediaLibraryPermissionsAsync();
+    return toStatus(response);
+  },
+
+  openAppSettings: () => imagePickerPlatform.openAppSettings(),
+
+  get promptsForSettings() {
+    return imagePickerPlatform.promptsForSettings;
+  },
+
+  appName: () => imagePickerPlatform.appName(),
+};
+
+let current: ImagePickerPort = expoImagePicker;
+
+export function imagePicker(): ImagePickerPort {
+  return current;
+}
+
+export function setImagePicker(port: ImagePickerPort): void {
+  current = port;
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
+import { openModal } from '@/ui/overlay/openModal';
+
+export interface ActionSheetAction<T> {
+  readonly label: string;
+  readonly value: T;
+  readonly isDestructive?: boolean;
+  readonly testID?: string;
+}
+
+const BLUE = '#007AFF';
+const RED = '#FF3B30';
+
+function ActionSheet<T>({
+  actions,
+  cancel,
+  close,
+}: {
+  actions: readonly ActionSheetAction<T>[];
+  cancel: ActionSheetAction<T>;
+  close: (value?: T) => void;
+}): React.JSX.Element {
+  const insets = useSafeInsets();
+  const button = (action: ActionSheetAction<T>, bold: boolean, separated: boolean): React.JSX.Element => (
+    <Pressable
+      key={action.label}
+      onPress={() => close(action.value)}
+      style={({ pressed }) => [styles.action, separated ? styles.separated : null, pressed ? styles.pressed : null]}
+      role="button"
+      testID={action.testID}
+    >
+      <Text style={[styles.label, bold ? styles.bold : null, { color: action.isDestructive ? RED : BLUE }]}>
+        {action.label}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}>
+      <View style={styles.group}>{actions.map((a, i) => button(a, false, i > 0))}</View>
+      <View style={[styles.group, styles.cancel]}>{button(cancel, true, false)}</View>
+    </View>
+  );
+}
+
+/**
+ * An iOS-style action sheet from the bottom: the actions in one group and a
+ * separate bottom action. Resolves with the tapped action's value; nothing
+ * after a tap outside.
+ */
+export function showCupertinoActionSheet<T>(
+  actions: readonly ActionSheetAction<T>[],
+  cancel: ActionSheetAction<T>,
+): Promise<T | undefined> {
+  return openModal<T>((close) => <ActionSheet actions={actions} cancel={cancel} close={close} />, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.4)',
+    align: 'bottom',
+    testID: 'action-sheet',
+  }).result;
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 8 },
+  group: { borderRadius: 13, overflow: 'hidden', backgroundColor: 'rgba(249,249,249,0.96)' },
+  cancel: { marginTop: 8, backgroundColor: '#FFFFFF' },
+  action: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.29)' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  label: { fontSize: 20 },
+  bold: { fontWeight: '600' },
+});
