@@ -146,4 +146,26 @@ export function seedAccounts(): SeedAccount[] {
   return SPECS.map(build);
 }
 
+/** A publisher that signed up through the sandbox: inactive until activated, with its own password. */
+export function registeredPublisher(
+  fields: { email: string; username: string; fullname: string; country: string; password: string },
+  index: number,
+): SeedAccount {
+  const key = fields.username.toLowerCase();
+  const account = build(
+    {
+      key,
+      email: fields.email,
+      username: fields.username,
+      fullname: fields.fullname,
+      country: fields.country,
+      currency: null,
+      existed: 2,
+      onboarding: 'none',
+    },
+    index,
+  );
+  return { ...account, password: fields.password };
+}
+
 export const DEMO_LOGIN = { email: 'kol.master@example.com', username: 'kolmaster01', password: PASSWORD };

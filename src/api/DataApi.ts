@@ -1,10 +1,30 @@
 import { MainAuth } from '@/core/auth/MainAuth';
 import { ApiException } from '@/core/http/ApiException';
-import { asMap, readList } from '@/core/json/readers';
+import { encodePathValue } from '@/core/http/buildUrl';
+import { asMap, readList, readString, type JsonMap } from '@/core/json/readers';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { MetaDataResponse } from '@/models/MetaDataResponse';
+import type { JsonRecordType } from '@/models/recordReaders';
 import { SupporterItem } from '@/models/SupporterItem';
-import { ClientApi } from './ClientApi';
+import { TrafficSourceItem } from '@/models/TrafficSourceItem';
+import { ClientApi, type PlainAnswer } from './ClientApi';
 
 const LIST_ERROR = 'Error to getting register terms';
+const METADATA_ERROR = 'Error to getting metadata';
+
+/** The "data" of a content answer that is a 200 with "success" true and holds "data"; fails otherwise. */
+function contentData(answer: PlainAnswer): unknown {
+  if (answer.status !== 200) throw new ApiException(LIST_ERROR);
+  const body = answer.jsonMap();
+  if (body.success !== true || !('data' in body)) throw new ApiException(LIST_ERROR);
+  return body.data;
+}
+
+/** A content list: "data" (empty when null), each entry read by `read`, in answer order. */
+function contentList<T>(answer: PlainAnswer, read: (json: JsonMap) => T): T[] {
+  const data = contentData(answer);
+  return readList({ data }, 'data', (value, index) => read(asMap(value, `data[${index}]`))) ?? [];
+}
 
 /** The app back-end's content that is not tied to one feature. */
 export class DataApi extends ClientApi {
@@ -20,5 +40,41 @@ export class DataApi extends ClientApi {
     if (body.success !== true || !('data' in body)) throw new ApiException(LIST_ERROR);
     const list = readList(body, 'data', (value, index) => SupporterItem.fromJson(asMap(value, `data[${index}]`)));
     return list ?? [];
+  }
+
+  /** The application metadata; an empty or unsuccessful answer gives the empty record. */
+  async getMetaData(): Promise<MetaDataResponse> {
+    const query: Record<string, string> = {};
+    if (await MainAuth.loggedIn()) query.user_token = (await MainAuth.info()).token ?? '';
+    const answer = await this.send('GET', '/api/v1/metadata', { query, headers: ClientApi.fullHeaders() });
+    if (answer.status !== 200) throw new ApiException(METADATA_ERROR);
+    const body = answer.jsonMap();
+    if (Object.keys(body).length === 0 || body.success !== true) return new MetaDataResponse();
+    if (body.data === undefined || body.data === null) return new MetaDataResponse();
+    return MetaDataResponse.fromJson(asMap(body.data, 'data'));
+  }
+
+  /** The traffic-source options of the sign-up form. */
+  async trafficSources(): Promise<TrafficSourceItem[]> {
+    const answer = await this.send('GET', '/api/v2/signUpTrafficSources', { headers: ClientApi.fullHeaders() });
+    return contentList(answer, TrafficSourceItem.fromJson);
+  }
+
+  /** The entries of a help theme ("faq" or "policies") in the stored language, read with the help feature's record type. */
+  async faqs<T>(theme: string, record: JsonRecordType<T>): Promise<T[]> {
+    const account = await MainAuth.info();
+    const lang = SharedPrefService.instance.languageCode ?? 'en';
+    const answer = await this.send('GET', `/api/v1/${encodePathValue(theme)}`, {
+      query: { lang, api_token: account.token ?? '' },
+      headers: ClientApi.fullHeaders(),
+    });
+    return contentList(answer, (json) => record.fromJson(json));
+  }
+
+  /** The terms and conditions as HTML: the Vietnamese ones for the language "vi", else the others. */
+  async terms(): Promise<string> {
+    const country = SharedPrefService.instance.languageCode === 'vi' ? 'VN' : 'ID';
+    const answer = await this.send('GET', '/api/v1/terms', { query: { country }, headers: ClientApi.fullHeaders() });
+    return readString(asMap(contentData(answer), 'data'), 'content') ?? '';
   }
 }

@@ -1,22 +1,29 @@
 import { MainAuth } from '@/core/auth/MainAuth';
 import { ApiException } from '@/core/http/ApiException';
+import { encodePathValue } from '@/core/http/buildUrl';
+import { asMap, readBool, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 import { deviceIdPort } from '@/core/platform/deviceId';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { NotificationResponse } from '@/models/NotificationResponse';
+import type { JsonRecordType } from '@/models/recordReaders';
+import { NOTIFICATION_SWITCH_KEYS } from '@/models/UserNotificationSettings';
 import { ClientApi } from './ClientApi';
 
 const LIST_ERROR = 'app error to getting information';
+const ACCOUNT_ERROR = 'error to getting account information';
+/** The preference that holds the local notification switches ({"all", "new_order", …} to booleans). */
+export const SETTING_NOTIFICATION = 'SETTING_NOTIFICATION';
 
 /** The app back-end client of the notification centre and of this device's push registration. */
 export class NotificationClientApi extends ClientApi {
   /** The notification groups with their unread counts. */
   getTypes(): Promise<NotificationResponse> {
-    return this.getList('notificationTypes');
+    return this.requestList('notificationTypes');
   }
 
   /** Generic list request: "user_token" first, then `params` in their order. */
-  protected async getList(endpoint: string, params: Record<string, string> = {}): Promise<NotificationResponse> {
+  protected async requestList(endpoint: string, params: Record<string, string> = {}): Promise<NotificationResponse> {
     const account = await MainAuth.info();
     const answer = await this.send('GET', `/api/v1/user/${endpoint}`, {
       query: { user_token: account.token ?? '', ...params },
@@ -61,5 +68,61 @@ export class NotificationClientApi extends ClientApi {
     } catch (error) {
       debugLog('Save device token failed:', error);
     }
+  }
+
+  /** One page (from 1) of the notifications of a group type. */
+  getList(type: number, page: number): Promise<NotificationResponse> {
+    return this.requestList('notificationList', { type: String(type), page: String(page) });
+  }
+
+  /** One page (from 1) of a group's notifications, read with the notification feature's page record. */
+  async getListNotificationByType<T>(type: number, page: number, record: JsonRecordType<T>): Promise<T> {
+    const account = await MainAuth.info();
+    const answer = await this.send('GET', '/api/v1/user/notificationList', {
+      query: { user_token: account.token ?? '', type: String(type), page: String(page) },
+      headers: ClientApi.fullHeaders(),
+    });
+    if (answer.status !== 200) throw new ApiException(LIST_ERROR);
+    const body = answer.jsonMap();
+    if (!('success' in body) || body.success === false || !('data' in body)) throw new ApiException(LIST_ERROR);
+    return record.fromJson(body);
+  }
+
+  /** One notification, read with the notification feature's record type. */
+  async detail<T>(notificationId: number | string, record: JsonRecordType<T>): Promise<T> {
+    const account = await MainAuth.info();
+    const answer = await this.send('GET', `/api/v1/user/notification/${encodePathValue(notificationId)}`, {
+      query: { user_token: account.token ?? '' },
+      headers: ClientApi.fullHeaders(),
+    });
+    if (answer.status !== 200) throw new ApiException('error to getting notification information');
+    return record.fromJson(asMap(answer.jsonMap().data, 'data'));
+  }
+
+  /** Marks one notification read, or with the id -1 and a type every notification of that group. */
+  async updateRead(id: number, type?: number | null): Promise<boolean> {
+    const account = await MainAuth.info();
+    const form: Record<string, string> = { user_token: account.token ?? '' };
+    if (type !== undefined && type !== null) form.type = String(type);
+    const answer = await this.send('PUT', `/api/v1/user/notification/${encodePathValue(id)}`, {
+      form,
+      headers: ClientApi.shortHeaders(),
+    });
+    const body = answer.jsonMap();
+    if (answer.status !== 200) {
+      throw new ApiException(typeof body.message === 'string' ? body.message : ACCOUNT_ERROR);
+    }
+    return readBool(body, 'success') ?? false;
+  }
+
+  /** Sends the five local notification switches to the server ("1" on, "-1" off or missing). */
+  async saveSettings(): Promise<void> {
+    const account = await MainAuth.info();
+    const local: JsonMap = SharedPrefService.instance.getJson(SETTING_NOTIFICATION) ?? {};
+    const form: Record<string, string> = { user_token: account.token ?? '' };
+    for (const [serverKey, localKey] of NOTIFICATION_SWITCH_KEYS) {
+      form[serverKey] = local[localKey] === true ? '1' : '-1';
+    }
+    await this.send('PUT', '/api/v1/user/notificationSetting', { form, headers: ClientApi.shortHeaders() });
   }
 }

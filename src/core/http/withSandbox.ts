@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { overrideBuildSettings } from '@/core/config/buildSettings';
 import { setLogSink } from '@/core/logging/log';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import type { Fault } from '../../../sandbox/faults';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
@@ -43,6 +44,7 @@ export function withSandbox(): SandboxHarness {
     sandbox?.faults.clear();
     await AsyncStorage.clear();
     await SharedPrefService.reload();
+    LocalStorageHelper.reopen();
   });
 
   return {
@@ -58,4 +60,18 @@ export function withSandbox(): SandboxHarness {
     },
     logLines: lines,
   };
+}
+
+/** Waits until `check` stops throwing (for work a call starts without waiting for it). */
+export async function eventually(check: () => void | Promise<void>, timeoutMs = 2000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
 }
