@@ -6,6 +6,7 @@ import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { TrafficSourceItem } from '@/models/TrafficSourceItem';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { TrafficSourcePopup, type TrafficSourceFormData } from './TrafficSourcePopup';
@@ -50,10 +51,25 @@ async function renderPopup(prefill: Partial<{ trafficSource: string; link: strin
   return onSaved;
 }
 
+/** The rows of the choice sheet: the kinds with an id, in the back-end's order. */
+const ROWS = ['website', 'fanpage', 'community'];
+const ROW_HEIGHT = 32;
+
+function turnWheelTo(row: number): void {
+  fireEvent.scroll(screen.getByTestId('select-picker-wheel-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y: row * ROW_HEIGHT } },
+  });
+}
+
 async function choose(id: string): Promise<void> {
   fireEvent.press(screen.getByTestId('traffic-source-choice'));
-  fireEvent.press(await screen.findByTestId(`traffic-source-option-${id}`));
-  fireEvent.press(screen.getByTestId('traffic-source-done'));
+  await screen.findByTestId('select-picker');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  const row = ROWS.indexOf(id);
+  // A turn is reported only when the wheel leaves the row it stood on.
+  turnWheelTo(row === 0 ? 1 : 0);
+  turnWheelTo(row);
+  fireEvent.press(screen.getByTestId('select-picker-done'));
   await act(async () => undefined);
 }
 
@@ -76,13 +92,13 @@ describe('the traffic-source pop-up', () => {
   it('offers only kinds that have an id', async () => {
     await renderPopup();
     fireEvent.press(screen.getByTestId('traffic-source-choice'));
-    await screen.findByTestId('traffic-source-sheet');
-    expect(screen.queryByTestId('traffic-source-option-')).toBeNull();
-    expect(screen.getByTestId('traffic-source-option-community')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('traffic-source-picker-barrier'));
+    await screen.findByTestId('select-picker');
+    expect(screen.queryByTestId('select-picker-wheel-row-3')).toBeNull();
+    expect(screen.getByText('community')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-picker-sheet-barrier'));
     await act(async () => undefined);
-    expect(screen.queryByTestId('traffic-source-sheet')).toBeNull();
-    expect(screen.getByText('app_select')).toBeTruthy();
+    expect(screen.queryByTestId('select-picker')).toBeNull();
+    expect(screen.getByText(AppLocalizations.trans('app_select'))).toBeTruthy();
   });
 
   it('a plain kind can be saved at once, without address or count, and the flag is cleared', async () => {
@@ -194,7 +210,7 @@ describe('the embedded traffic-source form', () => {
     const before = reports.length;
     act(() => registry.get(AuthCubit).refreshTrafficSource());
     expect(screen.queryByTestId('traffic-source-link')).toBeNull();
-    expect(screen.getByText('app_select')).toBeTruthy();
+    expect(screen.getByText(AppLocalizations.trans('app_select'))).toBeTruthy();
     await choose('fanpage');
     expect(screen.getByTestId('traffic-source-link').props.value).toBe('');
     expect(reports.length).toBe(before + 1);

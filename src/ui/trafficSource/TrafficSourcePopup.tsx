@@ -8,6 +8,7 @@ import { digitsOnlyFormatter, lengthLimitingFormatter, applyFormatters } from '@
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
+import { ToastText } from '@/ui/message/ToastText';
 import { Dimension, lightTheme } from '@/ui/theme';
 import { chooseTrafficSource } from './chooseTrafficSource';
 import { trafficSourceApi } from './trafficSourceApi';
@@ -175,7 +176,7 @@ export function TrafficSourcePopup({
     }
     if (mounted.current) setSaving(false);
     if (!saved) {
-      void showToast(<Text>Error</Text>);
+      void showToast(<ToastText>Error</ToastText>);
       return;
     }
     await TrafficSourceService.clearDialogFlag();
