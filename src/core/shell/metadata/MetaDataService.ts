@@ -9,6 +9,7 @@ import { parseIsoDateTime } from '@/models/isoDateTime';
 import { OnBoardingService } from '@/core/shell/onboarding/OnBoardingService';
 import { appLinkOpener } from './appLinkOpener';
 import { facebookPageAppLink, facebookPageId, facebookWebAppLink, isFacebookAddress } from './facebookLinks';
+import { metaDataBackEnd } from './metaDataBackEnd';
 import { platformKind, type PlatformKind } from './platformKind';
 import { TrafficSourceService, type TrafficSourceBackEnd, type TrafficSourcePresenter } from './TrafficSourceService';
 import { UpdateService, type UpdateEnvironment, type UpdatePrompter } from './UpdateService';
@@ -48,7 +49,7 @@ export interface PopupDecision {
 }
 
 interface Installed {
-  backEnd: MetaDataBackEnd | null;
+  backEnd: MetaDataBackEnd;
   presenter: MetaDataPresenter | null;
   runInAppAction: InAppActionRunner | null;
   receiveBanners: BannerReceiver | null;
@@ -59,7 +60,7 @@ interface Installed {
 }
 
 const installed: Installed = {
-  backEnd: null,
+  backEnd: metaDataBackEnd,
   presenter: null,
   runInAppAction: null,
   receiveBanners: null,
@@ -119,7 +120,6 @@ export class MetaDataService {
   }
 
   private static get backEnd(): MetaDataBackEnd {
-    if (!installed.backEnd) throw new Error('The metadata back-end is not installed');
     return installed.backEnd;
   }
 
