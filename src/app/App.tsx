@@ -1,22 +1,33 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { i18n } from '@/ui/i18n/i18n';
+import React, { useEffect, useState } from 'react';
+import { debugLog } from '@/core/logging/log';
+import { main } from './main';
+import { Root } from './Root';
+import { fetchNotificationCategories, rootServices } from './rootServices';
 
-export default function App(): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="placeholder-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        {i18n.t('app_title')}
-      </Text>
-      <Text style={styles.subtitle}>{i18n.t('app_placeholder_welcome')}</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
+let started: Promise<void> | null = null;
+
+/** Runs the entry once per process. */
+export function startApp(): Promise<void> {
+  started ??= main({ reloadCountsInBackground: fetchNotificationCategories });
+  return started;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
-  title: { fontSize: 28, fontWeight: '700', color: '#1d2b53' },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#5b6478', textAlign: 'center' },
-});
+/**
+ * The registered root component: runs the entry (platform set-up, the
+ * preferences loaded into memory, the route tables) and then the root. A
+ * failed entry shows no screen.
+ */
+export default function App(): React.JSX.Element | null {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startApp().then(
+      () => live && setReady(true),
+      (error: unknown) => debugLog('Start-up failed:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <Root services={rootServices} /> : null;
+}

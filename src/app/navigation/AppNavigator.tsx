@@ -1,5 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { type ComponentType } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRouter } from '@/core/shell/AppRouter';
@@ -12,28 +11,11 @@ import {
   pageOf,
 } from '@/core/shell/RouteResolver';
 import type { AppParamList, NavParams } from '@/core/shell/ScreenUtils';
-import { lightTheme } from '@/ui/theme';
+import NotFoundScreen from '../screens/NotFoundScreen';
+import ProcessDeepLink from '../screens/ProcessDeepLink';
+import { LazyPage } from './LazyPage';
 
 const Stack = createNativeStackNavigator<AppParamList>();
-
-function Loading(): React.JSX.Element {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={lightTheme.colors.primary} />
-    </View>
-  );
-}
-
-/** A lazily loaded page, shown with a spinner until its chunk has arrived. */
-function suspended<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  return function Suspended(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const tableScreens = new Map<string, ComponentType>();
 
@@ -43,22 +25,21 @@ function tableScreen(name: string): ComponentType {
   if (cached) return cached;
   const entry = pageOf(name);
   if (!entry) throw new Error(`No page for ${name}`);
-  const Page = lazy(entry.load);
   const Screen = function RouteScreen(): React.JSX.Element {
     const params = useRoute().params as NavParams | undefined;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Page {...entry.props(params?.args, name)} />
-      </Suspense>
-    );
+    return <LazyPage load={entry.load} eager={entry.eager} props={entry.props(params?.args, name)} />;
   };
   tableScreens.set(name, Screen);
   return Screen;
 }
 
-const DeepLinkScreen = suspended(lazy(() => import('../screens/ProcessDeepLink')));
-const NotFoundScreen = suspended(lazy(() => import('../screens/NotFoundScreen')));
-const RouterPageScreen = suspended(lazy(() => import('../screens/RouterPageScreen')));
+const loadRouterPage = () => import('../screens/RouterPageScreen');
+
+function RouterPage(): React.JSX.Element {
+  return (
+    <LazyPage load={loadRouterPage as () => Promise<{ default: ComponentType<Record<string, unknown>> }>} props={{}} />
+  );
+}
 
 /** Screens beyond the route tables: name and component. */
 export type ExtraScreen = readonly [string, ComponentType];
@@ -88,9 +69,9 @@ export function AppNavigator({
       {tableNames().map((name) => (
         <Stack.Screen key={name} name={name} getComponent={() => tableScreen(name)} />
       ))}
-      <Stack.Screen name={DEEP_LINK_SCREEN} component={DeepLinkScreen} />
+      <Stack.Screen name={DEEP_LINK_SCREEN} component={ProcessDeepLink} />
       <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundScreen} />
-      <Stack.Screen name={ROUTER_PAGE_SCREEN} component={RouterPageScreen} />
+      <Stack.Screen name={ROUTER_PAGE_SCREEN} component={RouterPage} />
       {webView ? <Stack.Screen name={WEB_VIEW_SCREEN} component={webView} /> : null}
       {extra.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
@@ -98,7 +79,3 @@ export function AppNavigator({
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: lightTheme.colors.card },
-});

@@ -1,10 +1,12 @@
 import type { SecondTableName } from '@/core/shell/AppRouter';
-import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { eagerPage, routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import StartScreen from '../screens/StartScreen';
 
 /*
  * The second route table, which only the route generator reads. A page not
  * built yet opens the shared coming-soon page; its feature replaces the
- * entry with its own screen. Pages that need a typed argument record are not
+ * entry with its own screen. The start page ships with the first load; the
+ * others load when first opened. Pages that need a typed argument record are not
  * `linkable`: a link's map of texts cannot build them.
  */
 
@@ -12,7 +14,7 @@ const comingSoon = () => import('../screens/ComingSoonScreen');
 const typed = { linkable: false };
 
 export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [
-  ['/', routePage('/', () => import('../screens/StartScreen'))],
+  ['/', eagerPage('/', StartScreen)],
   ['/home', routePage('/home', comingSoon)],
   ['/login', routePage('/login', comingSoon)],
   ['/auth-password', routePage('/auth-password', comingSoon, typed)],

@@ -6,23 +6,29 @@ import { AppTextStyle, lightTheme } from '@/ui/theme';
 
 /**
  * A page that only tells something: a title, a line of text and one way on
- * (back when there is a page below, else to the start page).
+ * (by default back when there is a page below, else to the start page).
  */
 export function PageMessage({
   title,
   message,
   testID,
+  action,
 }: {
   title: string;
   message?: string;
   testID: string;
+  /** The one way on; by default back, or to the start page. */
+  action?: { label: string; onPress: () => void };
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const canGoBack = ScreenUtils.canGoBack();
-  const onPress = (): void => {
-    if (canGoBack) ScreenUtils.closeScreen();
-    else ScreenUtils.openAndRemoveOthers('/');
-  };
+  const onPress =
+    action?.onPress ??
+    ((): void => {
+      if (canGoBack) ScreenUtils.closeScreen();
+      else ScreenUtils.openAndRemoveOthers('/');
+    });
+  const label = action?.label ?? t.trans(canGoBack ? 'app_go_back' : 'app_back_to_start');
   return (
     <View style={styles.root} testID={testID}>
       <Text style={[AppTextStyle.text16xB, styles.title]} accessibilityRole="header">
@@ -30,9 +36,7 @@ export function PageMessage({
       </Text>
       {message ? <Text style={[AppTextStyle.text14R, styles.message]}>{message}</Text> : null}
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-        <Text style={[AppTextStyle.text14B, styles.buttonText]}>
-          {t.trans(canGoBack ? 'app_go_back' : 'app_back_to_start')}
-        </Text>
+        <Text style={[AppTextStyle.text14B, styles.buttonText]}>{label}</Text>
       </Pressable>
     </View>
   );

@@ -1,35 +1,31 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
-import type { RouterPageName, RouterPageProps } from '@/core/shell/RouterPages';
+import type { RouterPageName } from '@/core/shell/RouterPages';
 import { ScreenUtils, type NavParams } from '@/core/shell/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { AppTextStyle, lightTheme } from '@/ui/theme';
+import { LazyPage } from '../navigation/LazyPage';
 import { ROUTER_PAGE_TABLE } from '../navigation/routerPageTable';
 
-const bodies = new Map<string, ComponentType<RouterPageProps>>();
+type AnyLoader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>;
 
-function bodyOf(page: string): ComponentType<RouterPageProps> | null {
+function loaderOf(page: string): AnyLoader | null {
   if (!Object.prototype.hasOwnProperty.call(ROUTER_PAGE_TABLE, page)) return null;
-  let body = bodies.get(page);
-  if (!body) {
-    body = lazy(
-      ROUTER_PAGE_TABLE[page as RouterPageName] as () => Promise<{ default: ComponentType<RouterPageProps> }>,
-    );
-    bodies.set(page, body);
-  }
-  return body;
+  return ROUTER_PAGE_TABLE[page as RouterPageName] as unknown as AnyLoader;
 }
 
 /** A page pushed by an in-app action router: a top bar with the title and a back arrow over the body. */
 export default function RouterPageScreen(): React.JSX.Element {
   const t = useAppLocalizations();
   const params = (useRoute().params ?? {}) as NavParams;
-  const Body = bodyOf(params.page ?? '');
+  const load = loaderOf(params.page ?? '');
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID="router-page">
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.trans('app_go_back')}
@@ -46,13 +42,7 @@ export default function RouterPageScreen(): React.JSX.Element {
         </Text>
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>
-        {Body ? (
-          <Suspense fallback={<ActivityIndicator style={styles.body} color={lightTheme.colors.primary} />}>
-            <Body args={params.args as RouterPageProps['args']} />
-          </Suspense>
-        ) : null}
-      </View>
+      <View style={styles.body}>{load ? <LazyPage load={load} props={{ args: params.args }} /> : null}</View>
     </View>
   );
 }
@@ -60,7 +50,6 @@ export default function RouterPageScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: lightTheme.colors.background },
   bar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

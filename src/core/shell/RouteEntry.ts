@@ -8,6 +8,8 @@ type AnyProps = Record<string, unknown>;
 export interface RouteEntry {
   /** Loads the page's module; the web build puts each page in a chunk of its own. */
   readonly load: () => Promise<{ default: ComponentType<AnyProps> }>;
+  /** The page itself when it ships with the app's first load (the start page). */
+  readonly eager?: ComponentType<AnyProps>;
   /** The page's props from the route's arguments and the name it was opened by. */
   readonly props: (args: unknown, routeName: string) => AnyProps;
   /**
@@ -43,6 +45,21 @@ export function customPage<P extends object>(
   return {
     load: load as unknown as RouteEntry['load'],
     props: props as unknown as RouteEntry['props'],
+    linkable: options.linkable ?? true,
+  };
+}
+
+/** A page that ships with the first load (the page an address opens most often). */
+export function eagerPage<N extends RouteName>(
+  _name: N,
+  page: ComponentType<RouteScreenProps<N>>,
+  options: RouteOptions = {},
+): RouteEntry {
+  const eager = page as unknown as ComponentType<AnyProps>;
+  return {
+    load: () => Promise.resolve({ default: eager }),
+    eager,
+    props: (args, routeName) => ({ args, routeName }),
     linkable: options.linkable ?? true,
   };
 }

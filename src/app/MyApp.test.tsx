@@ -1,0 +1,142 @@
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { LocalConnectivity } from '@/core/platform/connectivity';
+import { LocalPush } from '@/core/platform/push';
+import { LocalLifecycle } from '@/core/shell/AppLifecycle';
+import { LanguageBloc, LanguageSelected } from '@/core/shell/LanguageBloc';
+import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN } from '@/core/shell/RouteResolver';
+import { ScreenUtils, navigationRef, type NavParams } from '@/core/shell/ScreenUtils';
+import { UiDataBloc, type UiState } from '@/core/shell/UiDataBloc';
+import type { HolderRegistry } from '@/core/state/HolderRegistry';
+import { useCubit } from '@/core/state/react';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { configureRoutes } from './main';
+import { MyApp } from './MyApp';
+import { entryRegistry } from './Root';
+import type { RootServices } from './RootTasks';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+function services(): RootServices {
+  return {
+    push: new LocalPush('t'),
+    lifecycle: new LocalLifecycle(),
+    connectivity: new LocalConnectivity(),
+    forceLogout: async () => false,
+    logout: async () => undefined,
+    showLoggedOutElsewhere: () => undefined,
+    openLogin: () => undefined,
+    refreshMetadata: async () => undefined,
+    fetchNotificationCategories: async () => undefined,
+    openNotification: async () => undefined,
+    uploadPushToken: async () => undefined,
+  };
+}
+
+const probed: { language?: LanguageBloc; ui?: UiDataBloc } = {};
+
+/** A page that reads the holders as every screen does. */
+function Probe(): React.JSX.Element {
+  probed.language = useCubit(LanguageBloc);
+  probed.ui = useCubit(UiDataBloc);
+  return <Text>{useAppLocalizations().locale}</Text>;
+}
+
+let registry: HolderRegistry;
+let uiStates: UiState[];
+
+async function mountApp(): Promise<void> {
+  registry = entryRegistry();
+  uiStates = [];
+  render(<MyApp parent={registry} services={services} extraScreens={[['/__probe', Probe]]} />);
+  registry.get(UiDataBloc).subscribe((s) => uiStates.push(s));
+  await screen.findByText('Zelmora Tavrix');
+}
+
+function stack(): { name: string; params?: NavParams }[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params as NavParams }));
+}
+
+const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
+
+beforeAll(async () => {
+  await AsyncStorage.clear();
+  await SharedPrefService.reload();
+  configureRoutes();
+  // Pages that load on first use cannot load under Jest; their failure page is drawn instead.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+beforeEach(mountApp);
+
+describe('the root', () => {
+  it('starts at "/" with the entry holders loaded first', async () => {
+    await settle();
+    expect(stack().map((r) => r.name)).toEqual(['/']);
+    expect(uiStates.map((s) => s.type)).toEqual(expect.arrayContaining(['NetworkStatusState']));
+    expect(registry.get(UiDataBloc).state.type).not.toBe('UiInitial');
+  });
+
+  it.each([
+    ['/deep?r=home&a=1', [{ name: '/home', args: { r: 'home', a: '1' } }]],
+    ['/deep?r=set-password&t=abc', [{ name: '/set-password', args: { r: 'set-password', t: 'abc' } }]],
+    ['/deep?r=nowhere', [{ name: NOT_FOUND_SCREEN, args: undefined }]],
+  ])('a deep link %s leaves only its route', async (link, expected) => {
+    await act(async () => void ScreenUtils.push(link));
+    await settle();
+    expect(stack().map((r) => ({ name: r.name, args: r.params?.args }))).toEqual(expected);
+  });
+
+  it('keeps the deep-link page when r is empty', async () => {
+    await act(async () => void ScreenUtils.push('/deep?r='));
+    await settle();
+    expect(stack().map((r) => r.name)).toEqual(['/', DEEP_LINK_SCREEN]);
+    expect(screen.getByTestId('deep-link-screen')).toBeTruthy();
+  });
+
+  it('shows a clear page for a name that no table knows, and goes back from it', async () => {
+    await act(async () => void ScreenUtils.push('/nowhere?token=secret'));
+    expect(await screen.findByText('There is no page at /nowhere.')).toBeTruthy();
+    await act(async () => ScreenUtils.closeScreen());
+    expect(stack().map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('hands a result back to the opener when the page closes with one', async () => {
+    let result: unknown = 'none';
+    await act(async () => {
+      void ScreenUtils.push('/edit_link', { url: 'a' }).then((r) => {
+        result = r;
+      });
+    });
+    await act(async () => ScreenUtils.closeScreenWithData('edited'));
+    await settle();
+    expect(result).toBe('edited');
+  });
+
+  it('clears the stack when a page is opened as the only one', async () => {
+    await act(async () => void ScreenUtils.push('/payment'));
+    await act(async () => ScreenUtils.openAndRemoveOthers('/login'));
+    expect(stack().map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('follows the language of the list holder, not that of the entry', async () => {
+    await act(async () => navigationRef.dispatch(StackActions.push('/__probe')));
+    const listLanguage = probed.language;
+    expect(listLanguage).not.toBe(registry.get(LanguageBloc));
+    expect(probed.ui).toBe(registry.get(UiDataBloc));
+    await act(() => registry.get(LanguageBloc).add(new LanguageSelected('VI')));
+    expect(AppLocalizations.locale).toBe('en_US');
+    await act(() => listLanguage!.add(new LanguageSelected('TH')));
+    expect(AppLocalizations.locale).toBe('th_TH');
+    expect(screen.getByText('th_TH')).toBeTruthy();
+    await act(() => listLanguage!.add(new LanguageSelected('EN')));
+    expect(AppLocalizations.locale).toBe('en_US');
+  });
+});

@@ -1,0 +1,101 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { analytics } from '@/core/platform/analytics';
+import type { HolderRegistry } from '@/core/state/HolderRegistry';
+import { HolderProvider } from '@/core/state/react';
+import { LanguageBloc } from '@/core/shell/LanguageBloc';
+import { navigationRef } from '@/core/shell/ScreenUtils';
+import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { lightTheme } from '@/ui/theme';
+import { ChainedRegistry } from './ChainedRegistry';
+import { ProviderBloc } from './ProviderBloc';
+import { startRootTasks, type RootServices } from './RootTasks';
+import { createAnalyticsObserver } from './navigation/analyticsObserver';
+import { AppNavigator, type ExtraScreen } from './navigation/AppNavigator';
+import { appLinking } from './navigation/linking';
+
+export const APP_TITLE = 'Zelmora Tavrix';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: lightTheme.colors.primary,
+    background: lightTheme.colors.background,
+    card: lightTheme.colors.card,
+    text: lightTheme.colors.text,
+    border: lightTheme.colors.divider,
+  },
+};
+
+/** Links into the app: the app's own scheme (app.config.ts); on the web, the page's address. */
+const linking = appLinking(['zelmora://']);
+const reportScreen = createAnalyticsObserver(analytics);
+
+/**
+ * The root view: the app-wide holder list, the language the interface
+ * follows, and the navigator with the overlay host above its pages. After
+ * the first frame it starts the push set-up, the lifecycle handler, the
+ * connectivity watch and the counter refresh.
+ */
+export function MyApp({
+  parent,
+  services,
+  extraScreens,
+}: {
+  parent: HolderRegistry;
+  services: (ui: UiDataBloc) => RootServices;
+  extraScreens?: readonly ExtraScreen[];
+}): React.JSX.Element {
+  const [registry] = useState(() => new ChainedRegistry(ProviderBloc.getAll(), parent));
+  const ui = registry.get(UiDataBloc);
+  const language = registry.get(LanguageBloc);
+
+  useEffect(() => {
+    AppLocalizations.setLocale(language.state.locale);
+    return language.subscribe((state) => AppLocalizations.setLocale(state.locale));
+  }, [language]);
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      stop = startRootTasks(ui, services(ui));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [ui, services]);
+
+  useEffect(
+    () => () => {
+      void registry.closeAll();
+    },
+    [registry],
+  );
+
+  return (
+    <HolderProvider registry={registry}>
+      <SafeAreaProvider style={styles.root} initialMetrics={initialWindowMetrics}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => reportScreen(navigationRef.getRootState())}
+          onStateChange={reportScreen}
+        >
+          <OverlayHost>
+            <AppNavigator extra={extraScreens} />
+          </OverlayHost>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </HolderProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,40 @@
+import React, { useEffect, useState } from 'react';
+import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
+import { HolderProvider } from '@/core/state/react';
+import { LanguageBloc, LanguageLoadStarted } from '@/core/shell/LanguageBloc';
+import { LoadNotificationCount, LoadSelectedTheme, UiDataBloc } from '@/core/shell/UiDataBloc';
+import { MyApp } from './MyApp';
+import type { RootServices } from './RootTasks';
+
+/** The holders around the whole application: UI data, and a language holder that the list's own one shadows. */
+export function entryRegistry(): HolderRegistry {
+  return new HolderRegistry([
+    holder(UiDataBloc, () => {
+      const bloc = new UiDataBloc();
+      void bloc.add(new LoadSelectedTheme());
+      void bloc.add(new LoadNotificationCount());
+      return bloc;
+    }),
+    holder(LanguageBloc, () => {
+      const bloc = new LanguageBloc();
+      void bloc.add(new LanguageLoadStarted());
+      return bloc;
+    }),
+  ]);
+}
+
+/** The root: the entry's holders around `MyApp`. */
+export function Root({ services }: { services: (ui: UiDataBloc) => RootServices }): React.JSX.Element {
+  const [registry] = useState(entryRegistry);
+  useEffect(
+    () => () => {
+      void registry.closeAll();
+    },
+    [registry],
+  );
+  return (
+    <HolderProvider registry={registry}>
+      <MyApp parent={registry} services={services} />
+    </HolderProvider>
+  );
+}

@@ -1,0 +1,47 @@
+import { debugLog } from '@/core/logging/log';
+import { push } from '@/core/platform/push';
+import { AppRouter } from '@/core/shell/AppRouter';
+import { lockPortraitUp } from '@/core/shell/orientationLock';
+import { installRoutes } from '@/core/shell/RouteResolver';
+import { printingObserver, setStateObserver } from '@/core/state/StateObserver';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { APP_ROUTER_TABLE } from './navigation/appRouterTable';
+import { routes } from './navigation/routes';
+
+declare const __DEV__: boolean | undefined;
+
+/** Handles a push message that arrives while the app is in the background (it may run without a root). */
+export async function backgroundMessageHandler(reloadCounts: () => Promise<void>): Promise<void> {
+  await push().initialize();
+  await reloadCounts();
+}
+
+/** Fills the route tables; entering them again changes nothing. */
+export function configureRoutes(): void {
+  AppRouter.configRouter(APP_ROUTER_TABLE);
+  installRoutes(routes);
+}
+
+export interface EntryOptions {
+  /** What the background handler runs: when signed in, reload the unread count and the badge. */
+  reloadCountsInBackground: () => Promise<void>;
+}
+
+/**
+ * The entry, in order: prepare push messaging, lock the orientation,
+ * register the background handler, install the printing state observer
+ * (development builds), load the preferences, fill the route tables. A
+ * failure of the first two ends the entry: no root is run.
+ */
+export async function main(options: EntryOptions): Promise<void> {
+  await push().initialize();
+  await lockPortraitUp();
+  push().setBackgroundMessageHandler(() =>
+    backgroundMessageHandler(options.reloadCountsInBackground).catch((error: unknown) =>
+      debugLog('Background message failed:', error),
+    ),
+  );
+  if (typeof __DEV__ !== 'undefined' && __DEV__) setStateObserver(printingObserver);
+  await SharedPrefService.init();
+  configureRoutes();
+}

@@ -1,0 +1,37 @@
+import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { MainAuth } from '@/core/auth/MainAuth';
+import { debugLog } from '@/core/logging/log';
+import { NotificationServices } from '@/core/notifications/NotificationServices';
+import { connectivity } from '@/core/platform/connectivity';
+import { push } from '@/core/platform/push';
+import { lifecycle } from '@/core/shell/AppLifecycle';
+import { MetaDataService } from '@/core/shell/metadata/MetaDataService';
+import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { FetchUiData, type UiDataBloc } from '@/core/shell/UiDataBloc';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import type { RootServices } from './RootTasks';
+
+/** When signed in, reloads the unread counts from the server into the preferences (and the badge). */
+export async function fetchNotificationCategories(): Promise<void> {
+  if (await MainAuth.loggedIn()) await NotificationServices.loadNotificationCount();
+}
+
+/** The root's services over the app's ports, back-end clients and holders. */
+export function rootServices(ui: UiDataBloc): RootServices {
+  return {
+    push: push(),
+    lifecycle: lifecycle(),
+    connectivity: connectivity(),
+    forceLogout: () => MainAuth.forceLogout(),
+    logout: () => MainAuth.logout(),
+    showLoggedOutElsewhere: () =>
+      void ui.add(new FetchUiData(AppLocalizations.trans('app_you_are_already_logged_in_on_another_device'))),
+    openLogin: () => ScreenUtils.openAndRemoveOthers('/login'),
+    refreshMetadata: () => MetaDataService.checkNewestMetaData(),
+    fetchNotificationCategories,
+    openNotification: async (id) => {
+      debugLog('No notification page to open notification', id);
+    },
+    uploadPushToken: (token) => new NotificationClientApi().saveFcmToken(token),
+  };
+}
