@@ -33,10 +33,16 @@ function checkKeyOnly(ctx: RouteContext, request: FastifyRequest, reply: Fastify
   return false;
 }
 
-/** The profile call: "X-Api-Key" the client token, bearer the caller's app token or the client token. */
-function checkProfileHeaders(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply): boolean {
+/** The profile call: "X-Api-Key" the client token, bearer the client token or the same account's app token. */
+function checkProfileHeaders(
+  ctx: RouteContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  account: SeedAccount | undefined,
+): boolean {
   const token = bearer(request);
-  const bearerOk = token === ctx.clientToken || ctx.state.byToken(token, ['app']) !== undefined;
+  const owner = ctx.state.byToken(token, ['app']);
+  const bearerOk = token === ctx.clientToken || (owner !== undefined && owner === account);
   if (bearerOk && apiKey(request) === ctx.clientToken) return true;
   void reply.code(401).send(UNAUTHENTICATED);
   return false;
@@ -185,8 +191,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/v1/me', async (request, reply) => {
-    if (!checkProfileHeaders(ctx, request, reply)) return reply;
     const account = ctx.state.byToken(query(request).user_token, USER_TOKEN_KINDS);
+    if (!checkProfileHeaders(ctx, request, reply, account)) return reply;
     if (!account || !account.profile) return reply.code(401).send(UNAUTHENTICATED);
     const reads = (ctx.state.profileReads.get(account.key) ?? 0) + 1;
     ctx.state.profileReads.set(account.key, reads);
