@@ -1,0 +1,212 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import type { RouteScreenProps } from '@/core/shell/RouteParams';
+import { useCubitState, useOwnedCubit } from '@/core/state/react';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showDisconnectPopup, showTopAlert } from '@/ui/message/inAppMessage';
+import { lightTheme, useAppTheme } from '@/ui/theme';
+import { AuthButton } from '../common/AuthButton';
+import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
+import { CancelIcon, CheckIcon, EyeIcon, EyeOffIcon } from '../common/AuthIcons';
+import { AuthScreenFrame } from '../common/AuthScreenFrame';
+import { translate } from '../common/translate';
+import { authPasswordArguments } from '../password/AuthPasswordArguments';
+import { ForgotPasswordFormCubit, tokenOf } from './ForgotPasswordFormCubit';
+import type { FieldMessage } from './passwordFieldChecks';
+import { usePasswordResetServices } from './PasswordResetServicesContext';
+
+/** A top alert in `color` with a white check mark before the text. */
+export function showAlertChangePass(text: string, color: string): void {
+  void showTopAlert(
+    <View style={styles.alertRow}>
+      <CheckIcon size={12.5} color="#FFFFFF" />
+      <Text style={styles.alertText}>{text}</Text>
+    </View>,
+    color,
+  );
+}
+
+function PasswordField({
+  id,
+  label,
+  hint,
+  value,
+  hidden,
+  message,
+  loading,
+  onChange,
+  onToggle,
+}: {
+  id: 'newPassword' | 'confirmPassword';
+  label: string;
+  hint: string;
+  value: string;
+  hidden: boolean;
+  message: FieldMessage | null;
+  loading: boolean;
+  onChange: (text: string) => void;
+  onToggle: () => void;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const error = message ? t.trans(message.key, message.data) : null;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: theme.colors.text }]}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          { borderColor: error ? theme.colors.error : theme.colors.divider, backgroundColor: theme.colors.card },
+        ]}
+      >
+        <TextInput
+          testID={`${id}-input`}
+          style={[styles.input, { color: theme.colors.text }]}
+          value={value}
+          onChangeText={onChange}
+          placeholder={hint}
+          placeholderTextColor={theme.colors.hint}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+        />
+        {value !== '' ? (
+          <Pressable
+            testID={`${id}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            disabled={loading}
+            onPress={() => onChange('')}
+            style={styles.action}
+          >
+            <CancelIcon size={16} color={theme.colors.icon} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID={`${id}-eye`}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'show' : 'hide'}
+          onPress={onToggle}
+          style={styles.action}
+        >
+          {hidden ? (
+            <EyeOffIcon size={16} color={theme.colors.icon} />
+          ) : (
+            <EyeIcon size={16} color={theme.colors.icon} />
+          )}
+        </Pressable>
+      </View>
+      {error ? (
+        <Text testID={`${id}-error`} numberOfLines={3} style={[styles.error, { color: theme.colors.error }]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The page of a mailed reset link ("t" is its token): a new password, typed twice. */
+export default function ForgotPassword({ args }: RouteScreenProps<'/set-password'>): React.JSX.Element {
+  const t = useAppLocalizations();
+  const services = usePasswordResetServices();
+  const cubit = useOwnedCubit(() => new ForgotPasswordFormCubit(services, tokenOf(args)));
+  const state = useCubitState(cubit);
+
+  const submit = async (): Promise<void> => {
+    const outcome = await cubit.submit();
+    switch (outcome.kind) {
+      case 'signedIn':
+        showAlertChangePass(translate('app_reset_password_successful'), lightTheme.colors.success);
+        ScreenUtils.openAndRemoveOthers('/home');
+        return;
+      case 'failed':
+        showAlertChangePass(translate(outcome.alertKey), lightTheme.colors.failure);
+        return;
+      case 'disconnected':
+        void showDisconnectPopup();
+        return;
+      case 'stopped':
+        return;
+    }
+  };
+
+  const close = async (): Promise<void> => {
+    const destination = await cubit.closeDestination();
+    if (destination.route === '/auth-password') {
+      ScreenUtils.openAndRemoveOthers('/auth-password', authPasswordArguments(destination.email, destination.email));
+    } else {
+      ScreenUtils.openAndRemoveOthers('/login');
+    }
+  };
+
+  return (
+    <AuthScreenFrame
+      appBar={
+        <AuthCustomAppBar
+          leading={<AuthLeadingButton kind="close" onPress={() => void close()} />}
+          isShowLoading={false}
+        />
+      }
+      framed
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="set-password-screen">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <View style={styles.headingBand}>
+            <Text style={styles.heading}>{t.trans('app_reset_password')}</Text>
+          </View>
+          <PasswordField
+            id="newPassword"
+            label={t.trans('app_new_password')}
+            hint={t.trans('app_enter_your_new_password')}
+            value={state.newPassword}
+            hidden={state.hideNewPassword}
+            message={cubit.newPasswordMessage}
+            loading={state.loading}
+            onChange={(text) => cubit.setNewPassword(text)}
+            onToggle={() => cubit.toggleNewPassword()}
+          />
+          <PasswordField
+            id="confirmPassword"
+            label={t.trans('app_confirm_password')}
+            hint={t.trans('app_confirm_password')}
+            value={state.confirmation}
+            hidden={state.hideConfirmation}
+            message={cubit.confirmationMessage}
+            loading={state.loading}
+            onChange={(text) => cubit.setConfirmation(text)}
+            onToggle={() => cubit.toggleConfirmation()}
+          />
+          <View style={styles.gap} />
+          <AuthButton
+            testID="set-password-submit"
+            label={t.trans('app_continue')}
+            enabled={cubit.canContinue}
+            loading={state.loading}
+            onPress={() => void submit()}
+            fontSize={16}
+            spinnerSize={16}
+            gap={8}
+          />
+        </Pressable>
+      </ScrollView>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 26, paddingBottom: 24, backgroundColor: lightTheme.colors.background },
+  headingBand: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 24, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  field: { marginBottom: 16 },
+  label: { fontSize: 16, marginBottom: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  action: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 12, marginTop: 6 },
+  gap: { height: 16 },
+  alertRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  alertText: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 14 },
+});

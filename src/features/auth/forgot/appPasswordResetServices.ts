@@ -1,0 +1,18 @@
+import { ProfileApiClient } from '@/api/ProfileApiClient';
+import { MainAuth } from '@/core/auth/MainAuth';
+import { translate } from '../common/translate';
+import { clearLocalSignIn } from './clearLocalSignIn';
+import type { PasswordResetServices } from './PasswordResetServices';
+import { sendForgotPasswordMail } from './sendForgotPasswordMail';
+
+/** The reset services of the running app: a new client for each call. */
+export const appPasswordResetServices: PasswordResetServices = {
+  checkEmail: (email) => new ProfileApiClient().checkEmail(email, translate, { isCheckByEmail: true }),
+  sendResetMail: (email) => sendForgotPasswordMail(email),
+  setPassword: (token, newPassword) => new ProfileApiClient().setPassword(token, newPassword),
+  loginWithToken: (data) => new MainAuth().loginWithToken(data),
+  getEmailFromToken: (token) => new ProfileApiClient().getEmailFromToken(token),
+  signedInEmail: async () => (await MainAuth.info()).email,
+  logout: () => MainAuth.logout(),
+  clearLocalSignIn,
+};
