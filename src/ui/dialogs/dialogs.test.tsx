@@ -27,9 +27,13 @@ function open<T>(show: () => Promise<T>): { answer: () => Promise<{ settled: boo
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   render(<OverlayHost />);
 });
-afterEach(() => act(() => appOverlay.clear()));
+afterEach(() => {
+  act(() => appOverlay.clear());
+  jest.useRealTimers();
+});
 
 describe('DialogConfirm.showAlertDialog', () => {
   it('shows the confirm action alone without a cancel text, and answers true', async () => {

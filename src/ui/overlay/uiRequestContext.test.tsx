@@ -24,5 +24,5 @@ it('opens and closes one loading dialog per request and queues the time-out toas
 
   act(() => uiRequestContext.showTimeoutToast());
   expect(screen.getByText('The connection timed out. Please try again.')).toBeTruthy();
-  messageQueue.reset();
+  act(() => messageQueue.reset());
 });

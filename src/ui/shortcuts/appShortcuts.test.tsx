@@ -80,7 +80,17 @@ describe('dispatching shortcuts', () => {
     expect(ui.state).toMatchObject({ type: 'NetworkStatusState', disconnected: true });
   });
 
-  it('shows the platform toast for 4 s by default, replaces one on screen, and passes the message on', async () => {
+  it('passes the message of a toast on to the UI-data holder, which shows it in the app frame', async () => {
+    const ui = new UiDataBloc();
+    act(() => toast(ui, 'Saved'));
+    await act(async () => {
+      await ui.settled();
+    });
+    expect(ui.state).toMatchObject({ type: 'UiSuccess', message: 'Saved' });
+    act(() => appOverlay.clear());
+  });
+
+  it('shows the platform toast for 4 s by default and replaces one on screen', () => {
     jest.useFakeTimers();
     try {
       render(<OverlayHost />);
@@ -93,13 +103,6 @@ describe('dispatching shortcuts', () => {
       expect(screen.getByText('Saved')).toBeTruthy();
       act(() => jest.advanceTimersByTime(100));
       expect(screen.queryByText('Saved')).toBeNull();
-      await act(async () => {
-        for (let i = 0; i < 20; i++) {
-          await Promise.resolve();
-          jest.advanceTimersByTime(1);
-        }
-      });
-      expect(ui.state).toMatchObject({ type: 'UiSuccess', message: 'Saved' });
       act(() => toast(ui, 'Short', { timeShow: 1 }));
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.queryByText('Short')).toBeNull();
