@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { deepLinkTarget } from '@/core/shell/RouteResolver';
 import { ScreenUtils, type NavParams } from '@/core/shell/ScreenUtils';
 import { lightTheme } from '@/ui/theme';
@@ -11,13 +11,15 @@ import { lightTheme } from '@/ui/theme';
  * stays.
  */
 export default function ProcessDeepLink(): React.JSX.Element {
+  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as NavParams;
   const query = params.query;
   useEffect(() => {
     if (!query) return;
     const target = deepLinkTarget(query);
-    if (target) ScreenUtils.openAndRemoveOthers(target, { ...query }, { fromLink: true });
-  }, [query]);
+    // The page's own navigator: a link that opens the app is handled before the container is ready.
+    if (target) navigation.dispatch(ScreenUtils.removeOthersAction(target, { ...query }, { fromLink: true }));
+  }, [navigation, query]);
   return (
     <View style={styles.root} testID="deep-link-screen">
       <ActivityIndicator color={lightTheme.colors.primary} />

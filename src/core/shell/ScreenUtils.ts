@@ -152,8 +152,13 @@ export class ScreenUtils {
   /** Opens a route as the only page: every other route is removed. */
   static openAndRemoveOthers(name: string, args?: unknown, options?: ResolveOptions): void {
     if (!whenReady(`open ${name}`)) return;
+    navigationRef.dispatch(ScreenUtils.removeOthersAction(name, args, options));
+  }
+
+  /** The action that opens a route as the only page (for a page to dispatch on its own navigator). */
+  static removeOthersAction(name: string, args?: unknown, options?: ResolveOptions): CommonActions.Action {
     const { screen, params } = screenFor(resolveRoute(name, args, options));
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+    return CommonActions.reset({ index: 0, routes: [{ name: screen, params }] });
   }
 
   /** Pushes a router page; completes when it is closed. */

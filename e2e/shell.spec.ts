@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './helpers';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+async function shot(page: Page, name: string, testInfo: { outputPath: (n: string) => string }): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('the app starts at "/" with its logo and title', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zelmora Tavrix' })).toBeVisible();
+  await expect(page.getByTestId('app-logo')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await shot(page, 'start', testInfo);
+});
+
+test('a deep link in the address bar opens its route with the query as arguments', async ({ page }, testInfo) => {
+  await page.goto('/deep?r=set-password&t=abc');
+  await expect(page.getByTestId('coming-soon-screen')).toBeVisible();
+  await expect(page.getByText('/set-password')).toBeVisible();
+  // The address shows the route, not the token.
+  await expect.poll(() => page.url()).toMatch(/\/set-password$/);
+  await shot(page, 'deep-link', testInfo);
+});
+
+test('an address with a route name opens that route', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.getByText('The page /home is not available yet.')).toBeVisible();
+});
+
+test('an unknown route shows the not-found page, which leads back to the start', async ({ page }, testInfo) => {
+  await page.goto('/nowhere?token=secret');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page.getByText('There is no page at /nowhere.')).toBeVisible();
+  await expect(page.getByText('secret')).toHaveCount(0);
+  await shot(page, 'not-found', testInfo);
+  await page.getByRole('button', { name: 'Back to start' }).click();
+  await expect(page.getByRole('heading', { name: 'Zelmora Tavrix' })).toBeVisible();
+});
+
+test('a link to a page that needs more than a link explains it', async ({ page }) => {
+  await page.goto('/deep?r=notification&id=3');
+  await expect(page.getByText("The page /notification can't be opened from a link.")).toBeVisible();
+});
