@@ -1,5 +1,7 @@
 import { AppRouter, type AppRouterName } from '@/core/shell/AppRouter';
 import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
+import { registerRoute } from '@/features/auth/register/routes';
 
 /*
  * The first route table, in its order. A page not built yet opens the shared
@@ -25,13 +27,13 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.HOME, routePage(AppRouter.HOME, comingSoon)],
   [AppRouter.GEN_LINK_NEW, routePage(AppRouter.GEN_LINK_NEW, comingSoon)],
   [AppRouter.PAYMENT, routePage(AppRouter.PAYMENT, comingSoon)],
-  [AppRouter.REGISTER, routePage(AppRouter.REGISTER, comingSoon)],
+  [AppRouter.REGISTER, registerRoute],
   [AppRouter.EDIT_LINK, routePage(AppRouter.EDIT_LINK, comingSoon)],
   [AppRouter.HISTORY_LINK, routePage(AppRouter.HISTORY_LINK, comingSoon)],
   [AppRouter.BRAND_BONUS, routePage(AppRouter.BRAND_BONUS, comingSoon)],
   [AppRouter.BRAND_BONUS_SEARCH, routePage(AppRouter.BRAND_BONUS_SEARCH, comingSoon)],
   [AppRouter.LANDING_PAGE, routePage(AppRouter.LANDING_PAGE, comingSoon)],
-  [AppRouter.FORGOT_PASSWORD_WITH_EMAIL, routePage(AppRouter.FORGOT_PASSWORD_WITH_EMAIL, comingSoon)],
+  [AppRouter.FORGOT_PASSWORD_WITH_EMAIL, forgotPasswordWithEmailRoute],
   [AppRouter.OTP_LOGIN_WITH_EMAIL, routePage(AppRouter.OTP_LOGIN_WITH_EMAIL, comingSoon)],
   [AppRouter.RANK_PROGRAM, routePage(AppRouter.RANK_PROGRAM, comingSoon)],
 ];
