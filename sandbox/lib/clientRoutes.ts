@@ -35,9 +35,16 @@ export function accountFromQuery(
   name: string,
   kinds: TokenKind[],
 ): SeedAccount | undefined {
-  const account = ctx.state.byToken(query(request)[name], kinds);
+  const account = ctx.state.byToken(queryValue(request, name), kinds);
   if (!account) void reply.code(401).send({ success: false, message: 'Unauthenticated.' });
   return account;
+}
+
+/** A query value; a key sent twice (a token in the path and again as a parameter) gives its first value. */
+export function queryValue(request: FastifyRequest, name: string): string | undefined {
+  const value: unknown = query(request)[name];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The same, for a token in the body (a form, a JSON object or multipart text fields). */

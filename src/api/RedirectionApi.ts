@@ -1,0 +1,33 @@
+import { MainAuth } from '@/core/auth/MainAuth';
+import { buildSettings } from '@/core/config/buildSettings';
+import { ApiException } from '@/core/http/ApiException';
+import { buildUrl } from '@/core/http/buildUrl';
+import { plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { asMap, readString } from '@/core/json/readers';
+import { debugLog } from '@/core/logging/log';
+
+/** Asks the app back-end for a per-user web address (the academy, the guide, the landing-page editor). */
+export class RedirectionApi {
+  /** The address to open for `type`, or "" when the answer holds none. */
+  async go(type: string): Promise<string> {
+    const account = await MainAuth.info();
+    const url = buildUrl(buildSettings().appApi, '/api/v1/redirect', { user_token: account.token ?? '', type });
+    const response = await plainFetch(url, {
+      method: 'GET',
+      headers: {
+        'content-type': 'application/json; charset=UTF-8',
+        authorization: `Bearer ${buildSettings().clientToken}`,
+      },
+    });
+    const text = await readBodyText(response);
+    if (response.status !== 200) throw new ApiException('error_to_getting_account_information');
+    try {
+      const body = asMap(JSON.parse(text) as unknown, 'answer');
+      if (body.data === undefined || body.data === null) return '';
+      return readString(asMap(body.data, 'data'), 'url') ?? '';
+    } catch (error) {
+      debugLog('Redirect answer unreadable:', error);
+      return '';
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { buildSettings } from '@/core/config/buildSettings';
+import { buildUrl, type QueryValues } from '@/core/http/buildUrl';
+import { plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { asMap, type JsonMap } from '@/core/json/readers';
+
+/** One answer of a plain client: its status and its body text. */
+export class WjbAnswer {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {}
+
+  /** The body decoded as a JSON object; text that is not JSON fails with the decoding error. */
+  jsonMap(): JsonMap {
+    return asMap(JSON.parse(this.text) as unknown, 'answer');
+  }
+}
+
+export type BackEnd = 'app' | 'platform' | 'tracking';
+
+export interface WjbRequest {
+  query?: QueryValues;
+  headers: Record<string, string>;
+  /** A JSON object body. */
+  json?: unknown;
+  /** A multipart body; the encoder sets its content type and boundary. */
+  form?: FormData;
+}
+
+/**
+ * Base of the plain clients of the platform back-end and the tracking API. Transport failures
+ * (`TransportError`) pass through unchanged; the clients set no time-out.
+ */
+export abstract class WjbClientApi {
+  /** The content type that the platform back-end and the tracking API take. */
+  protected static jsonHeaders(): Record<string, string> {
+    return { 'content-type': 'application/json' };
+  }
+
+  protected static origin(backEnd: BackEnd): string {
+    const settings = buildSettings();
+    return backEnd === 'app' ? settings.appApi : backEnd === 'platform' ? settings.platformApi : settings.trackingApi;
+  }
+
+  protected async send(method: string, backEnd: BackEnd, path: string, request: WjbRequest): Promise<WjbAnswer> {
+    const url = buildUrl(WjbClientApi.origin(backEnd), path, request.query);
+    const headers = { ...request.headers };
+    let body: string | FormData | undefined;
+    if (request.form) {
+      // the multipart encoder writes its own "multipart/form-data; boundary=…"
+      delete headers['content-type'];
+      body = request.form;
+    } else if (request.json !== undefined) {
+      body = JSON.stringify(request.json);
+    }
+    const response = await plainFetch(url, { method, headers, body });
+    return new WjbAnswer(response.status, await readBodyText(response));
+  }
+}
