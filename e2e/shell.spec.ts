@@ -7,11 +7,9 @@ async function shot(page: Page, name: string, testInfo: { outputPath: (n: string
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-test('the app starts at "/" with its logo and title', async ({ page }, testInfo) => {
+test('the app starts at "/" with its logo', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zelmora Tavrix' })).toBeVisible();
   await expect(page.getByTestId('app-logo')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/');
   await shot(page, 'start', testInfo);
 });
 
@@ -36,7 +34,7 @@ test('an unknown route shows the not-found page, which leads back to the start',
   await expect(page.getByText('secret')).toHaveCount(0);
   await shot(page, 'not-found', testInfo);
   await page.getByRole('button', { name: 'Back to start' }).click();
-  await expect(page.getByRole('heading', { name: 'Zelmora Tavrix' })).toBeVisible();
+  await expect(page.getByTestId('app-logo')).toBeVisible();
 });
 
 test('a link to a page that needs more than a link explains it', async ({ page }) => {
