@@ -66,6 +66,14 @@ describe('translation files', () => {
 
   it('fails to load a language without a file', async () => {
     await expect(new AppLocalizations('fr_FR').load()).rejects.toThrow('fr_FR');
+    await expect(AppLocalizations.delegate.load('fr')).rejects.toThrow('fr');
+  });
+
+  it('loads the Indonesian table for the old code "in" through the delegate', async () => {
+    const loaded = await AppLocalizations.delegate.load('in');
+    expect(loaded.languageCode).toBe('id');
+    expect(loaded.trans('app_cancel')).toBe('Batal');
+    expect(AppLocalizations.delegate.shouldReload()).toBe(false);
   });
 });
 

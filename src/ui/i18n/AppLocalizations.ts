@@ -81,6 +81,20 @@ export class AppLocalizations {
     return replacePlaceholders(typeof text === 'string' ? text : String(text), data);
   }
 
+  /** What the root needs to know of the translations: which locales exist, and loading one. */
+  static readonly delegate = {
+    /** True when the locale's language is en, vi, id or th. */
+    isSupported: (locale: string): boolean => AppLocalizations.isSupported(locale),
+    /** A new instance for the locale, its table loaded. */
+    load: async (locale: string): Promise<AppLocalizations> => {
+      const instance = new AppLocalizations(locale);
+      await instance.load();
+      return instance;
+    },
+    /** A loaded table never changes, so nothing is ever loaded again. */
+    shouldReload: (): boolean => false,
+  };
+
   // ---- the application's current language ----
 
   private static instance: AppLocalizations = AppLocalizations.loaded(DEFAULT_LOCALE);
