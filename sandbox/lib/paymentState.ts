@@ -30,7 +30,10 @@ export function currencyOf(account: SeedAccount): string {
   return country === 'TH' ? 'THB' : country === 'ID' ? 'IDR' : country === 'PH' ? 'PHP' : 'VND';
 }
 
-/** The payments of an account: the demo master has four, everyone else none. */
+/** Accounts with payments (one per currency the app shows); every other account has none. */
+const WITH_PAYMENTS = ['kolmaster01', 'kolsub0003', 'iduser0001', 'phuser0001'];
+
+/** The payments of an account: four (one of each status) for the accounts above. */
 export function historiesOf(account: SeedAccount): HistoryRow[] {
-  return account.key === 'kolmaster01' ? paymentHistories(account.username, currencyOf(account)) : [];
+  return WITH_PAYMENTS.includes(account.key) ? paymentHistories(account.username, currencyOf(account)) : [];
 }

@@ -210,14 +210,15 @@ export function paymentDetailV1(history: HistoryRow, publisherCountry: string): 
     advertiser,
     ranges: { [ranges[0]!]: a, [ranges[1]!]: b },
   });
+  const currency = String(history.currency);
   return {
-    currency: 'VND',
+    currency,
     payment: {
       payment_id: history.payment_id,
       publisher: history.username,
       publisher_country: publisherCountry,
       pay_by_currency: 'USD',
-      currency: 'VND',
+      currency,
       start_date: '2024-03-01',
       end_date: '2024-03-31',
       status: history.status,

@@ -190,6 +190,15 @@ describe('request shapes', () => {
   });
 });
 
+describe('debug log', () => {
+  it('masks the tokens that travel in the path and in the query', async () => {
+    await ApiHelper.getCampaign(TOKEN, Raw);
+    await ApiHelper.getLinkPolicy('adv-vn-001', TOKEN, 'en', null, Raw);
+    expect(harness.logLines.some((l) => l.includes('dashboard-list'))).toBe(true);
+    expect(harness.logLines.filter((l) => l.includes('kolmaster01'))).toEqual([]);
+  });
+});
+
 describe('ids and tokens from outside', () => {
   it.each([
     [
