@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { useCubit, useCubitListener, useCubitState, useOwnedCubit } from '@/core/state/react';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { setNotificationCount } from '@/ui/shortcuts/appShortcuts';
+import { useAppTheme } from '@/ui/theme';
+import { AuthButton } from '../common/AuthButton';
+import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
+import { AuthScreenFrame } from '../common/AuthScreenFrame';
+import { useSignInServices } from '../common/SignInServicesContext';
+import { showSentCodeAlert } from '../common/authAlerts';
+import { translate } from '../common/translate';
+import { OTP_LENGTH, OtpVerifyCubit } from './OtpVerifyCubit';
+import { formatTimeCountdown, maskEmail } from './otpExpiry';
+
+export interface OtpVerifyProps {
+  /** Where the code went; also the address signed in. */
+  email: string;
+  /** When the code runs out. */
+  expiresAt: Date;
+}
+
+const LIGHT_GREY = '#E0E0E0';
+const BLUE = '#007BFF';
+const RED = '#F44336';
+
+/** The second step of the code sign-in: the mailed code, its count-down and a new code once it ran out. */
+export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const services = useSignInServices();
+  const uiData = useCubit(UiDataBloc);
+  const cubit = useOwnedCubit(
+    () =>
+      new OtpVerifyCubit(email, expiresAt, {
+        services,
+        trans: translate,
+        setNotificationCount: (count) => setNotificationCount(uiData, count),
+      }),
+  );
+  const state = useCubitState(cubit);
+  const [focused, setFocused] = useState(false);
+  const [maskedEmail] = useState(() => maskEmail(email));
+
+  // The root reloads the unread count on every return to the foreground; each
+  // state of the holder re-syncs the count-down with the stored expiry.
+  useCubitListener(uiData, () => void cubit.continueCountdown());
+
+  const submit = async (): Promise<void> => {
+    const signedIn = await cubit.submit();
+    if (signedIn) ScreenUtils.openAndRemoveOthers('/home');
+  };
+
+  const resend = async (): Promise<void> => {
+    if (await cubit.resendOtp()) showSentCodeAlert({ centred: true });
+  };
+
+  const borderColor = state.errorText !== null ? RED : focused ? BLUE : LIGHT_GREY;
+  const canResend = state.counter <= 0 && !state.resendLoading;
+
+  return (
+    <AuthScreenFrame
+      appBar={
+        <AuthCustomAppBar
+          leading={<AuthLeadingButton kind="back" onPress={() => ScreenUtils.closeScreen()} />}
+          isShowLoading={false}
+        />
+      }
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="otp-verify-screen">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+          <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_otp_verification')}</Text>
+          <Text style={[styles.note, { color: theme.colors.text }]} testID="otp-verify-note">
+            {t.trans('app_we_sent_your_code_to_email')} <Text style={styles.bold}>{maskedEmail}</Text>
+            {'\n'}
+            {state.counter > 0 ? (
+              <>
+                {t.trans('app_this_code_will_expired_in')}
+                <Text style={{ color: RED }} testID="otp-verify-countdown">
+                  {formatTimeCountdown(state.counter)}
+                </Text>
+              </>
+            ) : null}
+          </Text>
+          <View style={[styles.box, { borderColor }]}>
+            <TextInput
+              testID="otp-verify-input"
+              style={[styles.input, { color: theme.colors.text }]}
+              value={state.code}
+              onChangeText={(code) => cubit.codeChanged(code)}
+              placeholder={t.trans('app_enter_your_otp_code')}
+              placeholderTextColor={theme.colors.hint}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              autoComplete="one-time-code"
+              maxLength={OTP_LENGTH}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              autoFocus
+            />
+          </View>
+          {state.errorText !== null ? (
+            <Text style={styles.error} testID="otp-verify-error">
+              {state.errorText}
+            </Text>
+          ) : null}
+          <View style={styles.gap} />
+          <AuthButton
+            testID="otp-verify-submit"
+            label={t.trans('app_continue')}
+            enabled={state.code.length >= OTP_LENGTH}
+            loading={state.loading}
+            onPress={() => void submit()}
+            fontSize={16}
+            spinnerSize={16}
+            gap={6}
+          />
+          <Pressable
+            testID="otp-verify-resend"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canResend }}
+            disabled={!canResend}
+            onPress={() => void resend()}
+            style={styles.resend}
+          >
+            {state.resendLoading ? <ActivityIndicator size={14} color={theme.colors.primary} /> : null}
+            <Text style={[styles.resendText, { color: canResend ? theme.colors.primary : theme.colors.disabled }]}>
+              {t.trans('app_resend_otp_code')}
+            </Text>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+  body: { padding: 26, flexGrow: 1 },
+  title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
+  note: { fontSize: 14, textAlign: 'center', lineHeight: 22, marginBottom: 24 },
+  bold: { fontWeight: '600' },
+  box: { borderWidth: 1, borderRadius: 8, backgroundColor: '#FFFFFF', paddingHorizontal: 12, minHeight: 48 },
+  input: { fontSize: 16, paddingVertical: 12 },
+  error: { color: RED, fontSize: 12, marginTop: 6 },
+  gap: { height: 24 },
+  resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 16, padding: 8 },
+  resendText: { fontSize: 14, fontWeight: '500' },
+});
