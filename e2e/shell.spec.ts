@@ -41,3 +41,17 @@ test('a link to a page that needs more than a link explains it', async ({ page }
   await page.goto('/deep?r=notification&id=3');
   await expect(page.getByText("The page /notification can't be opened from a link.")).toBeVisible();
 });
+
+for (const [locale, title, message] of [
+  ['vi_VN', 'Không tìm thấy trang', 'Không có trang nào tại /nowhere.'],
+  ['th_TH', 'ไม่พบหน้า', 'ไม่มีหน้าที่ /nowhere'],
+  ['id_ID', 'Halaman tidak ditemukan', 'Tidak ada halaman di /nowhere.'],
+] as const) {
+  test(`the not-found page speaks the stored language ${locale}`, async ({ page }, testInfo) => {
+    await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
+    await page.goto('/nowhere');
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText(message)).toBeVisible();
+    await shot(page, `not-found-${locale}`, testInfo);
+  });
+}

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '@/core/shell/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppShortcuts } from '@/ui/shortcuts/appShortcuts';
 import { AppTextStyle, lightTheme } from '@/ui/theme';
 
 /**
@@ -21,6 +22,9 @@ export function PageMessage({
   action?: { label: string; onPress: () => void };
 }): React.JSX.Element {
   const t = useAppLocalizations();
+  const { loadLanguageStared } = useAppShortcuts();
+  // A link can open this page first: it speaks the stored language like the other first pages.
+  useEffect(loadLanguageStared, [loadLanguageStared]);
   const canGoBack = ScreenUtils.canGoBack();
   const onPress =
     action?.onPress ??
