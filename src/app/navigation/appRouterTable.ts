@@ -1,6 +1,7 @@
 import { AppRouter, type AppRouterName } from '@/core/shell/AppRouter';
 import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
 import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
+import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 
 /*
@@ -34,6 +35,6 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.BRAND_BONUS_SEARCH, routePage(AppRouter.BRAND_BONUS_SEARCH, comingSoon)],
   [AppRouter.LANDING_PAGE, routePage(AppRouter.LANDING_PAGE, comingSoon)],
   [AppRouter.FORGOT_PASSWORD_WITH_EMAIL, forgotPasswordWithEmailRoute],
-  [AppRouter.OTP_LOGIN_WITH_EMAIL, routePage(AppRouter.OTP_LOGIN_WITH_EMAIL, comingSoon)],
+  [AppRouter.OTP_LOGIN_WITH_EMAIL, otpLoginWithEmailRoute],
   [AppRouter.RANK_PROGRAM, routePage(AppRouter.RANK_PROGRAM, comingSoon)],
 ];
