@@ -3,6 +3,7 @@ import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
 import { LanguageBloc, LanguageLoadStarted } from '@/core/shell/LanguageBloc';
 import { LoadNotificationCount, LoadSelectedTheme, UiDataBloc } from '@/core/shell/UiDataBloc';
+import { AUTH_EXTRA_SCREENS } from '@/features/auth/routes';
 import { MyApp } from './MyApp';
 import type { RootServices } from './RootTasks';
 
@@ -34,7 +35,7 @@ export function Root({ services }: { services: (ui: UiDataBloc) => RootServices 
   );
   return (
     <HolderProvider registry={registry}>
-      <MyApp parent={registry} services={services} />
+      <MyApp parent={registry} services={services} extraScreens={AUTH_EXTRA_SCREENS} />
     </HolderProvider>
   );
 }
