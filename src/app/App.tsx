@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
+import { startMetaData } from '@/features/onboarding/metaDataStart';
 import { main } from './main';
 import { Root } from './Root';
 import { fetchNotificationCategories, rootServices } from './rootServices';
@@ -8,7 +9,9 @@ let started: Promise<void> | null = null;
 
 /** Runs the entry once per process. */
 export function startApp(): Promise<void> {
-  started ??= main({ reloadCountsInBackground: fetchNotificationCategories });
+  started ??= main({ reloadCountsInBackground: fetchNotificationCategories }).then(() => {
+    void startMetaData();
+  });
   return started;
 }
 

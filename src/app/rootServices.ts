@@ -5,9 +5,9 @@ import { NotificationServices } from '@/core/notifications/NotificationServices'
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
 import { lifecycle } from '@/core/shell/AppLifecycle';
-import { MetaDataService } from '@/core/shell/metadata/MetaDataService';
 import { ScreenUtils } from '@/core/shell/ScreenUtils';
 import { FetchUiData, type UiDataBloc } from '@/core/shell/UiDataBloc';
+import { refreshMetaData } from '@/features/onboarding/metaDataStart';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import type { RootServices } from './RootTasks';
 
@@ -27,7 +27,7 @@ export function rootServices(ui: UiDataBloc): RootServices {
     showLoggedOutElsewhere: () =>
       void ui.add(new FetchUiData(AppLocalizations.trans('app_you_are_already_logged_in_on_another_device'))),
     openLogin: () => ScreenUtils.openAndRemoveOthers('/login'),
-    refreshMetadata: () => MetaDataService.checkNewestMetaData(),
+    refreshMetadata: refreshMetaData,
     fetchNotificationCategories,
     openNotification: async (id) => {
       debugLog('No notification page to open notification', id);

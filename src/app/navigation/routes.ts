@@ -1,5 +1,6 @@
 import type { SecondTableName } from '@/core/shell/AppRouter';
 import { eagerPage, routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { introRoute } from '@/features/onboarding/routes';
 import StartScreen from '../screens/StartScreen';
 
 /*
@@ -20,7 +21,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/auth-password', routePage('/auth-password', comingSoon, typed)],
   ['/register', routePage('/register', comingSoon)],
   ['/publisher', routePage('/publisher', comingSoon)],
-  ['/splash', routePage('/splash', comingSoon)],
+  ['/splash', introRoute],
   ['/profile', routePage('/profile', comingSoon)],
   ['/help-center', routePage('/help-center', comingSoon)],
   ['/account', routePage('/account', comingSoon)],

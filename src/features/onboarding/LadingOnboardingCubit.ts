@@ -1,0 +1,27 @@
+import { OnBoardingService } from '@/core/shell/onboarding/OnBoardingService';
+import { Cubit } from '@/core/state/Cubit';
+
+export type LadingOnboardingInitial = { type: 'LadingOnboardingInitial' };
+export type LadingOnboardingSuccessState = { type: 'LadingOnboardingSuccessState'; data: string[] };
+export type LadingOnboardingState = LadingOnboardingInitial | LadingOnboardingSuccessState;
+
+/**
+ * The pictures of the landing page's first-use pager. Once it has them it
+ * keeps them, so a later pager shows them at once while they are asked for again.
+ */
+export class LadingOnboardingCubit extends Cubit<LadingOnboardingState> {
+  constructor() {
+    super({ type: 'LadingOnboardingInitial' });
+  }
+
+  /**
+   * Asks for the pictures; a non-empty list becomes the success state. Gives
+   * the list back (empty when there is none), and lets a failed request through,
+   * so the pager can tell that it has nothing to show.
+   */
+  async getLadingOnBoardingImage(): Promise<string[]> {
+    const images = await OnBoardingService.getOnBoardingImage(OnBoardingService.landingPageKey);
+    if (images.length > 0) this.emit({ type: 'LadingOnboardingSuccessState', data: images });
+    return images;
+  }
+}

@@ -1,0 +1,227 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LanguageBloc } from '@/core/shell/LanguageBloc';
+import type { ScreenProps } from '@/core/shell/RouteParams';
+import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { useCubit } from '@/core/state/react';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import {
+  AppLocalizations,
+  Language,
+  LanguageExtension,
+  convertToLanguage,
+  useAppLocalizations,
+} from '@/ui/i18n/AppLocalizations';
+import { AppLayout } from '@/ui/layout/AppLayout';
+import { showToast } from '@/ui/message/inAppMessage';
+import { ToastText } from '@/ui/message/ToastText';
+import { loadLanguageStared, setLanguage } from '@/ui/shortcuts/appShortcuts';
+import { Dimension } from '@/ui/theme';
+import background from '../../../assets/images/on_boarding/on_boarding_background.png';
+import { OnBoardingScreen } from './OnBoardingScreen';
+import { INTRO_PAGE_COUNT, INTRO_SLIDES, pageAt, slideIndex } from './introSlides';
+import { openLanguageSheet } from './languageSheet';
+import { openSignUpFromIntro } from './openSignUp';
+
+const BRAND_RED = '#FA3E3A';
+/** How long after a language change its message waits, so that it speaks the new language. */
+export const LANGUAGE_MESSAGE_DELAY_MS = 300;
+
+const PAGES = Array.from({ length: INTRO_PAGE_COUNT }, (_, i) => i);
+
+async function storedLanguage(): Promise<Language> {
+  const prefs = await SharedPrefService.init();
+  return convertToLanguage(prefs.languageCode);
+}
+
+/**
+ * The intro pages a visitor sees: six illustrated slides in a pager that
+ * keeps turning forward, their dots, the login button, a link to sign up and
+ * a button that changes the interface language.
+ */
+export function OnBoardingPage(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const languageBloc = useCubit(LanguageBloc);
+  const { width } = useWindowDimensions();
+  const [currentPage, setCurrentPage] = useState(0);
+  const currentLanguage = useRef<Language | null>(null);
+  const [, setShownLanguage] = useState<Language | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void storedLanguage().then((language) => {
+      currentLanguage.current = language;
+    });
+    // Settles the interface language from the preferences, the account or the device.
+    loadLanguageStared(languageBloc);
+    return () => {
+      mounted.current = false;
+    };
+  }, [languageBloc]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAt(event.nativeEvent.contentOffset.x, width);
+      setCurrentPage((previous) => (previous === page ? previous : page));
+    },
+    [width],
+  );
+
+  const dot = slideIndex(currentPage, INTRO_SLIDES.length);
+
+  const renderPage = ({ item }: ListRenderItemInfo<number>) => {
+    const slide = INTRO_SLIDES[slideIndex(item, INTRO_SLIDES.length)];
+    if (!slide) return <View style={{ width: 0, height: 0 }} />;
+    return (
+      <OnBoardingScreen image={slide.image} width={width}>
+        <Text style={styles.slideTitle}>{t.trans(slide.titleKey)}</Text>
+        <Text style={styles.slideText}>{t.trans(slide.descriptionKey)}</Text>
+      </OnBoardingScreen>
+    );
+  };
+
+  const changeLanguage = async (): Promise<void> => {
+    void storedLanguage().then((language) => {
+      currentLanguage.current = language;
+    });
+    const shown = currentLanguage.current;
+    const chosen = await openLanguageSheet(
+      t.trans('app_select_your_language'),
+      shown === null ? '' : LanguageExtension.name(shown),
+    );
+    if (chosen === undefined) return;
+    const language = convertToLanguage(chosen);
+    if (language === currentLanguage.current) return;
+    setLanguage(languageBloc, language);
+    currentLanguage.current = language;
+    if (mounted.current) setShownLanguage(language);
+    setTimeout(() => {
+      // Read when shown, so that it speaks the new language.
+      void showToast(<ToastText>{AppLocalizations.trans('app_message_change_language_success')}</ToastText>);
+    }, LANGUAGE_MESSAGE_DELAY_MS);
+  };
+
+  return (
+    <AppLayout lightStatusBar={false}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="intro-page">
+        <SafeAreaView style={styles.safe}>
+          <FlatList
+            data={PAGES}
+            keyExtractor={(item) => String(item)}
+            renderItem={renderPage}
+            extraData={t}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            initialNumToRender={2}
+            windowSize={3}
+            maxToRenderPerBatch={2}
+            style={styles.pager}
+            testID="intro-pager"
+          />
+          <View style={styles.dots} testID="intro-dots">
+            {INTRO_SLIDES.map((slide, i) => (
+              <View
+                key={slide.titleKey}
+                style={[styles.dot, i === dot ? styles.dotOn : null]}
+                testID={i === dot ? 'intro-dot-current' : `intro-dot-${i}`}
+                accessibilityLabel={`${i + 1}/${INTRO_SLIDES.length}`}
+                accessibilityState={{ selected: i === dot }}
+              />
+            ))}
+          </View>
+          <Pressable
+            style={styles.login}
+            onPress={() => ScreenUtils.openScreen('/login')}
+            accessibilityRole="button"
+            testID="intro-login"
+          >
+            <Text style={styles.loginText}>{t.trans('app_login')}</Text>
+          </Pressable>
+          <View style={styles.signUpRow}>
+            <Text style={styles.signUpText}>{t.trans('app_do_not_have_an_account')} </Text>
+            <Text
+              style={styles.signUpLink}
+              onPress={openSignUpFromIntro}
+              accessibilityRole="link"
+              testID="intro-register"
+            >
+              {t.trans('app_register').toUpperCase()}
+            </Text>
+          </View>
+        </SafeAreaView>
+        <SafeAreaView style={styles.languageCorner} pointerEvents="box-none">
+          <Pressable
+            style={styles.language}
+            onPress={() => void changeLanguage()}
+            accessibilityRole="button"
+            testID="intro-language"
+          >
+            <Text style={styles.languageText}>{t.trans('app_language')}</Text>
+          </Pressable>
+        </SafeAreaView>
+      </ImageBackground>
+    </AppLayout>
+  );
+}
+
+export default function OnBoardingPageScreen(_props: ScreenProps): React.JSX.Element {
+  return <OnBoardingPage />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  safe: { flex: 1 },
+  pager: { flex: 1 },
+  slideTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginBottom: 8 },
+  slideText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    marginHorizontal: 4,
+  },
+  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  login: {
+    marginHorizontal: 24,
+    minHeight: 48,
+    borderRadius: Dimension.borderRadius,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: BRAND_RED, fontSize: 16, fontWeight: '700' },
+  signUpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+  },
+  signUpText: { color: '#FFFFFF', fontSize: 14 },
+  signUpLink: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
+  languageCorner: { position: 'absolute', top: 0, right: 0 },
+  language: { paddingHorizontal: 16, paddingVertical: 12 },
+  languageText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
+import { HolderProvider } from '@/core/state/react';
+import { Welcome } from './WelcomeScreen';
+import type { FirstScreen, SignInCheck } from './firstScreenRule';
+
+const visitor: SignInCheck = {
+  loggedIn: () => Promise.resolve(false),
+  forceLogout: () => Promise.resolve(false),
+  logout: () => Promise.resolve(),
+};
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the welcome page', () => {
+  it('slides the logo for 800 ms, then shows the spinner and picks the first page once', async () => {
+    const opened: FirstScreen[] = [];
+    const loggedIn = jest.spyOn(visitor, 'loggedIn');
+    const registry = new HolderRegistry([holder(UiDataBloc, () => new UiDataBloc())]);
+    render(
+      <HolderProvider registry={registry}>
+        <Welcome signIn={visitor} onFirstScreen={(s) => opened.push(s)} />
+      </HolderProvider>,
+    );
+    await advance(780);
+    expect(screen.queryByTestId('welcome-spinner')).toBeNull();
+    expect(loggedIn).not.toHaveBeenCalled();
+    await advance(40);
+    expect(screen.getByTestId('welcome-spinner')).toBeTruthy();
+    await advance(50);
+    expect(opened).toEqual(['intro']);
+    await advance(5000);
+    expect(opened).toEqual(['intro']);
+    expect(loggedIn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,107 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '@/core/shell/RouteParams';
+import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { useCubit } from '@/core/state/react';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppLayout } from '@/ui/layout/AppLayout';
+import { toast } from '@/ui/shortcuts/appShortcuts';
+import { lightTheme } from '@/ui/theme';
+import { AppLogo } from '@/ui/widgets/AppLogo';
+import { LOGO_ASPECT_RATIO } from '@/ui/widgets/images';
+import { firstScreenRule, mainAuthSignIn, type FirstScreen, type SignInCheck } from './firstScreenRule';
+
+const LOGO_WIDTH = 160;
+const LOGO_HEIGHT = LOGO_WIDTH / LOGO_ASPECT_RATIO;
+export const LOGO_SLIDE_MS = 800;
+/** The slide ends seven logo heights above the centre. */
+const SLIDE_END = -7 * LOGO_HEIGHT;
+
+/** Opens the first page in place of the welcome page, so that nothing leads back to it. */
+export function openFirstScreen(screen: FirstScreen, ui: UiDataBloc): void {
+  switch (screen) {
+    case 'intro':
+      ScreenUtils.openAndRemoveOthers('/splash');
+      return;
+    case 'home':
+      ScreenUtils.openAndRemoveOthers('/home');
+      return;
+    case 'loggedOutElsewhere':
+      toast(ui, AppLocalizations.trans('app_you_are_already_logged_in_on_another_device'));
+      ScreenUtils.openAndRemoveOthers('/login');
+      return;
+    case 'login':
+      ScreenUtils.openAndRemoveOthers('/login');
+  }
+}
+
+/**
+ * The first page: the logo slides up for 800 ms, a spinner shows while the
+ * sign-in is checked, and the page gives way to the intro pages, the home page
+ * or the login page.
+ */
+export function Welcome({
+  signIn = mainAuthSignIn,
+  onFirstScreen = openFirstScreen,
+}: {
+  signIn?: SignInCheck;
+  onFirstScreen?: (screen: FirstScreen, ui: UiDataBloc) => void;
+}): React.JSX.Element {
+  const ui = useCubit(UiDataBloc);
+  const slide = useRef(new Animated.Value(0)).current;
+  const [spinner, setSpinner] = useState(false);
+
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: 1,
+      duration: LOGO_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSpinner(true);
+    });
+    return () => animation.stop();
+  }, [slide]);
+
+  useEffect(() => {
+    if (!spinner) return;
+    let active = true;
+    // After the frame that shows the spinner.
+    const frame = requestAnimationFrame(() => {
+      void firstScreenRule(signIn).then((screen) => {
+        if (active) onFirstScreen(screen, ui);
+      });
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [spinner, signIn, onFirstScreen, ui]);
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE_END] });
+  return (
+    <AppLayout lightStatusBar>
+      <View style={styles.page} testID="welcome-screen">
+        <View style={styles.centre}>
+          {spinner ? <ActivityIndicator size="small" color="#8E8E93" testID="welcome-spinner" /> : <View />}
+        </View>
+        <View style={styles.centre} pointerEvents="none">
+          <Animated.View style={{ transform: [{ translateY }] }} testID="welcome-logo">
+            <AppLogo width={LOGO_WIDTH} />
+          </Animated.View>
+        </View>
+      </View>
+    </AppLayout>
+  );
+}
+
+export default function WelcomeScreen(_props: ScreenProps): React.JSX.Element {
+  return <Welcome />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.colors.canvas },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+import { MetaDataService } from '@/core/shell/metadata/MetaDataService';
+import { TrafficSourceService } from '@/core/shell/metadata/TrafficSourceService';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { installMetaDataPrompts } from './prompts/metaDataPresenter';
+
+/**
+ * At start-up: nothing is on screen yet, so flags saying that a prompt is
+ * showing are left over from an earlier run and go; then the first refresh.
+ * Never fails.
+ */
+export async function startMetaData(): Promise<void> {
+  installMetaDataPrompts();
+  try {
+    const prefs = await SharedPrefService.init();
+    await prefs.removeUpdateDialogIsOpen();
+    await TrafficSourceService.clearDialogFlag();
+  } catch {
+    // the refresh below reads the same store and ends quietly if it cannot
+  }
+  await MetaDataService.checkNewestMetaData();
+}
+
+/** The refresh on each return to the foreground (and wherever a page asks for one). Never fails. */
+export function refreshMetaData(): Promise<void> {
+  installMetaDataPrompts();
+  return MetaDataService.checkNewestMetaData();
+}
