@@ -1,6 +1,9 @@
 import type { SecondTableName } from '@/core/shell/AppRouter';
 import { eagerPage, routePage, type RouteEntry } from '@/core/shell/RouteEntry';
 import { introRoute } from '@/features/onboarding/routes';
+import { setPasswordRoute } from '@/features/auth/forgot/routes';
+import { registerRoute } from '@/features/auth/register/routes';
+import { authPasswordRoute, loginRoute } from '@/features/auth/routes';
 import StartScreen from '../screens/StartScreen';
 
 /*
@@ -17,9 +20,9 @@ const typed = { linkable: false };
 export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [
   ['/', eagerPage('/', StartScreen)],
   ['/home', routePage('/home', comingSoon)],
-  ['/login', routePage('/login', comingSoon)],
-  ['/auth-password', routePage('/auth-password', comingSoon, typed)],
-  ['/register', routePage('/register', comingSoon)],
+  ['/login', loginRoute],
+  ['/auth-password', authPasswordRoute],
+  ['/register', registerRoute],
   ['/publisher', routePage('/publisher', comingSoon)],
   ['/splash', introRoute],
   ['/profile', routePage('/profile', comingSoon)],
@@ -27,7 +30,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/account', routePage('/account', comingSoon)],
   ['/terms-conditions', routePage('/terms-conditions', comingSoon)],
   ['/change-password', routePage('/change-password', comingSoon)],
-  ['/set-password', routePage('/set-password', comingSoon)],
+  ['/set-password', setPasswordRoute],
   ['/settings', routePage('/settings', comingSoon)],
   ['/sub-accounts', routePage('/sub-accounts', comingSoon)],
   ['/notification', routePage('/notification', comingSoon, typed)],
