@@ -27,6 +27,7 @@ export interface KeyboardDismisserProps {
   /** The wrapper offers no action of its own to accessibility services, so there is nothing to hide. */
   excludeFromSemantics?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: React.ReactNode;
 }
 
@@ -59,6 +60,7 @@ export function KeyboardDismisser({
   gestures = DEFAULT_GESTURES,
   dragStartBehavior = 'start',
   style,
+  testID = 'keyboard-dismisser',
   children,
 }: KeyboardDismisserProps): React.JSX.Element {
   const tracker = useRef<Tracker>({
@@ -197,7 +199,7 @@ export function KeyboardDismisser({
   }, [gestures, dragStartBehavior]);
 
   return (
-    <View style={[{ flex: 1 }, style]} {...handlers}>
+    <View style={[{ flex: 1 }, style]} testID={testID} {...handlers}>
       {children}
     </View>
   );
