@@ -1,19 +1,19 @@
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { MainAuth } from '@/core/auth/MainAuth';
 import { debugLog } from '@/core/logging/log';
-import { NotificationServices } from '@/core/notifications/NotificationServices';
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
 import { lifecycle } from '@/core/shell/AppLifecycle';
 import { ScreenUtils } from '@/core/shell/ScreenUtils';
-import { FetchUiData, type UiDataBloc } from '@/core/shell/UiDataBloc';
+import type { UiDataBloc } from '@/core/shell/UiDataBloc';
 import { refreshMetaData } from '@/features/onboarding/metaDataStart';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AsyncProcess, toast } from '@/ui/shortcuts/appShortcuts';
 import type { RootServices } from './RootTasks';
 
 /** When signed in, reloads the unread counts from the server into the preferences (and the badge). */
-export async function fetchNotificationCategories(): Promise<void> {
-  if (await MainAuth.loggedIn()) await NotificationServices.loadNotificationCount();
+export function fetchNotificationCategories(): Promise<void> {
+  return AsyncProcess.fetchNotificationCategories();
 }
 
 /** The root's services over the app's ports, back-end clients and holders. */
@@ -24,8 +24,7 @@ export function rootServices(ui: UiDataBloc): RootServices {
     connectivity: connectivity(),
     forceLogout: () => MainAuth.forceLogout(),
     logout: () => MainAuth.logout(),
-    showLoggedOutElsewhere: () =>
-      void ui.add(new FetchUiData(AppLocalizations.trans('app_you_are_already_logged_in_on_another_device'))),
+    showLoggedOutElsewhere: () => toast(ui, AppLocalizations.trans('app_you_are_already_logged_in_on_another_device')),
     openLogin: () => ScreenUtils.openAndRemoveOthers('/login'),
     refreshMetadata: refreshMetaData,
     fetchNotificationCategories,

@@ -33,12 +33,19 @@ function tableScreen(name: string): ComponentType {
   return Screen;
 }
 
-const loadRouterPage = () => import('../screens/RouterPageScreen');
+type AnyLoader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>;
+
+const loadRouterPage = (() => import('../screens/RouterPageScreen')) as AnyLoader;
+const loadWebView = (() =>
+  import('@/ui/webview/WebViewRoute').then((m) => ({ default: m.WebViewRouteScreen }))) as AnyLoader;
 
 function RouterPage(): React.JSX.Element {
-  return (
-    <LazyPage load={loadRouterPage as () => Promise<{ default: ComponentType<Record<string, unknown>> }>} props={{}} />
-  );
+  return <LazyPage load={loadRouterPage} props={{}} />;
+}
+
+/** The in-app web page of a route name that is an http(s) address. */
+function WebViewPage(): React.JSX.Element {
+  return <LazyPage load={loadWebView} props={{}} />;
 }
 
 /** Screens beyond the route tables: name and component. */
@@ -54,13 +61,7 @@ export function tableNames(): string[] {
  * deep-link, not-found, web-view and router pages. Pages slide in from the
  * right and can be swiped back.
  */
-export function AppNavigator({
-  webView,
-  extra = [],
-}: {
-  webView?: ComponentType;
-  extra?: readonly ExtraScreen[];
-}): React.JSX.Element {
+export function AppNavigator({ extra = [] }: { extra?: readonly ExtraScreen[] }): React.JSX.Element {
   return (
     <Stack.Navigator
       initialRouteName="/"
@@ -72,7 +73,7 @@ export function AppNavigator({
       <Stack.Screen name={DEEP_LINK_SCREEN} component={ProcessDeepLink} />
       <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundScreen} />
       <Stack.Screen name={ROUTER_PAGE_SCREEN} component={RouterPage} />
-      {webView ? <Stack.Screen name={WEB_VIEW_SCREEN} component={webView} /> : null}
+      <Stack.Screen name={WEB_VIEW_SCREEN} component={WebViewPage} />
       {extra.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -114,7 +114,7 @@ function pushScreen(screen: string, params: NavParams): Promise<unknown> {
 /** Opens, closes and replaces pages of the app's navigator by route name. */
 export class ScreenUtils {
   /** Pushes a route without arguments. */
-  static openScreen<N extends RouteName>(name: N | (string & {})): void {
+  static openScreen(name: RouteName | (string & {})): void {
     void ScreenUtils.push(name);
   }
 
