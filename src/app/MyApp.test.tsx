@@ -7,7 +7,7 @@ import { LocalConnectivity } from '@/core/platform/connectivity';
 import { LocalPush } from '@/core/platform/push';
 import { LocalLifecycle } from '@/core/shell/AppLifecycle';
 import { LanguageBloc, LanguageSelected } from '@/core/shell/LanguageBloc';
-import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN } from '@/core/shell/RouteResolver';
+import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN, WEB_VIEW_SCREEN } from '@/core/shell/RouteResolver';
 import { ScreenUtils, navigationRef, type NavParams } from '@/core/shell/ScreenUtils';
 import { UiDataBloc, type UiState } from '@/core/shell/UiDataBloc';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
@@ -118,6 +118,14 @@ describe('the root', () => {
     await act(async () => ScreenUtils.closeScreenWithData('edited'));
     await settle();
     expect(result).toBe('edited');
+  });
+
+  it.each([
+    ['https://shop.example/p?id=1', WEB_VIEW_SCREEN],
+    ['ftp://shop.example/p', NOT_FOUND_SCREEN],
+  ])('opens %s as %s', async (name, screenName) => {
+    await act(async () => void ScreenUtils.push(name, { callback: () => false }));
+    expect(stack().map((r) => r.name)).toEqual(['/', screenName]);
   });
 
   it('clears the stack when a page is opened as the only one', async () => {
