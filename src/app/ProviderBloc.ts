@@ -1,6 +1,7 @@
 import { holder, type HolderEntry, type HolderType, type StateHolder } from '@/core/state/HolderRegistry';
 import { AuthCubit } from '@/core/shell/AuthCubit';
 import { LanguageBloc } from '@/core/shell/LanguageBloc';
+import { LadingOnboardingCubit } from '@/features/onboarding/LadingOnboardingCubit';
 
 /**
  * The app-wide state holders, in their fixed order. A holder's feature fills
@@ -84,7 +85,7 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   pending('ReportOnboardingCubit'),
   pending('PaymentOnboardingCubit'),
   pending('MenuOnboardingCubit'),
-  pending('LadingOnboardingCubit'),
+  provide('LadingOnboardingCubit', LadingOnboardingCubit, () => new LadingOnboardingCubit()),
 ];
 
 /** Fails unless the slots follow `PROVIDER_ORDER` exactly. */

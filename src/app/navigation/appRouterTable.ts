@@ -1,5 +1,6 @@
 import { AppRouter, type AppRouterName } from '@/core/shell/AppRouter';
 import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { landingPageRoute } from '@/features/onboarding/routes';
 import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
 import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
@@ -33,7 +34,7 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.HISTORY_LINK, routePage(AppRouter.HISTORY_LINK, comingSoon)],
   [AppRouter.BRAND_BONUS, routePage(AppRouter.BRAND_BONUS, comingSoon)],
   [AppRouter.BRAND_BONUS_SEARCH, routePage(AppRouter.BRAND_BONUS_SEARCH, comingSoon)],
-  [AppRouter.LANDING_PAGE, routePage(AppRouter.LANDING_PAGE, comingSoon)],
+  [AppRouter.LANDING_PAGE, landingPageRoute],
   [AppRouter.FORGOT_PASSWORD_WITH_EMAIL, forgotPasswordWithEmailRoute],
   [AppRouter.OTP_LOGIN_WITH_EMAIL, otpLoginWithEmailRoute],
   [AppRouter.RANK_PROGRAM, routePage(AppRouter.RANK_PROGRAM, comingSoon)],

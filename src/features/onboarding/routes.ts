@@ -6,3 +6,6 @@ export const welcomeRoute: RouteEntry = eagerPage('/', WelcomeScreen);
 
 /** The intro pages a visitor sees. */
 export const introRoute: RouteEntry = routePage('/splash', () => import('./OnBoardingPage'));
+
+/** The publisher's landing page in the in-app web view. */
+export const landingPageRoute: RouteEntry = routePage('/landing_page', () => import('./LandingPageScreen'));

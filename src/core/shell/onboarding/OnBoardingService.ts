@@ -1,3 +1,4 @@
+import { ApiHelper } from '@/api/ApiHelper';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { defaultLinkMapping } from './defaultLinkMapping';
 
@@ -9,15 +10,19 @@ export interface OnBoardingBackEnd {
   getOnBoardingImage(): Promise<Record<string, unknown>>;
 }
 
-let backEnd: OnBoardingBackEnd | null = null;
+const appBackEnd: OnBoardingBackEnd = {
+  saveOnBoardingStatus: (key) => ApiHelper.saveOnBoardingStatus(key),
+  getOnBoardingImage: () => ApiHelper.getOnBoardingImage(),
+};
 
-/** Installs the back-end calls (the app does it at start-up; tests give their own). */
+let backEnd: OnBoardingBackEnd = appBackEnd;
+
+/** Replaces the back-end calls (tests); null puts the app back-end's back. */
 export function setOnBoardingBackEnd(next: OnBoardingBackEnd | null): void {
-  backEnd = next;
+  backEnd = next ?? appBackEnd;
 }
 
 function api(): OnBoardingBackEnd {
-  if (!backEnd) throw new Error('The first-use back-end calls are not installed');
   return backEnd;
 }
 

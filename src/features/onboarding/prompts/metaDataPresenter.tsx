@@ -8,6 +8,7 @@ import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { TrafficSourcePopup } from '@/ui/trafficSource/TrafficSourcePopup';
 import { updateDialogs } from '@/ui/updatePrompt/updateDialogs';
+import { WebViewRouteArguments } from '@/ui/webview/WebViewRouteArguments';
 import { isPopupShowing, showPopupDialog } from './PromoPopupDialog';
 
 /** Pages shown to somebody who is not signed in: a question for a publisher has no place over them. */
@@ -51,7 +52,7 @@ function closeTrafficSourceOnSignOut(): void {
 
 /** Opens an address in the in-app web view, which never closes itself on a page load. */
 function openWebView(address: string): void {
-  void ScreenUtils.push(address, { onPageLoad: () => false });
+  void ScreenUtils.push(address, new WebViewRouteArguments(() => false));
 }
 
 export const metaDataPresenter: MetaDataPresenter = {

@@ -1,0 +1,165 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { debugLog } from '@/core/logging/log';
+import { OnBoardingService } from '@/core/shell/onboarding/OnBoardingService';
+import { Global } from '@/core/shell/QorFirebaseAnalytics';
+import type { RouteScreenProps } from '@/core/shell/RouteParams';
+import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { useCubit } from '@/core/state/react';
+import { AppbarLevelTwo } from '@/ui/appbar/AppbarLevelTwo';
+import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
+import { GaEvent } from '@/ui/enums/GaEvent';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppLayout } from '@/ui/layout/AppLayout';
+import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { useAppTheme } from '@/ui/theme';
+import { LadingOnboardingCubit } from './LadingOnboardingCubit';
+import { LandingOnboardScreen } from './LandingOnboardScreen';
+import { LandingWebView } from './LandingWebView';
+
+/** The pager comes up this long after the page's first frame. */
+export const PAGER_DELAY_MS = 300;
+
+/** The leave confirmation: true only when the user confirmed. */
+function confirmLeave(): Promise<boolean> {
+  return DialogConfirm.showAlertDialog(
+    AppLocalizations.trans('app_back_confirm'),
+    AppLocalizations.trans('app_yes'),
+    AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
+    { cancelActionText: AppLocalizations.trans('app_no') },
+  ).then((answer) => answer === true);
+}
+
+/**
+ * The publisher's own landing page in an in-app web view, with a confirmation
+ * before leaving; the first time, once the link-generation guide is done, a
+ * pager of first-use pictures is laid over it.
+ */
+export function LandingPageScreen({ url }: { url: string | null }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const cubit = useCubit(LadingOnboardingCubit);
+  const [loading, setLoading] = useState(true);
+  const entry = useRef<OverlayEntry | null>(null);
+  const leaving = useRef(false);
+  const asking = useRef(false);
+
+  const onWillPop = useCallback(async (): Promise<boolean> => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      const leave = await confirmLeave();
+      if (leave) {
+        leaving.current = true;
+        ScreenUtils.closeScreen();
+      }
+      return leave;
+    } finally {
+      asking.current = false;
+    }
+  }, []);
+
+  // Every way back (the system back, a browser's back) asks first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        void onWillPop();
+      }),
+    [navigation, onWillPop],
+  );
+
+  useEffect(() => {
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+
+    const finish = async (event: GaEvent): Promise<void> => {
+      try {
+        await OnBoardingService.setOnBoardingStatus(OnBoardingService.landingPageKey);
+      } catch (error) {
+        // The pager stays; pressing again tries again.
+        debugLog('Recording the landing-page guide failed:', error);
+        return;
+      }
+      entry.current?.remove();
+      entry.current = null;
+      await Global.analytics.logEvent(event).catch((error: unknown) => debugLog('Analytics event failed:', error));
+    };
+
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        let done: boolean | null = true;
+        try {
+          done = await OnBoardingService.getOnBoardingStatus(OnBoardingService.landingPageKey);
+        } catch (error) {
+          debugLog('First-use status of the landing page could not be read:', error);
+        }
+        if (!active || done === true) return;
+        timer = setTimeout(() => {
+          if (!active) return;
+          entry.current = insertOverlay(
+            <LandingOnboardScreen
+              cubit={cubit}
+              onSkip={() => void finish(GaEvent.LANDING_PAGE_ON_BOARDING_SKIP)}
+              onComplete={() => void finish(GaEvent.LANDING_PAGE_ON_BOARDING_COMPLETE)}
+              onUnavailable={() => {
+                entry.current?.remove();
+                entry.current = null;
+              }}
+            />,
+          );
+        }, PAGER_DELAY_MS);
+      })();
+    });
+
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+      entry.current?.remove();
+      entry.current = null;
+    };
+  }, [cubit]);
+
+  return (
+    <AppLayout lightStatusBar>
+      <AppbarLevelTwo
+        title={t.trans('app_landing_page')}
+        onBack={() => void onWillPop()}
+        actions={[
+          <Pressable
+            key="exit"
+            onPress={() => void onWillPop()}
+            accessibilityRole="button"
+            style={styles.exit}
+            testID="landing-exit"
+          >
+            <Text style={[styles.exitText, { color: theme.colors.primary }]}>{t.trans('app_exit')}</Text>
+          </Pressable>,
+        ]}
+        testID="landing-page"
+        body={
+          <View style={styles.body}>
+            {loading && url ? <ActivityIndicator size="small" color="#8E8E93" testID="landing-loading" /> : null}
+            {url ? <LandingWebView url={url} onLoadEnd={() => setLoading(false)} /> : null}
+          </View>
+        }
+      />
+    </AppLayout>
+  );
+}
+
+/** The route's page: the address comes as "url" of the route's argument map. */
+export default function LandingPageRoute({ args }: RouteScreenProps<'/landing_page'>): React.JSX.Element {
+  const url = typeof args?.url === 'string' && args.url !== '' ? args.url : null;
+  return <LandingPageScreen url={url} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center' },
+  exit: { paddingHorizontal: 12, paddingVertical: 8 },
+  exitText: { fontSize: 15, fontWeight: '600' },
+});
