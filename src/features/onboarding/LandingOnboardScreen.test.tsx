@@ -40,9 +40,10 @@ async function renderPager(cubit = new LadingOnboardingCubit()) {
 }
 
 function dotSizes(): number[] {
-  return screen.getByTestId('landing-onboard-dots').children.map((dot) => {
-    const style = [(dot as { props: { style: unknown } }).props.style].flat(3) as { width?: number }[];
-    return style.reduce((w, s) => s?.width ?? w, 0);
+  return [0, 1, 2].map((i) => {
+    const dot = screen.queryByTestId(`landing-onboard-dot-${i}`) ?? screen.getByTestId('landing-onboard-dot-current');
+    const style = [dot.props.style as unknown].flat(3) as ({ width?: number } | null)[];
+    return style.reduce<number>((w, s) => s?.width ?? w, 0);
   });
 }
 
