@@ -16,6 +16,7 @@ import { ProviderBloc } from './ProviderBloc';
 import { startRootTasks, type RootServices } from './RootTasks';
 import { createAnalyticsObserver } from './navigation/analyticsObserver';
 import { AppNavigator, type ExtraScreen } from './navigation/AppNavigator';
+import { kitGalleryScreens } from './navigation/kitGallery';
 import { appLinking } from './navigation/linking';
 
 export const APP_TITLE = 'Zelmora Tavrix';
@@ -90,7 +91,7 @@ export function MyApp({
           onStateChange={reportScreen}
         >
           <OverlayHost>
-            <AppNavigator extra={extraScreens} />
+            <AppNavigator extra={[...kitGalleryScreens, ...(extraScreens ?? [])]} />
           </OverlayHost>
         </NavigationContainer>
       </SafeAreaProvider>
