@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingLeft: 12,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
   suffix: { flexDirection: 'row', alignItems: 'center' },
   tapTarget: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 6, marginLeft: 12 },

@@ -28,6 +28,7 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
   const cubit = useOwnedCubit(() => new LoginFormCubit(services, translate));
   const state = useCubitState(cubit);
   const [fieldText, setFieldText] = useState('');
+  const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
 
   // After the first frame: an address handed to the screen fills the field as it is.
@@ -91,7 +92,11 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
             style={[
               styles.box,
               {
-                borderColor: state.errorText ? theme.colors.error : theme.colors.divider,
+                borderColor: state.errorText
+                  ? theme.colors.error
+                  : focused
+                    ? theme.colors.primary
+                    : theme.colors.divider,
                 backgroundColor: theme.colors.card,
               },
             ]}
@@ -112,6 +117,8 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
               returnKeyType="go"
               enterKeyHint="go"
               onSubmitEditing={() => void submit()}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               autoFocus
             />
             {fieldText !== '' ? (
@@ -167,7 +174,8 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 48,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 6 },
   gap: { height: 24 },

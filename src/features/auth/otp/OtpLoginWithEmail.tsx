@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   note: { fontSize: 14, fontWeight: '400', textAlign: 'center', marginBottom: 24 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { color: RED, fontSize: 12, marginTop: 6 },
   gap: { height: 24 },

@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, textAlign: 'center', lineHeight: 22, marginBottom: 24 },
   bold: { fontWeight: '600' },
   box: { borderWidth: 1, borderRadius: 8, backgroundColor: '#FFFFFF', paddingHorizontal: 12, minHeight: 48 },
-  input: { fontSize: 16, paddingVertical: 12 },
+  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
+  input: { fontSize: 16, paddingVertical: 12, outlineWidth: 0 },
   error: { color: RED, fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 16, padding: 8 },

@@ -134,7 +134,8 @@ export function PasswordFieldInput({
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
   tap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 6 },
 });
