@@ -13,12 +13,12 @@ test('the app starts at "/" with its logo', async ({ page }, testInfo) => {
   await shot(page, 'start', testInfo);
 });
 
-test('a deep link in the address bar opens its route with the query as arguments', async ({ page }, testInfo) => {
+test('a deep link in the address bar opens its route, and the address drops the token', async ({ page }, testInfo) => {
   await page.goto('/deep?r=set-password&t=abc');
-  await expect(page.getByTestId('coming-soon-screen')).toBeVisible();
-  await expect(page.getByText('/set-password')).toBeVisible();
-  // The address shows the route, not the token.
-  await expect.poll(() => page.url()).toMatch(/\/set-password$/);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/set-password');
+  expect(new URL(page.url()).search).toBe('');
+  await expect(page.getByTestId('deep-link-screen')).toHaveCount(0);
+  await expect(page.getByTestId('not-found-screen')).toHaveCount(0);
   await shot(page, 'deep-link', testInfo);
 });
 
@@ -55,3 +55,9 @@ for (const [locale, title, message] of [
     await shot(page, `not-found-${locale}`, testInfo);
   });
 }
+
+test('the test build opens the UI kit gallery at /__kit', async ({ page }) => {
+  await page.goto('/__kit');
+  await expect(page.getByTestId('kit-network-lost')).toBeVisible();
+  await expect(page.getByTestId('not-found-screen')).toHaveCount(0);
+});
