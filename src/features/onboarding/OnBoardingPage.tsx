@@ -56,6 +56,7 @@ export function OnBoardingPage(): React.JSX.Element {
   const languageBloc = useCubit(LanguageBloc);
   const { width } = useWindowDimensions();
   const [currentPage, setCurrentPage] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const currentLanguage = useRef<Language | null>(null);
   const [, setShownLanguage] = useState<Language | null>(null);
   const mounted = useRef(true);
@@ -86,7 +87,7 @@ export function OnBoardingPage(): React.JSX.Element {
     const slide = INTRO_SLIDES[slideIndex(item, INTRO_SLIDES.length)];
     if (!slide) return <View style={{ width: 0, height: 0 }} />;
     return (
-      <OnBoardingScreen image={slide.image} width={width}>
+      <OnBoardingScreen image={slide.image} width={width} height={pagerHeight}>
         <Text style={styles.slideTitle}>{t.trans(slide.titleKey)}</Text>
         <Text style={styles.slideText}>{t.trans(slide.descriptionKey)}</Text>
       </OnBoardingScreen>
@@ -122,7 +123,8 @@ export function OnBoardingPage(): React.JSX.Element {
             data={PAGES}
             keyExtractor={(item) => String(item)}
             renderItem={renderPage}
-            extraData={t}
+            extraData={[t, pagerHeight]}
+            onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
             horizontal
             pagingEnabled
             bounces={false}

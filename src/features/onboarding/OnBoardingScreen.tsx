@@ -12,13 +12,16 @@ export function OnBoardingScreen({
   image,
   children,
   width,
+  height,
 }: {
   image: ImageSourcePropType;
   children: React.ReactNode;
   width: number;
+  /** The pager's height; the slide fills it. */
+  height?: number;
 }): React.JSX.Element {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }, height ? { height } : null]}>
       <View style={styles.band} />
       <View style={styles.picture}>
         <Image source={image} style={styles.image} resizeMode="contain" />

@@ -1,0 +1,180 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { SANDBOX, resetSandbox } from './helpers';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+async function shot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function setSwitches(request: APIRequestContext, switches: Record<string, unknown>): Promise<void> {
+  await request.post(`${SANDBOX.app}/__sandbox/switches`, { data: switches });
+}
+
+/** The intro pager is a horizontally scrolling list: one page is as wide as the view. */
+async function swipe(page: Page): Promise<void> {
+  const pager = page.getByTestId('intro-pager');
+  await pager.evaluate((el) => {
+    const scroller = (el.scrollWidth > el.clientWidth ? el : el.querySelector('div')) as HTMLElement;
+    scroller.scrollBy({ left: scroller.clientWidth, behavior: 'instant' as ScrollBehavior });
+  });
+}
+
+async function currentDot(page: Page): Promise<string | null> {
+  return page.getByTestId('intro-dot-current').getAttribute('aria-label');
+}
+
+/** Turns the select picker's wheel to a row and confirms. */
+async function pickRow(page: Page, label: string): Promise<void> {
+  const sheet = page.getByTestId('select-picker');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText(label, { exact: true }).click();
+  // The wheel settles on the row before the choice counts.
+  await page.waitForTimeout(400);
+  await page.getByTestId('select-picker-done').click();
+}
+
+const SLIDE_TITLES = [
+  'Turn links into earnings',
+  'Campaigns from top brands',
+  'Share on your channels',
+  'Follow your performance',
+  'Get paid on time',
+  'Never miss an update',
+];
+
+test('a visitor sees the logo, then the six intro pages that keep turning', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-logo')).toBeVisible();
+  await shot(page, 'welcome', testInfo);
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('intro-page')).toBeVisible();
+  await shot(page, 'intro-en-1', testInfo);
+
+  for (let i = 0; i < 6; i++) {
+    await expect.poll(() => currentDot(page)).toBe(`${i + 1}/6`);
+    await expect(page.getByText(SLIDE_TITLES[i]!, { exact: true })).toBeInViewport();
+    await swipe(page);
+  }
+  // The seventh page shows the first slide again.
+  await expect.poll(() => currentDot(page)).toBe('1/6');
+  await expect(page.getByText(SLIDE_TITLES[0]!, { exact: true }).last()).toBeInViewport();
+
+  // The welcome page is gone from the history.
+  await page.goBack();
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+});
+
+const LANGUAGES = [
+  { name: 'Tiếng Việt', code: 'vi', login: 'Đăng nhập' },
+  { name: 'ภาษาไทย', code: 'th', login: 'เข้าสู่ระบบ' },
+  { name: 'Bahasa Indonesia', code: 'id', login: 'Masuk' },
+  { name: 'English', code: 'en', login: 'Log in' },
+];
+
+test('the language button switches the intro pages in every language', async ({ page }, testInfo) => {
+  await page.goto('/splash');
+  await expect(page.getByTestId('intro-login')).toHaveText('Log in');
+  for (const language of LANGUAGES) {
+    await page.getByTestId('intro-language').click();
+    await pickRow(page, language.name);
+    await expect(page.getByTestId('intro-login')).toHaveText(language.login);
+    await page.waitForTimeout(900);
+    await shot(page, `intro-${language.code}`, testInfo);
+  }
+  // The choice is kept for the next visit.
+  await page.getByTestId('intro-language').click();
+  await pickRow(page, 'ภาษาไทย');
+  await expect(page.getByTestId('intro-login')).toHaveText('เข้าสู่ระบบ');
+  await page.reload();
+  await expect(page.getByTestId('intro-login')).toHaveText('เข้าสู่ระบบ');
+});
+
+test('a compulsory update cannot be closed', async ({ page, request }, testInfo) => {
+  await setSwitches(request, { update: 'compulsory' });
+  await page.goto('/');
+  const dialog = page.getByTestId('update-compulsory');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Update available')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('update-compulsory-barrier').click({ position: { x: 10, y: 10 }, force: true });
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('intro-page')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await shot(page, 'update-compulsory', testInfo);
+  // A reload brings it back: a flag left by the earlier run does not hide it.
+  await page.reload();
+  await expect(page.getByTestId('update-compulsory')).toBeVisible();
+});
+
+test('an optional update can be put off', async ({ page, request }, testInfo) => {
+  await setSwitches(request, { update: 'optional' });
+  await page.goto('/splash');
+  const dialog = page.getByTestId('update-optional');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('intro-page')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'update-optional', testInfo);
+  await page.getByTestId('update-never').click();
+  await expect(page.getByTestId('update-now')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('update-later').click();
+  await expect(dialog).toHaveCount(0);
+  // Declined for good: the next start asks no more.
+  await page.reload();
+  await expect(page.getByTestId('intro-page')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('update-optional')).toHaveCount(0);
+});
+
+async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-input').fill(account);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/auth-password$/);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('auth-password-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test('a publisher without a traffic source must answer, with the follower rules', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signIn(page, 'plainuser01', 'secret123');
+  // The question comes with the refresh of the next start.
+  await page.reload();
+  const dialog = page.getByTestId('traffic-source-popup');
+  await expect(dialog).toBeVisible();
+  await shot(page, 'traffic-source', testInfo);
+  const submit = page.getByTestId('traffic-source-submit');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+  // Neither a tap outside nor Escape closes it.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+
+  await page.getByTestId('traffic-source-choice').click();
+  await pickRow(page, 'community');
+  const follower = page.getByTestId('traffic-source-follower');
+  await expect(follower).toBeVisible();
+  await follower.fill('0');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await follower.fill('');
+  await follower.pressSequentially('1a2b');
+  await expect(follower).toHaveValue('12');
+  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+  await follower.fill('');
+  await follower.pressSequentially('1234567890');
+  await expect(follower).toHaveValue('123456789');
+  await follower.fill('12');
+  await shot(page, 'traffic-source-filled', testInfo);
+
+  await submit.click();
+  await expect(dialog).toHaveCount(0);
+  // Answered: the next start asks no more.
+  await page.reload();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('traffic-source-popup')).toHaveCount(0);
+  const saved = await request.get(`${SANDBOX.app}/__sandbox/health`);
+  expect(saved.ok()).toBe(true);
+});
