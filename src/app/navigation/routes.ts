@@ -1,10 +1,9 @@
 import type { SecondTableName } from '@/core/shell/AppRouter';
-import { eagerPage, routePage, type RouteEntry } from '@/core/shell/RouteEntry';
-import { introRoute } from '@/features/onboarding/routes';
+import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { introRoute, welcomeRoute } from '@/features/onboarding/routes';
 import { setPasswordRoute } from '@/features/auth/forgot/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { authPasswordRoute, loginRoute } from '@/features/auth/routes';
-import StartScreen from '../screens/StartScreen';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -18,7 +17,7 @@ const comingSoon = () => import('../screens/ComingSoonScreen');
 const typed = { linkable: false };
 
 export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [
-  ['/', eagerPage('/', StartScreen)],
+  ['/', welcomeRoute],
   ['/home', routePage('/home', comingSoon)],
   ['/login', loginRoute],
   ['/auth-password', authPasswordRoute],

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/shell/RouteParams';
 import { ScreenUtils } from '@/core/shell/ScreenUtils';
@@ -49,6 +50,7 @@ export function Welcome({
   onFirstScreen?: (screen: FirstScreen, ui: UiDataBloc) => void;
 }): React.JSX.Element {
   const ui = useCubit(UiDataBloc);
+  const navigation = useContext(NavigationContext);
   const slide = useRef(new Animated.Value(0)).current;
   const [spinner, setSpinner] = useState(false);
 
@@ -71,14 +73,15 @@ export function Welcome({
     // After the frame that shows the spinner.
     const frame = requestAnimationFrame(() => {
       void firstScreenRule(signIn).then((screen) => {
-        if (active) onFirstScreen(screen, ui);
+        // Once another page has been opened over it, the welcome page leads nowhere.
+        if (active && (navigation?.isFocused() ?? true)) onFirstScreen(screen, ui);
       });
     });
     return () => {
       active = false;
       cancelAnimationFrame(frame);
     };
-  }, [spinner, signIn, onFirstScreen, ui]);
+  }, [spinner, signIn, onFirstScreen, ui, navigation]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE_END] });
   return (
