@@ -1,15 +1,19 @@
 import { MetaDataService } from '@/core/shell/metadata/MetaDataService';
 import { TrafficSourceService } from '@/core/shell/metadata/TrafficSourceService';
+import { setCoachMarkPresenter } from '@/core/shell/onboarding/OnBoardingService';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { presentCoachMark } from './coachMarkPresenter';
 import { installMetaDataPrompts } from './prompts/metaDataPresenter';
 
 /**
- * At start-up: nothing is on screen yet, so flags saying that a prompt is
+ * At start-up: the first-use coach marks and the refresh's prompts get their
+ * views. Nothing is on screen yet, so flags saying that a prompt is
  * showing are left over from an earlier run and go; then the first refresh.
  * Never fails.
  */
 export async function startMetaData(): Promise<void> {
   installMetaDataPrompts();
+  setCoachMarkPresenter(presentCoachMark);
   try {
     const prefs = await SharedPrefService.init();
     await prefs.removeUpdateDialogIsOpen();

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
-import { OnBoardingService, setOnBoardingBackEnd, type OnBoardingBackEnd } from './OnBoardingService';
+import {
+  OnBoardingService,
+  setCoachMarkPresenter,
+  setOnBoardingBackEnd,
+  type CoachMarkRequest,
+  type OnBoardingBackEnd,
+} from './OnBoardingService';
 import { buildLinkMapping, readLinkOverrides } from './defaultLinkMapping';
 
 class FakeBackEnd implements OnBoardingBackEnd {
@@ -122,5 +128,36 @@ describe('sample link by country', () => {
     expect(mapping.OTHER).toBe('https://shop.example.org/vn');
     expect(mapping.TH).toMatch(/^https:\/\//);
     expect(mapping.JP).toBeUndefined();
+  });
+});
+
+describe('coach-mark presenters', () => {
+  const key = {
+    current: { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => cb(150, 290, 100, 20) },
+  };
+
+  afterEach(() => setCoachMarkPresenter(null));
+
+  it('measures the control and hands its layout, explanation and close action to the presenter', async () => {
+    const requests: CoachMarkRequest[] = [];
+    setCoachMarkPresenter((r) => requests.push(r));
+    const onClose = jest.fn();
+    await OnBoardingService.showRectangleOnBoarding(key, 100, 40, 'Paste here', onClose, 50, { duration: 2000 });
+    await OnBoardingService.showMenuGenLinkBtnOnBoarding(key, 'TH');
+    expect(requests[0]).toMatchObject({
+      kind: 'explained',
+      child: 'Paste here',
+      duration: 2000,
+      onClose,
+      layout: { markRect: { x: 142, y: 272, width: 116, height: 56 }, explanationTop: 330, shape: 'rectangle' },
+    });
+    expect(requests[1]).toMatchObject({ kind: 'menuGenLink', country: 'TH', layout: { shape: 'circle' } });
+  });
+
+  it('shows nothing for a control that is not on screen', async () => {
+    const requests: CoachMarkRequest[] = [];
+    setCoachMarkPresenter((r) => requests.push(r));
+    await OnBoardingService.showCircleOnBoarding({ current: null }, 'x', null, 0);
+    expect(requests).toEqual([]);
   });
 });

@@ -1,6 +1,68 @@
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 import { ApiHelper } from '@/api/ApiHelper';
+import { debugLog } from '@/core/logging/log';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
+import {
+  circleMarkLayout,
+  menuGenLinkMarkLayout,
+  rectangleMarkLayout,
+  type CoachMarkLayout,
+  type MarkRect,
+} from './coachMarkLayout';
 import { defaultLinkMapping } from './defaultLinkMapping';
+
+/** A control on screen that a coach mark can find again: what a view's ref holds. */
+export interface MeasurableControl {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+/** The key of the control to highlight: the ref its screen keeps. */
+export interface ControlKey {
+  readonly current: MeasurableControl | null;
+}
+
+/** A coach mark to show: where, with what explanation, for how long. */
+export type CoachMarkRequest =
+  | {
+      kind: 'explained';
+      layout: CoachMarkLayout;
+      child: ReactNode;
+      /** Milliseconds; none: until dismissed. */
+      duration?: number;
+      onClose?: () => void;
+    }
+  | { kind: 'menuGenLink'; layout: CoachMarkLayout; country: string };
+
+/** Shows coach marks; the app's UI installs it. */
+export type CoachMarkPresenter = (request: CoachMarkRequest) => void;
+
+let presenter: CoachMarkPresenter | null = null;
+
+export function setCoachMarkPresenter(next: CoachMarkPresenter | null): void {
+  presenter = next;
+}
+
+function measure(key: ControlKey): Promise<MarkRect | null> {
+  const control = key.current;
+  if (!control) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    control.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+  });
+}
+
+async function present(key: ControlKey, build: (control: MarkRect, screenWidth: number) => CoachMarkRequest) {
+  const control = await measure(key);
+  if (!control) {
+    debugLog('Coach mark not shown: its control is not on screen');
+    return;
+  }
+  if (!presenter) {
+    debugLog('Coach mark not shown: no presenter installed');
+    return;
+  }
+  presenter(build(control, Dimensions.get('window').width));
+}
 
 /** What the first-use service asks of the app back-end. */
 export interface OnBoardingBackEnd {
@@ -90,6 +152,53 @@ export class OnBoardingService {
     const list = images[key];
     if (!Array.isArray(list)) return [];
     return list.filter((item): item is string => typeof item === 'string' && item !== '');
+  }
+
+  /**
+   * A rectangular mark: `width` × `height` round the control's centre (enlarged
+   * by 8), the explanation `top` below the rectangle's top, across the screen.
+   */
+  static showRectangleOnBoarding(
+    key: ControlKey,
+    width: number,
+    height: number,
+    child: ReactNode,
+    onClose: (() => void) | null | undefined,
+    top: number,
+    { duration }: { duration?: number | null } = {},
+  ): Promise<void> {
+    return present(key, (control, screenWidth) => ({
+      kind: 'explained',
+      layout: rectangleMarkLayout(control, { width, height }, top, screenWidth),
+      child,
+      duration: duration ?? undefined,
+      onClose: onClose ?? undefined,
+    }));
+  }
+
+  /** A circular mark of 1.4 times the control's longest side, enlarged by `inflate`. */
+  static showCircleOnBoarding(
+    key: ControlKey,
+    child: ReactNode,
+    onClose: (() => void) | null | undefined,
+    top: number,
+    { inflate = 0 }: { inflate?: number } = {},
+  ): Promise<void> {
+    return present(key, (control, screenWidth) => ({
+      kind: 'explained',
+      layout: circleMarkLayout(control, top, screenWidth, inflate),
+      child,
+      onClose: onClose ?? undefined,
+    }));
+  }
+
+  /** The mark of the menu's link-generation button, with its text in the language of `country`. */
+  static showMenuGenLinkBtnOnBoarding(key: ControlKey, country: string): Promise<void> {
+    return present(key, (control, screenWidth) => ({
+      kind: 'menuGenLink',
+      layout: menuGenLinkMarkLayout(control, screenWidth),
+      country,
+    }));
   }
 
   /** The sample marketplace address of a country; the Vietnamese one for any other code. */
