@@ -87,7 +87,7 @@ export function openForgotPasswordNotifyPopup(
         }}
       />
     ),
-    { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.35)', testID: 'forgot-password-notify-modal' },
+    { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.5)', testID: 'forgot-password-notify-modal' },
   );
 }
 
