@@ -178,3 +178,33 @@ test('a publisher without a traffic source must answer, with the follower rules'
   const saved = await request.get(`${SANDBOX.app}/__sandbox/health`);
   expect(saved.ok()).toBe(true);
 });
+
+async function setScenario(request: APIRequestContext, scenario: string): Promise<void> {
+  const answer = await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario } });
+  expect(answer.ok()).toBe(true);
+}
+
+test('the promotional pop-up shows once and closes with its mark', async ({ page, request }, testInfo) => {
+  await setScenario(request, 'popupA');
+  await signIn(page, 'kolmaster01', 'secret123');
+  await page.reload();
+  const popup = page.getByTestId('promo-popup');
+  await expect(popup).toBeVisible();
+  await shot(page, 'promo-popup', testInfo);
+  await page.getByTestId('popup-close').click();
+  await expect(popup).toHaveCount(0);
+  // Shown once: the next start offers it no more.
+  await page.reload();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('promo-popup')).toHaveCount(0);
+});
+
+test('with no prompt due a signed-in start shows nothing over the page', async ({ page, request }) => {
+  await setScenario(request, 'none');
+  await signIn(page, 'kolmaster01', 'secret123');
+  await page.reload();
+  await page.waitForTimeout(1500);
+  for (const id of ['promo-popup', 'update-optional', 'update-compulsory', 'traffic-source-popup']) {
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+});

@@ -47,7 +47,7 @@ function PopupContent({ popup, close }: { popup: Popup; close: (value: boolean) 
         >
           <Image
             source={{ uri: popup.image }}
-            style={{ width: pictureWidth, height: pictureWidth / ratio }}
+            style={[styles.picture, { width: pictureWidth, height: pictureWidth / ratio }]}
             contentFit="contain"
             onLoad={(event) => {
               const { width: w, height: h } = event.source;
@@ -93,4 +93,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   closeMark: { fontSize: 18, color: '#000000' },
+  // Seen while the picture loads, or when it cannot be loaded.
+  picture: { borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.15)' },
 });
