@@ -29,10 +29,13 @@ export function collapsedHeightOf(count: number): number {
 export function FilterItemWidget({
   item,
   onTap,
+  multiple = false,
   testID,
 }: {
   item: FilterItem;
   onTap: () => void;
+  /** A chip of a multiple-choice group is a check box, else one of a set of radio buttons. */
+  multiple?: boolean;
   testID?: string;
 }): React.JSX.Element {
   // The chip keeps the item it was made with.
@@ -41,8 +44,8 @@ export function FilterItemWidget({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      role={multiple ? 'checkbox' : 'radio'}
+      aria-checked={chosen}
       testID={testID}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >
@@ -118,6 +121,7 @@ export function FilterGroupWidget({
                 >
                   <FilterItemWidget
                     item={item}
+                    multiple={own.multiple}
                     testID={`${testID}-chip-${index}`}
                     onTap={() => {
                       handleFilterItemTap(own, item);

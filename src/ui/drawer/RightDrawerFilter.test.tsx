@@ -89,8 +89,8 @@ describe('RightDrawerFilter', () => {
     expect(labels(g.items)).toBe('All Item 1 Item 2* Item 3');
     fireEvent.press(screen.getByTestId('filter-group-0-chip-2'));
     expect(labels(g.items)).toBe('All Item 1 Item 2* Item 3');
-    expect(screen.getByTestId('filter-group-0-chip-2').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('filter-group-0-chip-0').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('filter-group-0-chip-2')).toBeChecked();
+    expect(screen.getByTestId('filter-group-0-chip-0')).not.toBeChecked();
   });
 
   it('a tap in a multiple-choice group only flips the tapped chip', async () => {
@@ -111,7 +111,7 @@ describe('RightDrawerFilter', () => {
     expect(labels(b.items)).toBe('Item 1* Item 2 Item 3 Item 4');
     expect(onReset).toHaveBeenCalledTimes(1);
     expect(onApply).not.toHaveBeenCalled();
-    expect(screen.getByTestId('filter-group-1-chip-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('filter-group-1-chip-0')).toBeChecked();
   });
 
   it('apply hands back the very groups given, with the chips as the user left them', async () => {

@@ -108,6 +108,8 @@ export interface FormFieldOptions<T> {
   autovalidate?: boolean;
   /** Runs before the value goes back to its start on a reset (a field puts its box back here). */
   onReset?: (initial: T) => void;
+  /** Told the result of each form-wide check at once, before the field redraws (an error focus node is marked here). */
+  onValidated?: (errorText: string | null) => void;
   focusNode?: FocusNode;
 }
 
@@ -161,6 +163,7 @@ export function useFormField<T>(options: FormFieldOptions<T>): FormFieldState<T>
   const validate = useCallback(() => {
     const error = errorOf(optionsRef.current.validator, valueRef.current);
     setStoredError(error);
+    optionsRef.current.onValidated?.(error);
     return error === null;
   }, []);
 

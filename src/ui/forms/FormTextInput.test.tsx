@@ -132,17 +132,21 @@ describe('FormTextInput', () => {
 });
 
 describe('form validation and focus of the first field in error', () => {
+  // As the app's screens do, the checks speak only once the user has submitted.
+  const submitted = { current: false };
+  const once = (check: (v: string) => string | null) => (v: string) => (submitted.current ? check(v) : null);
+
   function Signup({ form, nodes }: { form: FormController; nodes: Record<string, ErrorFocusNode> }) {
     return (
       <Form controller={form}>
-        <FormTextInput testID="name" hintText="Name" errorFocusNode={nodes.name} validator={required} />
+        <FormTextInput testID="name" hintText="Name" errorFocusNode={nodes.name} validator={once(required)} />
         <FormTextInput
           testID="phone"
           hintText="Phone"
           errorFocusNode={nodes.phone}
-          validator={(v) => (/^\d{9,11}$/.test(v) ? null : 'app_error:phone')}
+          validator={once((v) => (/^\d{9,11}$/.test(v) ? null : 'app_error:phone'))}
         />
-        <FormTextInput testID="city" hintText="City" errorFocusNode={nodes.city} validator={required} />
+        <FormTextInput testID="city" hintText="City" errorFocusNode={nodes.city} validator={once(required)} />
       </Form>
     );
   }
@@ -155,12 +159,16 @@ describe('form validation and focus of the first field in error', () => {
     const focusPhone = jest.spyOn(nodes.phone, 'requestFocus');
     const focusCity = jest.spyOn(nodes.city, 'requestFocus');
 
+    // The screen validates and focuses within one handler, before any field redraws.
     let valid = true;
+    let first: ErrorFocusNode | null = null;
     act(() => {
+      submitted.current = true;
       valid = form.validate();
+      first = focusFirstError(nodes);
     });
     expect(valid).toBe(false);
-    expect(focusFirstError(nodes)).toBe(nodes.phone);
+    expect(first).toBe(nodes.phone);
     expect(focusPhone).toHaveBeenCalledTimes(1);
     expect(focusCity).not.toHaveBeenCalled();
 

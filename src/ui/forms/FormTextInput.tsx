@@ -8,6 +8,8 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Dimension, useAppTheme } from '@/ui/theme';
 import { ErrorFocusNode } from './ErrorFocusNode';
@@ -113,6 +115,10 @@ export function FormTextInput({
     onReset: (initial) => {
       effective.text = initial;
     },
+    onValidated: (error) => {
+      const marked = focusNode ?? errorFocusNode;
+      if (marked instanceof ErrorFocusNode) marked.hasError = error !== null;
+    },
   });
   const { didChange, setValue, value } = field;
   const [, redraw] = useState(0);
@@ -191,9 +197,8 @@ export function FormTextInput({
         </View>
       ) : null}
       {label ? <View style={styles.gap} /> : null}
-      <Pressable
-        onPress={onTap}
-        disabled={!onTap}
+      <Box
+        onTap={onTap}
         style={[
           styles.box,
           {
@@ -249,7 +254,7 @@ export function FormTextInput({
           ]}
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
-      </Pressable>
+      </Box>
       {hasError ? (
         <Animated.Text
           style={[theme.textTheme.caption, styles.error, { color: theme.colors.error, opacity: errorOpacity }]}
@@ -259,6 +264,32 @@ export function FormTextInput({
         </Animated.Text>
       ) : null}
     </View>
+  );
+}
+
+/** The box: tappable when there is a tap handler, a plain view otherwise (never a disabled control around the text). */
+function Box({
+  onTap,
+  style,
+  testID,
+  children,
+}: {
+  onTap?: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  if (!onTap) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onTap} style={style} testID={testID}>
+      {children}
+    </Pressable>
   );
 }
 
@@ -275,7 +306,8 @@ const styles = StyleSheet.create({
   required: { color: REQUIRED_RED, fontSize: 14, fontWeight: '500' },
   gap: { height: 8 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: Dimension.borderRadius },
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 12, paddingVertical: 12 },
+  // The box's border shows the focus; the browser's own ring is not drawn over it.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 12, paddingVertical: 12, outlineWidth: 0 },
   suffix: { paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, marginLeft: 12 },
 });

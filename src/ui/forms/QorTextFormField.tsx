@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingLeft: 12,
   },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12 },
+  // The box's border shows the focus; the browser's own ring is not drawn over it.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, outlineWidth: 0 },
   suffix: { flexDirection: 'row', alignItems: 'center' },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   eye: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center' },

@@ -104,6 +104,8 @@ function AppBarDemo() {
 }
 
 const required = (text: string) => (text.trim() === '' ? AppLocalizations.trans('app_error:field_is_required') : null);
+const phoneCheck = (text: string) =>
+  /^\d{9,11}$/.test(text) ? null : AppLocalizations.trans('app_error:field_is_required');
 
 function FormDemo() {
   const form = useFormController();
@@ -117,8 +119,14 @@ function FormDemo() {
   const [obscure, setObscure] = useState(true);
   const [result, setResult] = useState('–');
   const [action, setAction] = useState('–');
+  // As the app's forms do, errors show from the first submit on.
+  const submitted = useRef(false);
+  const [, setSubmitted] = useState(false);
+  const after = (check: (text: string) => string | null) => (text: string) => (submitted.current ? check(text) : null);
 
   const submit = () => {
+    submitted.current = true;
+    setSubmitted(true);
     if (form.validate()) {
       form.save();
       setResult('valid');
@@ -138,7 +146,7 @@ function FormDemo() {
             label="Full name"
             isRequired
             errorFocusNode={nodes.name}
-            validator={required}
+            validator={after(required)}
             textInputAction="next"
             inputFormatters={[lengthLimitingFormatter(40)]}
           />
@@ -150,7 +158,7 @@ function FormDemo() {
             keyboardType="number-pad"
             errorFocusNode={nodes.phone}
             inputFormatters={[digitsOnlyFormatter, lengthLimitingFormatter(11)]}
-            validator={(v) => (/^\d{9,11}$/.test(v) ? null : AppLocalizations.trans('app_error:field_is_required'))}
+            validator={after(phoneCheck)}
           />
           <FormDatePicker
             testID="kit-birthday"
@@ -158,7 +166,7 @@ function FormDemo() {
             label="Date of birth"
             errorFocusNode={nodes.birthday}
             suffixIcon={<CalendarIcon size={20} color={lightTheme.colors.icon} />}
-            validator={required}
+            validator={after(required)}
             onSaved={() => undefined}
           />
           <QorTextFormField
@@ -196,6 +204,8 @@ function FormDemo() {
           label="Reset"
           testID="kit-form-reset"
           onPress={() => {
+            submitted.current = false;
+            setSubmitted(false);
             form.reset();
             setResult('–');
           }}

@@ -39,8 +39,8 @@ function ListTile({
     <Pressable
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >

@@ -89,8 +89,8 @@ describe('DropDownList', () => {
     );
     fireEvent.press(screen.getByTestId('drop-down'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('drop-down-row-share').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('drop-down-row-copy').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('drop-down-row-share')).toBeChecked();
+    expect(screen.getByTestId('drop-down-row-copy')).not.toBeChecked();
     fireEvent.press(screen.getByText('Copy'));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));
