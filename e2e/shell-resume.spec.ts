@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './helpers';
+
+const PASSWORD = 'secret123';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-input').fill(email);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('password-input').fill(PASSWORD);
+  await page.getByTestId('auth-password-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The page goes to the background and comes back, as when the user switches apps or tabs. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+function storedProfile(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('VEXO_APP_AUTH'));
+}
+
+test('returning to the app after the sign-in was closed elsewhere logs out and leaves only the login', async ({
+  page,
+}, testInfo) => {
+  // The sandbox refuses this account's profile after its first read (at sign-in).
+  await signIn(page, 'expired.user@example.com');
+  await leaveAndReturn(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('You are already logged in on another device.').first()).toBeVisible();
+  expect(await storedProfile(page)).toBeNull();
+  await page.screenshot({ path: testInfo.outputPath('logged-out-elsewhere.png') });
+  // Nothing is left below the login page.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/home$/);
+});
+
+test('returning to the app with a valid sign-in keeps the page and the sign-in', async ({ page }) => {
+  await signIn(page, 'kol.master@example.com');
+  const profileCheck = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/me');
+  await leaveAndReturn(page);
+  expect((await profileCheck).status()).toBe(200);
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await storedProfile(page)).not.toBeNull();
+});
