@@ -7,6 +7,7 @@ import type { TextEditingController } from '@/ui/forms/TextEditingController';
 import type { TextInputFormatter } from '@/ui/forms/TextInputFormatter';
 import { Dimension, useAppTheme } from '@/ui/theme';
 import { CancelIcon, EyeIcon, EyeOffIcon } from './AuthIcons';
+import { noFocusRing } from './noFocusRing';
 
 export interface AuthFormFieldInputProps {
   /** The field's text; the caller owns it. */
@@ -149,7 +150,7 @@ export function AuthFormFieldInput({
         <TextInput
           ref={inputRef}
           testID={`${testID}-input`}
-          style={[styles.input, { color: theme.colors.text }]}
+          style={[styles.input, noFocusRing, { color: theme.colors.text }]}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hintText}
@@ -219,8 +220,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingLeft: 12,
   },
-  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
   suffix: { flexDirection: 'row', alignItems: 'center' },
   tapTarget: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 6, marginLeft: 12 },

@@ -15,6 +15,7 @@ import { translate } from '../common/translate';
 import { authPasswordArguments } from '../password/AuthPasswordArguments';
 import type { LoginArgument } from './LoginArgument';
 import { LoginFormCubit } from './LoginFormCubit';
+import { noFocusRing } from '../common/noFocusRing';
 
 export interface LoginProps {
   argument: LoginArgument;
@@ -104,7 +105,7 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
             <TextInput
               ref={inputRef}
               testID="login-input"
-              style={[styles.input, { color: theme.colors.text }]}
+              style={[styles.input, noFocusRing, { color: theme.colors.text }]}
               value={fieldText}
               onChangeText={onChangeText}
               placeholder={t.trans('app_hint_editext_login')}
@@ -174,8 +175,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 48,
   },
-  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 6 },
   gap: { height: 24 },

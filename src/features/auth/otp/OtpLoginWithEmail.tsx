@@ -13,6 +13,7 @@ import { showSentCodeAlert } from '../common/authAlerts';
 import { translate } from '../common/translate';
 import { OtpLoginWithEmailCubit } from './OtpLoginWithEmailCubit';
 import { openOtpVerify } from './openOtpVerify';
+import { noFocusRing } from '../common/noFocusRing';
 
 const RED = '#F44336';
 
@@ -65,7 +66,7 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
           <View style={[styles.box, { borderColor, backgroundColor: theme.colors.card }]}>
             <TextInput
               testID="otp-email-input"
-              style={[styles.input, { color: theme.colors.text }]}
+              style={[styles.input, noFocusRing, { color: theme.colors.text }]}
               value={fieldText}
               onChangeText={onChangeText}
               placeholder={t.trans('app_enter_your_email')}
@@ -123,8 +124,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   note: { fontSize: 14, fontWeight: '400', textAlign: 'center', marginBottom: 24 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { color: RED, fontSize: 12, marginTop: 6 },
   gap: { height: 24 },

@@ -14,6 +14,7 @@ import { showSentCodeAlert } from '../common/authAlerts';
 import { translate } from '../common/translate';
 import { OTP_LENGTH, OtpVerifyCubit } from './OtpVerifyCubit';
 import { formatTimeCountdown, maskEmail } from './otpExpiry';
+import { noFocusRing } from '../common/noFocusRing';
 
 export interface OtpVerifyProps {
   /** Where the code went; also the address signed in. */
@@ -87,7 +88,7 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
           <View style={[styles.box, { borderColor }]}>
             <TextInput
               testID="otp-verify-input"
-              style={[styles.input, { color: theme.colors.text }]}
+              style={[styles.input, noFocusRing, { color: theme.colors.text }]}
               value={state.code}
               onChangeText={(code) => cubit.codeChanged(code)}
               placeholder={t.trans('app_enter_your_otp_code')}
@@ -143,8 +144,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, textAlign: 'center', lineHeight: 22, marginBottom: 24 },
   bold: { fontWeight: '600' },
   box: { borderWidth: 1, borderRadius: 8, backgroundColor: '#FFFFFF', paddingHorizontal: 12, minHeight: 48 },
-  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
-  input: { fontSize: 16, paddingVertical: 12, outlineWidth: 0 },
+  input: { fontSize: 16, paddingVertical: 12 },
   error: { color: RED, fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 16, padding: 8 },

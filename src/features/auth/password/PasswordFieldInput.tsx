@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useFormField } from '@/ui/forms/Form';
 import { useAppTheme } from '@/ui/theme';
 import { ClearBadgeIcon, EyeIcon, EyeOffIcon } from '../common/AuthIcons';
+import { noFocusRing } from '../common/noFocusRing';
 
 export interface PasswordFieldInputProps {
   label: string;
@@ -80,7 +81,7 @@ export function PasswordFieldInput({
         <TextInput
           ref={inputRef}
           testID="password-input"
-          style={[styles.input, { color: theme.colors.text }]}
+          style={[styles.input, noFocusRing, { color: theme.colors.text }]}
           value={text}
           onChangeText={change}
           secureTextEntry={hidden}
@@ -134,8 +135,7 @@ export function PasswordFieldInput({
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  // The box's border shows the focus; the browser's own focus ring would draw a second frame inside it.
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
   tap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 6 },
 });
