@@ -44,6 +44,11 @@ test('a reset mail leads through the mailed link to a new password and "/home"',
   await expect(popup).toBeVisible();
   await expect(popup).toContainText(`kol${'*'.repeat(DEMO.email.length - 3)}`);
 
+  // "Back to sign in" closes every screen above the sign-in e-mail step.
+  await page.getByTestId('forgot-password-back-to-login').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-input')).toBeVisible();
+
   const [mail] = await resetMails(request);
   expect(mail?.to).toBe(DEMO.email);
   await page.goto(mail!.content);
