@@ -1,5 +1,7 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
+import { LocalAnalytics, setAnalytics } from '@/core/platform/analytics';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import App from './App';
 
 jest.mock(
@@ -7,7 +9,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-it('starts at the start page with the application title', async () => {
+it('loads the preferences, then shows the first page at "/"', async () => {
+  const analytics = new LocalAnalytics();
+  setAnalytics(analytics);
+  expect(SharedPrefService.isReady).toBe(false);
   render(<App />);
-  expect(await screen.findByRole('header')).toHaveTextContent('Zelmora Tavrix');
+  await waitFor(() => expect(analytics.screens[0]).toBe('/'));
+  expect(SharedPrefService.isReady).toBe(true);
 });

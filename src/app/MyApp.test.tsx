@@ -7,7 +7,8 @@ import { LocalConnectivity } from '@/core/platform/connectivity';
 import { LocalPush } from '@/core/platform/push';
 import { LocalLifecycle } from '@/core/shell/AppLifecycle';
 import { LanguageBloc, LanguageSelected } from '@/core/shell/LanguageBloc';
-import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN, WEB_VIEW_SCREEN } from '@/core/shell/RouteResolver';
+import { eagerPage } from '@/core/shell/RouteEntry';
+import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN, WEB_VIEW_SCREEN, installRoutes } from '@/core/shell/RouteResolver';
 import { ScreenUtils, navigationRef, type NavParams } from '@/core/shell/ScreenUtils';
 import { UiDataBloc, type UiState } from '@/core/shell/UiDataBloc';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
@@ -16,6 +17,7 @@ import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { configureRoutes } from './main';
 import { MyApp } from './MyApp';
+import { routes } from './navigation/routes';
 import { entryRegistry } from './Root';
 import type { RootServices } from './RootTasks';
 
@@ -49,6 +51,10 @@ function Probe(): React.JSX.Element {
   return <Text>{useAppLocalizations().locale}</Text>;
 }
 
+function StartPage(): React.JSX.Element {
+  return <Text testID="test-start-page">start</Text>;
+}
+
 let registry: HolderRegistry;
 let uiStates: UiState[];
 
@@ -57,7 +63,7 @@ async function mountApp(): Promise<void> {
   uiStates = [];
   render(<MyApp parent={registry} services={services} extraScreens={[['/__probe', Probe]]} />);
   registry.get(UiDataBloc).subscribe((s) => uiStates.push(s));
-  await screen.findByText('Zelmora Tavrix');
+  await screen.findByTestId('test-start-page');
 }
 
 function stack(): { name: string; params?: NavParams }[] {
@@ -70,6 +76,8 @@ beforeAll(async () => {
   await AsyncStorage.clear();
   await SharedPrefService.reload();
   configureRoutes();
+  // The root is tested under a start page that stays put (the real one moves on after its animation).
+  installRoutes(new Map([...routes, ['/', eagerPage('/', StartPage)]]));
   // Pages that load on first use cannot load under Jest; their failure page is drawn instead.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
