@@ -189,20 +189,33 @@ export class MainAuth {
 
   /**
    * Signs out: the device stops receiving pushes, the unread count and badge
-   * are cleared, and the stored profile, the sign-in tokens, the supporter
-   * list, the first-use pictures and the answer cache are removed. A failure
-   * stops the sequence; the user then stays signed in.
+   * are cleared, then the sign-in is forgotten on this device
+   * (`clearLocalSignIn`). A failure of the first two steps stops the sequence;
+   * the user then stays signed in.
    */
   static async logout(): Promise<void> {
     await new NotificationClientApi().changeActiveStatus();
     await NotificationServices.resetNotificationCount();
-    storedProfile.remove().catch(logFailure('Removing the profile'));
+    await MainAuth.clearLocalSignIn();
+  }
+
+  /**
+   * Forgets the sign-in on this device without asking the back-end: the stored
+   * profile, the sign-in tokens, the supporter list, the first-use pictures,
+   * the answer cache and the in-memory filters. A removal that fails is logged
+   * and the others still run.
+   */
+  static async clearLocalSignIn(): Promise<void> {
     const store = secureStore();
-    for (const key of [APP_TOKEN_KEY, WJB_ACCESS_TOKEN_KEY, WJB_API_TOKEN_KEY]) {
-      store.deleteItem(key).catch(logFailure('Removing a sign-in token'));
+    const removals: Promise<unknown>[] = [
+      storedProfile.remove(),
+      ...[APP_TOKEN_KEY, WJB_ACCESS_TOKEN_KEY, WJB_API_TOKEN_KEY].map((key) => store.deleteItem(key)),
+      prefs().removeKey(SUPPORTER_KEY),
+      prefs().removeKey(SharedPrefKey.onBoardingImage),
+    ];
+    for (const result of await Promise.allSettled(removals)) {
+      if (result.status === 'rejected') logFailure('Forgetting the sign-in')(result.reason);
     }
-    prefs().removeKey(SUPPORTER_KEY).catch(logFailure('Removing the supporters'));
-    prefs().removeKey(SharedPrefKey.onBoardingImage).catch(logFailure('Removing the first-use pictures'));
     await LocalStorageHelper.clear();
     DataLocal.instance().clearFilter();
   }

@@ -1,7 +1,7 @@
 import { ProfileApiClient } from '@/api/ProfileApiClient';
 import { MainAuth } from '@/core/auth/MainAuth';
 import { translate } from '../common/translate';
-import { clearLocalSignIn } from './clearLocalSignIn';
+import { debugLog } from '@/core/logging/log';
 import type { PasswordResetServices } from './PasswordResetServices';
 import { sendForgotPasswordMail } from './sendForgotPasswordMail';
 
@@ -14,5 +14,6 @@ export const appPasswordResetServices: PasswordResetServices = {
   getEmailFromToken: (token) => new ProfileApiClient().getEmailFromToken(token),
   signedInEmail: async () => (await MainAuth.info()).email,
   logout: () => MainAuth.logout(),
-  clearLocalSignIn,
+  clearLocalSignIn: () =>
+    MainAuth.clearLocalSignIn().catch((error: unknown) => debugLog('Clearing the local sign-in failed:', error)),
 };
