@@ -65,6 +65,8 @@ test('form: errors show after submit, the first field in error takes the focus, 
 
   await page.getByTestId('kit-birthday-box').click();
   await expect(page.getByText('Choose date')).toBeVisible();
+  // The sheet has risen once its slide is over.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('date-sheet.png') });
   await page.getByTestId('date-sheet-done').click();
   await expect(page.getByTestId('date-sheet')).toHaveCount(0);
@@ -101,6 +103,7 @@ test('drop-down and select pickers: a chosen row is reported, done without a tur
 
   await page.getByTestId('kit-select-picker').click();
   await expect(page.getByTestId('select-picker')).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('select-picker.png') });
   await page.getByTestId('select-picker-done').click();
   await expect(page.getByTestId('kit-select-picker')).toHaveText('Language: EN');
@@ -123,8 +126,9 @@ test('filter drawer: placeholder while loading, one chosen chip per group, reset
   const drawer = page.getByTestId('filter-drawer');
   await expect(drawer).toBeVisible();
   await expect(page.getByTestId('filter-drawer-loading')).toBeVisible();
-  // Apply before the groups arrive does nothing.
+  // Apply before the groups arrive (the gallery gives them after 1.5 s) does nothing.
   await page.getByTestId('filter-drawer-apply').click();
+  await expect(page.getByTestId('filter-drawer-loading')).toBeVisible();
   await expect(drawer).toBeVisible();
 
   await expect(drawer.getByText('Advertiser')).toBeVisible();

@@ -260,7 +260,7 @@ function DrawerDemo() {
   const open = () => {
     const handle = showRightDrawerFilter({
       width: 0.8 * 375,
-      groups: new Promise((resolve) => setTimeout(() => resolve(makeGroups(t, current)), 600)),
+      groups: new Promise((resolve) => setTimeout(() => resolve(makeGroups(t, current)), 1500)),
       onApply: (groups) => {
         const chosen = chosenByGroup(groups);
         const next: Record<string, AnonymousFilterObject | null> = {};
