@@ -3,8 +3,9 @@ import { resetSandbox } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('the web build opens and shows the application title', async ({ page }, testInfo) => {
+test('the web build opens with the application title and its logo', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zelmora Tavrix' })).toBeVisible();
+  await expect(page).toHaveTitle('Zelmora Tavrix');
+  await expect(page.getByRole('img', { name: 'Zelmora Tavrix' }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('title.png') });
 });
