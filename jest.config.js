@@ -17,7 +17,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/{app,ui,features}/**/*.test.ts',
-        '<rootDir>/src/core/{state,platform}/**/*.test.ts',
+        '<rootDir>/src/core/{state,platform,shell,locale,notifications}/**/*.test.ts',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

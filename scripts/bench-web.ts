@@ -19,7 +19,10 @@ interface Figures {
 }
 
 function exportWeb(cwd: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd, stdio: 'ignore' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    stdio: 'ignore',
+  });
 }
 
 /** The scripts that index.html loads before anything else. */

@@ -16,6 +16,6 @@ npx tsx scripts/check-translations.ts
 echo "== unit and component tests"
 npx jest --ci
 echo "== web build"
-EXPO_PUBLIC_KIT_GALLERY=1 npx expo export --platform web --output-dir dist >/dev/null
+EXPO_PUBLIC_KIT_GALLERY=1 npx expo export --platform web --output-dir dist --clear >/dev/null
 echo "== browser tests"
 npx playwright test

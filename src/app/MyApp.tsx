@@ -9,6 +9,7 @@ import { LanguageBloc } from '@/core/shell/LanguageBloc';
 import { navigationRef } from '@/core/shell/ScreenUtils';
 import { UiDataBloc } from '@/core/shell/UiDataBloc';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { TouchReporter } from '@/ui/coachmark/touchWatcher';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { lightTheme } from '@/ui/theme';
 import { ChainedRegistry } from './ChainedRegistry';
@@ -82,18 +83,20 @@ export function MyApp({
   return (
     <HolderProvider registry={registry}>
       <SafeAreaProvider style={styles.root} initialMetrics={initialWindowMetrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => reportScreen(navigationRef.getRootState())}
-          onStateChange={reportScreen}
-        >
-          <OverlayHost>
-            <AppNavigator extra={[...kitGalleryScreens, ...(extraScreens ?? [])]} />
-          </OverlayHost>
-        </NavigationContainer>
+        <TouchReporter>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => reportScreen(navigationRef.getRootState())}
+            onStateChange={reportScreen}
+          >
+            <OverlayHost>
+              <AppNavigator extra={[...kitGalleryScreens, ...(extraScreens ?? [])]} />
+            </OverlayHost>
+          </NavigationContainer>
+        </TouchReporter>
       </SafeAreaProvider>
     </HolderProvider>
   );

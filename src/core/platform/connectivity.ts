@@ -8,13 +8,24 @@ export interface ConnectivityPort {
   onChange(listener: ConnectivityListener): () => void;
 }
 
+let configured = false;
+
+/** Link state from the system only: no reachability probe is sent to any host. */
+function netInfo(): typeof NetInfo {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  return NetInfo;
+}
+
 export const netInfoConnectivity: ConnectivityPort = {
   async isOnline() {
-    const state = await NetInfo.fetch();
+    const state = await netInfo().fetch();
     return state.isConnected !== false;
   },
   onChange(listener) {
-    return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+    return netInfo().addEventListener((state) => listener(state.isConnected !== false));
   },
 };
 
