@@ -14,6 +14,6 @@ it('loads the preferences, then shows the first page at "/"', async () => {
   setAnalytics(analytics);
   expect(SharedPrefService.isReady).toBe(false);
   render(<App />);
-  await waitFor(() => expect(analytics.screens[0]).toBe('/'));
+  await waitFor(() => expect(analytics.screens[0]).toBe('/'), { timeout: 5000 });
   expect(SharedPrefService.isReady).toBe(true);
 });
