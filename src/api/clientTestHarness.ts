@@ -1,12 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { overrideBuildSettings } from '@/core/config/buildSettings';
-import { setLogSink } from '@/core/logging/log';
+import { withSandbox } from '@/core/http/withSandbox';
 import { secureStore } from '@/core/platform/secureStore';
-import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import type { Fault } from '../../sandbox/faults';
 import { requestLog, type LoggedRequest } from '../../sandbox/lib/requestLog';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { Sandbox } from '../../sandbox/server';
 
 /** Test support for the endpoint clients: the sandbox on free ports and a signed-in publisher. */
 export interface ClientHarness {
@@ -23,44 +20,20 @@ export interface ClientHarness {
   readonly logLines: string[];
 }
 
-/** Starts the sandbox before the file's tests; before each test resets it, the preferences and the answer cache. */
+/**
+ * The sandbox harness of the node tests (started before the file's tests, reset
+ * with the preferences and the answer cache before each test) with sign-in and
+ * request-log helpers.
+ */
 export function withClientSandbox(): ClientHarness {
-  let sandbox: Sandbox | undefined;
-  let previousSink: ((line: string) => void) | undefined;
-  const lines: string[] = [];
-  const started = (): Sandbox => {
-    if (!sandbox) throw new Error('the sandbox is not started');
-    return sandbox;
-  };
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { app: 0, platform: 0, tracking: 0 }, quiet: true });
-    overrideBuildSettings({
-      appApi: sandbox.urls.app,
-      platformApi: sandbox.urls.platform,
-      trackingApi: sandbox.urls.tracking,
-    });
-    previousSink = setLogSink((line) => lines.push(line));
-  });
-  afterAll(async () => {
-    if (previousSink) setLogSink(previousSink);
-    await sandbox?.close();
-  });
-  beforeEach(async () => {
-    lines.length = 0;
-    started().state.reset();
-    started().faults.clear();
-    await AsyncStorage.clear();
-    await SharedPrefService.reload();
-    LocalStorageHelper.reopen();
-  });
+  const base = withSandbox();
 
   return {
     get sandbox() {
-      return started();
+      return base.sandbox;
     },
     async signIn(key = 'kolmaster01') {
-      const account = started().state.accounts.find((a) => a.key === key);
+      const account = base.sandbox.state.accounts.find((a) => a.key === key);
       if (!account?.profile) throw new Error(`no seed profile for ${key}`);
       const store = secureStore();
       await store.setItem('WJB_API_TOKEN', `api-${key}`);
@@ -70,19 +43,19 @@ export function withClientSandbox(): ClientHarness {
       await SharedPrefService.instance.setStringKey('VEXO_APP_AUTH', JSON.stringify(profile));
     },
     fault(fault) {
-      started().faults.add(fault);
+      base.sandbox.faults.add(fault);
     },
     requests(path) {
-      const all = requestLog(started().state);
+      const all = requestLog(base.sandbox.state);
       return path === undefined ? [...all] : all.filter((r) => r.path === path);
     },
     last(path) {
-      const found = requestLog(started().state).filter((r) => r.path === path);
+      const found = requestLog(base.sandbox.state).filter((r) => r.path === path);
       const request = found[found.length - 1];
       if (!request) throw new Error(`no call reached ${path}`);
       return request;
     },
-    logLines: lines,
+    logLines: base.logLines,
   };
 }
 
