@@ -208,3 +208,41 @@ test('with no prompt due a signed-in start shows nothing over the page', async (
     await expect(page.getByTestId(id)).toHaveCount(0);
   }
 });
+
+test('the landing page lays its first-use pager over itself once, and asks before leaving', async ({
+  page,
+  request,
+}, testInfo) => {
+  // No pop-up from the start-up refresh over the page.
+  await setScenario(request, 'none');
+  await signIn(page, 'kolmaster01', 'secret123');
+  const landing = `/deep?r=landing_page&url=${encodeURIComponent('https://landing.example.com/editor')}`;
+  await page.goto(landing);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  const pager = page.getByTestId('landing-onboard');
+  await expect(pager).toBeVisible();
+  await expect(page.getByTestId('landing-onboard-dots').locator('> *')).toHaveCount(3);
+  await shot(page, 'landing-pager', testInfo);
+  await page.getByTestId('landing-onboard-next').click();
+  await expect(page.getByTestId('landing-onboard-next')).toHaveText('Continue');
+  await page.getByTestId('landing-onboard-skip').click();
+  await expect(pager).toHaveCount(0);
+
+  // Leaving asks first; only "Yes" leaves.
+  await page.getByTestId('landing-exit').click();
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await shot(page, 'landing-leave', testInfo);
+  await page.getByTestId('alert-dialog-cancel').click();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+
+  // Skipped once: the pager does not come back.
+  await page.goto(landing);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('landing-onboard')).toHaveCount(0);
+  await page.getByTestId('landing-exit').click();
+  await page.getByTestId('alert-dialog-confirm').click();
+  // Opened by a link, it has nothing below it and gives way to the home page.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('landing-page')).toHaveCount(0);
+});

@@ -62,6 +62,7 @@ export function LandingOnboardScreen({
   const state = useCubitState(cubit);
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const list = useRef<FlatList<string>>(null);
   const position = useRef(new Animated.Value(0)).current;
   const offset = useRef(0);
@@ -117,7 +118,10 @@ export function LandingOnboardScreen({
     }).start(() => setIndex(next));
   };
 
-  const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    setWidth(event.nativeEvent.layout.width);
+    setHeight(event.nativeEvent.layout.height);
+  };
 
   const skip = (
     <Pressable onPress={onSkip} accessibilityRole="button" style={styles.skip} testID="landing-onboard-skip">
@@ -145,8 +149,9 @@ export function LandingOnboardScreen({
         ref={list}
         data={pages}
         keyExtractor={(item, i) => `${i}-${item}`}
+        extraData={[width, height]}
         renderItem={({ item, index: i }) => (
-          <View style={{ width, height: '100%' }}>
+          <View style={{ width, height }}>
             <PageViewSelector image={item} testID={`landing-onboard-page-${i}`} />
           </View>
         )}
@@ -176,7 +181,14 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   column: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
-  skip: { paddingHorizontal: 16, paddingVertical: 12 },
+  skip: {
+    marginTop: 8,
+    marginRight: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
   skipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   bottom: { alignItems: 'center', paddingBottom: 24 },
   dots: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

@@ -53,7 +53,9 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
       const leave = await confirmLeave();
       if (leave) {
         leaving.current = true;
-        ScreenUtils.closeScreen();
+        // Opened by a link, the page has nothing below it: it gives way to the home page.
+        if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
+        else ScreenUtils.openAndRemoveOthers('/home');
       }
       return leave;
     } finally {
