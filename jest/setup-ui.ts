@@ -10,3 +10,9 @@ jest.mock('@react-native-community/netinfo', () => mockNetInfo);
 import { setLogSink } from '@/core/logging/log';
 
 if (!process.env.DEBUG_LOG) setLogSink(() => undefined);
+
+// Safe-area insets come from the library's own test double (zero insets, a 375 × 812 frame).
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -11,11 +11,19 @@ npx tsc --noEmit -p tsconfig.web.json
 echo "== lint"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
+echo "== layers (import direction and circles)"
+npx depcruise src test --config .dependency-cruiser.cjs --output-type err-long
 echo "== translations"
 npx tsx scripts/check-translations.ts
 echo "== unit and component tests"
 npx jest --ci
 echo "== web build"
+if [ -n "${E2E_PORT_BASE:-}" ]; then
+  # Browser tests on moved ports: the build talks to the sandbox there.
+  export EXPO_PUBLIC_APP_API="http://127.0.0.1:${E2E_PORT_BASE}"
+  export EXPO_PUBLIC_PLATFORM_API="http://127.0.0.1:$((E2E_PORT_BASE + 1))"
+  export EXPO_PUBLIC_TRACKING_API="http://127.0.0.1:$((E2E_PORT_BASE + 2))"
+fi
 EXPO_PUBLIC_KIT_GALLERY=1 npx expo export --platform web --output-dir dist --clear >/dev/null
 echo "== browser tests"
 npx playwright test

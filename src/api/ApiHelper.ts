@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { encodePathValue } from '@/core/http/buildUrl';
@@ -234,7 +234,7 @@ export class ApiHelper {
 
   /** Sends a rating ("4.0"; "-1.0" for a dismissed sheet) and, when given, the feedback text. */
   static async submitRatingFeedback(rating: number, options: { content?: string } = {}): Promise<RatingResponse> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const content = options.content ?? '';
     const data: JsonMap = { user_token: account.token ?? '', rating: doubleText(rating) };
     if (content !== '') data.feedback = content;
@@ -247,7 +247,7 @@ export class ApiHelper {
 
   /** The first-use pictures per feature key, for this screen's size. */
   static async getOnBoardingImage(): Promise<JsonMap> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const { width, height } = screenSize();
     const answer = await HttpUtils.request(api().onBoardingImagePath, api().appBaseUrl, {
       queryParameters: { user_token: account.token ?? '', width, height },
@@ -258,7 +258,7 @@ export class ApiHelper {
 
   /** Marks a feature's first-use tour as done; true once the request completes, false when it is refused. */
   static async saveOnBoardingStatus(featureKey: string): Promise<boolean> {
-    const token = await MainAuth.wjbApiToken();
+    const token = await SignInStore.wjbApiToken();
     try {
       await HttpUtils.request(api().onBoardingStatusPath, api().appBaseUrl, {
         method: 'post',
@@ -282,7 +282,7 @@ export class ApiHelper {
     status: string,
     order: JsonRecordType<TOrder>,
   ): Promise<OrdersListData<TOrder> | null> {
-    const token = await MainAuth.wjbApiToken();
+    const token = await SignInStore.wjbApiToken();
     const answer = await HttpUtils.request(api().ordersPath, api().platformBaseUrl, {
       context,
       timeOut: LONG_TIME_OUT,
@@ -318,7 +318,7 @@ export class ApiHelper {
 
   /** The order-list filter choices for a period (kept 30 minutes). */
   static async getOrderFilterData(fromDate: string, toDate: string): Promise<OrdersListFilterData | null> {
-    const token = await MainAuth.wjbApiToken();
+    const token = await SignInStore.wjbApiToken();
     const keyMap = { api_token: token ?? '', from_date: fromDate, to_date: toDate };
     const parsed = await readThrough(
       LocalStorageHelper.ORDER_LIST_FILTER,

@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
 import { encodePathValue } from '@/core/http/buildUrl';
 import { asMap, readList, readString, type JsonMap } from '@/core/json/readers';
@@ -30,7 +30,7 @@ function contentList<T>(answer: PlainAnswer, read: (json: JsonMap) => T): T[] {
 export class DataApi extends ClientApi {
   /** The supporter contacts for the signed-in account's country. */
   async supports(): Promise<SupporterItem[]> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await this.send('GET', '/api/v1/supports', {
       query: { country: account.country, api_token: account.token ?? '' },
       headers: ClientApi.fullHeaders(),
@@ -45,7 +45,7 @@ export class DataApi extends ClientApi {
   /** The application metadata; an empty or unsuccessful answer gives the empty record. */
   async getMetaData(): Promise<MetaDataResponse> {
     const query: Record<string, string> = {};
-    if (await MainAuth.loggedIn()) query.user_token = (await MainAuth.info()).token ?? '';
+    if (await SignInStore.loggedIn()) query.user_token = (await SignInStore.info()).token ?? '';
     const answer = await this.send('GET', '/api/v1/metadata', { query, headers: ClientApi.fullHeaders() });
     if (answer.status !== 200) throw new ApiException(METADATA_ERROR);
     const body = answer.jsonMap();
@@ -62,7 +62,7 @@ export class DataApi extends ClientApi {
 
   /** The entries of a help theme ("faq" or "policies") in the stored language, read with the help feature's record type. */
   async faqs<T>(theme: string, record: JsonRecordType<T>): Promise<T[]> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const lang = SharedPrefService.instance.languageCode ?? 'en';
     const answer = await this.send('GET', `/api/v1/${encodePathValue(theme)}`, {
       query: { lang, api_token: account.token ?? '' },

@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { buildUrl } from '@/core/http/buildUrl';
@@ -21,7 +21,7 @@ export class GenerateLinkApi extends ClientApi {
 
   /** One short link per address of `link`; fails unless the answer is a 200 with "success" true. */
   async create(link: string, sub1: string, sub2: string): Promise<GenerateLinkResponseNew> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const response = await plainFetch(buildUrl(buildSettings().trackingApi, '/api/v2/generate-link/gen-multi-link'), {
       method: 'POST',
       headers: { ...GenerateLinkApi.fixedHeaders(), 'content-type': FORM_CONTENT_TYPE },
@@ -34,7 +34,7 @@ export class GenerateLinkApi extends ClientApi {
 
   /** One page (from 1) of 20 older generated links. */
   async getList(page: number): Promise<LinkItemResponse> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const url = buildUrl(buildSettings().appApi, '/api/v1/user/generatedLinks', {
       token: account.token ?? '',
       page: String(page),

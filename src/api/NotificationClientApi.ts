@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
 import { encodePathValue } from '@/core/http/buildUrl';
 import { asMap, readBool, type JsonMap } from '@/core/json/readers';
@@ -7,7 +7,7 @@ import { deviceIdPort } from '@/core/platform/deviceId';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { NotificationResponse } from '@/models/NotificationResponse';
 import type { JsonRecordType } from '@/models/recordReaders';
-import { NOTIFICATION_SWITCH_KEYS } from '@/models/UserNotificationSettings';
+import { NOTIFICATION_SWITCH_KEYS } from '@/core/auth/UserNotificationSettings';
 import { ClientApi } from './ClientApi';
 
 const LIST_ERROR = 'app error to getting information';
@@ -24,7 +24,7 @@ export class NotificationClientApi extends ClientApi {
 
   /** Generic list request: "user_token" first, then `params` in their order. */
   protected async requestList(endpoint: string, params: Record<string, string> = {}): Promise<NotificationResponse> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await this.send('GET', `/api/v1/user/${endpoint}`, {
       query: { user_token: account.token ?? '', ...params },
       headers: ClientApi.fullHeaders(),
@@ -37,7 +37,7 @@ export class NotificationClientApi extends ClientApi {
 
   /** Tells the server to stop pushing to this device (at logout). The answer is not read. */
   async changeActiveStatus(): Promise<void> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     // A form cannot carry "no value": without a device identifier the field is empty.
     const deviceId = (await deviceIdPort().deviceId()) ?? '';
     await this.send('POST', '/api/v1/user/changeActiveNotification', {
@@ -51,7 +51,7 @@ export class NotificationClientApi extends ClientApi {
     const deviceId = await deviceIdPort().deviceId();
     if (deviceId === null) return;
     await SharedPrefService.instance.saveFcmToken(token);
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const userToken = account.token ?? '';
     const answer = await this.send('POST', '/api/v1/user/saveDeviceToken', {
       query: { user_token: userToken },
@@ -77,7 +77,7 @@ export class NotificationClientApi extends ClientApi {
 
   /** One page (from 1) of a group's notifications, read with the notification feature's page record. */
   async getListNotificationByType<T>(type: number, page: number, record: JsonRecordType<T>): Promise<T> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await this.send('GET', '/api/v1/user/notificationList', {
       query: { user_token: account.token ?? '', type: String(type), page: String(page) },
       headers: ClientApi.fullHeaders(),
@@ -90,7 +90,7 @@ export class NotificationClientApi extends ClientApi {
 
   /** One notification, read with the notification feature's record type. */
   async detail<T>(notificationId: number | string, record: JsonRecordType<T>): Promise<T> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await this.send('GET', `/api/v1/user/notification/${encodePathValue(notificationId)}`, {
       query: { user_token: account.token ?? '' },
       headers: ClientApi.fullHeaders(),
@@ -101,7 +101,7 @@ export class NotificationClientApi extends ClientApi {
 
   /** Marks one notification read, or with the id -1 and a type every notification of that group. */
   async updateRead(id: number, type?: number | null): Promise<boolean> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const form: Record<string, string> = { user_token: account.token ?? '' };
     if (type !== undefined && type !== null) form.type = String(type);
     const answer = await this.send('PUT', `/api/v1/user/notification/${encodePathValue(id)}`, {
@@ -117,7 +117,7 @@ export class NotificationClientApi extends ClientApi {
 
   /** Sends the five local notification switches to the server ("1" on, "-1" off or missing). */
   async saveSettings(): Promise<void> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const local: JsonMap = SharedPrefService.instance.getJson(SETTING_NOTIFICATION) ?? {};
     const form: Record<string, string> = { user_token: account.token ?? '' };
     for (const [serverKey, localKey] of NOTIFICATION_SWITCH_KEYS) {

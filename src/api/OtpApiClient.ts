@@ -1,4 +1,3 @@
-import { MainAuth } from '@/core/auth/MainAuth';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { buildUrl, type QueryValues } from '@/core/http/buildUrl';
@@ -25,10 +24,6 @@ function dataMap(body: JsonMap): JsonMap | null {
   return isJsonMap(body.data) ? body.data : null;
 }
 
-function isEmpty(map: JsonMap | null): boolean {
-  return map === null || Object.keys(map).length === 0;
-}
-
 /**
  * Signs the publisher in with e-mail and password or with a one-time code,
  * and asks for such codes. Transport failures pass through unchanged
@@ -50,20 +45,6 @@ export class OtpApiClient {
     }
     const response = await plainFetch(buildUrl(buildSettings().appApi, path, params.query), { method, headers, body });
     return new PlainAnswer(response.status, await readBodyText(response));
-  }
-
-  /** Signs in with the password; true once the sign-in is complete. */
-  async loginWithPassword(email: string, password: string): Promise<boolean> {
-    const data = await this.verifyPassword(email, password);
-    if (isEmpty(data)) throw new ApiException('error to login with this password');
-    return new MainAuth().loginWithToken(data!);
-  }
-
-  /** Signs in with a mailed code; true once the sign-in is complete. */
-  async loginWithOtp(email: string, otp: string): Promise<boolean> {
-    const data = await this.verifyOtp(email, otp);
-    if (isEmpty(data)) throw new ApiException('error to login with this otp');
-    return new MainAuth().loginWithToken(data!);
   }
 
   /** The sign-in answer's "data" for e-mail and password, or null. */

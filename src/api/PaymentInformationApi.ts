@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { getValueInMap, isText, type ValueKind } from '@/core/http/getValueInMap';
@@ -28,7 +28,7 @@ export class PaymentInformationApi extends WjbClientApi {
 
   /** The stored payment information; fails with the server's message when the answer is no success. */
   async get(): Promise<PaymentInformationModel> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await this.send('GET', 'tracking', '/api/v1/user/payment-info', {
       query: { api_token: account.wjbToken ?? '' },
       headers: WjbClientApi.jsonHeaders(),
@@ -45,8 +45,8 @@ export class PaymentInformationApi extends WjbClientApi {
    * The answer's "success" is the result; the status is not looked at. The pictures stay in place.
    */
   async save(fields: Record<string, string>, files: Record<string, string>): Promise<boolean> {
-    const accessToken = (await MainAuth.wjbAccessToken()) ?? '';
-    const apiToken = (await MainAuth.wjbApiToken()) ?? '';
+    const accessToken = (await SignInStore.wjbAccessToken()) ?? '';
+    const apiToken = (await SignInStore.wjbApiToken()) ?? '';
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const [name, path] of Object.entries(files)) {

@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { AppHttpClient } from '@/core/http/AppHttpClient';
@@ -49,7 +49,7 @@ export class PerformanceReportApi extends AppHttpClient {
   /** The report for a period ("start", …, "end"; may be empty) and a sub-account ("" for all). Kept 30 minutes. */
   async report<T>(dates: readonly string[], publisher: string, build: PerformanceReportReader<T>): Promise<T> {
     if (SharedPrefService.instance.networkDisconnected) return build({}, '', 0, 0, 0, 0, 0);
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const query: Record<string, string> = {};
     if (dates.length > 0) {
       query.start_date = dates[0]!;
@@ -105,7 +105,7 @@ export class PerformanceReportApi extends AppHttpClient {
 
   /** The balance-and-withdrawal panel's data, or nothing when the answer has "success" but no "data". */
   async withdrawV2(): Promise<JsonMap | null> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await AppHttpClient.app().get(
       buildUrl(buildSettings().trackingApi, '/api/v2/publishers/payments/my-revenue', {
         api_token: account.token ?? '',
@@ -118,7 +118,7 @@ export class PerformanceReportApi extends AppHttpClient {
 
   /** Asks for a withdrawal of the balance; fails with the server's message when it is refused. */
   async requestWithdrawal(): Promise<WithdrawalResponse> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await AppHttpClient.app().post(
       buildUrl(buildSettings().trackingApi, '/api/v2/publishers/payments/withdraw', { api_token: account.token ?? '' }),
       {},

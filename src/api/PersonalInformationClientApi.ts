@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { JsonReadError } from '@/core/json/JsonReadError';
@@ -39,7 +39,7 @@ export class PersonalInformationClientApi extends WjbClientApi {
 
   /** The publisher's personal information, read with the form's record type. */
   async info<T>(languageCode: string, record: JsonRecordType<T>): Promise<T> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     try {
       const answer = await this.send('GET', 'tracking', '/api/v1/user/personal-info', {
         query: { api_token: account.wjbToken ?? '', lang: languageCode },
@@ -60,7 +60,7 @@ export class PersonalInformationClientApi extends WjbClientApi {
 
   /** Saves the profile map; every refusal is "error to update personal information". */
   async save(profile: JsonMap): Promise<void> {
-    const token = (await MainAuth.wjbApiToken()) ?? '';
+    const token = (await SignInStore.wjbApiToken()) ?? '';
     const settings = buildSettings();
     const answer = await this.send('POST', 'app', '/api/v1/user/savePersonalInfo', {
       query: { api_token: token, user_token: token },
@@ -88,7 +88,7 @@ export class PersonalInformationClientApi extends WjbClientApi {
     social: Record<string, string[]>,
     channelRemoveIds: number[],
   ): Promise<CheckSocialLink | null> {
-    const token = (await MainAuth.wjbApiToken()) ?? '';
+    const token = (await SignInStore.wjbApiToken()) ?? '';
     const answer = await this.send('POST', 'platform', '/api/v1/user/check-socials', {
       query: { api_token: token },
       headers: { authorization: `Bearer ${buildSettings().bearerTwo}`, ...WjbClientApi.jsonHeaders() },
@@ -115,7 +115,7 @@ export class PersonalInformationClientApi extends WjbClientApi {
 
   /** The city and province choices. */
   async listCities<T>(record: JsonRecordType<T>): Promise<T[]> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     return this.list(
       'platform',
       '/api/v1/cities',
@@ -133,7 +133,7 @@ export class PersonalInformationClientApi extends WjbClientApi {
 
   /** The favourite-category choices, all on one page, sorted by English name. */
   async listCategories<T>(record: JsonRecordType<T>): Promise<T[]> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     return this.list(
       'tracking',
       '/api/v4/categories',

@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { AppHttpClient } from '@/core/http/AppHttpClient';
@@ -6,12 +6,12 @@ import { buildUrl, type QueryValues } from '@/core/http/buildUrl';
 import { getValueInMap, isText } from '@/core/http/getValueInMap';
 import { FORM_CONTENT_TYPE, formBody, plainFetch, readBodyText } from '@/core/http/plainFetch';
 import { asMap, isJsonMap, type JsonMap } from '@/core/json/readers';
-import { DataLocal } from '@/core/storage/DataLocal';
 import { Publisher } from '@/models/Publisher';
 import { SubAccount } from '@/models/SubAccount';
 import { SubAccountResponse } from '@/models/SubAccountResponse';
 import { UserTrafficSource } from '@/models/UserTrafficSource';
 import { PlainAnswer } from './ClientApi';
+import { subAccountCache } from './subAccountCache';
 
 /** Looks a translation key up in the screen's current language. */
 export type Translate = (key: string) => string;
@@ -155,7 +155,7 @@ export class ProfileApiClient extends AppHttpClient {
 
   /** The signed-in publisher's traffic-source information. */
   async getUserTrafficSource(): Promise<UserTrafficSource> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await this.send('GET', '/api/v2/user/trafficSources', 'bearerAndJson', {
       query: { user_token: account.token ?? '' },
     });
@@ -167,7 +167,7 @@ export class ProfileApiClient extends AppHttpClient {
 
   /** Saves the publisher's traffic source; the link and follower number only when given. */
   async updateTrafficSource(trafficSource: string, linkTrafficSource: string, followerNumber: string): Promise<true> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const form: Record<string, string> = { user_token: account.token ?? '', traffic_source: trafficSource };
     if (linkTrafficSource !== '') form.link_traffic_source = linkTrafficSource;
     if (followerNumber !== '') form.follower_number = followerNumber;
@@ -182,7 +182,7 @@ export class ProfileApiClient extends AppHttpClient {
     return new SubAccountResponse(ProfileApiClient.readSubAccounts(data));
   }
 
-  /** The sub-accounts and the publisher choices (any, the master, each sub-account); kept in `DataLocal`. */
+  /** The sub-accounts and the publisher choices (any, the master, each sub-account); kept in `subAccountCache` (what `DataLocal` reads). */
   async subAccountsV2(translate: Translate): Promise<SubAccountResponse> {
     const data = await this.subAccountData();
     const subAccounts = ProfileApiClient.readSubAccounts(data);
@@ -202,12 +202,12 @@ export class ProfileApiClient extends AppHttpClient {
       publishers.push(Publisher.fromJson({ id: sub._id, username: sub.username }));
     }
     const response = new SubAccountResponse(subAccounts, publishers);
-    DataLocal.instance().subAccounts = response;
+    subAccountCache.current = response;
     return response;
   }
 
   private async subAccountData(): Promise<JsonMap> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const answer = await this.send('GET', '/api/v1/user/publisherSubAccounts', 'bearerAndJson', {
       query: { user_token: account.token ?? '' },
     });
@@ -229,7 +229,7 @@ export class ProfileApiClient extends AppHttpClient {
    * Empty texts become null; "token" is set to "api_token", else "wjb_token".
    */
   async getProfile(userToken: string): Promise<JsonMap> {
-    const appToken = await MainAuth.appToken();
+    const appToken = await SignInStore.appToken();
     const client = AppHttpClient.app({ appToken });
     const answer = await client.get(buildUrl(buildSettings().appApi, '/api/v1/me', { user_token: userToken }));
     if (successOf(answer) && 'data' in answer) {

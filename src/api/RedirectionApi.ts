@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { buildUrl } from '@/core/http/buildUrl';
@@ -10,7 +10,7 @@ import { debugLog } from '@/core/logging/log';
 export class RedirectionApi {
   /** The address to open for `type`, or "" when the answer holds none. */
   async go(type: string): Promise<string> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const url = buildUrl(buildSettings().appApi, '/api/v1/redirect', { user_token: account.token ?? '', type });
     const response = await plainFetch(url, {
       method: 'GET',

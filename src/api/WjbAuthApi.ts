@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { localFiles } from './localFiles';
@@ -16,7 +16,7 @@ function lastComponent(path: string): string {
 export class WjbAuthApi extends WjbClientApi {
   /** True when the password was changed; every refusal, whatever the server says, is the same failure. */
   async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
-    const accessToken = (await MainAuth.wjbAccessToken()) ?? '';
+    const accessToken = (await SignInStore.wjbAccessToken()) ?? '';
     const answer = await this.send('POST', 'platform', '/api/v1/user/change-password', {
       headers: { authorization: `Bearer ${buildSettings().bearerTwo}`, ...WjbClientApi.jsonHeaders() },
       json: { access_token: accessToken, password_old: oldPassword, password: newPassword },
@@ -31,7 +31,7 @@ export class WjbAuthApi extends WjbClientApi {
    * the local picture is deleted.
    */
   async updateAccountInformation(mobile: string, avatarPath: string): Promise<boolean> {
-    const account = await MainAuth.info();
+    const account = await SignInStore.info();
     const form = new FormData();
     // text parts go first in a multipart body, then the file
     form.append('mobile', mobile);

@@ -4,11 +4,6 @@ import { LocalAnalytics, setAnalytics } from '@/core/platform/analytics';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import App from './App';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 it('loads the preferences, then shows the first page at "/"', async () => {
   const analytics = new LocalAnalytics();
   setAnalytics(analytics);

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
-import { startMetaData } from '@/features/onboarding/metaDataStart';
+import { startMetaData } from '@/app/metadata/metaDataStart';
 import { main } from './main';
 import { Root } from './Root';
 import { fetchNotificationCategories, rootServices } from './rootServices';

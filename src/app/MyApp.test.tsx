@@ -5,12 +5,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { LocalConnectivity } from '@/core/platform/connectivity';
 import { LocalPush } from '@/core/platform/push';
-import { LocalLifecycle } from '@/core/shell/AppLifecycle';
-import { LanguageBloc, LanguageSelected } from '@/core/shell/LanguageBloc';
-import { eagerPage } from '@/core/shell/RouteEntry';
-import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN, WEB_VIEW_SCREEN, installRoutes } from '@/core/shell/RouteResolver';
-import { ScreenUtils, navigationRef, type NavParams } from '@/core/shell/ScreenUtils';
-import { UiDataBloc, type UiState } from '@/core/shell/UiDataBloc';
+import { LocalLifecycle } from '@/core/platform/AppLifecycle';
+import { LanguageBloc, LanguageSelected } from '@/shell/LanguageBloc';
+import { eagerPage } from '@/shell/navigation/RouteEntry';
+import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN, WEB_VIEW_SCREEN, installRoutes } from '@/shell/navigation/RouteResolver';
+import { ScreenUtils, navigationRef, type NavParams } from '@/shell/navigation/ScreenUtils';
+import { UiDataBloc, type UiState } from '@/shell/UiDataBloc';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -20,11 +20,6 @@ import { MyApp } from './MyApp';
 import { routes } from './navigation/routes';
 import { entryRegistry } from './Root';
 import type { RootServices } from './RootTasks';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 function services(): RootServices {
   return {

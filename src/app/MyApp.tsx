@@ -5,9 +5,9 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { analytics } from '@/core/platform/analytics';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
-import { LanguageBloc } from '@/core/shell/LanguageBloc';
-import { navigationRef } from '@/core/shell/ScreenUtils';
-import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import { navigationRef } from '@/shell/navigation/ScreenUtils';
+import { UiDataBloc } from '@/shell/UiDataBloc';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { TouchReporter } from '@/ui/coachmark/touchWatcher';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';

@@ -1,6 +1,6 @@
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
-import { LanguageBloc } from '@/core/shell/LanguageBloc';
-import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import { UiDataBloc } from '@/shell/UiDataBloc';
 import { ChainedRegistry } from './ChainedRegistry';
 import { PROVIDER_ORDER, PROVIDER_SLOTS, ProviderBloc, checkSlots } from './ProviderBloc';
 

@@ -1,6 +1,6 @@
 import { holder, type HolderEntry, type HolderType, type StateHolder } from '@/core/state/HolderRegistry';
-import { AuthCubit } from '@/core/shell/AuthCubit';
-import { LanguageBloc } from '@/core/shell/LanguageBloc';
+import { AuthCubit } from '@/features/auth/AuthCubit';
+import { LanguageBloc } from '@/shell/LanguageBloc';
 import { LadingOnboardingCubit } from '@/features/onboarding/LadingOnboardingCubit';
 
 /**

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
-import { LanguageBloc, LanguageLoadStarted } from '@/core/shell/LanguageBloc';
-import { LoadNotificationCount, LoadSelectedTheme, UiDataBloc } from '@/core/shell/UiDataBloc';
+import { LanguageBloc, LanguageLoadStarted } from '@/shell/LanguageBloc';
+import { LoadNotificationCount, LoadSelectedTheme, UiDataBloc } from '@/shell/UiDataBloc';
 import { AUTH_EXTRA_SCREENS } from '@/features/auth/routes';
 import { MyApp } from './MyApp';
 import type { RootServices } from './RootTasks';

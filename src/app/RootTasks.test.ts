@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalConnectivity } from '@/core/platform/connectivity';
 import { LocalPush, type PushMessage } from '@/core/platform/push';
-import { LocalLifecycle } from '@/core/shell/AppLifecycle';
-import { UiDataBloc, type UiState } from '@/core/shell/UiDataBloc';
+import { LocalLifecycle } from '@/core/platform/AppLifecycle';
+import { UiDataBloc, type UiState } from '@/shell/UiDataBloc';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { notificationIdOf, startRootTasks, type RootServices } from './RootTasks';
 

@@ -1,8 +1,8 @@
 import { debugLog } from '@/core/logging/log';
 import type { ConnectivityPort } from '@/core/platform/connectivity';
 import type { PushMessage, PushPort } from '@/core/platform/push';
-import type { LifecyclePort, LifecycleState } from '@/core/shell/AppLifecycle';
-import { NetworkStatus, SetNotificationCount, type UiDataBloc } from '@/core/shell/UiDataBloc';
+import type { LifecyclePort, LifecycleState } from '@/core/platform/AppLifecycle';
+import { NetworkStatus, SetNotificationCount, type UiDataBloc } from '@/shell/UiDataBloc';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 
 /** What the root's background work needs of the rest of the app. */

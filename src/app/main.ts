@@ -1,8 +1,8 @@
 import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
-import { AppRouter } from '@/core/shell/AppRouter';
-import { lockPortraitUp } from '@/core/shell/orientationLock';
-import { installRoutes } from '@/core/shell/RouteResolver';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { lockPortraitUp } from '@/core/platform/orientationLock';
+import { installRoutes } from '@/shell/navigation/RouteResolver';
 import { printingObserver, setStateObserver } from '@/core/state/StateObserver';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { APP_ROUTER_TABLE } from './navigation/appRouterTable';

@@ -1,14 +1,14 @@
 import { NotificationClientApi } from '@/api/NotificationClientApi';
-import { MainAuth } from '@/core/auth/MainAuth';
+import { MainAuth } from '@/shell/session/MainAuth';
 import { debugLog } from '@/core/logging/log';
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
-import { lifecycle } from '@/core/shell/AppLifecycle';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
-import type { UiDataBloc } from '@/core/shell/UiDataBloc';
-import { refreshMetaData } from '@/features/onboarding/metaDataStart';
+import { lifecycle } from '@/core/platform/AppLifecycle';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import type { UiDataBloc } from '@/shell/UiDataBloc';
+import { refreshMetaData } from '@/app/metadata/metaDataStart';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { AsyncProcess, toast } from '@/ui/shortcuts/appShortcuts';
+import { AsyncProcess, toast } from '@/shell/shortcuts/appShortcuts';
 import type { RootServices } from './RootTasks';
 
 /** When signed in, reloads the unread counts from the server into the preferences (and the badge). */

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppRouter } from '@/core/shell/AppRouter';
+import { AppRouter } from '@/shell/navigation/AppRouter';
 import {
   DEEP_LINK_SCREEN,
   NOT_FOUND_SCREEN,
@@ -9,8 +9,8 @@ import {
   WEB_VIEW_SCREEN,
   installedRoutes,
   pageOf,
-} from '@/core/shell/RouteResolver';
-import type { AppParamList, NavParams } from '@/core/shell/ScreenUtils';
+} from '@/shell/navigation/RouteResolver';
+import type { AppParamList, NavParams } from '@/shell/navigation/ScreenUtils';
 import NotFoundScreen from '../screens/NotFoundScreen';
 import ProcessDeepLink from '../screens/ProcessDeepLink';
 import { LazyPage } from './LazyPage';
@@ -37,7 +37,7 @@ type AnyLoader = () => Promise<{ default: ComponentType<Record<string, unknown>>
 
 const loadRouterPage = (() => import('../screens/RouterPageScreen')) as AnyLoader;
 const loadWebView = (() =>
-  import('@/ui/webview/WebViewRoute').then((m) => ({ default: m.WebViewRouteScreen }))) as AnyLoader;
+  import('@/shell/webview/WebViewRoute').then((m) => ({ default: m.WebViewRouteScreen }))) as AnyLoader;
 
 function RouterPage(): React.JSX.Element {
   return <LazyPage load={loadRouterPage} props={{}} />;

@@ -1,5 +1,10 @@
 import { LocalAnalytics } from '@/core/platform/analytics';
-import { DEEP_LINK_SCREEN, NOT_FOUND_SCREEN, ROUTER_PAGE_SCREEN, WEB_VIEW_SCREEN } from '@/core/shell/RouteResolver';
+import {
+  DEEP_LINK_SCREEN,
+  NOT_FOUND_SCREEN,
+  ROUTER_PAGE_SCREEN,
+  WEB_VIEW_SCREEN,
+} from '@/shell/navigation/RouteResolver';
 import { createAnalyticsObserver, reportedRouteName } from './analyticsObserver';
 
 describe('the analytics navigation observer', () => {

@@ -6,8 +6,8 @@ import {
   ROUTER_PAGE_SCREEN,
   WEB_VIEW_SCREEN,
   withoutQuery,
-} from '@/core/shell/RouteResolver';
-import type { NavParams } from '@/core/shell/ScreenUtils';
+} from '@/shell/navigation/RouteResolver';
+import type { NavParams } from '@/shell/navigation/ScreenUtils';
 
 interface RouteLike {
   key?: string;

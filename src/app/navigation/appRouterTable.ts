@@ -1,5 +1,5 @@
-import { AppRouter, type AppRouterName } from '@/core/shell/AppRouter';
-import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { AppRouter, type AppRouterName } from '@/shell/navigation/AppRouter';
+import { routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 import { landingPageRoute } from '@/features/onboarding/routes';
 import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
 import { otpLoginWithEmailRoute } from '@/features/auth/routes';

@@ -11,7 +11,7 @@ type AnyLoader = () => Promise<{ default: ComponentType<Record<string, unknown>>
 // The variable is written into the bundle when it is built, so in other builds
 // this loader, and with it the gallery's chunk, is dropped.
 const loadGallery: AnyLoader | null =
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? ((() => import('@/ui/gallery/KitGallery')) as AnyLoader) : null;
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? ((() => import('@/app/gallery/KitGallery')) as AnyLoader) : null;
 
 function KitGalleryPage(): React.JSX.Element | null {
   return loadGallery ? <LazyPage load={loadGallery} props={{}} /> : null;

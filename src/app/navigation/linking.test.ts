@@ -1,11 +1,11 @@
-import { AppRouter } from '@/core/shell/AppRouter';
+import { AppRouter } from '@/shell/navigation/AppRouter';
 import {
   DEEP_LINK_SCREEN,
   NOT_FOUND_SCREEN,
   ROUTER_PAGE_SCREEN,
   WEB_VIEW_SCREEN,
   installRoutes,
-} from '@/core/shell/RouteResolver';
+} from '@/shell/navigation/RouteResolver';
 import { APP_ROUTER_TABLE } from './appRouterTable';
 import { pathFromState, stateFromPath } from './linking';
 import { routes } from './routes';

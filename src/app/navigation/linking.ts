@@ -7,8 +7,8 @@ import {
   parseUri,
   queryParameters,
   resolveRoute,
-} from '@/core/shell/RouteResolver';
-import { screenFor, type AppParamList, type NavParams } from '@/core/shell/ScreenUtils';
+} from '@/shell/navigation/RouteResolver';
+import { screenFor, type AppParamList, type NavParams } from '@/shell/navigation/ScreenUtils';
 
 /** Navigator screens that are reached by address but are no route of a table. */
 export const EXTRA_PATH_SCREENS = new Set<string>();

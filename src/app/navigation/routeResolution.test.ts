@@ -1,4 +1,4 @@
-import { AppRouter } from '@/core/shell/AppRouter';
+import { AppRouter } from '@/shell/navigation/AppRouter';
 import {
   deepLinkTarget,
   installRoutes,
@@ -7,7 +7,7 @@ import {
   queryParameters,
   resolveRoute,
   withoutQuery,
-} from '@/core/shell/RouteResolver';
+} from '@/shell/navigation/RouteResolver';
 import { APP_ROUTER_TABLE } from './appRouterTable';
 import { routes } from './routes';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouterPageName, RouterPageProps } from '@/core/shell/RouterPages';
+import type { RouterPageName, RouterPageProps } from '@/shell/navigation/RouterPages';
 
 type Loader<N extends RouterPageName> = () => Promise<{ default: ComponentType<RouterPageProps<N>> }>;
 

@@ -1,5 +1,5 @@
-import type { SecondTableName } from '@/core/shell/AppRouter';
-import { routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import type { SecondTableName } from '@/shell/navigation/AppRouter';
+import { routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 import { introRoute, welcomeRoute } from '@/features/onboarding/routes';
 import { setPasswordRoute } from '@/features/auth/forgot/routes';
 import { registerRoute } from '@/features/auth/register/routes';

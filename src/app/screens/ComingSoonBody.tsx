@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RouterPageProps } from '@/core/shell/RouterPages';
+import type { RouterPageProps } from '@/shell/navigation/RouterPages';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { PageMessage } from './PageMessage';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenProps } from '@/core/shell/RouteParams';
+import type { ScreenProps } from '@/shell/navigation/RouteParams';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { PageMessage } from './PageMessage';
 

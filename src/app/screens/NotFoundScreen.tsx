@@ -1,6 +1,6 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
-import type { NavParams } from '@/core/shell/ScreenUtils';
+import type { NavParams } from '@/shell/navigation/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { PageMessage } from './PageMessage';
 

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppShortcuts } from '@/ui/shortcuts/appShortcuts';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { AppTextStyle, lightTheme } from '@/ui/theme';
 
 /**

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { deepLinkTarget } from '@/core/shell/RouteResolver';
-import { ScreenUtils, type NavParams } from '@/core/shell/ScreenUtils';
+import { deepLinkTarget } from '@/shell/navigation/RouteResolver';
+import { ScreenUtils, type NavParams } from '@/shell/navigation/ScreenUtils';
 import { lightTheme } from '@/ui/theme';
 
 /**

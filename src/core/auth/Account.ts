@@ -1,6 +1,6 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
 import { isJsonMap, readInt, readString, type JsonMap } from '@/core/json/readers';
-import { UserNotificationSettings } from '@/models/UserNotificationSettings';
+import { UserNotificationSettings } from '@/core/auth/UserNotificationSettings';
 
 /** The first present (neither absent nor null) of `keys`, read as a text. */
 function firstText(json: JsonMap, keys: string[]): string | null {

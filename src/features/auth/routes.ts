@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { customPage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { customPage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 import { loginArgumentOf } from './login/LoginArgument';
 import { OTP_VERIFY_SCREEN } from './otp/openOtpVerify';
 import OtpVerifyRoute from './otp/OtpVerifyRoute';

@@ -1,4 +1,4 @@
-import { OnBoardingService } from '@/core/shell/onboarding/OnBoardingService';
+import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { Cubit } from '@/core/state/Cubit';
 
 export type LadingOnboardingInitial = { type: 'LadingOnboardingInitial' };

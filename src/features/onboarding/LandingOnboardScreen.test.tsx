@@ -1,15 +1,10 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setOnBoardingBackEnd } from '@/core/shell/onboarding/OnBoardingService';
+import { setOnBoardingBackEnd } from '@/shell/onboarding/OnBoardingService';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { LadingOnboardingCubit } from './LadingOnboardingCubit';
 import { LandingOnboardScreen } from './LandingOnboardScreen';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const WIDTH = 375;
 const THREE = ['https://img.example.com/l-1.png', 'https://img.example.com/l-2.png', 'https://img.example.com/l-3.png'];

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LanguageBloc } from '@/core/shell/LanguageBloc';
-import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import { UiDataBloc } from '@/shell/UiDataBloc';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -12,11 +12,6 @@ import { messageQueue } from '@/ui/message/messageQueue';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { OnBoardingPage } from './OnBoardingPage';
 import { INTRO_SLIDES, pageAt, slideIndex } from './introSlides';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 /** The pages are as wide as the window. */
 const WIDTH = Dimensions.get('window').width;

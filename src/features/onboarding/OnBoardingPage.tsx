@@ -12,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LanguageBloc } from '@/core/shell/LanguageBloc';
-import type { ScreenProps } from '@/core/shell/RouteParams';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import type { ScreenProps } from '@/shell/navigation/RouteParams';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import {
@@ -24,10 +24,10 @@ import {
   convertToLanguage,
   useAppLocalizations,
 } from '@/ui/i18n/AppLocalizations';
-import { AppLayout } from '@/ui/layout/AppLayout';
+import { AppLayout } from '@/shell/layout/AppLayout';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
-import { loadLanguageStared, setLanguage } from '@/ui/shortcuts/appShortcuts';
+import { loadLanguageStared, setLanguage } from '@/shell/shortcuts/appShortcuts';
 import { Dimension } from '@/ui/theme';
 import background from '../../../assets/images/on_boarding/on_boarding_background.png';
 import { OnBoardingScreen } from './OnBoardingScreen';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { UiDataBloc } from '@/shell/UiDataBloc';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
 import { Welcome } from './WelcomeScreen';

@@ -1,13 +1,13 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/core/shell/RouteParams';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
-import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import type { ScreenProps } from '@/shell/navigation/RouteParams';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit } from '@/core/state/react';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { AppLayout } from '@/ui/layout/AppLayout';
-import { toast } from '@/ui/shortcuts/appShortcuts';
+import { AppLayout } from '@/shell/layout/AppLayout';
+import { toast } from '@/shell/shortcuts/appShortcuts';
 import { lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { LOGO_ASPECT_RATIO } from '@/ui/widgets/images';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { CoachMarkRequest } from '@/core/shell/onboarding/OnBoardingService';
+import type { CoachMarkRequest } from '@/shell/onboarding/OnBoardingService';
 import { QorCoachMark } from '@/ui/coachmark/QorCoachMark';
 import { translations, type LanguageCode } from '@/ui/i18n/i18n';
 import arrow from '../../../assets/images/on_boarding/down-right.png';

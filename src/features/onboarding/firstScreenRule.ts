@@ -1,4 +1,4 @@
-import { MainAuth } from '@/core/auth/MainAuth';
+import { MainAuth } from '@/shell/session/MainAuth';
 import { debugLog } from '@/core/logging/log';
 
 /** What the first-screen rule asks of the sign-in state. */

@@ -1,4 +1,4 @@
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 
 /** Opens the sign-up page over the intro pages, marked as opened from them (it shows a close mark). */
 export function openSignUpFromIntro(): void {

@@ -1,4 +1,4 @@
-import { eagerPage, routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { eagerPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 import WelcomeScreen from './WelcomeScreen';
 
 /** The welcome page, the app's first route: it ships with the first load. */

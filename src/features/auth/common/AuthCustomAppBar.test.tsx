@@ -5,8 +5,8 @@ import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
 import { SelectPicker } from '@/ui/pickers/SelectPicker';
-import { fakeServices } from '../testing/fakeServices';
-import { renderAuthScreen } from '../testing/renderAuthScreen';
+import { fakeServices } from '@test/auth/fakeServices';
+import { renderAuthScreen } from '@test/auth/renderAuthScreen';
 import { AuthCustomAppBar } from './AuthCustomAppBar';
 
 const ROW = 32;

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LanguageBloc } from '@/core/shell/LanguageBloc';
+import { LanguageBloc } from '@/shell/LanguageBloc';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { Language, LanguageExtension, convertToLanguage, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
-import { loadLanguageStared, setLanguage } from '@/ui/shortcuts/appShortcuts';
+import { loadLanguageStared, setLanguage } from '@/shell/shortcuts/appShortcuts';
 import { useAppTheme } from '@/ui/theme';
 import { BackArrowIcon, CloseIcon } from './AuthIcons';
 import { openLanguagePicker } from './openLanguagePicker';

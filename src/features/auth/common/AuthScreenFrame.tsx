@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppLayout } from '@/ui/layout/AppLayout';
+import { AppLayout } from '@/shell/layout/AppLayout';
 import { useAppTheme } from '@/ui/theme';
 
 export interface AuthScreenFrameProps {

@@ -1,3 +1,4 @@
+import { MainAuth } from '@/shell/session/MainAuth';
 import { OtpApiClient } from '@/api/OtpApiClient';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -7,12 +8,12 @@ import { translate } from './translate';
 /** The sign-in services of the running app: a new client for each call, as the back-end layer asks. */
 export const appSignInServices: SignInServices = {
   checkEmail: (account, isCheckByEmail) => new ProfileApiClient().checkEmail(account, translate, { isCheckByEmail }),
-  loginWithPassword: (email, password) => new OtpApiClient().loginWithPassword(email, password),
+  loginWithPassword: (email, password) => MainAuth.loginWithPassword(email, password),
   getOtpByEmail: async (email) => {
     const otp = await new OtpApiClient().getOtpByEmail(email);
     return { success: otp.success, expectedly: otp.expiredAt };
   },
-  loginWithOtp: (email, code) => new OtpApiClient().loginWithOtp(email, code),
+  loginWithOtp: (email, code) => MainAuth.loginWithOtp(email, code),
   notificationCount: async () => (await SharedPrefService.init()).notificationCount,
   otpTimeout: async () => (await SharedPrefService.init()).otpTimeout,
 };

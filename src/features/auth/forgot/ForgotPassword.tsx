@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
-import type { RouteScreenProps } from '@/core/shell/RouteParams';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup, showTopAlert } from '@/ui/message/inAppMessage';

@@ -1,5 +1,5 @@
 import { ProfileApiClient } from '@/api/ProfileApiClient';
-import { MainAuth } from '@/core/auth/MainAuth';
+import { MainAuth } from '@/shell/session/MainAuth';
 import { translate } from '../common/translate';
 import { debugLog } from '@/core/logging/log';
 import type { PasswordResetServices } from './PasswordResetServices';

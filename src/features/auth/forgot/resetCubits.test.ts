@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/http/ApiException';
 import { TransportError } from '@/core/http/TransportError';
-import { deferred, keyTrans } from '../testing/fakeServices';
+import { deferred, keyTrans } from '@test/auth/fakeServices';
 import { ForgotPasswordFormCubit, tokenOf } from './ForgotPasswordFormCubit';
 import { ForgotPasswordWithEmailCubit } from './ForgotPasswordWithEmailCubit';
 import type { PasswordResetServices } from './PasswordResetServices';

@@ -1,4 +1,4 @@
-import { customPage, routePage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { customPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
 /** "/forgot_password_with_email": the reset-mail step by e-mail address, without arguments. */
 export const forgotPasswordWithEmailRoute: RouteEntry = customPage(

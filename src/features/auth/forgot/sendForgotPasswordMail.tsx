@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
-import { navigationRef } from '@/core/shell/ScreenUtils';
+import { navigationRef } from '@/shell/navigation/ScreenUtils';
 import { showTopAlert } from '@/ui/message/inAppMessage';
 import { lightTheme } from '@/ui/theme';
 import { CancelIcon } from '../common/AuthIcons';

@@ -7,8 +7,8 @@ import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
 import type { AccountCheck } from '../common/SignInServices';
 import { authPasswordArguments } from '../password/AuthPasswordArguments';
-import { deferred, fakeServices } from '../testing/fakeServices';
-import { renderAuthScreen, watchNavigation } from '../testing/renderAuthScreen';
+import { deferred, fakeServices } from '@test/auth/fakeServices';
+import { renderAuthScreen, watchNavigation } from '@test/auth/renderAuthScreen';
 import Login from './Login';
 import { loginArgument } from './LoginArgument';
 

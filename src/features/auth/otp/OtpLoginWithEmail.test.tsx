@@ -4,8 +4,8 @@ import { AccountCheckRefusal } from '@/api/ProfileApiClient';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
 import type { AccountCheck } from '../common/SignInServices';
-import { fakeServices } from '../testing/fakeServices';
-import { renderAuthScreen, watchNavigation } from '../testing/renderAuthScreen';
+import { fakeServices } from '@test/auth/fakeServices';
+import { renderAuthScreen, watchNavigation } from '@test/auth/renderAuthScreen';
 import OtpLoginWithEmail from './OtpLoginWithEmail';
 import * as otp from './openOtpVerify';
 

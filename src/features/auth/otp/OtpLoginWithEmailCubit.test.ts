@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/http/ApiException';
 import { TransportError } from '@/core/http/TransportError';
 import type { AccountCheck } from '../common/SignInServices';
-import { deferred, fakeServices, keyTrans } from '../testing/fakeServices';
+import { deferred, fakeServices, keyTrans } from '@test/auth/fakeServices';
 import { OtpLoginWithEmailCubit, validateOtpEmail } from './OtpLoginWithEmailCubit';
 
 const NOW = Date.UTC(2024, 2, 5, 10, 0, 0);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '@/core/http/ApiException';
-import { SetNotificationCount } from '@/core/shell/UiDataBloc';
+import { SetNotificationCount } from '@/shell/UiDataBloc';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
-import { fakeServices } from '../testing/fakeServices';
-import { renderAuthScreen, watchNavigation } from '../testing/renderAuthScreen';
+import { fakeServices } from '@test/auth/fakeServices';
+import { renderAuthScreen, watchNavigation } from '@test/auth/renderAuthScreen';
 import OtpVerify from './OtpVerify';
 
 const en = (key: string) => AppLocalizations.trans(key) as string;

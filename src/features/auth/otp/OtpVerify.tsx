@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
-import { UiDataBloc } from '@/core/shell/UiDataBloc';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit, useCubitListener, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { setNotificationCount } from '@/ui/shortcuts/appShortcuts';
+import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';

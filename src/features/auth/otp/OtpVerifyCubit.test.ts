@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/http/ApiException';
 import { TransportError } from '@/core/http/TransportError';
-import { fakeServices, keyTrans } from '../testing/fakeServices';
+import { fakeServices, keyTrans } from '@test/auth/fakeServices';
 import { OtpVerifyCubit } from './OtpVerifyCubit';
 
 const START = Date.UTC(2024, 2, 5, 10, 0, 0);

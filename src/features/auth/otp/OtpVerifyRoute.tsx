@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { lightTheme } from '@/ui/theme';
 import { isOtpVerifyArgs } from './openOtpVerify';
 

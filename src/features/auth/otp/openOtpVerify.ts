@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { debugLog } from '@/core/logging/log';
-import { navigationRef } from '@/core/shell/ScreenUtils';
+import { navigationRef } from '@/shell/navigation/ScreenUtils';
 
 /**
  * The navigator screen of the code screen. It has no route name: its openers

@@ -6,8 +6,8 @@ import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
 import * as forgot from '../forgot/sendForgotPasswordMail';
 import * as otp from '../otp/openOtpVerify';
-import { fakeServices } from '../testing/fakeServices';
-import { renderAuthScreen, watchNavigation } from '../testing/renderAuthScreen';
+import { fakeServices } from '@test/auth/fakeServices';
+import { renderAuthScreen, watchNavigation } from '@test/auth/renderAuthScreen';
 import AuthPassword from './AuthPassword';
 
 const en = (key: string) => AppLocalizations.trans(key) as string;

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { UiDataBloc } from '@/core/shell/UiDataBloc';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { UiDataBloc } from '@/shell/UiDataBloc';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubit, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { Form, useFormController } from '@/ui/forms/Form';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup } from '@/ui/message/inAppMessage';
 import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
-import { setNotificationCount } from '@/ui/shortcuts/appShortcuts';
+import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';

@@ -3,8 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { isApiException } from '@/core/http/ApiException';
 import { isTransportError } from '@/core/http/TransportError';
 import { debugLog } from '@/core/logging/log';
-import { AuthCubit } from '@/core/shell/AuthCubit';
-import { ScreenUtils } from '@/core/shell/ScreenUtils';
+import { AuthCubit } from '@/features/auth/AuthCubit';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubit, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { AppCountry, AppCountryExtension, convertToCountry } from '@/ui/enums/AppCountry';
 import { GaEvent } from '@/ui/enums/GaEvent';
@@ -17,7 +17,7 @@ import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { Dimension, useAppTheme } from '@/ui/theme';
-import { TrafficSourcePopup, type TrafficSourceFormData } from '@/ui/trafficSource/TrafficSourcePopup';
+import { TrafficSourcePopup, type TrafficSourceFormData } from '@/shell/trafficSource/TrafficSourcePopup';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
 import { AuthFormFieldInput } from '../common/AuthFormFieldInput';
@@ -59,6 +59,7 @@ export default function AuthRegister({ fromIntro = false }: AuthRegisterProps): 
   const theme = useAppTheme();
   const services = useRegistrationServices();
   const authCubit = useCubit(AuthCubit);
+  const authState = useCubitState(authCubit);
   const form = useOwnedCubit(() => new FormRegister(services.register));
   const formState = useCubitState(form);
   const record = formState.type === 'FormRegisterChanged' ? formState.form : null;
@@ -294,6 +295,7 @@ export default function AuthRegister({ fromIntro = false }: AuthRegisterProps): 
                   isPopup={false}
                   onChanged={onTrafficSource}
                   onSelectorTap={unfocusAll}
+                  resetRequest={authState.type === 'RefreshTrafficSource' ? authState.madeAt : 0}
                 />
                 <View style={styles.gap} />
                 <AuthButton

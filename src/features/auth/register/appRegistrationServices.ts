@@ -1,6 +1,6 @@
 import { DataApi } from '@/api/DataApi';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
-import { Global } from '@/core/shell/QorFirebaseAnalytics';
+import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { RegistrationServices } from './RegistrationServices';
 
 /** The sign-up services of the running app: a new client for each call. */

@@ -1,4 +1,4 @@
-import { customPage, type RouteEntry } from '@/core/shell/RouteEntry';
+import { customPage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
 /** Only the intro pages hand `{ fromIntro: true }` (the flag itself, never a link's text). */
 function openedFromIntro(args: unknown): boolean {

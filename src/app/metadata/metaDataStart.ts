@@ -1,0 +1,31 @@
+import { MetaDataService } from '@/shell/metadata/MetaDataService';
+import { TrafficSourceService } from '@/shell/metadata/TrafficSourceService';
+import { setCoachMarkPresenter } from '@/shell/onboarding/OnBoardingService';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { presentCoachMark } from '@/features/onboarding/coachMarkPresenter';
+import { installMetaDataPrompts } from './prompts/metaDataPresenter';
+
+/**
+ * At start-up: the first-use coach marks and the refresh's prompts get their
+ * views. Nothing is on screen yet, so flags saying that a prompt is
+ * showing are left over from an earlier run and go; then the first refresh.
+ * Never fails.
+ */
+export async function startMetaData(): Promise<void> {
+  installMetaDataPrompts();
+  setCoachMarkPresenter(presentCoachMark);
+  try {
+    const prefs = await SharedPrefService.init();
+    await prefs.removeUpdateDialogIsOpen();
+    await TrafficSourceService.clearDialogFlag();
+  } catch {
+    // the refresh below reads the same store and ends quietly if it cannot
+  }
+  await MetaDataService.checkNewestMetaData();
+}
+
+/** The refresh on each return to the foreground (and wherever a page asks for one). Never fails. */
+export function refreshMetaData(): Promise<void> {
+  installMetaDataPrompts();
+  return MetaDataService.checkNewestMetaData();
+}

@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { debugLog } from '@/core/logging/log';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import type { Popup } from '@/models/MetaDataResponse';
+import { GaEvent } from '@/ui/enums/GaEvent';
+import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
+
+/** The pop-up on screen, if any: "popupKey" is mounted exactly while this is open. */
+let current: ModalHandle<boolean> | null = null;
+
+export function isPopupShowing(): boolean {
+  return current?.isOpen === true;
+}
+
+function logEvent(event: GaEvent): Promise<void> {
+  return Global.analytics.logEvent(event).catch((error: unknown) => debugLog('Analytics event failed:', error));
+}
+
+function PopupContent({ popup, close }: { popup: Popup; close: (value: boolean) => void }): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const [ratio, setRatio] = useState(1);
+  const pictureWidth = Math.min(width - 48, 420);
+  return (
+    <View style={[styles.frame, { maxHeight: height - 48, width: pictureWidth }]} testID="popupKey">
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <View style={styles.closeRow}>
+          <Pressable
+            onPress={() => {
+              void logEvent(GaEvent.HOME_POPUP_CLOSE).then(() => close(false));
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            style={styles.close}
+            testID="popup-close"
+          >
+            <Text style={styles.closeMark}>✕</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={() => {
+            void logEvent(GaEvent.HOME_POPUP_OPEN).then(() => close(true));
+          }}
+          accessibilityRole="imagebutton"
+          testID="popup-picture"
+        >
+          <Image
+            source={{ uri: popup.image }}
+            style={[styles.picture, { width: pictureWidth, height: pictureWidth / ratio }]}
+            contentFit="contain"
+            onLoad={(event) => {
+              const { width: w, height: h } = event.source;
+              if (w > 0 && h > 0) setRatio(w / h);
+            }}
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The promotional pop-up: its picture with a close mark above it. Completes
+ * when it closes: true after a tap on the picture, false after the close
+ * mark, nothing after a tap outside or the back action.
+ */
+export function showPopupDialog(popup: Popup): Promise<boolean | undefined> {
+  const handle = openModal<boolean>((close) => <PopupContent popup={popup} close={close} />, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    testID: 'promo-popup',
+  });
+  current = handle;
+  return handle.result.then((result) => {
+    if (current === handle) current = null;
+    if (result === undefined) void logEvent(GaEvent.HOME_POPUP_IGNORE);
+    return result;
+  });
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: 'transparent' },
+  content: { alignItems: 'stretch' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  closeMark: { fontSize: 18, color: '#000000' },
+  // Seen while the picture loads, or when it cannot be loaded.
+  picture: { borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.15)' },
+});

@@ -1,0 +1,75 @@
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { ApiException } from './ApiException';
+import { AppHttpClient } from './AppHttpClient';
+import { withSandbox } from '@test/withSandbox';
+
+const CT = 'SANDBOXCLIENTTOKEN00000000000000';
+const harness = withSandbox();
+
+async function failure(promise: Promise<unknown>): Promise<ApiException> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
+}
+
+describe('AppHttpClient', () => {
+  it('sends a GET with the app token as bearer and the built-in headers', async () => {
+    const answer = await AppHttpClient.app({ appToken: 'app-kolmaster01' }).get(`${harness.appUrl}/__sandbox/echo`);
+    expect(answer.data).toMatchObject({
+      method: 'GET',
+      headers: {
+        authorization: 'Bearer app-kolmaster01',
+        'content-type': 'application/json; charset=UTF-8',
+        accept: 'application/json',
+        'x-api-key': CT,
+      },
+    });
+  });
+
+  it('falls back to the client token and posts a URL-encoded form', async () => {
+    const answer = await AppHttpClient.app().post(`${harness.appUrl}/__sandbox/echo`, { email: 'a+b@example.com' });
+    const data = answer.data as { headers: Record<string, string>; body: unknown };
+    expect(data.headers.authorization).toBe(`Bearer ${CT}`);
+    expect(data.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(data.body).toEqual({ email: 'a+b@example.com' });
+  });
+
+  it('refuses to send while the device is marked offline', async () => {
+    await SharedPrefService.instance.setNetworkStatus(true);
+    const error = await failure(AppHttpClient.app().get(`${harness.appUrl}/__sandbox/echo`));
+    expect(error.toString()).toBe('app_error:network_disconnected_message');
+  });
+
+  it.each<[string, Parameters<typeof harness.fault>[0], string]>([
+    [
+      'a 401 with a message',
+      { path: '/__probe', status: 401, json: { message: 'Unauthenticated.' } },
+      'Unauthenticated._error_code_401',
+    ],
+    ['a 201 answer', { path: '/__probe', status: 201, json: { message: 'Created' } }, 'Created_error_code_201'],
+    ['a 500 without a message', { path: '/__probe', status: 500, json: {} }, 'Internal server error_error_code_500'],
+    ['a non-200 answer that is not JSON', { path: '/__probe', status: 502, body: '<html>' }, 'Internal server error'],
+    ['a 200 answer that is not an object', { path: '/__probe', json: [1] }, 'Internal server error'],
+    ['a message that is not a text', { path: '/__probe', status: 400, json: { message: 7 } }, 'Internal server error'],
+    ['a dropped connection', { path: '/__probe', drop: true }, 'Internal server error'],
+  ])('turns %s into its message', async (_what, fault, message) => {
+    await harness.fault(fault);
+    const error = await failure(AppHttpClient.app().get(`${harness.appUrl}/__probe`));
+    expect(error.message).toBe(message);
+  });
+
+  it('reads the status back as the code of a refusal', async () => {
+    await harness.fault({ path: '/__probe', status: 401, json: { message: 'Unauthenticated.' } });
+    const error = await failure(AppHttpClient.app().get(`${harness.appUrl}/__probe`));
+    expect([error.code, error.toString()]).toEqual(['401', 'app_error:unauthenticated_error_code_401']);
+  });
+
+  it('turns a failed TLS handshake into "Error to connect to server"', async () => {
+    const error = await failure(AppHttpClient.app().get(`${harness.appUrl.replace('http:', 'https:')}/__probe`));
+    expect(error.message).toBe('Error to connect to server');
+  });
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
+import { useAppTheme } from '@/ui/theme';
+import { BackArrowIcon } from '@/ui/widgets/KitIcons';
+
+export interface AppbarLevelTwoProps {
+  body: React.ReactNode;
+  title: string;
+  actions?: React.ReactNode[];
+  /** Absent counts as true. */
+  centerTitle?: boolean;
+  /** The theme's card colour when absent. */
+  backgroundColor?: string;
+  /** Without it the back button closes the current screen. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** The frame of an inner screen: a back arrow, the title and the actions over the body. */
+export function AppbarLevelTwo({
+  body,
+  title,
+  actions,
+  centerTitle = true,
+  backgroundColor,
+  onBack,
+  testID = 'appbar-level-two',
+}: AppbarLevelTwoProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const insets = useSafeInsets();
+  const textColor = theme.textTheme.body.color;
+  return (
+    <View style={[styles.page, { backgroundColor: backgroundColor ?? theme.colors.card }]} testID={testID}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.row}>
+          <Pressable
+            onPress={onBack ?? (() => ScreenUtils.closeScreen())}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID={`${testID}-back`}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <BackArrowIcon size={24} color={textColor} />
+          </Pressable>
+          <View style={[styles.titleBox, centerTitle ? styles.centred : styles.start]} pointerEvents="box-none">
+            <Text style={[styles.title, { color: textColor }]} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+          <View style={styles.actions}>{actions ?? null}</View>
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: 'transparent' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, marginHorizontal: 8 },
+  centred: { position: 'absolute', left: 56, right: 56, alignItems: 'center' },
+  start: { alignItems: 'flex-start' },
+  title: { fontSize: 20, fontWeight: '600' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,216 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { RedirectionApi } from '@/api/RedirectionApi';
+import { debugLog } from '@/core/logging/log';
+import { NotificationServices } from '@/shell/session/NotificationServices';
+import { push } from '@/core/platform/push';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { UiDataBloc, type UiState } from '@/shell/UiDataBloc';
+import { useCubit, useCubitState } from '@/core/state/react';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { GaEvent } from '@/ui/enums/GaEvent';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { toastMessage } from '@/ui/message/toastMessage';
+import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
+import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
+import { useAppTheme } from '@/ui/theme';
+import { AppLogo } from '@/ui/widgets/AppLogo';
+import { BellIcon, PencilIcon } from '@/ui/widgets/KitIcons';
+
+const EDIT_RED = '#FA3E3A';
+const EDIT_PINK = '#FAECEF';
+const BELL = '#171A1C';
+const BADGE_RED = '#F44336';
+
+export interface AppbarWithNotificationProps {
+  /** The page shown below the bar. */
+  page: React.ReactNode;
+  /** The page's title; an empty title shows the logo. */
+  title: string;
+  backgroundColor: string;
+  testID?: string;
+}
+
+/** The count the bell shows: that of the last `NotificationCount`; other states leave it. */
+export function bellCountAfter(previous: number, state: UiState): number {
+  return state.type === 'NotificationCount' ? state.count : previous;
+}
+
+/** The strip shows only while the latest state is a network state with the connection lost. */
+export function showsWaitingStrip(state: UiState): boolean {
+  return state.type === 'NetworkStatusState' && state.disconnected;
+}
+
+/** Asks for the unread counts, sets the launcher badge (not awaited) and hands the sum to the bell. */
+async function updateNotificationCount(ui: UiDataBloc): Promise<void> {
+  try {
+    const types = await new NotificationClientApi().getTypes();
+    const sum = types.sum;
+    NotificationServices.setIconBadgeCount(sum).catch((error: unknown) => debugLog('badge not set', error));
+    setNotificationCount(ui, sum);
+  } catch (error) {
+    // The bell and the badge keep their last count.
+    debugLog('unread count refresh failed', error);
+  }
+}
+
+/** Opens the landing-page editor at the address the back-end gives, under the loading overlay. */
+async function openEditLandingPage(): Promise<void> {
+  const overlay = Dialogs.showLoading();
+  let url: string;
+  try {
+    url = await new RedirectionApi().go('landing');
+  } catch (error) {
+    debugLog('landing-page address failed', error);
+    overlay.remove();
+    toastMessage(AppLocalizations.trans('app_error:error_to_connect_to_server'), 3);
+    return;
+  }
+  overlay.remove();
+  await ScreenUtils.push(AppRouter.LANDING_PAGE, { url });
+}
+
+/**
+ * The frame of the home page's pages: a bar with the title or the logo, the
+ * landing-page edit button and the bell with the unread count; under it, a
+ * strip while the connection is lost; then the page. It keeps the count
+ * fresh on first showing, on each push message in the foreground and on
+ * each tap of the bell.
+ */
+export function AppbarWithNotification({
+  page,
+  title,
+  backgroundColor,
+  testID = 'appbar-with-notification',
+}: AppbarWithNotificationProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const t = useAppLocalizations();
+  const insets = useSafeInsets();
+  const ui = useCubit(UiDataBloc);
+  const state = useCubitState(ui);
+
+  const [count, setCount] = useState(() => bellCountAfter(0, ui.state));
+  useEffect(() => ui.subscribe((s) => setCount((c) => bellCountAfter(c, s))), [ui]);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    let stop: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      NotificationServices.loadNotificationCount()
+        .then((total) => {
+          if (mounted.current) setNotificationCount(ui, total ?? 0);
+        })
+        .catch((error: unknown) => debugLog('unread count reload failed', error));
+      stop = push().onMessage(() => {
+        if (mounted.current) void updateNotificationCount(ui);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [ui]);
+
+  const onBell = useCallback(async () => {
+    await Global.analytics.logEvent(GaEvent.NOTIFICATION_HEADER);
+    void ScreenUtils.push('/notification_new');
+    void updateNotificationCount(ui);
+  }, [ui]);
+
+  const onEdit = useCallback(async () => {
+    await Global.analytics.logEvent(GaEvent.MENU_LANDING_PAGE);
+    void openEditLandingPage();
+  }, []);
+
+  return (
+    <View style={[styles.frame, { backgroundColor: theme.colors.background }]} testID={testID}>
+      <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <View style={styles.titleBox}>
+            {title !== '' ? (
+              <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+                {title}
+              </Text>
+            ) : (
+              <AppLogo height={20} />
+            )}
+          </View>
+          <Pressable
+            onPress={() => void onEdit()}
+            accessibilityRole="button"
+            testID={`${testID}-edit`}
+            style={({ pressed }) => [styles.editPill, pressed ? styles.pressed : null]}
+          >
+            <PencilIcon size={12} color={EDIT_RED} />
+            <Text style={styles.editText} numberOfLines={1}>
+              {t.trans('app_edit_your_landing_page')}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void onBell()}
+            accessibilityRole="button"
+            accessibilityLabel={count !== 0 ? `${count}` : undefined}
+            testID={`${testID}-bell`}
+            style={styles.bell}
+            hitSlop={8}
+          >
+            <BellIcon size={24} color={BELL} />
+            {count !== 0 ? (
+              <View style={styles.badge} testID={`${testID}-badge`}>
+                <Text style={styles.badgeText}>{String(count)}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        </View>
+      </View>
+      {showsWaitingStrip(state) ? (
+        <View style={[styles.strip, { backgroundColor: theme.colors.divider }]} testID={`${testID}-offline`}>
+          <ActivityIndicator size="small" color={theme.colors.icon} />
+          <Text style={[theme.textTheme.caption, styles.stripText]}>{t.trans('app_waiting_for_network')}</Text>
+        </View>
+      ) : null}
+      <View style={styles.page}>{page}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  bar: {},
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titleBox: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', marginRight: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  editPill: {
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: EDIT_PINK,
+    flexShrink: 1,
+  },
+  editText: { marginLeft: 4, color: EDIT_RED, fontSize: 12, fontWeight: '500', flexShrink: 1 },
+  pressed: { opacity: 0.7 },
+  bell: { marginLeft: 12, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    left: 16,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600', lineHeight: 12 },
+  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  stripText: { marginLeft: 8 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,186 @@
+import { DataApi } from '@/api/DataApi';
+import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { OtpApiClient } from '@/api/OtpApiClient';
+import { ProfileApiClient } from '@/api/ProfileApiClient';
+import { Account } from '@/core/auth/Account';
+import { SignInStore } from '@/core/auth/SignInStore';
+import { ApiException } from '@/core/http/ApiException';
+import { getValueInMap, isText } from '@/core/http/getValueInMap';
+import { asMap, type JsonMap } from '@/core/json/readers';
+import { debugLog } from '@/core/logging/log';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
+import { SupporterItem } from '@/models/SupporterItem';
+import { DataLocal } from '@/shell/DataLocal';
+import { NotificationServices } from './NotificationServices';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`${what} failed:`, error);
+}
+
+function isEmpty(map: JsonMap | null): boolean {
+  return map === null || Object.keys(map).length === 0;
+}
+
+/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
+function localDateTime(now: Date): string {
+  const p = (n: number, width = 2): string => String(n).padStart(width, '0');
+  return (
+    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +
+    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * The sign-in state: the steps of signing in and out over the stored sign-in
+ * (`SignInStore`), with the profile fetch, the push-token upload, the unread
+ * count and the supporter list that go with them.
+ */
+export class MainAuth {
+  /** Signs in with the password; true once the sign-in is complete. */
+  static async loginWithPassword(email: string, password: string): Promise<boolean> {
+    const data = await new OtpApiClient().verifyPassword(email, password);
+    if (isEmpty(data)) throw new ApiException('error to login with this password');
+    return new MainAuth().loginWithToken(data!);
+  }
+
+  /** Signs in with a mailed code; true once the sign-in is complete. */
+  static async loginWithOtp(email: string, otp: string): Promise<boolean> {
+    const data = await new OtpApiClient().verifyOtp(email, otp);
+    if (isEmpty(data)) throw new ApiException('error to login with this otp');
+    return new MainAuth().loginWithToken(data!);
+  }
+
+  /** Stores the tokens of a login answer, fetches and stores the profile, and finishes the sign-in. */
+  async loginWithToken(data: JsonMap): Promise<boolean> {
+    const apiToken = getValueInMap(data, 'api_token', isText);
+    SignInStore.saveTokens({
+      apiToken,
+      accessToken: getValueInMap(data, 'access_token', isText),
+      appToken: getValueInMap(data, 'token', isText),
+    });
+    SignInStore.removeSupporters().catch(logFailure('Removing the supporters'));
+
+    const profile = await new ProfileApiClient().getProfile(apiToken!);
+    await MainAuth.login({ token: apiToken, ...profile });
+
+    void (async () => {
+      if (await MainAuth.loggedIn()) await NotificationServices.loadNotificationCount();
+    })().catch(logFailure('Loading the notification categories'));
+    new DataApi()
+      .supports()
+      .then((list) => MainAuth.saveSupporters(list))
+      .catch(logFailure('Fetching the supporters'));
+    debugLog(`GetProFile_end ---------: ${localDateTime(new Date())}`);
+    return true;
+  }
+
+  /** Stores the profile, sends the stored push token and reloads the unread count. */
+  static async login(profile: JsonMap): Promise<void> {
+    await SignInStore.saveProfile(profile);
+    const fcmToken = SharedPrefService.instance.fcmToken;
+    if (fcmToken) new NotificationClientApi().saveFcmToken(fcmToken).catch(logFailure('Sending the push token'));
+    NotificationServices.loadNotificationCount().catch(logFailure('Loading the notification count'));
+  }
+
+  /** Replaces the stored profile without waiting for the write. */
+  static update(profile: JsonMap): Promise<void> {
+    return SignInStore.update(profile);
+  }
+
+  /** The stored profile with its "token" and "currency" filled in. */
+  static getRaw(): Promise<JsonMap> {
+    return SignInStore.getRaw();
+  }
+
+  /**
+   * The signed-in account; with `force`, freshly fetched and stored again.
+   * Every failure comes as an `ApiException` whose message is the failure's
+   * text form, so a refused profile call has the `code` of its status.
+   */
+  static async info(options: { force?: boolean } = {}): Promise<Account> {
+    const account = await SignInStore.info();
+    if (!options.force) return account;
+    try {
+      const profile = await new ProfileApiClient().getProfile(account.token ?? '');
+      await MainAuth.update(profile);
+      return Account.fromJson(profile);
+    } catch (error) {
+      throw new ApiException(String(error));
+    }
+  }
+
+  /** True when a profile with a non-empty "wjb_token" is stored. */
+  static loggedIn(): Promise<boolean> {
+    return SignInStore.loggedIn();
+  }
+
+  /** True when the server no longer accepts the sign-in (the profile call answers 401). */
+  static async forceLogout(): Promise<boolean> {
+    try {
+      await MainAuth.info({ force: true });
+      return false;
+    } catch (error) {
+      if (error instanceof ApiException) return error.code === '401';
+      throw error;
+    }
+  }
+
+  /**
+   * Signs out: the device stops receiving pushes, the unread count and badge
+   * are cleared, then the sign-in is forgotten on this device
+   * (`clearLocalSignIn`). A failure of the first two steps stops the sequence;
+   * the user then stays signed in.
+   */
+  static async logout(): Promise<void> {
+    await new NotificationClientApi().changeActiveStatus();
+    await NotificationServices.resetNotificationCount();
+    await MainAuth.clearLocalSignIn();
+  }
+
+  /**
+   * Forgets the sign-in on this device without asking the back-end: the stored
+   * sign-in, the first-use pictures, the answer cache and the in-memory
+   * filters. A removal that fails is logged and the others still run.
+   */
+  static async clearLocalSignIn(): Promise<void> {
+    await SignInStore.forget();
+    await SharedPrefService.instance
+      .removeKey(SharedPrefKey.onBoardingImage)
+      .catch(logFailure('Forgetting the first-use pictures'));
+    await LocalStorageHelper.clear();
+    DataLocal.instance().clearFilter();
+  }
+
+  static wjbApiToken(): Promise<string | null> {
+    return SignInStore.wjbApiToken();
+  }
+
+  static wjbAccessToken(): Promise<string | null> {
+    return SignInStore.wjbAccessToken();
+  }
+
+  static appToken(): Promise<string | null> {
+    return SignInStore.appToken();
+  }
+
+  /** The stored supporters; reading stops at the first unreadable one and gives those read so far. */
+  static async getSupporters(): Promise<SupporterItem[]> {
+    const raw = SignInStore.supportersJson();
+    if (raw === null) return [];
+    const items: SupporterItem[] = [];
+    try {
+      const list: unknown = JSON.parse(raw);
+      if (!Array.isArray(list)) return items;
+      for (const entry of list) items.push(SupporterItem.fromJson(asMap(entry, 'supporter')));
+    } catch {
+      // keep what was read
+    }
+    return items;
+  }
+
+  /** Stores the supporters without waiting for the write. */
+  static async saveSupporters(list: readonly SupporterItem[]): Promise<void> {
+    SignInStore.saveSupportersJson(JSON.stringify(list.map((item) => item.toJson())));
+  }
+}

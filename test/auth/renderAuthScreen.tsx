@@ -1,0 +1,44 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { UiDataBloc } from '@/shell/UiDataBloc';
+import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
+import { HolderProvider } from '@/core/state/react';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import type { SignInServices } from '@/features/auth/common/SignInServices';
+import { SignInServicesProvider } from '@/features/auth/common/SignInServicesContext';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a sign-in screen with the app-wide holders it reads, the overlay host and the given services. */
+export function renderAuthScreen(element: React.ReactElement, services: SignInServices) {
+  const uiData = new UiDataBloc();
+  const language = new LanguageBloc(() => 'en_US');
+  const registry = new HolderRegistry([holder(UiDataBloc, () => uiData), holder(LanguageBloc, () => language)]);
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <HolderProvider registry={registry}>
+        <SignInServicesProvider services={services}>
+          <OverlayHost>{element}</OverlayHost>
+        </SignInServicesProvider>
+      </HolderProvider>
+    </SafeAreaProvider>,
+  );
+  return { view, uiData, language, registry };
+}
+
+/** Watches the navigation calls of the screens (no navigator runs in component tests). */
+export function watchNavigation({ canGoBack = true }: { canGoBack?: boolean } = {}) {
+  return {
+    push: jest.spyOn(ScreenUtils, 'openScreenWithData').mockImplementation(() => undefined),
+    open: jest.spyOn(ScreenUtils, 'openScreen').mockImplementation(() => undefined),
+    close: jest.spyOn(ScreenUtils, 'closeScreen').mockImplementation(() => undefined),
+    replaceAll: jest.spyOn(ScreenUtils, 'openAndRemoveOthers').mockImplementation(() => undefined),
+    canGoBack: jest.spyOn(ScreenUtils, 'canGoBack').mockReturnValue(canGoBack),
+  };
+}
