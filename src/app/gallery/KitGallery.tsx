@@ -34,6 +34,7 @@ import { Skeleton } from '@/ui/widgets/Skeleton';
 import { TooltipWidget } from '@/ui/widgets/TooltipWidget';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import { BaseKitGallery } from './BaseKitGallery';
+import { TableKitDemo } from './TableKitDemo';
 
 const LOCALES = ['en_US', 'vi_VN', 'th_TH', 'id_ID'] as const;
 
@@ -432,6 +433,7 @@ export default function KitGallery(): React.JSX.Element {
         <CoachMarkDemo />
         <PickerDemo />
         <SmallPiecesDemo />
+        <TableKitDemo />
       </ScrollView>
     </KeyboardDismisser>
   );

@@ -1,0 +1,217 @@
+import { addDays, addMonths, differenceInCalendarDays, endOfMonth, format, isValid, startOfMonth } from 'date-fns';
+import { getDefaultLocale } from '@/core/locale/defaultLocale';
+import { dateLocale } from './formatDate';
+
+/** The pattern of every period end the screens keep and send. */
+export const DAY_PATTERN = 'yyyy-MM-dd';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+const QUARTERS = ['01-01|03-31', '04-01|06-30', '07-01|09-30', '10-01|12-31'] as const;
+
+/** A text that is not a day in "yyyy-MM-dd". */
+export class DateFormatError extends Error {
+  constructor(readonly text: unknown) {
+    super(`Not a yyyy-MM-dd date: ${String(text)}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+/** A chosen period: its display title, its range key (may be empty) and its two days [start, end]. */
+export class ValueSelectOfDateDropDownEntity {
+  constructor(
+    readonly title: string = '',
+    readonly cycleDate: string = '',
+    readonly list: readonly string[] = [],
+  ) {}
+}
+
+/** Whether the previous and the next period may be shown. */
+export interface DateRangeAdjustable {
+  readonly canGoBack: boolean;
+  readonly canGoNext: boolean;
+}
+
+export type RangeKey =
+  'today' | 'yesterday' | 'this_week' | 'last_week' | 'monthly' | 'near_30_days' | 'quarter' | 'custom_date_range';
+
+let clock: () => Date = () => new Date();
+
+function wholeDays(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+}
+
+function dayOf(date: Date): string {
+  return format(date, DAY_PATTERN);
+}
+
+/** Monday 1 … Sunday 7. */
+function weekday(date: Date): number {
+  const d = date.getDay();
+  return d === 0 ? 7 : d;
+}
+
+/**
+ * Periods as two local "yyyy-MM-dd" days, both included: the preset keys, the title of a period,
+ * and the steps to the previous and next period. Reads the time from a clock that tests can set.
+ */
+export const DateUtil = {
+  /** The preset keys of the period selector, in their order; a key's label is "app_" + key. */
+  rangeItemsChoose: [
+    'today',
+    'yesterday',
+    'this_week',
+    'last_week',
+    'monthly',
+    'near_30_days',
+    'quarter',
+    'custom_date_range',
+  ] as readonly RangeKey[],
+
+  /** No period starts before this day. */
+  EARLIEST_DAY: '2018-01-01',
+
+  /** The current local date and time. */
+  now(): Date {
+    return clock();
+  },
+
+  /** Replaces the clock (null puts back the system clock). */
+  setClock(next: (() => Date) | null): void {
+    clock = next ?? (() => new Date());
+  },
+
+  /** The local midnight of a "yyyy-MM-dd" text; a `DateFormatError` for anything else. */
+  stringToDate(text: string): Date {
+    const match = typeof text === 'string' ? DAY_TEXT.exec(text) : null;
+    if (!match) throw new DateFormatError(text);
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(year, month - 1, day);
+    if (!isValid(date) || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+      throw new DateFormatError(text);
+    }
+    return date;
+  },
+
+  /** The day as "yyyy-MM-dd" (the time of day is dropped). */
+  formatDay(date: Date): string {
+    return dayOf(date);
+  },
+
+  /** True when the text is a real day in "yyyy-MM-dd". */
+  isDay(text: unknown): text is string {
+    try {
+      DateUtil.stringToDate(text as string);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /**
+   * The title of a period: "dd MMM - dd MMM" when both days are in the current year, else
+   * "dd MMM, yyyy - dd MMM, yyyy", with the month names of the current locale.
+   */
+  jiffyPattern(start: string, end: string, locale: string = getDefaultLocale()): string {
+    const from = DateUtil.stringToDate(start);
+    const to = DateUtil.stringToDate(end);
+    const year = DateUtil.now().getFullYear();
+    const pattern = from.getFullYear() === year && to.getFullYear() === year ? 'dd MMM' : 'dd MMM, yyyy';
+    const options = { locale: dateLocale(locale) };
+    const text = (d: Date) => format(d, pattern, options).split('thg').join('Thg');
+    return `${text(from)} - ${text(to)}`;
+  },
+
+  /** The period of a preset key, from now; any key it does not know gives today. */
+  convertRange(key: string): [string, string] {
+    const now = DateUtil.now();
+    switch (key) {
+      case 'monthly':
+        return [dayOf(startOfMonth(now)), dayOf(endOfMonth(now))];
+      case 'quarter': {
+        const q = Math.floor(now.getMonth() / 3) + 1;
+        const start = new Date(now.getFullYear(), 3 * q - 3, 1);
+        return [dayOf(start), dayOf(addDays(addMonths(start, 3), -1))];
+      }
+      case 'near_30_days':
+        return [dayOf(addDays(now, -30)), dayOf(now)];
+      case 'yesterday': {
+        const d = addDays(now, -1);
+        return [dayOf(d), dayOf(d)];
+      }
+      case 'this_week': {
+        const start = addDays(now, -(weekday(now) - 1));
+        return [dayOf(start), dayOf(addDays(start, 6))];
+      }
+      case 'last_week': {
+        const d = addDays(now, -7);
+        const start = addDays(d, -(weekday(d) - 1));
+        return [dayOf(start), dayOf(addDays(start, 6))];
+      }
+      default:
+        return [dayOf(now), dayOf(now)];
+    }
+  },
+
+  /** [first day, last day] of the current month. */
+  monthly(): [string, string] {
+    return DateUtil.convertRange('monthly');
+  },
+
+  /** [Monday, Sunday] of the previous week. */
+  lastWeek(): [string, string] {
+    return DateUtil.convertRange('last_week');
+  },
+
+  /** The month of the date + 15 days. */
+  getMonthTime(date: Date): [string, string] {
+    const d = addDays(date, 15);
+    return [dayOf(startOfMonth(d)), dayOf(endOfMonth(d))];
+  },
+
+  /** The quarter of the date + 15 days. */
+  getQuarterTime(date: Date): [string, string] {
+    const d = addDays(date, 15);
+    const [from, to] = QUARTERS[Math.floor(d.getMonth() / 3)]!.split('|') as [string, string];
+    const year = d.getFullYear();
+    return [dayOf(DateUtil.stringToDate(`${year}-${from}`)), dayOf(DateUtil.stringToDate(`${year}-${to}`))];
+  },
+
+  /**
+   * The previous (forward false) or next period: both ends move by the period's length in days
+   * plus one; "monthly" and "quarter" then snap to the whole month or quarter of the moved start.
+   */
+  calculateSpace(start: string, end: string, rangeType: string | null | undefined, forward: boolean): [string, string] {
+    const from = DateUtil.stringToDate(start);
+    const to = DateUtil.stringToDate(end);
+    const shift = (differenceInCalendarDays(to, from) + 1) * (forward ? 1 : -1);
+    const movedStart = addDays(from, shift);
+    if (rangeType === 'quarter') return DateUtil.getQuarterTime(movedStart);
+    if (rangeType === 'monthly') return DateUtil.getMonthTime(movedStart);
+    return [dayOf(movedStart), dayOf(addDays(to, shift))];
+  },
+
+  /**
+   * Whether the arrows may step: back only when the previous period, stepped by the generic rule,
+   * does not begin before 2018-01-01; next only when the period ended yesterday or earlier.
+   */
+  checkAdjustable(range: readonly string[]): DateRangeAdjustable {
+    return DateUtil.stepLimits(range[0] ?? '', range[1] ?? '', null);
+  },
+
+  /**
+   * The arrow rule of every period screen: back only when the previous period (stepped by
+   * `rangeType`) does not begin before 2018-01-01, next only when the period ended yesterday or
+   * earlier, so the next one never begins after today.
+   */
+  stepLimits(start: string, end: string, rangeType: string | null | undefined): DateRangeAdjustable {
+    const [previousStart] = DateUtil.calculateSpace(start, end, rangeType, false);
+    const earliest = DateUtil.stringToDate(DateUtil.EARLIEST_DAY);
+    return {
+      canGoBack: wholeDays(earliest, DateUtil.stringToDate(previousStart)) >= 0,
+      canGoNext: wholeDays(DateUtil.stringToDate(end), DateUtil.now()) > 0,
+    };
+  },
+
+  /** Whole days (of 24 hours, truncated) from one instant to another. */
+  wholeDays,
+};
