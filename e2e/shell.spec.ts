@@ -23,9 +23,19 @@ test('a deep link in the address bar opens its route, and the address drops the 
 });
 
 test('an address with a route name opens that route', async ({ page }) => {
-  await page.goto('/home');
-  await expect(page.getByText('The page /home is not available yet.')).toBeVisible();
+  await page.goto('/terms-conditions');
+  await expect(page.getByText('The page /terms-conditions is not available yet.')).toBeVisible();
 });
+
+for (const name of ['/home', '/report', '/payment', '/campaign_list']) {
+  test(`a visitor who opens the signed-in page ${name} by its address gets the login page`, async ({ page }) => {
+    await page.goto(name);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-input')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    await expect(page.getByTestId('coming-soon-screen')).toHaveCount(0);
+  });
+}
 
 test('an unknown route shows the not-found page, which leads back to the start', async ({ page }, testInfo) => {
   await page.goto('/nowhere?token=secret');

@@ -14,6 +14,7 @@ import { UiDataBloc, type UiState } from '@/shell/UiDataBloc';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { SignInStore } from '@/core/auth/SignInStore';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { configureRoutes } from './main';
 import { MyApp } from './MyApp';
@@ -70,6 +71,8 @@ const settle = () => act(async () => new Promise<void>((done) => setTimeout(done
 beforeAll(async () => {
   await AsyncStorage.clear();
   await SharedPrefService.reload();
+  // Signed in: the route tables' signed-in pages open (a visitor's road is tested below).
+  await SignInStore.saveProfile({ wjb_token: 'wjb', token: 'tok' });
   configureRoutes();
   // The root is tested under a start page that stays put (the real one moves on after its animation).
   installRoutes(new Map([...routes, ['/', eagerPage('/', StartPage)]]));
@@ -149,5 +152,26 @@ describe('the root', () => {
     expect(screen.getByText('th_TH')).toBeTruthy();
     await act(() => listLanguage!.add(new LanguageSelected('EN')));
     expect(AppLocalizations.locale).toBe('en_US');
+  });
+});
+
+describe('signed-in pages', () => {
+  afterEach(() => SignInStore.saveProfile({ wjb_token: 'wjb', token: 'tok' }));
+
+  it.each(['/home', '/edit_link', '/report', '/payment'])(
+    'a visitor who opens %s gets the login page as the only page',
+    async (name) => {
+      await SignInStore.forget();
+      await act(async () => void ScreenUtils.push(name));
+      await settle();
+      expect(stack().map((r) => r.name)).toEqual(['/login']);
+    },
+  );
+
+  it.each(['/login', '/terms-conditions', '/forgot_password_with_email'])('a visitor opens %s', async (name) => {
+    await SignInStore.forget();
+    await act(async () => void ScreenUtils.push(name));
+    await settle();
+    expect(stack().map((r) => r.name)).toEqual(['/', name]);
   });
 });

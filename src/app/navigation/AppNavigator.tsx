@@ -11,9 +11,11 @@ import {
   pageOf,
 } from '@/shell/navigation/RouteResolver';
 import type { AppParamList, NavParams } from '@/shell/navigation/ScreenUtils';
+import { needsSignIn } from '@/shell/navigation/visitorRoutes';
 import NotFoundScreen from '../screens/NotFoundScreen';
 import ProcessDeepLink from '../screens/ProcessDeepLink';
 import { LazyPage } from './LazyPage';
+import { SignedInGate } from './SignedInGate';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -27,7 +29,8 @@ function tableScreen(name: string): ComponentType {
   if (!entry) throw new Error(`No page for ${name}`);
   const Screen = function RouteScreen(): React.JSX.Element {
     const params = useRoute().params as NavParams | undefined;
-    return <LazyPage load={entry.load} eager={entry.eager} props={entry.props(params?.args, name)} />;
+    const page = <LazyPage load={entry.load} eager={entry.eager} props={entry.props(params?.args, name)} />;
+    return needsSignIn(name) ? <SignedInGate>{page}</SignedInGate> : page;
   };
   tableScreens.set(name, Screen);
   return Screen;

@@ -4,6 +4,7 @@ import { landingPageRoute } from '@/features/onboarding/routes';
 import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
 import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
+import { homeRoute } from './homePages';
 
 /*
  * The first route table, in its order. A page not built yet opens the shared
@@ -26,7 +27,7 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, routePage(AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, comingSoon)],
   [AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, routePage(AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, comingSoon)],
   [AppRouter.CAMPAIGN_SEARCH, routePage(AppRouter.CAMPAIGN_SEARCH, comingSoon)],
-  [AppRouter.HOME, routePage(AppRouter.HOME, comingSoon)],
+  [AppRouter.HOME, homeRoute],
   [AppRouter.GEN_LINK_NEW, routePage(AppRouter.GEN_LINK_NEW, comingSoon)],
   [AppRouter.PAYMENT, routePage(AppRouter.PAYMENT, comingSoon)],
   [AppRouter.REGISTER, registerRoute],

@@ -4,6 +4,7 @@ import { introRoute, welcomeRoute } from '@/features/onboarding/routes';
 import { setPasswordRoute } from '@/features/auth/forgot/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { authPasswordRoute, loginRoute } from '@/features/auth/routes';
+import { homeRoute } from './homePages';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -18,7 +19,7 @@ const typed = { linkable: false };
 
 export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [
   ['/', welcomeRoute],
-  ['/home', routePage('/home', comingSoon)],
+  ['/home', homeRoute],
   ['/login', loginRoute],
   ['/auth-password', authPasswordRoute],
   ['/register', registerRoute],

@@ -1,0 +1,41 @@
+import React, { type ComponentType } from 'react';
+import type { HomePageList, HomePageProps, HomeShellProps } from '@/shell/navigation/HomePages';
+import { customPage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { LazyPage } from './LazyPage';
+
+type AnyLoader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>;
+
+/** A page of the home page, loaded when first shown, with a retry when its chunk fails. */
+function homePage(load: () => Promise<{ default: ComponentType<never> }>): ComponentType<HomePageProps> {
+  const loader = load as unknown as AnyLoader;
+  return function HomePageBody(props: HomePageProps): React.JSX.Element {
+    return <LazyPage load={loader} props={{ ...props }} />;
+  };
+}
+
+const comingSoon = () => import('../screens/ComingSoonBody');
+
+/*
+ * The five pages of the home page, in index order. A page not built yet is
+ * the shared coming-soon body; its feature replaces its own line.
+ */
+export const HOME_PAGES: HomePageList = [
+  homePage(() => import('@/features/home/DashboardV2')),
+  homePage(comingSoon), // report tab
+  homePage(comingSoon), // payment home
+  homePage(comingSoon), // side menu
+  homePage(comingSoon), // link generation
+];
+
+/** What the home page is given besides its pages; each feature fills its own line when it is built. */
+const HOME_SHELL: HomeShellProps = {
+  pages: HOME_PAGES,
+  // menuStatus: the side menu's completion state
+  // featuredBrandBonus: the dashboard's featured brand bonuses
+};
+
+/** "/home": the home page with its five pages and the bottom bar. */
+export const homeRoute: RouteEntry = customPage(
+  () => import('@/features/home/Home'),
+  () => HOME_SHELL,
+);

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '@/ui/theme';
+import type { GlyphProps } from './homeIcons';
+
+export const BAR_RED = '#FA3E3A';
+export const GLYPH_INACTIVE = '#171A1C';
+export const LABEL_INACTIVE = '#BFBFBF';
+
+/** One item of the bottom bar. */
+export interface BottomNavItem {
+  /** The translated label. */
+  label: string;
+  icon: (props: GlyphProps) => React.JSX.Element;
+  showBadge: boolean;
+  /** Drawn over the glyph while `showBadge` is set. */
+  badge?: React.ReactNode;
+}
+
+/** The menu item's red dot. */
+export function RedDot({ testID }: { testID?: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  return <View style={[styles.dot, { backgroundColor: theme.colors.error }]} testID={testID} />;
+}
+
+/** One bar item: its glyph over its one-line label, red while active. */
+export function AppNavigatorBottomBar({
+  item,
+  active,
+  onPress,
+  testID,
+}: {
+  item: BottomNavItem;
+  active: boolean;
+  onPress: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const Icon = item.icon;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      aria-selected={active}
+      testID={testID}
+    >
+      <View>
+        <Icon size={24} color={active ? BAR_RED : GLYPH_INACTIVE} />
+        {item.showBadge ? <View style={styles.badge}>{item.badge}</View> : null}
+      </View>
+      <Text style={[styles.label, { color: active ? BAR_RED : LABEL_INACTIVE }]} numberOfLines={1}>
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  label: { fontSize: 12, marginTop: 2, fontWeight: '500' },
+  badge: { position: 'absolute', top: -1, right: -3 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
