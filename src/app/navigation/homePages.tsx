@@ -27,12 +27,8 @@ export const HOME_PAGES: HomePageList = [
   homePage(comingSoon), // link generation
 ];
 
-/** What the home page is given besides its pages; each feature fills its own line when it is built. */
-const HOME_SHELL: HomeShellProps = {
-  pages: HOME_PAGES,
-  // menuStatus: the side menu's completion state
-  // featuredBrandBonus: the dashboard's featured brand bonuses
-};
+/** What the home page is given: its pages and (once the side menu is built) the menu's completion state. */
+const HOME_SHELL: HomeShellProps = { pages: HOME_PAGES };
 
 /** "/home": the home page with its five pages and the bottom bar. */
 export const homeRoute: RouteEntry = customPage(

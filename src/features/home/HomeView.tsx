@@ -18,7 +18,6 @@ import { useKeyboardOpen } from '@/ui/overlay/useKeyboardOpen';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { useAppTheme } from '@/ui/theme';
 import { AppNavigatorBottomBar, BAR_RED, RedDot, type BottomNavItem } from './AppNavigatorBottomBar';
-import { HomeSlotsContext } from './HomeSlots';
 import {
   GenLinkGlyph,
   HomeActiveGlyph,
@@ -67,7 +66,7 @@ export function showsMenuDot(index: number, academy: boolean): boolean {
  * completion state and, while the link-generation tour is due, the centre
  * button's coach mark.
  */
-export function HomeView({ screen, pages, menuStatus, featuredBrandBonus }: HomeShellProps & { screen: ScreenCubit }) {
+export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { screen: ScreenCubit }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeInsets();
@@ -152,7 +151,6 @@ export function HomeView({ screen, pages, menuStatus, featuredBrandBonus }: Home
 
   const Page = pages[index] ?? pages[0];
   const titleKey = PAGE_TABLE[index]?.titleKey ?? '';
-  const slots = useMemo(() => ({ featuredBrandBonus }), [featuredBrandBonus]);
 
   const bar = (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="home-bottom-bar">
@@ -183,17 +181,15 @@ export function HomeView({ screen, pages, menuStatus, featuredBrandBonus }: Home
 
   return (
     <View style={styles.root} testID="home-page">
-      <HomeSlotsContext.Provider value={slots}>
-        <AppbarWithNotification
-          title={titleKey === '' ? '' : (t.trans(titleKey) ?? '')}
-          backgroundColor={theme.colors.card}
-          page={
-            <View style={styles.page} testID={`home-page-${index}`}>
-              <Page key={index} onChangePage={onChangePage} />
-            </View>
-          }
-        />
-      </HomeSlotsContext.Provider>
+      <AppbarWithNotification
+        title={titleKey === '' ? '' : (t.trans(titleKey) ?? '')}
+        backgroundColor={theme.colors.card}
+        page={
+          <View style={styles.page} testID={`home-page-${index}`}>
+            <Page key={index} onChangePage={onChangePage} />
+          </View>
+        }
+      />
       {bar}
       {keyboardOpen ? null : (
         <View style={[styles.centreDock, { bottom: insets.bottom + 28 }]} pointerEvents="box-none">

@@ -44,14 +44,9 @@ export interface MenuStatusSource {
   subscribe(listener: (info: MenuUserInfo) => void): () => void;
 }
 
-/** The featured brand bonuses of the dashboard, given where they are shown ("home"). */
-export type FeaturedBrandBonusBlock = ComponentType<{ source: string }>;
-
-/** What the app hands the home page: its pages and the pieces other features lend the dashboard. */
+/** What the app hands the home page: its pages and the side menu's completion state. */
 export interface HomeShellProps {
   pages: HomePageList;
   /** Absent until the side menu is built: the menu item's red dot then follows no state. */
   menuStatus?: MenuStatusSource;
-  /** Absent until the brand bonuses are built: the dashboard then leaves their block out. */
-  featuredBrandBonus?: FeaturedBrandBonusBlock;
 }
