@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { useAppTheme } from '@/ui/theme';
 import { BackArrowIcon } from '@/ui/widgets/KitIcons';
@@ -29,6 +30,7 @@ export function AppbarLevelTwo({
   testID = 'appbar-level-two',
 }: AppbarLevelTwoProps): React.JSX.Element {
   const theme = useAppTheme();
+  const t = useAppLocalizations();
   const insets = useSafeInsets();
   const textColor = theme.textTheme.body.color;
   return (
@@ -38,7 +40,7 @@ export function AppbarLevelTwo({
           <Pressable
             onPress={onBack ?? (() => ScreenUtils.closeScreen())}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t.trans('app_back')}
             testID={`${testID}-back`}
             hitSlop={8}
             style={styles.back}

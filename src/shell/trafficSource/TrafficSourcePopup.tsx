@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import { TrafficSourceService } from '@/shell/metadata/TrafficSourceService';
+import { TextField } from '@/ui/forms/TextField';
 import { digitsOnlyFormatter, lengthLimitingFormatter, applyFormatters } from '@/ui/forms/TextInputFormatter';
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -44,8 +45,7 @@ export interface TrafficSourcePopupProps {
 }
 
 const FOLLOWER_FORMATTERS = [digitsOnlyFormatter, lengthLimitingFormatter(FOLLOWER_MAX_LENGTH)];
-const RED = '#F43C34';
-const FIELD_GREY = '#F2F3F5';
+const RED = lightTheme.colors.error;
 
 function RequiredLabel({ text }: { text: string }): React.JSX.Element {
   return (
@@ -80,7 +80,6 @@ export function TrafficSourcePopup({
   const [follower, setFollower] = useState(followerNumber);
   const [linkInput, setLinkInput] = useState(linkTrafficSource);
   const [followerInput, setFollowerInput] = useState(followerNumber);
-  const [focus, setFocus] = useState({ channel_link: false, follower: false });
   const [saving, setSaving] = useState(false);
   const formData = useRef<TrafficSourceFormData>({});
   const mounted = useRef(true);
@@ -181,10 +180,10 @@ export function TrafficSourcePopup({
     onSaved?.();
   };
 
-  const fieldStyle = (focused: boolean) => [
-    styles.input,
-    { backgroundColor: !isPopup || focused ? '#FFFFFF' : FIELD_GREY },
-  ];
+  // In the pop-up a field is grey until it has the focus; embedded in the sign-up form it stays white.
+  const fieldFill = isPopup
+    ? { fillColor: lightTheme.colors.fieldFill, focusedFillColor: lightTheme.colors.card }
+    : { fillColor: lightTheme.colors.card };
 
   const body = (
     <>
@@ -202,36 +201,35 @@ export function TrafficSourcePopup({
       </Pressable>
       {showChannelLink ? (
         <View style={styles.section}>
-          <RequiredLabel text={t.trans('app_channel_link')} />
-          <TextInput
+          <TextField
+            testID="traffic-source-link-field"
+            inputTestID="traffic-source-link"
             value={linkInput}
             onChangeText={onLinkChange}
-            placeholder={t.trans('app_channel_link_placeholder')}
-            placeholderTextColor={lightTheme.colors.hint}
-            style={fieldStyle(focus.channel_link)}
-            onFocus={() => setFocus((f) => ({ ...f, channel_link: true }))}
-            onBlur={() => setFocus((f) => ({ ...f, channel_link: false }))}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            testID="traffic-source-link"
+            label={t.trans('app_channel_link')}
+            isRequired
+            labelStyle="subtitleSmall"
+            size="body"
+            hintText={t.trans('app_channel_link_placeholder')}
+            {...fieldFill}
+            inputProps={{ autoCorrect: false, keyboardType: 'url' }}
           />
         </View>
       ) : null}
       {showFollower ? (
         <View style={styles.section}>
-          <RequiredLabel text={t.trans('app_follower')} />
-          <TextInput
+          <TextField
+            testID="traffic-source-follower-field"
+            inputTestID="traffic-source-follower"
             value={followerInput}
             onChangeText={onFollowerChange}
-            placeholder={t.trans('app_follower_placeholder')}
-            placeholderTextColor={lightTheme.colors.hint}
-            style={fieldStyle(focus.follower)}
-            onFocus={() => setFocus((f) => ({ ...f, follower: true }))}
-            onBlur={() => setFocus((f) => ({ ...f, follower: false }))}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            testID="traffic-source-follower"
+            label={t.trans('app_follower')}
+            isRequired
+            labelStyle="subtitleSmall"
+            size="body"
+            hintText={t.trans('app_follower_placeholder')}
+            {...fieldFill}
+            inputProps={{ keyboardType: 'number-pad', inputMode: 'numeric' }}
           />
         </View>
       ) : null}
@@ -294,15 +292,6 @@ const styles = StyleSheet.create({
   choiceText: { flex: 1, fontSize: 14, color: lightTheme.colors.text },
   placeholder: { color: lightTheme.colors.hint },
   arrow: { fontSize: 16, color: lightTheme.colors.icon, marginLeft: 8 },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: lightTheme.colors.divider,
-    borderRadius: Dimension.borderRadius,
-    fontSize: 14,
-    color: lightTheme.colors.text,
-  },
   submit: {
     marginTop: 24,
     minHeight: 44,

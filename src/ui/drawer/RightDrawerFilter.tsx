@@ -152,6 +152,7 @@ function DrawerLayer({
   const { width: screenWidth } = useWindowDimensions();
   const panelWidth = Math.min(props.width, screenWidth);
   const slide = useRef(new Animated.Value(0)).current;
+  const t = useAppLocalizations();
 
   useEffect(() => {
     let closing = false;
@@ -184,7 +185,7 @@ function DrawerLayer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => control.close?.()}
-          accessibilityLabel="close"
+          accessibilityLabel={t.trans('app_close')}
           testID="filter-drawer-barrier"
         />
       </Animated.View>

@@ -1,13 +1,11 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
-import { Dimension, useAppTheme } from '@/ui/theme';
-import { CancelIcon, EyeIcon, EyeOffIcon } from '@/ui/widgets/KitIcons';
+import React from 'react';
+import type { ReturnKeyTypeOptions } from 'react-native';
+import { useAppTheme } from '@/ui/theme';
 import type { FocusNode } from './FocusNode';
-import { useFormField, type Validator } from './Form';
+import type { Validator } from './Form';
 import type { TextEditingController } from './TextEditingController';
-
-const RED = '#F44336';
-const UNFOCUSED_FILL = '#F5F5F5';
+import { TextField } from './TextField';
+import { useTextFormField } from './useTextFormField';
 
 export interface QorTextFormFieldProps {
   /** The field's text; the caller owns it. */
@@ -55,149 +53,42 @@ export function QorTextFormField({
   testID = 'qor-text-form-field',
 }: QorTextFormFieldProps): React.JSX.Element {
   const theme = useAppTheme();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const field = useFormField<string>({
-    initialValue: controller.text,
-    validator,
-    onSaved,
-    autovalidate: true,
-    focusNode,
-    onReset: (initial) => {
-      controller.text = initial;
-    },
-  });
-  const { didChange } = field;
-
-  const valueRef = useRef(field.value);
-  valueRef.current = field.value;
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        if (controller.text !== valueRef.current) didChange(controller.text);
-        redraw();
-      }),
-    [controller, didChange],
-  );
-
-  const inputRef = useRef<TextInput>(null);
-  const [hasFocus, setHasFocus] = useReducer((_: boolean, next: boolean) => next, false);
-  useEffect(
-    () =>
-      focusNode.attach({
-        focus: () => inputRef.current?.focus(),
-        blur: () => inputRef.current?.blur(),
-        isFocused: () => inputRef.current?.isFocused() ?? false,
-      }),
-    [focusNode],
-  );
-
-  const error = field.errorText;
-  const borderColor = hasFocus ? (error !== null ? RED : theme.colors.primary) : '#FFFFFF';
-
+  const { text, errorText, edit, clear } = useTextFormField({ controller, validator, onSaved, focusNode });
   return (
-    <View style={styles.column} testID={testID}>
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.required}> *</Text>
-      </View>
-      <View style={styles.gap} />
-      <View
-        style={[styles.box, { backgroundColor: focused ? '#FFFFFF' : UNFOCUSED_FILL, borderColor }]}
-        testID={`${testID}-box`}
-      >
-        <TextInput
-          ref={inputRef}
-          testID={`${testID}-input`}
-          value={controller.text}
-          onChangeText={(text) => {
-            controller.text = text;
-            onChanged(text);
-            redraw();
-          }}
-          placeholder={hintText}
-          placeholderTextColor={theme.colors.hint}
-          secureTextEntry={obscureText}
-          keyboardType="visible-password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus={autofocus}
-          returnKeyType={textInputAction}
-          submitBehavior="submit"
-          onSubmitEditing={onEditingComplete}
-          onFocus={() => {
-            focusNode.setFocused(true);
-            setHasFocus(true);
-          }}
-          onBlur={() => {
-            focusNode.setFocused(false);
-            setHasFocus(false);
-          }}
-          style={[styles.input, theme.textTheme.body]}
-        />
-        <View style={styles.suffix}>
-          {controller.text !== '' ? (
-            <Pressable
-              style={styles.clear}
-              onPress={() => {
-                controller.clear();
-                onChanged('');
-                redraw();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="clear"
-              testID={`${testID}-clear`}
-            >
-              <CancelIcon size={16} color={theme.colors.disabled} />
-            </Pressable>
-          ) : (
-            <View style={styles.clear} testID={`${testID}-clear-space`} />
-          )}
-          <Pressable
-            style={styles.eye}
-            onPress={() => onVisibleChanged?.(!obscureText)}
-            accessibilityRole="button"
-            accessibilityLabel={obscureText ? 'show' : 'hide'}
-            testID={`${testID}-eye`}
-          >
-            {obscureText ? (
-              <EyeOffIcon size={20} color={theme.colors.disabled} />
-            ) : (
-              <EyeIcon size={20} color={theme.colors.disabled} />
-            )}
-          </Pressable>
-        </View>
-      </View>
-      {error !== null ? (
-        <Text
-          style={[theme.textTheme.caption, styles.error, { color: theme.colors.error }]}
-          numberOfLines={3}
-          testID={`${testID}-error`}
-        >
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <TextField
+      testID={testID}
+      value={text}
+      onChangeText={(raw) => onChanged(edit(raw))}
+      hintText={hintText}
+      label={label}
+      isRequired
+      errorText={errorText}
+      errorLines={3}
+      errorInset
+      // The fill follows the caller's flag, not the focus itself.
+      fillColor={focused ? theme.colors.card : theme.colors.fieldFill}
+      borderColor={theme.colors.card}
+      errorBorder="whileFocused"
+      obscureText={obscureText}
+      clear={{
+        look: 'icon',
+        keepSpace: true,
+        onPress: () => {
+          clear();
+          onChanged('');
+        },
+      }}
+      visibility={{ onToggle: onVisibleChanged }}
+      compactActions
+      focusNode={focusNode}
+      inputProps={{
+        keyboardType: 'visible-password',
+        autoCorrect: false,
+        autoFocus: autofocus,
+        returnKeyType: textInputAction,
+        submitBehavior: 'submit',
+        onSubmitEditing: onEditingComplete,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  labelRow: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { color: '#000000', fontSize: 16 },
-  required: { color: RED, fontSize: 14 },
-  gap: { height: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: Dimension.borderRadius,
-    minHeight: 48,
-    paddingLeft: 12,
-  },
-  // The box's border shows the focus; the browser's own ring is not drawn over it.
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, outlineWidth: 0 },
-  suffix: { flexDirection: 'row', alignItems: 'center' },
-  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  eye: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center' },
-  error: { marginTop: 6, marginLeft: 12 },
-});

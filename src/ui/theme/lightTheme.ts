@@ -21,6 +21,10 @@ export const lightThemeArgb = {
   textSecondary: 0x8a000000,
   success: 0xff4caf50,
   failure: 0xfff44336,
+  /** Fill of a field box that does not have the focus (light grey). */
+  fieldFill: 0xfff5f5f5,
+  /** Mid grey: the hint of the sign-up fields. */
+  grey: 0xff9e9e9e,
 } as const satisfies Record<string, Argb>;
 
 export type ThemeColorName = keyof typeof lightThemeArgb;

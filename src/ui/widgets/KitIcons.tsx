@@ -106,3 +106,24 @@ export const CalendarIcon = icon((c) => (
 
 /** A dot, for filter group headings. */
 export const DotIcon = icon((c) => <Circle cx={12} cy={12} r={5} fill={c} />);
+
+/** A cross on a filled disc: the clear button of the sign-in fields. */
+export function ClearBadgeIcon({
+  size = 20,
+  color,
+  background,
+}: {
+  size?: number;
+  color: string;
+  background: string;
+}): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={12} fill={background} />
+      <Path
+        fill={color}
+        d="M16.24 8.82 15.18 7.76 12 10.94 8.82 7.76 7.76 8.82 10.94 12 7.76 15.18l1.06 1.06L12 13.06l3.18 3.18 1.06-1.06L13.06 12z"
+      />
+    </Svg>
+  );
+}

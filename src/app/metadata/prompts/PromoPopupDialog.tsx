@@ -5,6 +5,7 @@ import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { Popup } from '@/models/MetaDataResponse';
 import { GaEvent } from '@/ui/enums/GaEvent';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 
 /** The pop-up on screen, if any: "popupKey" is mounted exactly while this is open. */
@@ -19,6 +20,7 @@ function logEvent(event: GaEvent): Promise<void> {
 }
 
 function PopupContent({ popup, close }: { popup: Popup; close: (value: boolean) => void }): React.JSX.Element {
+  const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const [ratio, setRatio] = useState(1);
   const pictureWidth = Math.min(width - 48, 420);
@@ -31,7 +33,7 @@ function PopupContent({ popup, close }: { popup: Popup; close: (value: boolean) 
               void logEvent(GaEvent.HOME_POPUP_CLOSE).then(() => close(false));
             }}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t.trans('app_close')}
             style={styles.close}
             testID="popup-close"
           >

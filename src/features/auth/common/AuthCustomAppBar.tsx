@@ -99,11 +99,12 @@ export function AuthCustomAppBar({ leading, isShowLoading }: AuthCustomAppBarPro
 /** The leading button of a sign-in screen: a back arrow or a close mark, 24 in size. */
 export function AuthLeadingButton({ kind, onPress }: { kind: 'back' | 'close'; onPress: () => void }) {
   const theme = useAppTheme();
+  const t = useAppLocalizations();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={kind}
+      accessibilityLabel={t.trans(kind === 'back' ? 'app_back' : 'app_close')}
       testID={`auth-leading-${kind}`}
       hitSlop={8}
       style={styles.leadingButton}

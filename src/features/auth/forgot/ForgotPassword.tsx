@@ -1,14 +1,15 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup, showTopAlert } from '@/ui/message/inAppMessage';
+import { TextField } from '@/ui/forms/TextField';
 import { lightTheme, useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
-import { CancelIcon, CheckIcon, EyeIcon, EyeOffIcon } from '../common/AuthIcons';
+import { CheckIcon } from '../common/AuthIcons';
 import { AuthScreenFrame } from '../common/AuthScreenFrame';
 import { translate } from '../common/translate';
 import { authPasswordArguments } from '../password/AuthPasswordArguments';
@@ -53,56 +54,20 @@ function PasswordField({
   const error = message ? t.trans(message.key, message.data) : null;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: theme.colors.text }]}>{label}</Text>
-      <View
-        style={[
-          styles.box,
-          { borderColor: error ? theme.colors.error : theme.colors.divider, backgroundColor: theme.colors.card },
-        ]}
-      >
-        <TextInput
-          testID={`${id}-input`}
-          style={[styles.input, { color: theme.colors.text }]}
-          value={value}
-          onChangeText={onChange}
-          placeholder={hint}
-          placeholderTextColor={theme.colors.hint}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-        />
-        {value !== '' ? (
-          <Pressable
-            testID={`${id}-clear`}
-            accessibilityRole="button"
-            accessibilityLabel="clear"
-            disabled={loading}
-            onPress={() => onChange('')}
-            style={styles.action}
-          >
-            <CancelIcon size={16} color={theme.colors.icon} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          testID={`${id}-eye`}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'show' : 'hide'}
-          onPress={onToggle}
-          style={styles.action}
-        >
-          {hidden ? (
-            <EyeOffIcon size={16} color={theme.colors.icon} />
-          ) : (
-            <EyeIcon size={16} color={theme.colors.icon} />
-          )}
-        </Pressable>
-      </View>
-      {error ? (
-        <Text testID={`${id}-error`} numberOfLines={3} style={[styles.error, { color: theme.colors.error }]}>
-          {error}
-        </Text>
-      ) : null}
+      <TextField
+        testID={id}
+        value={value}
+        onChangeText={onChange}
+        label={label}
+        hintText={hint}
+        errorText={error}
+        errorLines={3}
+        obscureText={hidden}
+        clear={{ look: 'icon', disabled: loading }}
+        visibility={{ onToggle: () => onToggle(), iconSize: 16 }}
+        actionColor={theme.colors.icon}
+        inputProps={{ autoCorrect: false, autoComplete: 'new-password' }}
+      />
     </View>
   );
 }
@@ -201,11 +166,6 @@ const styles = StyleSheet.create({
   headingBand: { height: 80, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 24, fontWeight: '700', color: '#000000', textAlign: 'center' },
   field: { marginBottom: 16 },
-  label: { fontSize: 16, marginBottom: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
-  action: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 12, marginTop: 6 },
   gap: { height: 16 },
   alertRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   alertText: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 14 },

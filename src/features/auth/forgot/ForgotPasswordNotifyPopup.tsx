@@ -33,7 +33,7 @@ function NotifyPage({
             onPress={close}
             style={styles.closeButton}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t.trans('app_close')}
             testID="forgot-password-notify-close"
           >
             <CloseIcon size={24} color="#FFFFFF" />

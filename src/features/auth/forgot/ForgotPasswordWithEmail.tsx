@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup } from '@/ui/message/inAppMessage';
+import { TextField } from '@/ui/forms/TextField';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
-import { ClearBadgeIcon } from '../common/AuthIcons';
 import { AuthScreenFrame } from '../common/AuthScreenFrame';
 import { translate } from '../common/translate';
 import { ForgotPasswordWithEmailCubit } from './ForgotPasswordWithEmailCubit';
@@ -55,50 +55,25 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_forgot_password')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]}>{t.trans('app_forgot_password_note')}</Text>
-          <View
-            style={[
-              styles.box,
-              { borderColor: message ? theme.colors.error : theme.colors.divider, backgroundColor: theme.colors.card },
-            ]}
-          >
-            <TextInput
-              testID="forgot-password-input"
-              style={[styles.input, { color: theme.colors.text }]}
-              value={fieldText}
-              onChangeText={onChangeText}
-              placeholder={t.trans('app_enter_your_email')}
-              placeholderTextColor={theme.colors.hint}
-              keyboardType="email-address"
-              inputMode="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              returnKeyType="go"
-              enterKeyHint="go"
-              onSubmitEditing={() => void submit()}
-              autoFocus
-            />
-            {fieldText !== '' ? (
-              <Pressable
-                testID="forgot-password-clear"
-                accessibilityRole="button"
-                accessibilityLabel="clear"
-                onPress={clear}
-                style={styles.clear}
-              >
-                <ClearBadgeIcon size={24} color="#616161" background="#E0E0E0" />
-              </Pressable>
-            ) : null}
-          </View>
-          {message ? (
-            <Text
-              testID="forgot-password-error"
-              numberOfLines={3}
-              style={[styles.error, { color: theme.colors.error }]}
-            >
-              {message}
-            </Text>
-          ) : null}
+          <TextField
+            testID="forgot-password"
+            value={fieldText}
+            onChangeText={onChangeText}
+            hintText={t.trans('app_enter_your_email')}
+            errorText={message || null}
+            errorLines={3}
+            clear={{ look: 'lightBadge', onPress: clear }}
+            inputProps={{
+              keyboardType: 'email-address',
+              inputMode: 'email',
+              autoCorrect: false,
+              autoComplete: 'email',
+              returnKeyType: 'go',
+              enterKeyHint: 'go',
+              onSubmitEditing: () => void submit(),
+              autoFocus: true,
+            }}
+          />
           <View style={styles.gap} />
           <AuthButton
             testID="forgot-password-submit"
@@ -126,10 +101,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 26, paddingBottom: 24 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 16 },
   note: { fontSize: 14, textAlign: 'center', marginTop: 12, marginBottom: 24, lineHeight: 20 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
-  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
   fill: { flexGrow: 1, minHeight: 24 },
   bottomNote: { fontSize: 12, fontStyle: 'italic', textAlign: 'center' },

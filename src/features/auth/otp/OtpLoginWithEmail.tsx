@@ -1,21 +1,18 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { TextField } from '@/ui/forms/TextField';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
-import { ClearBadgeIcon } from '../common/AuthIcons';
 import { AuthScreenFrame } from '../common/AuthScreenFrame';
 import { useSignInServices } from '../common/SignInServicesContext';
 import { showSentCodeAlert } from '../common/authAlerts';
 import { translate } from '../common/translate';
 import { OtpLoginWithEmailCubit } from './OtpLoginWithEmailCubit';
 import { openOtpVerify } from './openOtpVerify';
-import { noFocusRing } from '../common/noFocusRing';
-
-const RED = '#F44336';
 
 /** The first step of the code sign-in for a visitor who has not given an address yet. */
 export default function OtpLoginWithEmail(): React.JSX.Element {
@@ -25,7 +22,6 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
   const cubit = useOwnedCubit(() => new OtpLoginWithEmailCubit(services, translate));
   const state = useCubitState(cubit);
   const [fieldText, setFieldText] = useState('');
-  const [focused, setFocused] = useState(false);
 
   const leave = (): void => {
     if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
@@ -49,8 +45,6 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
     });
   };
 
-  const borderColor = state.errorText !== null ? RED : focused ? theme.colors.primary : theme.colors.divider;
-
   return (
     <AuthScreenFrame
       appBar={<AuthCustomAppBar leading={<AuthLeadingButton kind="back" onPress={leave} />} isShowLoading={false} />}
@@ -63,43 +57,25 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_login_with_otp')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]}>{t.trans('app_otp_login_note')}</Text>
-          <View style={[styles.box, { borderColor, backgroundColor: theme.colors.card }]}>
-            <TextInput
-              testID="otp-email-input"
-              style={[styles.input, noFocusRing, { color: theme.colors.text }]}
-              value={fieldText}
-              onChangeText={onChangeText}
-              placeholder={t.trans('app_enter_your_email')}
-              placeholderTextColor={theme.colors.hint}
-              keyboardType="email-address"
-              inputMode="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              returnKeyType="go"
-              enterKeyHint="go"
-              onSubmitEditing={handleSendOtp}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              autoFocus
-            />
-            {fieldText !== '' ? (
-              <Pressable
-                testID="otp-email-clear"
-                accessibilityRole="button"
-                accessibilityLabel="clear"
-                onPress={clear}
-                style={styles.clear}
-              >
-                <ClearBadgeIcon size={24} color={theme.colors.text} background={theme.colors.divider} />
-              </Pressable>
-            ) : null}
-          </View>
-          {state.errorText !== null ? (
-            <Text style={styles.error} numberOfLines={3} testID="otp-email-error">
-              {state.errorText}
-            </Text>
-          ) : null}
+          <TextField
+            testID="otp-email"
+            value={fieldText}
+            onChangeText={onChangeText}
+            hintText={t.trans('app_enter_your_email')}
+            errorText={state.errorText}
+            errorLines={3}
+            clear={{ look: 'lightBadge', onPress: clear }}
+            inputProps={{
+              keyboardType: 'email-address',
+              inputMode: 'email',
+              autoCorrect: false,
+              autoComplete: 'email',
+              returnKeyType: 'go',
+              enterKeyHint: 'go',
+              onSubmitEditing: handleSendOtp,
+              autoFocus: true,
+            }}
+          />
           <View style={styles.gap} />
           <AuthButton
             testID="otp-email-submit"
@@ -123,9 +99,5 @@ const styles = StyleSheet.create({
   body: { padding: 26, flexGrow: 1 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   note: { fontSize: 14, fontWeight: '400', textAlign: 'center', marginBottom: 24 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
-  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  error: { color: RED, fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
 });

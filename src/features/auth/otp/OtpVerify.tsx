@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit, useCubitListener, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
+import { TextField } from '@/ui/forms/TextField';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
@@ -14,7 +15,6 @@ import { showSentCodeAlert } from '../common/authAlerts';
 import { translate } from '../common/translate';
 import { OTP_LENGTH, OtpVerifyCubit } from './OtpVerifyCubit';
 import { formatTimeCountdown, maskEmail } from './otpExpiry';
-import { noFocusRing } from '../common/noFocusRing';
 
 export interface OtpVerifyProps {
   /** Where the code went; also the address signed in. */
@@ -22,10 +22,6 @@ export interface OtpVerifyProps {
   /** When the code runs out. */
   expiresAt: Date;
 }
-
-const LIGHT_GREY = '#E0E0E0';
-const BLUE = '#007BFF';
-const RED = '#F44336';
 
 /** The second step of the code sign-in: the mailed code, its count-down and a new code once it ran out. */
 export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.JSX.Element {
@@ -42,7 +38,6 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
       }),
   );
   const state = useCubitState(cubit);
-  const [focused, setFocused] = useState(false);
   const [maskedEmail] = useState(() => maskEmail(email));
 
   // The root reloads the unread count on every return to the foreground; each
@@ -58,7 +53,6 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
     if (await cubit.resendOtp()) showSentCodeAlert({ centred: true });
   };
 
-  const borderColor = state.errorText !== null ? RED : focused ? BLUE : LIGHT_GREY;
   const canResend = state.counter <= 0 && !state.resendLoading;
 
   return (
@@ -79,34 +73,26 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
             {state.counter > 0 ? (
               <>
                 {t.trans('app_this_code_will_expired_in')}
-                <Text style={{ color: RED }} testID="otp-verify-countdown">
+                <Text style={{ color: theme.colors.failure }} testID="otp-verify-countdown">
                   {formatTimeCountdown(state.counter)}
                 </Text>
               </>
             ) : null}
           </Text>
-          <View style={[styles.box, { borderColor }]}>
-            <TextInput
-              testID="otp-verify-input"
-              style={[styles.input, noFocusRing, { color: theme.colors.text }]}
-              value={state.code}
-              onChangeText={(code) => cubit.codeChanged(code)}
-              placeholder={t.trans('app_enter_your_otp_code')}
-              placeholderTextColor={theme.colors.hint}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              autoComplete="one-time-code"
-              maxLength={OTP_LENGTH}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              autoFocus
-            />
-          </View>
-          {state.errorText !== null ? (
-            <Text style={styles.error} testID="otp-verify-error">
-              {state.errorText}
-            </Text>
-          ) : null}
+          <TextField
+            testID="otp-verify"
+            value={state.code}
+            onChangeText={(code) => cubit.codeChanged(code)}
+            hintText={t.trans('app_enter_your_otp_code')}
+            errorText={state.errorText}
+            inputProps={{
+              autoCapitalize: 'characters',
+              autoCorrect: false,
+              autoComplete: 'one-time-code',
+              maxLength: OTP_LENGTH,
+              autoFocus: true,
+            }}
+          />
           <View style={styles.gap} />
           <AuthButton
             testID="otp-verify-submit"
@@ -143,9 +129,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
   note: { fontSize: 14, textAlign: 'center', lineHeight: 22, marginBottom: 24 },
   bold: { fontWeight: '600' },
-  box: { borderWidth: 1, borderRadius: 8, backgroundColor: '#FFFFFF', paddingHorizontal: 12, minHeight: 48 },
-  input: { fontSize: 16, paddingVertical: 12 },
-  error: { color: RED, fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 16, padding: 8 },
   resendText: { fontSize: 14, fontWeight: '500' },

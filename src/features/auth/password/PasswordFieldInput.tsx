@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { useFormField } from '@/ui/forms/Form';
+import { TextField } from '@/ui/forms/TextField';
 import { useAppTheme } from '@/ui/theme';
-import { ClearBadgeIcon, EyeIcon, EyeOffIcon } from '../common/AuthIcons';
-import { noFocusRing } from '../common/noFocusRing';
 
 export interface PasswordFieldInputProps {
   label: string;
@@ -20,14 +19,6 @@ export interface PasswordFieldInputProps {
   /** The error under the field, already translated; the field shows it on every render. */
   errorText: string | null;
   inputRef: React.RefObject<TextInput | null>;
-}
-
-function useFade(visible: boolean, duration: number): Animated.Value {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false }).start();
-  }, [opacity, visible, duration]);
-  return opacity;
 }
 
 /**
@@ -54,9 +45,6 @@ export function PasswordFieldInput({
     autovalidate: true,
     validator: () => errorText,
   });
-  const [focused, setFocused] = useState(false);
-  const clearOpacity = useFade(text !== '', 120);
-  const errorOpacity = useFade(field.errorText !== null, 240);
 
   // A text the screen puts into the box (emptied after a refusal) becomes the value too.
   const { setValue } = field;
@@ -71,71 +59,28 @@ export function PasswordFieldInput({
     onChanged(next);
   };
 
-  const borderColor =
-    field.errorText !== null ? theme.colors.error : focused ? theme.colors.primary : theme.colors.divider;
-
   return (
-    <View>
-      <Text style={[theme.textTheme.subtitle, styles.label]}>{label}</Text>
-      <View style={[styles.box, { borderColor, backgroundColor: theme.colors.card }]}>
-        <TextInput
-          ref={inputRef}
-          testID="password-input"
-          style={[styles.input, noFocusRing, { color: theme.colors.text }]}
-          value={text}
-          onChangeText={change}
-          secureTextEntry={hidden}
-          keyboardType={hidden ? 'default' : 'visible-password'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          returnKeyType="send"
-          enterKeyHint="send"
-          onSubmitEditing={onSubmit}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          autoFocus
-        />
-        <Animated.View style={{ opacity: clearOpacity }} pointerEvents={text !== '' ? 'auto' : 'none'}>
-          <Pressable
-            testID="password-clear"
-            accessibilityRole="button"
-            accessibilityLabel="clear"
-            onPress={() => change('')}
-            style={styles.tap}
-          >
-            <ClearBadgeIcon size={20} color={theme.colors.card} background={theme.colors.disabled} />
-          </Pressable>
-        </Animated.View>
-        <Pressable
-          testID="password-eye"
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'show' : 'hide'}
-          onPress={() => onHiddenChanged(!hidden)}
-          style={styles.tap}
-        >
-          {hidden ? (
-            <EyeOffIcon size={20} color={theme.colors.icon} />
-          ) : (
-            <EyeIcon size={20} color={theme.colors.icon} />
-          )}
-        </Pressable>
-      </View>
-      {field.errorText !== null ? (
-        <Animated.View style={{ opacity: errorOpacity }}>
-          <Text testID="password-error" style={[styles.error, { color: theme.colors.error }]}>
-            {field.errorText}
-          </Text>
-        </Animated.View>
-      ) : null}
-    </View>
+    <TextField
+      testID="password"
+      value={text}
+      onChangeText={change}
+      label={label}
+      errorText={field.errorText}
+      errorFadesIn
+      obscureText={hidden}
+      clear={{ look: 'badge', fade: true }}
+      visibility={{ onToggle: onHiddenChanged }}
+      actionColor={theme.colors.icon}
+      inputRef={inputRef}
+      inputProps={{
+        keyboardType: hidden ? 'default' : 'visible-password',
+        autoCorrect: false,
+        autoComplete: 'current-password',
+        returnKeyType: 'send',
+        enterKeyHint: 'send',
+        onSubmitEditing: onSubmit,
+        autoFocus: true,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  label: { marginBottom: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingLeft: 12, minHeight: 48 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, minWidth: 0 },
-  tap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 12, marginTop: 6 },
-});

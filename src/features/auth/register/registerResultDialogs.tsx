@@ -42,7 +42,7 @@ function SuccessPage({
             onPress={() => close()}
             style={styles.closeButton}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t.trans('app_close')}
             testID="register-success-close"
           >
             <CloseIcon size={24} color={theme.colors.text} />
