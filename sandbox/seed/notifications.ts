@@ -75,6 +75,12 @@ function demoItems(userId: number): NotificationItem[] {
     list.push(entry);
   }
   for (let i = 0; i < 6; i += 1) list.push(item(userId, 3001 + i, 3, i, i < 5));
+  for (let i = 0; i < 3; i += 1) {
+    const entry = item(userId, 2001 + i, 2, i, i < 2);
+    entry.title = `Campaign update ${i + 1}`;
+    entry.plain_content = `Campaign update ${i + 1}: new commission rates this week.`;
+    list.push(entry);
+  }
   return list;
 }
 

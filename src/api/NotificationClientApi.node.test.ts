@@ -48,7 +48,7 @@ describe('NotificationClientApi.getTypes', () => {
   it('sends the user token with the full header set and sums the unread counts', async () => {
     await signIn();
     const types = await new NotificationClientApi().getTypes();
-    expect(types.sum).toBe(8);
+    expect(types.sum).toBe(10);
     const sent = calls('/api/v1/user/notificationTypes').pop();
     expect(sent?.query).toEqual({ user_token: 'api-kolmaster01' });
     expect(sent?.headers).toMatchObject({ authorization: `Bearer ${CT}`, 'x-api-key': CT });

@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
 import { startMetaData } from '@/app/metadata/metaDataStart';
+import { NotificationServices } from '@/shell/session/NotificationServices';
+import { setForegroundMessageHandler } from '@/shell/layout/AppLayout';
+import { push } from '@/core/platform/push';
 import { main } from './main';
 import { Root } from './Root';
 import { fetchNotificationCategories, rootServices } from './rootServices';
@@ -10,7 +13,11 @@ let started: Promise<void> | null = null;
 /** Runs the entry once per process. */
 export function startApp(): Promise<void> {
   started ??= main({ reloadCountsInBackground: fetchNotificationCategories }).then(() => {
+    // Messages that arrive while a screen is shown reload the count and the bell and show their card.
+    setForegroundMessageHandler((message, ui) => NotificationServices.firebaseMessagingInAppHandler(message, ui));
     void startMetaData();
+    // Test builds hand the browser tests the local push service, to deliver messages by hand.
+    if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') Object.assign(globalThis, { __testPush: push() });
   });
   return started;
 }

@@ -2,6 +2,8 @@ import { holder, type HolderEntry, type HolderType, type StateHolder } from '@/c
 import { AuthCubit } from '@/features/auth/AuthCubit';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { LadingOnboardingCubit } from '@/features/onboarding/LadingOnboardingCubit';
+import { NotificationGroupCubit } from '@/features/notifications/NotificationGroupCubit';
+import { NotificationItemCubit } from '@/features/notifications/NotificationItemCubit';
 
 /**
  * The app-wide state holders, in their fixed order. A holder's feature fills
@@ -76,8 +78,8 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   pending('HomeSubAccountCubit'),
   provide('AuthCubit', AuthCubit, () => new AuthCubit()),
   pending('HomeBannerCubit'),
-  pending('NotificationGroupCubit'),
-  pending('NotificationItemCubit'),
+  provide('NotificationGroupCubit', NotificationGroupCubit, () => new NotificationGroupCubit()),
+  provide('NotificationItemCubit', NotificationItemCubit, () => new NotificationItemCubit()),
   pending('RankProgramCubit'),
   pending('RatingCubit'),
   pending('HotCampaignCubit'),

@@ -4,8 +4,11 @@ import { HolderProvider } from '@/core/state/react';
 import { LanguageBloc, LanguageLoadStarted } from '@/shell/LanguageBloc';
 import { LoadNotificationCount, LoadSelectedTheme, UiDataBloc } from '@/shell/UiDataBloc';
 import { AUTH_EXTRA_SCREENS } from '@/features/auth/routes';
+import { NOTIFICATION_EXTRA_SCREENS } from '@/features/notifications/routes';
 import { MyApp } from './MyApp';
 import type { RootServices } from './RootTasks';
+
+const EXTRA_SCREENS = [...AUTH_EXTRA_SCREENS, ...NOTIFICATION_EXTRA_SCREENS];
 
 /** The holders around the whole application: UI data, and a language holder that the list's own one shadows. */
 export function entryRegistry(): HolderRegistry {
@@ -35,7 +38,7 @@ export function Root({ services }: { services: (ui: UiDataBloc) => RootServices 
   );
   return (
     <HolderProvider registry={registry}>
-      <MyApp parent={registry} services={services} extraScreens={AUTH_EXTRA_SCREENS} />
+      <MyApp parent={registry} services={services} extraScreens={EXTRA_SCREENS} />
     </HolderProvider>
   );
 }

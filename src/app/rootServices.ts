@@ -1,5 +1,6 @@
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { MainAuth } from '@/shell/session/MainAuth';
+import { NotificationServices } from '@/shell/session/NotificationServices';
 import { debugLog } from '@/core/logging/log';
 import { connectivity } from '@/core/platform/connectivity';
 import { push } from '@/core/platform/push';
@@ -29,7 +30,9 @@ export function rootServices(ui: UiDataBloc): RootServices {
     refreshMetadata: refreshMetaData,
     fetchNotificationCategories,
     openNotification: async (id) => {
-      debugLog('No notification page to open notification', id);
+      const notificationId = Number(id);
+      if (Number.isInteger(notificationId)) await NotificationServices.open(notificationId);
+      else debugLog('A tapped message named no notification:', id);
     },
     uploadPushToken: (token) => new NotificationClientApi().saveFcmToken(token),
   };

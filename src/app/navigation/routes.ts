@@ -5,6 +5,11 @@ import { setPasswordRoute } from '@/features/auth/forgot/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { authPasswordRoute, loginRoute } from '@/features/auth/routes';
 import { homeRoute } from './homePages';
+import {
+  notificationCentreRoute,
+  notificationDetailRoute,
+  notificationListRoute,
+} from '@/features/notifications/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -33,14 +38,14 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/set-password', setPasswordRoute],
   ['/settings', routePage('/settings', comingSoon)],
   ['/sub-accounts', routePage('/sub-accounts', comingSoon)],
-  ['/notification', routePage('/notification', comingSoon, typed)],
-  ['/notification-detail', routePage('/notification-detail', comingSoon, typed)],
+  ['/notification', notificationListRoute],
+  ['/notification-detail', notificationDetailRoute],
   ['/faq-theme', routePage('/faq-theme', comingSoon, typed)],
   ['/payment-information', routePage('/payment-information', comingSoon)],
   ['/report', routePage('/report', comingSoon)],
   ['/payment-history', routePage('/payment-history', comingSoon)],
   ['/personal-information', routePage('/personal-information', comingSoon)],
-  ['/notification_new', routePage('/notification_new', comingSoon)],
+  ['/notification_new', notificationCentreRoute],
   ['/rank_program', routePage('/rank_program', comingSoon)],
 ];
 

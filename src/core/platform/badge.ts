@@ -1,5 +1,7 @@
 /** The launcher-icon badge. */
 export interface BadgePort {
+  /** Whether this launcher shows badges at all. */
+  isSupported(): Promise<boolean>;
   /** Shows `count` on the launcher icon; 0 removes the badge. */
   setCount(count: number): Promise<void>;
 }
@@ -10,9 +12,17 @@ export interface BadgePort {
  */
 export class LocalBadge implements BadgePort {
   count = 0;
+  supported = true;
+  /** How many times the count was set. */
+  writes = 0;
+
+  isSupported(): Promise<boolean> {
+    return Promise.resolve(this.supported);
+  }
 
   setCount(count: number): Promise<void> {
     this.count = Math.max(0, Math.trunc(count));
+    this.writes += 1;
     return Promise.resolve();
   }
 }

@@ -39,7 +39,7 @@ describe('AppLayout', () => {
     [1, 1],
     [2, 2],
   ])(
-    'with %i framed screens mounted, one message makes %i toasts and one push is handed over as often',
+    'with %i framed screens mounted, one message makes %i toasts and one push is handed over once',
     async (layouts, times) => {
       const { ui, view } = mount(layouts);
       expect(screen.getByText('content')).toBeTruthy();
@@ -47,7 +47,8 @@ describe('AppLayout', () => {
       await act(() => ui.add(new FetchUiData('saved')));
       expect(messageQueue.length).toBe(times);
       await act(() => local.deliver({ messageId: 'm1', data: {} }));
-      expect(handled).toEqual(Array(times).fill('m1'));
+      // Every framed screen of the stack listens, but a push message is handled once (one card, one reload).
+      expect(handled).toEqual(['m1']);
       view.unmount();
     },
   );

@@ -19,6 +19,12 @@ const showMessageCard: ForegroundMessageHandler = async (message) => {
 
 let foregroundHandler: ForegroundMessageHandler = showMessageCard;
 
+/**
+ * Messages already handed on: every framed screen of the stack stays mounted
+ * and listens, but a message is handled once (one count reload, one card).
+ */
+const handledMessages = new WeakSet<PushMessage>();
+
 /** The notification service installs its handler of foreground messages here. */
 export function setForegroundMessageHandler(handler: ForegroundMessageHandler): void {
   foregroundHandler = handler;
@@ -56,7 +62,8 @@ export function AppLayout({
     let stop: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       stop = push().onMessage((message) => {
-        if (!mounted) return;
+        if (!mounted || handledMessages.has(message)) return;
+        handledMessages.add(message);
         foregroundHandler(message, ui).catch((error: unknown) => debugLog('Foreground message failed:', error));
       });
     });

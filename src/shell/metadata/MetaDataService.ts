@@ -119,6 +119,11 @@ export class MetaDataService {
     installed.runInAppAction = runner;
   }
 
+  /** Runs the router of an in-app destination (a route name) with its data; nothing without routers. */
+  static runInAppAction(destination: string, extraData: JsonMap): void {
+    installed.runInAppAction?.(destination, extraData);
+  }
+
   private static get backEnd(): MetaDataBackEnd {
     return installed.backEnd;
   }

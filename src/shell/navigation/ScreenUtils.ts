@@ -161,6 +161,14 @@ export class ScreenUtils {
     return CommonActions.reset({ index: 0, routes: [{ name: screen, params }] });
   }
 
+  /**
+   * Pushes a navigator screen that no route table names (its openers hand it
+   * arguments a link could not carry); completes when it has left the stack.
+   */
+  static pushScreen(screen: string, args?: unknown): Promise<unknown> {
+    return pushScreen(screen, { args });
+  }
+
   /** Pushes a router page; completes when it is closed. */
   static pushPage(page: RouterPage): Promise<unknown> {
     return pushScreen(ROUTER_PAGE_SCREEN, { page: page.page, titleKey: page.titleKey, args: page.args });

@@ -55,8 +55,8 @@ describe('MainAuth.loginWithToken', () => {
     expect(stored).toMatchObject({ token: 'api-kolmaster01', wjb_token: 'wjb-kolmaster01', username: 'kolmaster01' });
     expect(await MainAuth.loggedIn()).toBe(true);
     expect((await MainAuth.getSupporters()).map((s) => s.name)).toEqual(['Support Desk A', 'Support Desk B']);
-    await eventually(() => expect((badge() as LocalBadge).count).toBe(8));
-    expect(prefs().notificationCount).toBe(8);
+    await eventually(() => expect((badge() as LocalBadge).count).toBe(10));
+    expect(prefs().notificationCount).toBe(10);
     expect(prefs().notificationGroup.map((g) => g.id)).toEqual([1, 2, 3]);
     // The profile was asked for with the sign-in's app token as bearer.
     const me = requestLog(harness.sandbox.state).find((r) => r.path === '/api/v1/me');

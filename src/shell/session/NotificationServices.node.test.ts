@@ -9,8 +9,8 @@ function calls(path: string) {
 }
 
 describe('NotificationServices.loadNotificationCount', () => {
-  it('gives nothing and sends nothing while signed out', async () => {
-    expect(await NotificationServices.loadNotificationCount()).toBeNull();
+  it('gives 0 and sends nothing while signed out', async () => {
+    expect(await NotificationServices.loadNotificationCount()).toBe(0);
     expect(calls('/api/v1/user/notificationTypes')).toEqual([]);
   });
 });

@@ -1,0 +1,224 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { debugLog } from '@/core/logging/log';
+import { push } from '@/core/platform/push';
+import { useCubit, useCubitListener } from '@/core/state/react';
+import type { NotificationItem } from '@/models/notification/NotificationItem';
+import type { NotificationItemResponse } from '@/models/notification/NotificationItemResponse';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { NotificationServices } from '@/shell/session/NotificationServices';
+import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
+import { UiDataBloc } from '@/shell/UiDataBloc';
+import { formatDate } from '@/ui/format/formatDate';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { EmptyNotificationPage, detailTitleOf, emptyContentOf } from './EmptyNotificationPage';
+import { NotificationDetailArguments } from './NotificationDetail';
+import { NotificationGroupCubit } from './NotificationGroupCubit';
+import { NotificationItemCubit, type NotificationItemState } from './NotificationItemCubit';
+import { NotificationItemTile } from './NotificationItemTile';
+import { NOTIFICATION_DETAIL_ROUTE } from './routeNames';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`${what} failed:`, error);
+}
+
+function logEvent(name: string, parameters: Record<string, string> = {}): void {
+  Global.analytics.logEvent(name, parameters).catch(logFailure('Analytics'));
+}
+
+interface Held {
+  page: NotificationItemResponse | null;
+  /** The rows shown: the first page's rows with every further page appended. */
+  rows: NotificationItem[];
+  /** The last load failed: there is nothing to show but a way to load again. */
+  failed: boolean;
+}
+
+const EMPTY: Held = { page: null, rows: [], failed: false };
+
+/** The notifications of one type under the centre's tabs, page by page, with the read marks. */
+export function ListNotificationWidget({ id }: { id: number }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const items = useCubit(NotificationItemCubit);
+  const groups = useCubit(NotificationGroupCubit);
+  const ui = useCubit(UiDataBloc);
+  const [held, setHeld] = useState<Held>(EMPTY);
+  const [loading, setLoading] = useState(false);
+  const [, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  /** A further page is on its way: the end of the list asks for no other meanwhile. */
+  const pageInFlight = useRef(false);
+
+  const onState = useCallback(
+    (state: NotificationItemState) => {
+      switch (state.type) {
+        case 'NotificationItemLoading':
+          setLoading(true);
+          return;
+        case 'GetNotificationItemSuccessState':
+          items.isFetching = false;
+          pageInFlight.current = false;
+          setLoading(false);
+          setHeld(
+            state.data
+              ? { page: state.data, rows: [...state.data.data], failed: false }
+              : { page: null, rows: [], failed: true },
+          );
+          return;
+        case 'GetMoreNotificationItemSuccessState':
+          items.isFetching = false;
+          pageInFlight.current = false;
+          setLoading(false);
+          setHeld((current) => {
+            if (!current.page) return current;
+            // A page already held (an answer that came twice) is not appended again.
+            if (state.data.currentPage <= current.page.currentPage) return current;
+            current.page.setCurrentPage(state.data.currentPage);
+            return { page: current.page, rows: [...current.rows, ...state.data.data], failed: false };
+          });
+          return;
+        default:
+          setLoading(false);
+      }
+    },
+    [items],
+  );
+  useCubitListener(items, onState);
+
+  const reloadFirstPage = useCallback(() => {
+    items.isFetching = true;
+    void items.getListByType(id, { page: 1 });
+  }, [items, id]);
+
+  useEffect(() => {
+    let shown = true;
+    const stop = push().onMessage(() => {
+      if (shown) reloadFirstPage();
+    });
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [reloadFirstPage]);
+
+  const refreshData = (): void => {
+    setHeld(EMPTY);
+    reloadFirstPage();
+  };
+
+  const loadNextPage = (): void => {
+    const page = held.page;
+    if (!page || !page.nextPageUrl || page.lastPage === null || page.currentPage >= page.lastPage) return;
+    if (pageInFlight.current) return;
+    pageInFlight.current = true;
+    items.isFetching = true;
+    void items.getListByType(id, { page: page.currentPage + 1, isLoadMore: true });
+  };
+
+  const markAsRead = async (item: NotificationItem): Promise<void> => {
+    if (item.isRead) return;
+    const row = held.rows.find((r) => r.id === item.id);
+    if (!row) return;
+    row.status = 1;
+    rebuild();
+    await new NotificationClientApi().updateRead(row.id, null);
+  };
+
+  const viewDetail = async (item: NotificationItem): Promise<void> => {
+    logEvent('notification_viewDetail', { notification_id: item.notificationId, notification_title: item.title });
+    await ScreenUtils.push(NOTIFICATION_DETAIL_ROUTE, new NotificationDetailArguments(item, detailTitleOf(item.type)));
+    markAsRead(item).catch(logFailure('Marking the notification read'));
+    try {
+      setNotificationCount(ui, await NotificationServices.loadNotificationCount());
+    } catch (error) {
+      logFailure('Reloading the unread count')(error);
+      return;
+    }
+    if (!item.isRead) {
+      await groups.getNotificationGroup().catch(logFailure('Reloading the groups'));
+      setNotificationCount(ui, groups.total);
+    }
+  };
+
+  const markAllRead = async (): Promise<void> => {
+    for (const row of held.rows) row.status = 1;
+    rebuild();
+    const marking = new NotificationClientApi().updateRead(-1, id);
+    logEvent('notification_mark_all_as_read');
+    await marking;
+    const types = await new NotificationClientApi().getTypes();
+    await NotificationServices.setIconBadgeCount(types.sum);
+    setNotificationCount(ui, types.sum);
+    await groups.getNotificationGroup();
+    setNotificationCount(ui, groups.total);
+  };
+
+  const allRead = held.page !== null && held.rows.every((r) => r.status === 1);
+  const empty = emptyContentOf(id);
+
+  if (held.page && held.rows.length === 0) {
+    return (
+      <EmptyNotificationPage image={empty.image} message={t.trans(empty.message) ?? undefined} onBack={() => ScreenUtils.closeScreen()} />
+    );
+  }
+
+  const markAllEnabled = !allRead && held.page !== null && held.rows.length > 0;
+  return (
+    <FlatList
+      testID={`notification-list-${id}`}
+      data={held.rows}
+      keyExtractor={(row, index) => `${index}-${row.id}`}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
+      onEndReached={loadNextPage}
+      onEndReachedThreshold={0.2}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          {held.failed ? (
+            <Pressable onPress={refreshData} accessibilityRole="button" testID="notification-retry" style={styles.retry}>
+              <Text style={styles.retryText}>{t.trans('app_try_again')}</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <Pressable
+            onPress={() => void markAllRead().catch(logFailure('Marking every notification read'))}
+            disabled={!markAllEnabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !markAllEnabled }}
+            testID="notification-mark-all"
+            style={styles.markAll}
+          >
+            <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>{t.trans('app_mark_all_as_read')}</Text>
+          </Pressable>
+        </View>
+      }
+      renderItem={({ item: row, index }) => (
+        <NotificationItemTile
+          testID={`notification-row-${row.id}`}
+          key={`${index}-${row.id}`}
+          title={row.title}
+          content={row.plainText}
+          dateText={formatDate(row.date, 'yyyy/MM/dd - HH:mm')}
+          selectionMode={row.isSelect}
+          selected={row.isSelect}
+          onSelect={rebuild}
+          read={row.status === 1}
+          onOpen={() => void viewDetail(row).catch(logFailure('Opening the notification'))}
+        />
+      )}
+      ListFooterComponent={loading ? <ActivityIndicator style={styles.loader} color="#2F80ED" /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
+  markAll: { paddingHorizontal: 8, paddingVertical: 10 },
+  markAllText: { color: '#D42B27', fontWeight: '600' },
+  disabled: { color: '#767676' },
+  retry: { paddingHorizontal: 8, paddingVertical: 10 },
+  retryText: { color: '#1565C0', fontWeight: '600' },
+  loader: { marginVertical: 16 },
+});

@@ -1,0 +1,136 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '@/core/logging/log';
+import { NotificationArguments } from '@/models/notification/NotificationArguments';
+import type { NotificationItem } from '@/models/notification/NotificationItem';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { MetaDataService } from '@/shell/metadata/MetaDataService';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { formatDate } from '@/ui/format/formatDate';
+import { HtmlViewer } from '@/ui/html/HtmlViewer';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { HexColor, useAppTheme } from '@/ui/theme';
+import { CtaNotificationButton } from '@/ui/widgets/Buttons';
+
+/** The "source" link generation gets when a notification's button opens it. */
+export const NOTIFICATION_SOURCE = 'NOTIFICATION';
+
+/** A colour text of the button ("#RRGGBB" or "#AARRGGBB"); missing, empty or unreadable gives white. */
+export function buttonColour(text: string | null | undefined): string {
+  if (!text) return '#FFFFFF';
+  if (!/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text.trim())) return '#FFFFFF';
+  try {
+    return new HexColor(text.trim()).css;
+  } catch {
+    return '#FFFFFF';
+  }
+}
+
+/** What the button's click does, by the action table; exported so it can be checked without a screen. */
+export function handleButtonClick(item: NotificationItem): void {
+  const config = item.buttonConfig;
+  if (!config) return;
+  const url = config.data.url;
+  const link = config.data.link === undefined || config.data.link === null ? '' : String(config.data.link);
+  const entry = config.type ? MetaDataService.qtvActionMapping[config.type] : undefined;
+  if (!entry) return;
+  if (entry.action === 'webview') {
+    if (url) void MetaDataService.handleOpenWebViewLink(url);
+    return;
+  }
+  if (entry.action === 'in-app' && entry.destination) {
+    const args: Record<string, string> = { link };
+    if (entry.destination === AppRouter.GEN_LINK_NEW) {
+      args.source = NOTIFICATION_SOURCE;
+      args.notificationId = item.notificationId;
+      args.notificationTitle = item.title;
+    }
+    MetaDataService.runInAppAction(entry.destination, args);
+  }
+}
+
+/** One notification: its title, date, content and its call-to-action button. */
+export function NotificationDetail({ title, item }: { title: string; item: NotificationItem }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const config = item.buttonConfig;
+  const onButton = (): void => {
+    Global.analytics
+      .logEvent('notification_ctaButton', { notification_id: item.notificationId, notification_title: item.title })
+      .catch((error: unknown) => debugLog('Analytics failed:', error));
+    handleButtonClick(item);
+  };
+  return (
+    <AppbarLevelTwo
+      title={t.trans(title) ?? ''}
+      testID="notification-detail"
+      body={
+        <View style={styles.body}>
+          <ScrollView
+            key={String(item.id)}
+            style={[styles.scroll, { marginBottom: config ? 76 : 16 }]}
+            contentContainerStyle={styles.content}
+          >
+            <Text style={[theme.textTheme.subtitle, styles.title]} accessibilityRole="header">
+              {item.title.toUpperCase()}
+            </Text>
+            <Text style={theme.textTheme.caption}>{formatDate(item.date, t.languageCode === 'en' ? 'MMMM d, yyyy' : 'd MMMM yyyy', t.languageCode)}</Text>
+            <View style={styles.divider} />
+            {item.content !== '' ? <HtmlViewer html={item.content} testID="notification-content" /> : null}
+          </ScrollView>
+          {config ? (
+            <View style={styles.button}>
+              <CtaNotificationButton
+                label={t.trans(config.name) ?? ''}
+                textColor={buttonColour(config.textColor)}
+                backgroundColor={buttonColour(config.backgroundColor)}
+                onPressed={onButton}
+                testID="notification-cta"
+              />
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+/** "/notification-detail": built from its `NotificationArguments`, titled with the group's name. */
+export default function NotificationDetailRoute({ args }: { args?: unknown }): React.JSX.Element {
+  if (args instanceof NotificationDetailArguments) return <NotificationDetail title={args.title} item={args.item} />;
+  if (NotificationArguments.is(args)) return <NotificationDetail title={args.group?.name ?? ''} item={args.item} />;
+  return <MissingNotification />;
+}
+
+/** What the list screens push: the notification and the title key they choose. */
+export class NotificationDetailArguments {
+  constructor(
+    public readonly item: NotificationItem,
+    public readonly title: string,
+  ) {}
+}
+
+function MissingNotification(): React.JSX.Element {
+  const t = useAppLocalizations();
+  return (
+    <AppbarLevelTwo
+      title=""
+      body={
+        <View style={styles.missing}>
+          <Text>{t.trans('app_empty')}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { flex: 1, marginHorizontal: 16 },
+  content: { gap: 8, paddingTop: 8 },
+  title: { fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFDFDF', marginVertical: 8 },
+  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme, withOpacity } from '@/ui/theme';
+
+const UNREAD_GROUND = withOpacity(0xfffaecef, 0.65);
+
+export interface NotificationItemTileProps {
+  title: string;
+  content: string;
+  dateText: string;
+  selectionMode: boolean;
+  onSelect: (selected: boolean) => void;
+  selected: boolean;
+  /** Chooses the background: white when true. */
+  read: boolean;
+  onOpen: () => void;
+  testID?: string;
+}
+
+/** One notification row: the title, up to three lines of text and the time; a long press selects it. */
+export function NotificationItemTile({
+  title,
+  content,
+  dateText,
+  selectionMode,
+  onSelect,
+  selected,
+  read,
+  onOpen,
+  testID,
+}: NotificationItemTileProps): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Pressable
+        onPress={() => (selectionMode ? onSelect(!selected) : onOpen())}
+        onLongPress={() => onSelect(!selected)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}. ${dateText}`}
+        accessibilityState={{ selected }}
+        testID={testID}
+        style={[styles.row, { backgroundColor: read ? theme.colors.card : UNREAD_GROUND }]}
+      >
+        <Text style={[theme.textTheme.body, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+          {title.toUpperCase()}
+        </Text>
+        <Text style={theme.textTheme.body} numberOfLines={3} ellipsizeMode="tail">
+          {content}
+        </Text>
+        <Text style={styles.date}>{dateText}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, alignItems: 'stretch' },
+  title: { fontWeight: '700' },
+  date: { fontSize: 12, color: '#828282' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFDFDF' },
+});

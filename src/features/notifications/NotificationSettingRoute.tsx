@@ -1,0 +1,24 @@
+import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lightTheme } from '@/ui/theme';
+
+const NotificationSetting = lazy(() => import('./NotificationSetting'));
+
+/** The navigator screen of the notification settings; the screen itself loads on first use. */
+export default function NotificationSettingRoute(): React.JSX.Element {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.page}>
+          <ActivityIndicator color={lightTheme.colors.primary} />
+        </View>
+      }
+    >
+      <NotificationSetting />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: lightTheme.colors.card },
+});

@@ -1,0 +1,246 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { ApiException } from '@/core/http/ApiException';
+import { debugLog } from '@/core/logging/log';
+import { push } from '@/core/platform/push';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/react';
+import type { NotificationGroup } from '@/models/notification/NotificationGroup';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { NOTIFICATION_SETTING_SCREEN } from '@/shell/navigation/extraScreens';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
+import { UiDataBloc } from '@/shell/UiDataBloc';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppTheme } from '@/ui/theme';
+import { ListNotificationWidget } from './ListNotificationWidget';
+import { NotificationGroupCubit, type NotificationGroupState } from './NotificationGroupCubit';
+import { NotificationItemCubit } from './NotificationItemCubit';
+import { CampaignIcon, NewsIcon, PaymentIcon, SettingsIcon } from './notificationIcons';
+
+const RED = '#D42B27';
+const GREY = '#767676';
+
+/** The three fixed tabs; a tab's notification type is its index plus 1. */
+export const NOTIFICATION_TABS = [
+  { label: 'app_news', icon: NewsIcon, group: 'app_notification_news', event: 'notification_news' },
+  { label: 'app_campaign', icon: CampaignIcon, group: 'app_notification_campaigns', event: 'notification_campaign' },
+  { label: 'app_payment', icon: PaymentIcon, group: 'app_notification_payment', event: 'notification_payment' },
+] as const;
+
+/** The badge text: nothing below 1, the number up to 99, "99+" above. */
+export function badgeText(count: number): string {
+  if (count < 1) return '';
+  return count > 99 ? '99+' : String(count);
+}
+
+export function BadgeNumber({ number }: { number: number }): React.JSX.Element | null {
+  const text = badgeText(number);
+  if (text === '') return null;
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+export function GroupNotificationButton({
+  label,
+  Icon,
+  selected,
+  count,
+  onTap,
+  testID,
+}: {
+  label: string;
+  Icon: (props: { size?: number }) => React.JSX.Element;
+  selected: boolean;
+  count: number;
+  onTap: (() => void) | null;
+  testID: string;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const unread = badgeText(count);
+  return (
+    <Pressable
+      onPress={onTap ?? undefined}
+      disabled={onTap === null}
+      accessibilityRole="tab"
+      accessibilityState={{ selected, disabled: onTap === null }}
+      accessibilityLabel={unread === '' ? label : `${label}, ${t.trans('app_unread')}: ${unread}`}
+      testID={testID}
+      style={styles.tab}
+    >
+      <View>
+        <Icon size={28} />
+        <View style={styles.badgeCorner}>
+          <BadgeNumber number={count} />
+        </View>
+      </View>
+      <Text style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabIdle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Counts by tab from a group list; null when one of the three groups is missing. */
+export function countsOf(groups: readonly NotificationGroup[]): [number, number, number] | null {
+  const found = NOTIFICATION_TABS.map((tab) => groups.find((g) => g.name === tab.group));
+  if (found.some((g) => g === undefined)) return null;
+  return found.map((g) => g!.unreadCount) as [number, number, number];
+}
+
+function NotificationContent(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const groupCubit = useCubit(NotificationGroupCubit);
+  const itemCubit = useCubit(NotificationItemCubit);
+  const ui = useCubit(UiDataBloc);
+  const groupState = useCubitState(groupCubit);
+  const [selected, setSelected] = useState(0);
+  const [counts, setCounts] = useState<[number, number, number]>([0, 0, 0]);
+  const selectedRef = useRef(0);
+  selectedRef.current = selected;
+
+  const onGroups = useCallback((state: NotificationGroupState) => {
+    if (state.type !== 'GetNotificationGroupSuccessState' && state.type !== 'UpdateNotificationGroupSuccessState') return;
+    const found = countsOf(state.data);
+    if (!found) return;
+    if (state.type === 'GetNotificationGroupSuccessState') setCounts(found);
+    else
+      setCounts((current) => {
+        const next: [number, number, number] = [...current];
+        const index = Math.min(selectedRef.current, 2);
+        next[index] = found[index]!;
+        return next;
+      });
+  }, []);
+  useCubitListener(groupCubit, onGroups);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      groupCubit.getNotificationGroupType().catch((error: unknown) => debugLog('Loading the groups failed:', error));
+      setSelected(0);
+      itemCubit.isFetching = true;
+      void itemCubit.getListByType(1, { page: 1 });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [groupCubit, itemCubit]);
+
+  const onTab = (index: number): void => {
+    if (itemCubit.isFetching) return;
+    Global.analytics.logEvent(NOTIFICATION_TABS[index]!.event).catch(() => undefined);
+    if (index === selected) return;
+    setSelected(index);
+    itemCubit.isFetching = true;
+    void itemCubit.getListByType(index + 1, { page: 1 });
+    setNotificationCount(ui, groupCubit.total);
+  };
+
+  const loading = groupState.type === 'NotificationGroupLoading';
+  const ready =
+    groupState.type === 'GetNotificationGroupSuccessState' || groupState.type === 'UpdateNotificationGroupSuccessState';
+  return (
+    <View style={[styles.content, { backgroundColor: theme.colors.card }]}>
+      {ready || loading ? (
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {NOTIFICATION_TABS.map((tab, index) => (
+            <GroupNotificationButton
+              key={tab.group}
+              testID={`notification-tab-${index}`}
+              label={t.trans(tab.label)}
+              Icon={tab.icon}
+              selected={loading ? index === 0 && selected === 0 : index === selected}
+              count={loading ? 0 : counts[index]!}
+              onTap={loading ? null : () => onTab(index)}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.tabs} />
+      )}
+      <View style={[styles.strip, { backgroundColor: theme.colors.background }]} />
+      <View style={styles.list}>
+        <ListNotificationWidget key={NOTIFICATION_TABS[selected]!.group} id={selected + 1} />
+      </View>
+    </View>
+  );
+}
+
+/** "/notification_new": the notification centre with its three group tabs. */
+export default function Notifications(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const groupCubit = useCubit(NotificationGroupCubit);
+  const ui = useCubit(UiDataBloc);
+
+  useEffect(() => {
+    let shown = true;
+    const stop = push().onMessage(() => {
+      if (!shown) return;
+      groupCubit.getNotificationGroupType().catch((error: unknown) => debugLog('Reloading the groups failed:', error));
+      setNotificationCount(ui, groupCubit.total);
+    });
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [groupCubit, ui]);
+
+  const goToSetting = async (): Promise<void> => {
+    await Global.analytics.logEvent('notification_notificationSettings');
+    await ScreenUtils.pushScreen(NOTIFICATION_SETTING_SCREEN);
+    try {
+      await new NotificationClientApi().saveSettings();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+    }
+  };
+
+  return (
+    <AppbarLevelTwo
+      title={t.trans('app_your_activity')}
+      testID="notification-centre"
+      onBack={() => {
+        setNotificationCount(ui, groupCubit.total);
+        ScreenUtils.closeScreen();
+      }}
+      actions={[
+        <Pressable
+          key="settings"
+          onPress={() => void goToSetting().catch((error: unknown) => debugLog('Notification settings failed:', error))}
+          accessibilityRole="button"
+          accessibilityLabel={t.trans('app_notification')}
+          testID="notification-settings-button"
+          hitSlop={8}
+          style={styles.settings}
+        >
+          <SettingsIcon />
+        </Pressable>,
+      ]}
+      body={<NotificationContent />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 8, minHeight: 64 },
+  tab: { alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 4 },
+  tabLabel: { fontSize: 13 },
+  tabSelected: { color: RED, fontWeight: '700' },
+  tabIdle: { color: GREY, fontWeight: '400' },
+  badgeCorner: { position: 'absolute', top: -6, right: -12 },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  strip: { height: 6 },
+  list: { flex: 1 },
+  settings: { padding: 8 },
+});
