@@ -160,7 +160,11 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
 
   if (held.page && held.rows.length === 0) {
     return (
-      <EmptyNotificationPage image={empty.image} message={t.trans(empty.message) ?? undefined} onBack={() => ScreenUtils.closeScreen()} />
+      <EmptyNotificationPage
+        image={empty.image}
+        message={t.trans(empty.message) ?? undefined}
+        onBack={() => ScreenUtils.closeScreen()}
+      />
     );
   }
 
@@ -176,7 +180,12 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
       ListHeaderComponent={
         <View style={styles.header}>
           {held.failed ? (
-            <Pressable onPress={refreshData} accessibilityRole="button" testID="notification-retry" style={styles.retry}>
+            <Pressable
+              onPress={refreshData}
+              accessibilityRole="button"
+              testID="notification-retry"
+              style={styles.retry}
+            >
               <Text style={styles.retryText}>{t.trans('app_try_again')}</Text>
             </Pressable>
           ) : (
@@ -190,7 +199,9 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
             testID="notification-mark-all"
             style={styles.markAll}
           >
-            <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>{t.trans('app_mark_all_as_read')}</Text>
+            <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>
+              {t.trans('app_mark_all_as_read')}
+            </Text>
           </Pressable>
         </View>
       }

@@ -75,7 +75,9 @@ export function NotificationDetail({ title, item }: { title: string; item: Notif
             <Text style={[theme.textTheme.subtitle, styles.title]} accessibilityRole="header">
               {item.title.toUpperCase()}
             </Text>
-            <Text style={theme.textTheme.caption}>{formatDate(item.date, t.languageCode === 'en' ? 'MMMM d, yyyy' : 'd MMMM yyyy', t.languageCode)}</Text>
+            <Text style={theme.textTheme.caption}>
+              {formatDate(item.date, t.languageCode === 'en' ? 'MMMM d, yyyy' : 'd MMMM yyyy', t.languageCode)}
+            </Text>
             <View style={styles.divider} />
             {item.content !== '' ? <HtmlViewer html={item.content} testID="notification-content" /> : null}
           </ScrollView>

@@ -11,7 +11,10 @@ export class NotificationModels {
   ) {}
 
   static fromData(day: string, maps: readonly JsonMap[]): NotificationModels {
-    return new NotificationModels(parseIsoDateTime(day) ?? new Date(), maps.map((m) => NotificationItem.fromJson(m)));
+    return new NotificationModels(
+      parseIsoDateTime(day) ?? new Date(),
+      maps.map((m) => NotificationItem.fromJson(m)),
+    );
   }
 }
 

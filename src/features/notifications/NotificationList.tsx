@@ -93,7 +93,9 @@ export function NotificationList({
           testID="notification-list-mark-all"
           style={styles.markAll}
         >
-          <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>{t.trans('app_mark_all_as_read')}</Text>
+          <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>
+            {t.trans('app_mark_all_as_read')}
+          </Text>
         </Pressable>,
       ]}
       body={
@@ -107,7 +109,9 @@ export function NotificationList({
             sections={sections}
             stickySectionHeadersEnabled
             keyExtractor={(notification, index) => `${index}-${notification.id}`}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
+            }
             onEndReached={() => void model.loadMore().catch(logFailure('Loading more notifications'))}
             onEndReachedThreshold={0.1}
             renderSectionHeader={({ section }) => (

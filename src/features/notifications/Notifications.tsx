@@ -103,7 +103,8 @@ function NotificationContent(): React.JSX.Element {
   selectedRef.current = selected;
 
   const onGroups = useCallback((state: NotificationGroupState) => {
-    if (state.type !== 'GetNotificationGroupSuccessState' && state.type !== 'UpdateNotificationGroupSuccessState') return;
+    if (state.type !== 'GetNotificationGroupSuccessState' && state.type !== 'UpdateNotificationGroupSuccessState')
+      return;
     const found = countsOf(state.data);
     if (!found) return;
     if (state.type === 'GetNotificationGroupSuccessState') setCounts(found);
@@ -224,7 +225,13 @@ export default function Notifications(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 8, minHeight: 64 },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    minHeight: 64,
+  },
   tab: { alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 4 },
   tabLabel: { fontSize: 13 },
   tabSelected: { color: RED, fontWeight: '700' },
