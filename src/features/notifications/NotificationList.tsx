@@ -7,6 +7,7 @@ import { NotificationArguments } from '@/models/notification/NotificationArgumen
 import type { NotificationGroup } from '@/models/notification/NotificationGroup';
 import type { NotificationItem } from '@/models/notification/NotificationItem';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { NotificationServices } from '@/shell/session/NotificationServices';
@@ -77,71 +78,73 @@ export function NotificationList({
   const selecting = model.hasSelected();
   const sections = (days ?? []).map((day, index) => ({ key: String(index), day, index, data: day.items }));
   return (
-    <AppbarLevelTwo
-      title={t.trans(group.name) ?? ''}
-      testID="notification-list-screen"
-      actions={[
-        <Pressable
-          key="mark-all"
-          disabled={!markAllEnabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !markAllEnabled }}
-          onPress={() => {
-            model.markAllRead(group.id).catch(logFailure('Marking every notification read'));
-            Global.analytics.logEvent('notification_mark_all_as_read').catch(logFailure('Analytics'));
-          }}
-          testID="notification-list-mark-all"
-          style={styles.markAll}
-        >
-          <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>
-            {t.trans('app_mark_all_as_read')}
-          </Text>
-        </Pressable>,
-      ]}
-      body={
-        <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
-          <EmptyPage
-            message={t.trans(days === null ? 'app_loading' : 'app_empty') ?? ''}
-            visible={days === null || days.length === 0}
-          />
-          <SectionList
-            style={StyleSheet.absoluteFill}
-            sections={sections}
-            stickySectionHeadersEnabled
-            keyExtractor={(notification, index) => `${index}-${notification.id}`}
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
-            }
-            onEndReached={() => void model.loadMore().catch(logFailure('Loading more notifications'))}
-            onEndReachedThreshold={0.1}
-            renderSectionHeader={({ section }) => (
-              <Text style={[theme.textTheme.caption, styles.dayHeader, { backgroundColor: theme.colors.card }]}>
-                {formatDate(section.day.date, 'yyyy/MM/dd')}
-              </Text>
-            )}
-            renderItem={({ item: notification, section }) => (
-              <NotificationItemTile
-                testID={`notification-list-row-${notification.id}`}
-                key={`${section.index}-${notification.id}`}
-                title={notification.title}
-                content={notification.plainText}
-                dateText={formatDate(notification.date, 'HH:mm')}
-                selectionMode={selecting}
-                selected={notification.isSelect}
-                onSelect={() => model.toggleSelect(notification)}
-                read={!notification.isRead}
-                onOpen={() => void viewDetail(notification).catch(logFailure('Opening the notification'))}
-              />
-            )}
-            ListFooterComponent={
-              days !== null && days.length > 0 && model.hasMore ? (
-                <Text style={styles.loading}>{t.trans('app_loading')}</Text>
-              ) : null
-            }
-          />
-        </View>
-      }
-    />
+    <AppLayout lightStatusBar>
+      <AppbarLevelTwo
+        title={t.trans(group.name) ?? ''}
+        testID="notification-list-screen"
+        actions={[
+          <Pressable
+            key="mark-all"
+            disabled={!markAllEnabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !markAllEnabled }}
+            onPress={() => {
+              model.markAllRead(group.id).catch(logFailure('Marking every notification read'));
+              Global.analytics.logEvent('notification_mark_all_as_read').catch(logFailure('Analytics'));
+            }}
+            testID="notification-list-mark-all"
+            style={styles.markAll}
+          >
+            <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>
+              {t.trans('app_mark_all_as_read')}
+            </Text>
+          </Pressable>,
+        ]}
+        body={
+          <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
+            <EmptyPage
+              message={t.trans(days === null ? 'app_loading' : 'app_empty') ?? ''}
+              visible={days === null || days.length === 0}
+            />
+            <SectionList
+              style={StyleSheet.absoluteFill}
+              sections={sections}
+              stickySectionHeadersEnabled
+              keyExtractor={(notification, index) => `${index}-${notification.id}`}
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
+              }
+              onEndReached={() => void model.loadMore().catch(logFailure('Loading more notifications'))}
+              onEndReachedThreshold={0.1}
+              renderSectionHeader={({ section }) => (
+                <Text style={[theme.textTheme.caption, styles.dayHeader, { backgroundColor: theme.colors.card }]}>
+                  {formatDate(section.day.date, 'yyyy/MM/dd')}
+                </Text>
+              )}
+              renderItem={({ item: notification, section }) => (
+                <NotificationItemTile
+                  testID={`notification-list-row-${notification.id}`}
+                  key={`${section.index}-${notification.id}`}
+                  title={notification.title}
+                  content={notification.plainText}
+                  dateText={formatDate(notification.date, 'HH:mm')}
+                  selectionMode={selecting}
+                  selected={notification.isSelect}
+                  onSelect={() => model.toggleSelect(notification)}
+                  read={!notification.isRead}
+                  onOpen={() => void viewDetail(notification).catch(logFailure('Opening the notification'))}
+                />
+              )}
+              ListFooterComponent={
+                days !== null && days.length > 0 && model.hasMore ? (
+                  <Text style={styles.loading}>{t.trans('app_loading')}</Text>
+                ) : null
+              }
+            />
+          </View>
+        }
+      />
+    </AppLayout>
   );
 }
 

@@ -39,6 +39,8 @@ function SwitchListItem({
         value={value}
         onValueChange={onChanged}
         trackColor={{ true: ACTIVE, false: theme.colors.disabled }}
+        thumbColor="#FFFFFF"
+        {...{ activeThumbColor: '#FFFFFF' }}
         accessibilityLabel={title}
         testID={`${testID}-switch`}
       />

@@ -7,6 +7,7 @@ import { push } from '@/core/platform/push';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/react';
 import type { NotificationGroup } from '@/models/notification/NotificationGroup';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppLayout } from '@/shell/layout/AppLayout';
 import { NOTIFICATION_SETTING_SCREEN } from '@/shell/navigation/extraScreens';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
@@ -198,28 +199,32 @@ export default function Notifications(): React.JSX.Element {
   };
 
   return (
-    <AppbarLevelTwo
-      title={t.trans('app_your_activity')}
-      testID="notification-centre"
-      onBack={() => {
-        setNotificationCount(ui, groupCubit.total);
-        ScreenUtils.closeScreen();
-      }}
-      actions={[
-        <Pressable
-          key="settings"
-          onPress={() => void goToSetting().catch((error: unknown) => debugLog('Notification settings failed:', error))}
-          accessibilityRole="button"
-          accessibilityLabel={t.trans('app_notification')}
-          testID="notification-settings-button"
-          hitSlop={8}
-          style={styles.settings}
-        >
-          <SettingsIcon />
-        </Pressable>,
-      ]}
-      body={<NotificationContent />}
-    />
+    <AppLayout lightStatusBar>
+      <AppbarLevelTwo
+        title={t.trans('app_your_activity')}
+        testID="notification-centre"
+        onBack={() => {
+          setNotificationCount(ui, groupCubit.total);
+          ScreenUtils.closeScreen();
+        }}
+        actions={[
+          <Pressable
+            key="settings"
+            onPress={() =>
+              void goToSetting().catch((error: unknown) => debugLog('Notification settings failed:', error))
+            }
+            accessibilityRole="button"
+            accessibilityLabel={t.trans('app_notification')}
+            testID="notification-settings-button"
+            hitSlop={8}
+            style={styles.settings}
+          >
+            <SettingsIcon />
+          </Pressable>,
+        ]}
+        body={<NotificationContent />}
+      />
+    </AppLayout>
   );
 }
 
