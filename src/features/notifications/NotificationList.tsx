@@ -11,7 +11,7 @@ import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { NotificationServices } from '@/shell/session/NotificationServices';
-import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
+import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { formatDate } from '@/ui/format/formatDate';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -37,6 +37,8 @@ export function NotificationList({
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const ui = useCubit(UiDataBloc);
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
   const [model] = useState(() => new NotificationItems(group.id));
   const [days, setDays] = useState<NotificationModels[] | null>(null);
   const opened = useRef(false);

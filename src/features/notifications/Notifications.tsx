@@ -11,7 +11,7 @@ import { AppLayout } from '@/shell/layout/AppLayout';
 import { NOTIFICATION_SETTING_SCREEN } from '@/shell/navigation/extraScreens';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
-import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
+import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
@@ -174,6 +174,8 @@ export default function Notifications(): React.JSX.Element {
   const t = useAppLocalizations();
   const groupCubit = useCubit(NotificationGroupCubit);
   const ui = useCubit(UiDataBloc);
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
 
   useEffect(() => {
     let shown = true;
