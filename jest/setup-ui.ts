@@ -16,3 +16,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The phones' push, badge and permission services do not exist under Jest: every test starts on
+// the local ones, which tests drive and read.
+import { LocalBadge, setBadge } from '@/core/platform/badge';
+import { LocalNotificationPermission, setNotificationPermission } from '@/core/platform/notificationPermission';
+import { LocalPush, setPush } from '@/core/platform/push';
+
+setPush(new LocalPush());
+setBadge(new LocalBadge());
+setNotificationPermission(new LocalNotificationPermission());
