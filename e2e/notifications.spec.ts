@@ -109,7 +109,6 @@ test('a tapped push message opens its notification over the group list, marked r
   await page.getByTestId('notification-detail-back').click();
   await expect(page.getByTestId('notification-list-screen')).toBeVisible();
   await expect(page.getByTestId('notification-list-row-3002')).toBeVisible();
-  // Read rows take the tinted ground on this screen; the row turns tinted once the server confirms.
   await expect(page.getByTestId('notification-list-mark-all')).toBeEnabled();
 });
 

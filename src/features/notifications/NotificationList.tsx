@@ -133,7 +133,7 @@ export function NotificationList({
                   selectionMode={selecting}
                   selected={notification.isSelect}
                   onSelect={() => model.toggleSelect(notification)}
-                  read={!notification.isRead}
+                  read={notification.isRead}
                   onOpen={() => void viewDetail(notification).catch(logFailure('Opening the notification'))}
                 />
               )}
