@@ -1,0 +1,73 @@
+import { ApiHelper } from '@/api/ApiHelper';
+import type { Account } from '@/core/auth/Account';
+import type { RequestContext } from '@/core/http/RequestContext';
+import { Cubit } from '@/core/state/Cubit';
+import type { OrdersListData } from '@/models/OrdersListData';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { DateUtil, type ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { Order } from './Order';
+
+export type OrdersListBlocInitial = { type: 'OrdersListBlocInitial' };
+export type DateStringValueState = { type: 'DateStringValueState'; value: string };
+export type DateEntityValueState = { type: 'DateEntityValueState'; entity: ValueSelectOfDateDropDownEntity };
+export type NextDateRangeState = { type: 'NextDateRangeState'; canGoBack: boolean; canGoNext: boolean };
+/** One loaded page (pages count from 0); `request` tells two loads of the same page apart. */
+export type GetOrdersListState = {
+  type: 'GetOrdersListState';
+  data: OrdersListData<Order> | null;
+  account: Account;
+  page: number;
+  request: number;
+};
+export type OrdersListBlocState =
+  OrdersListBlocInitial | DateStringValueState | DateEntityValueState | NextDateRangeState | GetOrdersListState;
+
+/** The order list's holder: pages of 10 orders, and the list screen's period title and arrows. */
+export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
+  private requests = 0;
+  /** Raised by every first-page request: pages asked for before it are of another period or filter. */
+  private generation = 0;
+
+  constructor() {
+    super({ type: 'OrdersListBlocInitial' });
+  }
+
+  /**
+   * Loads one page ("yyyy-MM-dd" dates; ids or "" for all; page 0 first). A page asked for before
+   * the latest first-page request belongs to a period or filter no longer shown and is dropped.
+   */
+  async getOrdersList(
+    startDate: string,
+    endDate: string,
+    advertiser: string,
+    context: RequestContext | null,
+    page: number,
+    publisher: string,
+    status: string,
+  ): Promise<void> {
+    if (page === 0) this.generation += 1;
+    const generation = this.generation;
+    const request = ++this.requests;
+    const account = await MainAuth.info();
+    const data = await ApiHelper.getOrdersList(startDate, endDate, advertiser, context, page, publisher, status, Order);
+    if (generation !== this.generation) return;
+    this.emit({ type: 'GetOrdersListState', data, account, page, request });
+  }
+
+  setDateEntityValue(entity: ValueSelectOfDateDropDownEntity): Promise<void> {
+    this.emit({ type: 'DateEntityValueState', entity });
+    return Promise.resolve();
+  }
+
+  setStringValue(value: string): Promise<void> {
+    this.emit({ type: 'DateStringValueState', value });
+    return Promise.resolve();
+  }
+
+  /** Rates the arrows of the order list: the previous period may not begin before 2018-01-01. */
+  checkNextDateRange(range: readonly string[], rangeType: string | null = null): Promise<void> {
+    const { canGoBack, canGoNext } = DateUtil.stepLimits(range[0] ?? '', range[1] ?? '', rangeType);
+    this.emit({ type: 'NextDateRangeState', canGoBack, canGoNext });
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,202 @@
+import { MainAuth } from '@/shell/session/MainAuth';
+import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { withClientSandbox } from '@test/clientTestHarness';
+import { MyRevenueBlocCubit } from './MyRevenueBlocCubit';
+import { OrderDetailBlocCubit } from './OrderDetailBlocCubit';
+import { OrdersListBlocCubit, type GetOrdersListState } from './OrdersListBlocCubit';
+import { ReportsCubit, type ReportsState } from './ReportsCubit';
+
+const harness = withClientSandbox();
+const REPORT = '/api/v1/publisher/report_detail';
+
+function recorder<S>(cubit: { subscribe(l: (s: S) => void): () => void }): S[] {
+  const seen: S[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+afterEach(() => DateUtil.setClock(null));
+
+describe('ReportsCubit.verifyToDateRange', () => {
+  beforeEach(() => DateUtil.setClock(() => new Date(2024, 4, 15, 9, 0)));
+
+  it.each([
+    ['2018-01-01', '2018-01-31', 'monthly', false, true],
+    ['2018-02-01', '2018-02-28', 'monthly', true, true],
+    ['2018-01-02', '2018-01-02', '', true, true],
+    ['2018-01-03', '2018-01-09', 'custom_date_range', false, true],
+    ['2024-05-01', '2024-05-31', 'monthly', true, false],
+    ['2024-05-13', '2024-05-19', 'this_week', true, false],
+    ['2024-05-14', '2024-05-14', 'yesterday', true, true],
+    ['2024-05-15', '2024-05-15', 'today', true, false],
+  ])('[%s, %s] by %j: back %s, next %s', async (start, end, type, canGoBack, canGoNext) => {
+    const cubit = new ReportsCubit();
+    await cubit.verifyToDateRange(start, end, type);
+    expect(cubit.state).toEqual({ type: 'VerifyDateRangeState', canGoBack, canGoNext });
+  });
+});
+
+describe('ReportsCubit.setValueSelect', () => {
+  it('hands the value on after 50 ms, and the same title twice only once', async () => {
+    const cubit = new ReportsCubit();
+    const seen = recorder<ReportsState>(cubit);
+    const pending = cubit.setValueSelect('01 Apr - 30 Apr');
+    expect(seen).toEqual([]);
+    await pending;
+    await cubit.setValueSelect('01 Apr - 30 Apr');
+    const entity = new ValueSelectOfDateDropDownEntity('t', 'monthly', ['2024-04-01', '2024-04-30']);
+    await cubit.setValueSelect(entity);
+    expect(seen).toEqual([
+      { type: 'ValueState', value: '01 Apr - 30 Apr' },
+      { type: 'ValueState', value: entity },
+    ]);
+  });
+});
+
+describe('ReportsCubit.getPaymentHistory', () => {
+  it('a master account sends the sub-account it chose, or "" for all', async () => {
+    await harness.signIn('kolmaster01');
+    const account = await MainAuth.info();
+    const cubit = new ReportsCubit();
+    await cubit.getPaymentHistory('api-kolmaster01', '2024-03-01-2024-03-31', '', 'pub-kolsub0002', account, null, '');
+    expect(harness.last(REPORT).query['filter[account]']).toBe('pub-kolsub0002');
+    await cubit.getPaymentHistory('api-kolmaster01', '2024-03-01-2024-03-31', '', '', account, null, '');
+    expect(harness.last(REPORT).query['filter[account]']).toBe('');
+  });
+
+  it('a sub-account always sends its own publisher id', async () => {
+    await harness.signIn('kolsub0001');
+    const account = await MainAuth.info();
+    expect(account.isMaster).toBe(false);
+    const cubit = new ReportsCubit();
+    await cubit.getPaymentHistory(
+      'api-kolsub0001',
+      '2024-03-01-2024-03-31',
+      '17',
+      'pub-kolsub0002',
+      account,
+      null,
+      'web',
+    );
+    const query = harness.last(REPORT).query;
+    expect(query['filter[account]']).toBe('pub-kolsub0001');
+    expect(query['filter[advertiser]']).toBe('17');
+    expect(query['filter[traffic_type]']).toBe('web');
+    expect(query.view_by).toBe('advertiser');
+    expect(cubit.state.type).toBe('GetReportDetailState');
+  });
+
+  it('answers the same request again from the cache within 30 minutes, with no request', async () => {
+    await harness.signIn();
+    const account = await MainAuth.info();
+    const cubit = new ReportsCubit();
+    await cubit.getPaymentHistory('api-kolmaster01', '2024-05-01-2024-05-31', '', '', account, null, '');
+    await cubit.verifyToDateRange('2024-05-01', '2024-05-31');
+    await cubit.getPaymentHistory('api-kolmaster01', '2024-05-01-2024-05-31', '', '', account, null, '');
+    expect(harness.requests(REPORT)).toHaveLength(1);
+    expect(cubit.state.type).toBe('GetReportDetailState');
+  });
+
+  it('drops the answer of a request overtaken by a newer one', async () => {
+    await harness.signIn();
+    const account = await MainAuth.info();
+    const cubit = new ReportsCubit();
+    const seen = recorder<ReportsState>(cubit);
+    harness.fault({ path: REPORT, delayMs: 300, json: { status: true, currency: 'THB', data: [] } });
+    const older = cubit.getPaymentHistory('api-kolmaster01', '2024-04-01-2024-04-30', '', '', account, null, '');
+    await new Promise((r) => setTimeout(r, 50));
+    await cubit.getPaymentHistory('api-kolmaster01', '2024-05-01-2024-05-31', '', '', account, null, '');
+    await older;
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ type: 'GetReportDetailState' });
+    expect((seen[0] as { response: { currency: string } }).response.currency).toBe('VND');
+  });
+
+  it('emits nothing for an answer that does not parse, and an empty answer as no answer', async () => {
+    await harness.signIn();
+    const account = await MainAuth.info();
+    const cubit = new ReportsCubit();
+    harness.fault({ path: REPORT, json: { status: true, data: [{ id: 'Total', total_order: 1.5 }] } });
+    await expect(
+      cubit.getPaymentHistory('api-kolmaster01', '2024-01-01-2024-01-31', '', '', account, null, ''),
+    ).rejects.toThrow();
+    expect(cubit.state.type).toBe('ReportsInitial');
+    harness.fault({ path: REPORT, json: {} });
+    await cubit.getPaymentHistory('api-kolmaster01', '2023-01-01-2023-01-31', '', '', account, null, '');
+    expect(cubit.state).toEqual({ type: 'GetReportDetailState', response: null });
+  });
+});
+
+describe('OrdersListBlocCubit', () => {
+  const ORDERS = '/api/v1/orders';
+
+  it('loads pages of 10 from page 0, and two loads of one page are two states', async () => {
+    await harness.signIn();
+    const cubit = new OrdersListBlocCubit();
+    const seen = recorder(cubit);
+    await cubit.getOrdersList('2000-01-01', '2100-01-01', '', null, 0, '', '');
+    await cubit.getOrdersList('2000-01-01', '2100-01-01', '', null, 0, '', '');
+    await cubit.getOrdersList('2000-01-01', '2100-01-01', '', null, 2, '', 'pending');
+    expect(seen).toHaveLength(3);
+    const last = seen[2] as GetOrdersListState;
+    expect(last.page).toBe(2);
+    expect(last.account.username).toBe('kolmaster01');
+    expect(harness.last(ORDERS).query).toMatchObject({ page: '2', limit: '10', status: 'pending' });
+    expect((seen[0] as GetOrdersListState).data?.orders).toHaveLength(10);
+  });
+
+  it('drops a page of an earlier period or filter that arrives after a reload', async () => {
+    await harness.signIn();
+    const cubit = new OrdersListBlocCubit();
+    const seen = recorder<{ type: string }>(cubit);
+    harness.fault({ path: ORDERS, delayMs: 300, json: { success: true, data: { total: 99, orders: [] } } });
+    const stale = cubit.getOrdersList('2000-01-01', '2100-01-01', '', null, 1, '', '');
+    await new Promise((r) => setTimeout(r, 50));
+    await cubit.getOrdersList('2000-01-01', '2100-01-01', '', null, 0, '', 'rejected');
+    await stale;
+    expect(seen).toHaveLength(1);
+    expect((seen[0] as GetOrdersListState).data?.total).toBe(6);
+  });
+
+  it('rates the arrows so that the previous period never begins before 2018', async () => {
+    DateUtil.setClock(() => new Date(2024, 4, 15, 9, 0));
+    const cubit = new OrdersListBlocCubit();
+    await cubit.checkNextDateRange(['2018-01-01', '2018-01-31']);
+    expect(cubit.state).toEqual({ type: 'NextDateRangeState', canGoBack: false, canGoNext: true });
+    await cubit.checkNextDateRange(['2018-01-08', '2018-01-14']);
+    expect(cubit.state).toMatchObject({ canGoBack: true });
+  });
+});
+
+describe('OrderDetailBlocCubit', () => {
+  it('emits its loading state, then the answer for the order', async () => {
+    await harness.signIn();
+    const cubit = new OrderDetailBlocCubit();
+    const seen = recorder<{ type: string }>(cubit);
+    await cubit.getOrderDetail('api-kolmaster01', 'ord-0001', null);
+    expect(seen.map((s) => s.type)).toEqual(['GetOrderDetailLoadingState', 'GetOrderDetailState']);
+    expect(cubit.state).toMatchObject({ orderId: 'ord-0001' });
+  });
+
+  it('a failed request ends in a failure state instead of loading for ever', async () => {
+    await harness.signIn();
+    const cubit = new OrderDetailBlocCubit();
+    harness.fault({ path: '/api/v1/orders/ord-0002', status: 500, json: {} });
+    await cubit.getOrderDetail('api-kolmaster01', 'ord-0002', null);
+    expect(cubit.state).toEqual({
+      type: 'GetOrderDetailFailedState',
+      orderId: 'ord-0002',
+      error: 'app_error:internal_server_error',
+    });
+  });
+});
+
+describe('MyRevenueBlocCubit', () => {
+  it('carries the account filter it was asked for', async () => {
+    await harness.signIn();
+    const cubit = new MyRevenueBlocCubit();
+    await cubit.getRevenueV2('api-kolmaster01', 'pub-kolsub0001', null);
+    expect(cubit.state).toMatchObject({ type: 'GetMyRevenueState', accountFilter: 'pub-kolsub0001' });
+    expect(harness.last('/api/v2/publishers/payments/my-revenue').query['filter[account]']).toBe('pub-kolsub0001');
+  });
+});
