@@ -4,6 +4,11 @@ import { LanguageBloc } from '@/shell/LanguageBloc';
 import { LadingOnboardingCubit } from '@/features/onboarding/LadingOnboardingCubit';
 import { NotificationGroupCubit } from '@/features/notifications/NotificationGroupCubit';
 import { NotificationItemCubit } from '@/features/notifications/NotificationItemCubit';
+import { MyRevenueBlocCubit } from '@/features/reports/MyRevenueBlocCubit';
+import { OrderDetailBlocCubit } from '@/features/reports/OrderDetailBlocCubit';
+import { OrdersListBlocCubit } from '@/features/reports/OrdersListBlocCubit';
+import { ReportOnboardingCubit } from '@/features/reports/ReportOnboardingCubit';
+import { ReportsCubit } from '@/features/reports/ReportsCubit';
 
 /**
  * The app-wide state holders, in their fixed order. A holder's feature fills
@@ -61,10 +66,10 @@ function provide<T extends StateHolder>(name: ProviderName, type: HolderType<T>,
 /** One slot per name of `PROVIDER_ORDER`, in that order. */
 export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   pending('PaymentHistoryBlocCubit'),
-  pending('ReportsCubit'),
-  pending('OrdersListBlocCubit'),
-  pending('MyRevenueBlocCubit'),
-  pending('OrderDetailBlocCubit'),
+  provide('ReportsCubit', ReportsCubit, () => new ReportsCubit()),
+  provide('OrdersListBlocCubit', OrdersListBlocCubit, () => new OrdersListBlocCubit()),
+  provide('MyRevenueBlocCubit', MyRevenueBlocCubit, () => new MyRevenueBlocCubit()),
+  provide('OrderDetailBlocCubit', OrderDetailBlocCubit, () => new OrderDetailBlocCubit()),
   pending('PaymentDetailCubit'),
   pending('PaymentDetailV2Cubit'),
   pending('BrandBonusCubit'),
@@ -84,7 +89,7 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   pending('RatingCubit'),
   pending('HotCampaignCubit'),
   pending('HomeOnboardingCubit'),
-  pending('ReportOnboardingCubit'),
+  provide('ReportOnboardingCubit', ReportOnboardingCubit, () => new ReportOnboardingCubit()),
   pending('PaymentOnboardingCubit'),
   pending('MenuOnboardingCubit'),
   provide('LadingOnboardingCubit', LadingOnboardingCubit, () => new LadingOnboardingCubit()),

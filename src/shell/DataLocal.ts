@@ -21,6 +21,10 @@ export class DataLocal {
   static dashboardTimeFilter: string[] = [];
   static dashboardPublisherFilter = new Publisher();
   static reportTimeFilter: string[] = [];
+  /** The key the report period steps by ("monthly", "quarter", another key or ""), kept with the period. */
+  static reportRangeType = '';
+  /** The preset marked in the report period selector ("" after an arrow step), kept with the period. */
+  static reportCycleDate = '';
   static reportAdvertiserFilter = new Advertisers();
   static reportPublisherFilter = new Publishers();
   static reportTrafficTypeFilter = new TrafficType();
@@ -43,6 +47,8 @@ export class DataLocal {
     DataLocal.dashboardTimeFilter = [];
     DataLocal.dashboardPublisherFilter = new Publisher();
     DataLocal.reportTimeFilter = [];
+    DataLocal.reportRangeType = '';
+    DataLocal.reportCycleDate = '';
     DataLocal.reportAdvertiserFilter = new Advertisers();
     DataLocal.reportPublisherFilter = new Publishers();
     DataLocal.reportTrafficTypeFilter = new TrafficType();

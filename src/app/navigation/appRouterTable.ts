@@ -5,6 +5,7 @@ import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
 import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { homeRoute } from './homePages';
+import { reportRoute } from '@/features/reports/routes';
 
 /*
  * The first route table, in its order. A page not built yet opens the shared
@@ -17,7 +18,7 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.PAYMEN_HISTORY, routePage(AppRouter.PAYMEN_HISTORY, comingSoon)],
   [AppRouter.DETAIL_PAYMEN_HISTORY, routePage(AppRouter.DETAIL_PAYMEN_HISTORY, comingSoon)],
   [AppRouter.PAYMENT_DETAIL, routePage(AppRouter.PAYMENT_DETAIL, comingSoon)],
-  [AppRouter.REPORT, routePage(AppRouter.REPORT, comingSoon)],
+  [AppRouter.REPORT, reportRoute],
   [AppRouter.ORDER_LIST, routePage(AppRouter.ORDER_LIST, comingSoon)],
   [AppRouter.MY_REVENUE, routePage(AppRouter.MY_REVENUE, comingSoon)],
   [AppRouter.ORDER_DETAIL, routePage(AppRouter.ORDER_DETAIL, comingSoon)],

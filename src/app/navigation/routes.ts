@@ -10,6 +10,7 @@ import {
   notificationDetailRoute,
   notificationListRoute,
 } from '@/features/notifications/routes';
+import { reportRoute } from '@/features/reports/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -42,7 +43,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/notification-detail', notificationDetailRoute],
   ['/faq-theme', routePage('/faq-theme', comingSoon, typed)],
   ['/payment-information', routePage('/payment-information', comingSoon)],
-  ['/report', routePage('/report', comingSoon)],
+  ['/report', reportRoute],
   ['/payment-history', routePage('/payment-history', comingSoon)],
   ['/personal-information', routePage('/personal-information', comingSoon)],
   ['/notification_new', notificationCentreRoute],

@@ -1,0 +1,156 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCubitState } from '@/core/state/react';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { NextOrDoneButton } from '@/ui/widgets/Buttons';
+import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
+import type { ReportOnboardingCubit } from './ReportOnboardingCubit';
+
+/** Black at 0x72 of 0xFF. */
+const DIM = 'rgba(0,0,0,0.447)';
+const CONTINUE_MS = 400;
+
+export interface ReportOnboardScreenProps {
+  readonly cubit: ReportOnboardingCubit;
+  readonly onSkip: () => void;
+  readonly onDone: () => void;
+}
+
+/**
+ * The reports' first-use pager over the whole app: one picture per page, "skip" at the top right at
+ * every moment, and the continue-or-done button with a dot per page at the bottom.
+ */
+export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScreenProps): React.JSX.Element {
+  const t = useAppLocalizations();
+  const state = useCubitState(cubit);
+  const [current, setCurrent] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const list = useRef<FlatList<string>>(null);
+  const position = useRef(new Animated.Value(0)).current;
+  const offset = useRef(0);
+  const pages = state.type === 'ReportOnboardingSuccessState' ? state.data : [];
+
+  const onPageChanged = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      offset.current = x;
+      if (size.width <= 0) return;
+      const page = Math.min(Math.max(0, Math.round(x / size.width)), Math.max(0, pages.length - 1));
+      setCurrent((previous) => (previous === page ? previous : page));
+    },
+    [size.width, pages.length],
+  );
+
+  const onContinue = () => {
+    if (size.width <= 0) return;
+    const next = Math.floor(offset.current / size.width + 1e-6) + 1;
+    if (next >= pages.length) return;
+    position.setValue(offset.current);
+    const id = position.addListener(({ value }) => list.current?.scrollToOffset({ offset: value, animated: false }));
+    Animated.timing(position, {
+      toValue: next * size.width,
+      duration: CONTINUE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      position.removeListener(id);
+      offset.current = next * size.width;
+      setCurrent(next);
+    });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) =>
+    setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
+
+  const skip = (
+    <Pressable onPress={onSkip} role="button" style={styles.skip} testID="report-onboard-skip">
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
+        <View style={[styles.skipInner, pressed ? styles.pressed : hovered ? styles.hovered : null]}>
+          <Text style={styles.skipText}>{t.trans('app_skip')}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.dim} onLayout={onLayout} testID="report-onboard">
+      {pages.length === 0 ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color="#FFFFFF" size="large" testID="report-onboard-loading" />
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          data={pages}
+          keyExtractor={(item, i) => `${i}-${item}`}
+          extraData={size}
+          renderItem={({ item, index }) => (
+            <View style={{ width: size.width, height: size.height }}>
+              <PageViewSelector image={item} testID={`report-onboard-page-${index}`} />
+            </View>
+          )}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onPageChanged}
+          scrollEventThrottle={16}
+          getItemLayout={(_, i) => ({ length: size.width, offset: size.width * i, index: i })}
+          style={StyleSheet.absoluteFill}
+          testID="report-onboard-pager"
+        />
+      )}
+      <SafeAreaView style={styles.column} pointerEvents="box-none">
+        <View style={styles.top}>{skip}</View>
+        {pages.length > 0 ? (
+          <View style={styles.bottom}>
+            <NextOrDoneButton
+              isDone={current === pages.length - 1}
+              onNext={onContinue}
+              onDone={onDone}
+              testID="report-onboard-next"
+            />
+            <View style={styles.dots}>
+              {pages.map((_, i) => (
+                <View
+                  key={i}
+                  style={[styles.dot, i === current ? styles.dotOn : null]}
+                  testID={i === current ? 'report-onboard-dot-current' : `report-onboard-dot-${i}`}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: DIM },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  column: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 16 },
+  skip: { marginTop: 8, borderRadius: 16, overflow: 'hidden' },
+  skipInner: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.55)' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  hovered: { backgroundColor: 'rgba(255,255,255,0.04)' },
+  skipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  bottom: { alignItems: 'center', paddingBottom: 16 },
+  dots: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 8, borderWidth: 0.5, borderColor: '#FFFFFF', marginHorizontal: 4 },
+  dotOn: { width: 12, height: 12, backgroundColor: '#FFFFFF' },
+});

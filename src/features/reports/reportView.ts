@@ -1,0 +1,183 @@
+import { Advertisers } from '@/models/Advertisers';
+import { Publishers } from '@/models/Publishers';
+import { TrafficType } from '@/models/TrafficType';
+import { DataLocal } from '@/shell/DataLocal';
+import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { Util } from '@/ui/format/Util';
+import type { FilterItem } from '@/ui/drawer/FilterGroup';
+import type { DataReport } from './DataReport';
+import type { ReportsState } from './ReportsCubit';
+
+/** Which report screen: the home page's report tab, or the report route. */
+export type ReportVariant = 'tab' | 'route';
+
+/** What a report screen shows and keeps: the period, the filters, the arrows and the last answer's rows. */
+export interface ReportView {
+  readonly period: readonly [string, string];
+  readonly title: string;
+  /** The selector's entry: its key is the preset marked as chosen. */
+  readonly chosen: ValueSelectOfDateDropDownEntity;
+  /** The key the arrows step by. */
+  readonly rangeType: string;
+  readonly advertiser: Advertisers;
+  readonly publisher: Publishers;
+  readonly trafficType: TrafficType;
+  readonly hasFilter: boolean;
+  readonly canGoBack: boolean;
+  readonly canGoNext: boolean;
+  /** The answer's "Total" row (null before an answer, or when the answer has none: figures show "-"). */
+  readonly total: DataReport | null;
+  /** The chosen advertiser's row (category 4). */
+  readonly advertiserRow: DataReport | null;
+  readonly currency: string;
+}
+
+/**
+ * A screen's start: the period and filters kept from the last report screen (the current month
+ * when none is kept, which is then kept), with the key that period steps by.
+ */
+export function startReportView(variant: ReportVariant): ReportView {
+  let period: [string, string];
+  if (DataLocal.reportTimeFilter.length >= 2) {
+    period = [DataLocal.reportTimeFilter[0]!, DataLocal.reportTimeFilter[1]!];
+  } else {
+    period = DateUtil.monthly();
+    DataLocal.reportTimeFilter = [...period];
+    DataLocal.reportRangeType = 'monthly';
+    DataLocal.reportCycleDate = 'monthly';
+  }
+  // a restored period steps by the key it was chosen with, not by months
+  const rangeType = DataLocal.reportRangeType || 'monthly';
+  const cycleDate = variant === 'tab' ? DataLocal.reportCycleDate : '';
+  const advertiser = DataLocal.reportAdvertiserFilter;
+  const publisher = DataLocal.reportPublisherFilter;
+  const trafficType = DataLocal.reportTrafficTypeFilter;
+  return {
+    period,
+    title: DateUtil.jiffyPattern(period[0], period[1]),
+    chosen: new ValueSelectOfDateDropDownEntity('', cycleDate, period),
+    rangeType,
+    advertiser,
+    publisher,
+    trafficType,
+    hasFilter:
+      variant === 'tab' && Util.checkHasFilter([advertiser.id ?? '', publisher.id ?? '', trafficType.value ?? '']),
+    canGoBack: true,
+    canGoNext: true,
+    total: null,
+    advertiserRow: null,
+    currency: 'VND',
+  };
+}
+
+/**
+ * The view after a state of the report holder. An answer with rows replaces the rows (a missing
+ * "Total" row leaves none, so the figures show "-"); any answer replaces the currency when it
+ * carries one. A selector entry or a title from `ValueState` takes its place.
+ */
+export function takeReportState(view: ReportView, state: ReportsState): ReportView {
+  switch (state.type) {
+    case 'GetReportDetailState': {
+      const response = state.response;
+      if (!response) return view;
+      const currency = response.currency ?? view.currency;
+      const rows = response.data ?? [];
+      if (rows.length === 0) return { ...view, currency };
+      const name = view.advertiser.id ? (view.advertiser.name ?? '') : '';
+      return {
+        ...view,
+        currency,
+        total: response.row('Total'),
+        advertiserRow: name !== '' ? response.row(name) : null,
+      };
+    }
+    case 'VerifyDateRangeState':
+      return { ...view, canGoBack: state.canGoBack, canGoNext: state.canGoNext };
+    case 'ValueState':
+      return typeof state.value === 'string' ? { ...view, title: state.value } : { ...view, chosen: state.value };
+    default:
+      return view;
+  }
+}
+
+/** The view after a period chosen in the selector; the period and its key are kept for the next screen. */
+export function choosePeriod(view: ReportView, entry: ValueSelectOfDateDropDownEntity): ReportView {
+  const period: [string, string] = [entry.list[0] ?? view.period[0], entry.list[1] ?? view.period[1]];
+  DataLocal.reportTimeFilter = [...period];
+  DataLocal.reportRangeType = entry.cycleDate;
+  DataLocal.reportCycleDate = entry.cycleDate;
+  return { ...view, chosen: entry, title: entry.title, rangeType: entry.cycleDate, period };
+}
+
+/**
+ * The view after an arrow step (1 back, 2 next): the period moves by the range type; on the tab the
+ * selector then marks no preset, on the route it keeps its mark.
+ */
+export function stepPeriod(view: ReportView, direction: 1 | 2, variant: ReportVariant): ReportView {
+  const period = DateUtil.calculateSpace(view.period[0], view.period[1], view.rangeType, direction === 2);
+  DataLocal.reportTimeFilter = [...period];
+  DataLocal.reportRangeType = view.rangeType;
+  const chosen =
+    variant === 'tab'
+      ? new ValueSelectOfDateDropDownEntity('', '', period)
+      : new ValueSelectOfDateDropDownEntity(view.chosen.title, view.chosen.cycleDate, period);
+  if (variant === 'tab') DataLocal.reportCycleDate = '';
+  return { ...view, period, chosen };
+}
+
+/** The view after the drawer was applied; the filters are kept for the next screen. */
+export function applyReportFilter(
+  view: ReportView,
+  chosen: Record<string, FilterItem | null>,
+  isMaster: boolean,
+  variant: ReportVariant,
+): ReportView {
+  const pick = (key: string) => ({ id: chosen[key]?.key ?? '', name: chosen[key]?.value ?? '' });
+  const campaign = pick(REPORT_FILTER_KEYS.campaign);
+  const advertiser = new Advertisers({ id: campaign.id, name: campaign.name });
+  DataLocal.reportAdvertiserFilter = advertiser;
+  let publisher = view.publisher;
+  if (isMaster) {
+    const sub = pick(REPORT_FILTER_KEYS.subAccount);
+    publisher = new Publishers({ id: sub.id, username: sub.name });
+    DataLocal.reportPublisherFilter = publisher;
+  }
+  const traffic = pick(REPORT_FILTER_KEYS.trafficType);
+  const trafficType = new TrafficType({ value: traffic.id, text: traffic.name });
+  DataLocal.reportTrafficTypeFilter = trafficType;
+  const ids = [advertiser.id ?? '', ...(isMaster ? [publisher.id ?? ''] : []), trafficType.value ?? ''];
+  return {
+    ...view,
+    advertiser,
+    publisher,
+    trafficType,
+    hasFilter: variant === 'tab' ? Util.checkHasFilter(ids) : view.hasFilter,
+  };
+}
+
+/** The drawer's group keys. */
+export const REPORT_FILTER_KEYS = {
+  trafficType: 'trafficType',
+  campaign: 'campaign',
+  subAccount: 'subAccount',
+} as const;
+
+/** The period as the report request sends it: start, "-", end. */
+export function dateRangeOf(view: ReportView): string {
+  return `${view.period[0]}-${view.period[1]}`;
+}
+
+/** The order list's arguments for the shown period and filters. */
+export function orderListArgs(view: ReportView): Record<string, string> {
+  return {
+    date_title: view.title,
+    cycle_date: view.chosen.cycleDate,
+    date_range_type: view.rangeType,
+    start_date: view.period[0],
+    end_date: view.period[1],
+    advertiser: view.advertiser.id ?? '',
+    advertiser_name: view.advertiser.name ?? '',
+    publisher: view.publisher.id ?? '',
+    publisher_name: view.publisher.username ?? '',
+  };
+}
