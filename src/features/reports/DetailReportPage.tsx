@@ -53,7 +53,6 @@ export function DetailReportPage({
         onPress={onOrderList ?? undefined}
         disabled={!onOrderList}
         role="button"
-        aria-disabled={!onOrderList}
         testID={`${testID}-order-list`}
         style={styles.link}
       >

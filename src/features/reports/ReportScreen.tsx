@@ -11,6 +11,7 @@ import { ReportItem } from './ReportTiles';
 import { hasOrders, reportTabs, summaryTiles, type ReportRows } from './reportLines';
 import { useReportOnboarding } from './useReportOnboarding';
 import { useReportScreen } from './useReportScreen';
+import { periodTitle } from './reportView';
 
 /**
  * The report route: the period bar, six summary tiles and a row of tabs over pages of figures,
@@ -53,7 +54,7 @@ export function ReportScreen(): React.JSX.Element {
         }
       >
         <PeriodFilterBar
-          title={view.title}
+          title={periodTitle(view)}
           chosenKey={view.chosen.cycleDate}
           period={view.period}
           canGoBack={view.canGoBack}

@@ -10,6 +10,7 @@ import { ReportItemVer2 } from './ReportTiles';
 import { hasOrders, reportCategories, summaryTilesVer2, type ReportRows } from './reportLines';
 import { useReportOnboarding } from './useReportOnboarding';
 import { useReportScreen } from './useReportScreen';
+import { periodTitle } from './reportView';
 
 /**
  * The report page of the home page: the period bar, four summary tiles and the commission, the
@@ -43,7 +44,7 @@ export function ReportScreenVer2(): React.JSX.Element {
         testID="report-tab-scroll"
       >
         <PeriodFilterBar
-          title={view.title}
+          title={periodTitle(view)}
           chosenKey={view.chosen.cycleDate}
           period={view.period}
           canGoBack={view.canGoBack}
@@ -82,7 +83,6 @@ export function ReportScreenVer2(): React.JSX.Element {
           onPress={orders ? control.openOrderList : undefined}
           disabled={!orders}
           role="button"
-          aria-disabled={!orders}
           style={styles.orderLink}
           testID="report-order-list"
         >

@@ -162,6 +162,14 @@ export const REPORT_FILTER_KEYS = {
   subAccount: 'subAccount',
 } as const;
 
+/**
+ * The period's title in the current language. Every way a report period is reached titles it by
+ * its two days, so the title is made afresh from them: a change of language then shows at once.
+ */
+export function periodTitle(view: ReportView): string {
+  return DateUtil.jiffyPattern(view.period[0], view.period[1]);
+}
+
 /** The period as the report request sends it: start, "-", end. */
 export function dateRangeOf(view: ReportView): string {
   return `${view.period[0]}-${view.period[1]}`;
@@ -170,7 +178,7 @@ export function dateRangeOf(view: ReportView): string {
 /** The order list's arguments for the shown period and filters. */
 export function orderListArgs(view: ReportView): Record<string, string> {
   return {
-    date_title: view.title,
+    date_title: periodTitle(view),
     cycle_date: view.chosen.cycleDate,
     date_range_type: view.rangeType,
     start_date: view.period[0],

@@ -9,6 +9,7 @@ import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { MainAuth } from '@/shell/session/MainAuth';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { FilterGroup, chosenByGroup } from '@/ui/drawer/FilterGroup';
 import { showRightDrawerFilter } from '@/ui/drawer/RightDrawerFilter';
 import { GaEvent } from '@/ui/enums/GaEvent';
@@ -89,6 +90,8 @@ export interface ReportScreenControl {
 export function useReportScreen(variant: ReportVariant): ReportScreenControl {
   const cubit = useCubit(ReportsCubit);
   const { width } = useWindowDimensions();
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
   const [view, setView] = useState<ReportView>(() => takeReportState(startReportView(variant), cubit.state));
   const [account, setAccount] = useState<Account | null>(null);
   const viewRef = useRef(view);

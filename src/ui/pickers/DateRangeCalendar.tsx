@@ -144,7 +144,6 @@ export function DateRangeCalendar({
                     role="button"
                     aria-label={format(day, 'PPPP', options)}
                     aria-pressed={marked}
-                    aria-disabled={!enabled}
                     testID={`${testID}-${format(day, 'yyyy-MM-dd')}`}
                     style={[
                       styles.circle,

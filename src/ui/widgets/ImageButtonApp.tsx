@@ -45,7 +45,7 @@ export interface ImageButtonAppProps {
   readonly height?: number;
   /** The button's name for screen readers, in the current language. */
   readonly label: string;
-  /** Marks the button as unavailable for screen readers; the callback still decides what a tap does. */
+  /** The step is not allowed: the button is marked unavailable and a tap does nothing. */
   readonly disabled?: boolean;
   readonly testID?: string;
 }
@@ -66,7 +66,7 @@ export function ImageButtonApp({
       onPress={() => (onTap ? onTap() : debugLog('onTap Null'))}
       role="button"
       aria-label={label}
-      aria-disabled={disabled}
+      disabled={disabled}
       testID={testID}
       style={({ pressed }) => [styles.button, { width, height }, pressed ? styles.pressed : null]}
     >

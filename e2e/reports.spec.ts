@@ -1,0 +1,135 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { SANDBOX, resetSandbox } from './helpers';
+
+const REPORT_PATH = '/api/v1/publisher/report_detail';
+const LOCALES = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' } as const;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await quietStart(request);
+});
+
+/** No update prompt, pop-up or rating request over the pages under test. */
+async function quietStart(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+}
+
+async function signIn(page: Page, account = 'kolmaster01'): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-input').fill(account);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/auth-password$/);
+  await page.getByTestId('password-input').fill('secret123');
+  await page.getByTestId('auth-password-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The report requests the page sends from now on, by their date range. */
+function watchReports(page: Page): string[] {
+  const ranges: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === REPORT_PATH) ranges.push(url.searchParams.get('filter[date_range]') ?? '');
+  });
+  return ranges;
+}
+
+function monthOf(offset: number): [string, string] {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  const last = new Date(now.getFullYear(), now.getMonth() + offset + 1, 0);
+  const day = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return [day(first), day(last)];
+}
+
+async function skipGuide(page: Page): Promise<void> {
+  const skip = page.getByTestId('report-onboard-skip');
+  await expect(skip).toBeVisible();
+  await skip.click();
+  await expect(page.getByTestId('report-onboard')).toHaveCount(0);
+}
+
+async function openReportRoute(page: Page): Promise<void> {
+  await page.goto('/report');
+  await expect(page.getByTestId('report-screen')).toBeVisible();
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('report route: the first-use guide, the month back and forward, the tabs, the cached month', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  const ranges = watchReports(page);
+  await openReportRoute(page);
+  await shot(page, testInfo, 'report-route-guide');
+  await skipGuide(page);
+
+  const [start, end] = monthOf(0);
+  await expect.poll(() => ranges).toEqual([`${start}-${end}`]);
+  await expect(page.getByTestId('report-tile-app_click-value')).not.toHaveText('-');
+  // the current month has UV commission: eight tabs
+  await expect(page.getByRole('tab')).toHaveCount(8);
+  await expect(page.getByTestId('report-bar-next')).toBeDisabled();
+  await shot(page, testInfo, 'report-route-en');
+
+  const title = await page.getByTestId('report-bar-period-title').innerText();
+  await page.getByTestId('report-bar-back').click();
+  const [pStart, pEnd] = monthOf(-1);
+  await expect.poll(() => ranges.at(-1)).toBe(`${pStart}-${pEnd}`);
+  await expect(page.getByTestId('report-bar-period-title')).not.toHaveText(title);
+  // the month before has no UV commission: seven tabs
+  await expect(page.getByRole('tab')).toHaveCount(7);
+  await expect(page.getByTestId('report-bar-next')).toBeEnabled();
+
+  await page.getByTestId('report-bar-next').click();
+  await expect(page.getByRole('tab')).toHaveCount(8);
+  // back on a month asked for a moment ago: the answer comes from the cache
+  await page.waitForTimeout(500);
+  expect(ranges).toHaveLength(2);
+
+  await page.getByTestId('report-tab-app_click').click();
+  await expect(page.getByTestId('report-tab-app_click')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('report-page-line-0')).toContainText('Clicks');
+  await page.getByTestId('report-page-order-list').click();
+  await expect(page).toHaveURL(/\/order_list/);
+});
+
+test('report route: the drawer filters by sub-account for a master account', async ({ page }, testInfo) => {
+  await signIn(page);
+  await openReportRoute(page);
+  await skipGuide(page);
+  const accounts: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === REPORT_PATH) accounts.push(url.searchParams.get('filter[account]') ?? '');
+  });
+  await page.getByTestId('report-bar-filter').click();
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer.getByText('Sub-account')).toBeVisible();
+  await drawer.getByText('kolsub0001', { exact: true }).click();
+  await shot(page, testInfo, 'report-route-filter');
+  await page.getByTestId('filter-drawer-apply').click();
+  await expect.poll(() => accounts).toEqual(['pub-kolsub0001']);
+  await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
+});
+
+for (const [language, locale] of Object.entries(LOCALES)) {
+  test(`report route in ${language}`, async ({ page }, testInfo) => {
+    await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
+    await signIn(page, 'kolsub0001');
+    await openReportRoute(page);
+    await expect(page.getByTestId('report-tile-app_click-value')).not.toHaveText('-');
+    await shot(page, testInfo, `report-route-${language}`);
+    await page.getByTestId('report-bar-period').click();
+    await expect(page.getByTestId('report-bar-period-item-custom_date_range')).toBeVisible();
+    await shot(page, testInfo, `report-presets-${language}`);
+    await page.getByTestId('report-bar-period-item-custom_date_range').click();
+    await expect(page.getByTestId('report-bar-period-calendar')).toBeVisible();
+    await shot(page, testInfo, `report-calendar-${language}`);
+  });
+}

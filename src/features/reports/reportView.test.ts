@@ -1,0 +1,176 @@
+import { Advertisers } from '@/models/Advertisers';
+import { Publishers } from '@/models/Publishers';
+import { TrafficType } from '@/models/TrafficType';
+import { DataLocal } from '@/shell/DataLocal';
+import { FilterItem } from '@/ui/drawer/FilterGroup';
+import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { DataReport } from './DataReport';
+import { ReportDetailResponse } from './ReportDetailResponse';
+import {
+  applyReportFilter,
+  choosePeriod,
+  orderListArgs,
+  startReportView,
+  stepPeriod,
+  takeReportState,
+  type ReportView,
+} from './reportView';
+
+beforeEach(() => {
+  DateUtil.setClock(() => new Date(2024, 4, 15, 9, 0));
+  DataLocal.instance().clearFilter();
+});
+afterEach(() => DateUtil.setClock(null));
+
+function answer(rows: Record<string, unknown>[] | null, currency: string | null = 'VND') {
+  return ReportDetailResponse.fromJson({ status: true, data: rows, currency });
+}
+
+describe('a report screen starts', () => {
+  it('with nothing kept: the current month, kept from now on, "monthly" marked on the tab only', () => {
+    const tab = startReportView('tab');
+    expect(tab.period).toEqual(['2024-05-01', '2024-05-31']);
+    expect(tab.title).toBe('01 May - 31 May');
+    expect(tab.chosen.cycleDate).toBe('monthly');
+    expect(tab.rangeType).toBe('monthly');
+    expect([tab.canGoBack, tab.canGoNext, tab.hasFilter]).toEqual([true, true, false]);
+    expect(DataLocal.reportTimeFilter).toEqual(['2024-05-01', '2024-05-31']);
+    expect(startReportView('route').chosen.cycleDate).toBe('');
+  });
+
+  it('with a period kept from the other screen: that period, stepping by the key it was chosen with', () => {
+    const chosen = choosePeriod(
+      startReportView('route'),
+      new ValueSelectOfDateDropDownEntity('06 May - 12 May', 'last_week', ['2024-05-06', '2024-05-12']),
+    );
+    expect(chosen.rangeType).toBe('last_week');
+    const next = startReportView('tab');
+    expect(next.period).toEqual(['2024-05-06', '2024-05-12']);
+    expect(next.rangeType).toBe('last_week');
+    expect(next.chosen.cycleDate).toBe('last_week');
+    // a day restored after a restart steps by a day, not by a month
+    choosePeriod(next, new ValueSelectOfDateDropDownEntity('', 'yesterday', ['2024-05-14', '2024-05-14']));
+    expect(stepPeriod(startReportView('tab'), 1, 'tab').period).toEqual(['2024-05-13', '2024-05-13']);
+  });
+
+  it('with the filters kept, the filter button lit on the tab', () => {
+    DataLocal.reportAdvertiserFilter = new Advertisers({ id: '17', name: 'Alpha Home Goods' });
+    expect(startReportView('tab').hasFilter).toBe(true);
+    expect(startReportView('tab').advertiser.name).toBe('Alpha Home Goods');
+  });
+});
+
+describe('stepping', () => {
+  it('by months from a month, the tab then marking no preset, the route keeping its mark', () => {
+    DataLocal.reportTimeFilter = ['2024-03-01', '2024-03-31'];
+    DataLocal.reportRangeType = 'monthly';
+    const tab = stepPeriod(startReportView('tab'), 1, 'tab');
+    expect(tab.period).toEqual(['2024-02-01', '2024-02-29']);
+    expect(tab.chosen.cycleDate).toBe('');
+    expect(DataLocal.reportTimeFilter).toEqual(['2024-02-01', '2024-02-29']);
+    const route = { ...startReportView('route'), chosen: new ValueSelectOfDateDropDownEntity('', 'monthly', []) };
+    expect(stepPeriod(route, 2, 'route').chosen.cycleDate).toBe('monthly');
+  });
+});
+
+describe('taking the holder states', () => {
+  const rows = [
+    { id: 'Total', total_order: 3, payout_click_pub: 10 },
+    { id: 'Beta Fashion', eac: 1200 },
+  ];
+  let view: ReportView;
+  beforeEach(() => {
+    view = { ...startReportView('tab'), advertiser: new Advertisers({ id: 'adv-beta', name: 'Beta Fashion' }) };
+  });
+
+  it('an answer with rows: the "Total" row, the chosen advertiser\'s row and the currency', () => {
+    const next = takeReportState(view, { type: 'GetReportDetailState', response: answer(rows, 'THB') });
+    expect(next.total?.totalOrder).toBe(3);
+    expect(next.advertiserRow?.eac).toBe(1200);
+    expect(next.currency).toBe('THB');
+  });
+
+  it('an answer without rows keeps the rows and takes only the currency; no answer changes nothing', () => {
+    const filled = takeReportState(view, { type: 'GetReportDetailState', response: answer(rows) });
+    const empty = takeReportState(filled, { type: 'GetReportDetailState', response: answer([], 'IDR') });
+    expect(empty.total).toBe(filled.total);
+    expect(empty.currency).toBe('IDR');
+    expect(takeReportState(empty, { type: 'GetReportDetailState', response: null })).toBe(empty);
+  });
+
+  it('rows without a "Total" row leave no figures (they show "-"), an answer without currency keeps it', () => {
+    const filled = takeReportState(view, { type: 'GetReportDetailState', response: answer(rows, 'THB') });
+    const next = takeReportState(filled, {
+      type: 'GetReportDetailState',
+      response: answer([{ id: 'Gamma Tech' }], null),
+    });
+    expect(next.total).toBeNull();
+    expect(next.currency).toBe('THB');
+  });
+
+  it('the arrows and the period title or entry', () => {
+    expect(takeReportState(view, { type: 'VerifyDateRangeState', canGoBack: false, canGoNext: true })).toMatchObject({
+      canGoBack: false,
+      canGoNext: true,
+    });
+    expect(takeReportState(view, { type: 'ValueState', value: '01 Apr - 30 Apr' }).title).toBe('01 Apr - 30 Apr');
+    const entry = new ValueSelectOfDateDropDownEntity('t', 'quarter', ['2024-04-01', '2024-06-30']);
+    expect(takeReportState(view, { type: 'ValueState', value: entry }).chosen).toBe(entry);
+  });
+});
+
+describe('the filter drawer', () => {
+  const chosen = {
+    trafficType: new FilterItem('web', 'Website', true),
+    campaign: new FilterItem('17', 'Alpha Home Goods', true),
+    subAccount: new FilterItem('pub-kolsub0001', 'kolsub0001', true),
+  };
+
+  it('a master account takes all three and keeps them for the next screen', () => {
+    const next = applyReportFilter(startReportView('tab'), chosen, true, 'tab');
+    expect(next.publisher).toEqual(new Publishers({ id: 'pub-kolsub0001', username: 'kolsub0001' }));
+    expect(next.trafficType).toEqual(new TrafficType({ value: 'web', text: 'Website' }));
+    expect(next.hasFilter).toBe(true);
+    expect(DataLocal.reportPublisherFilter.id).toBe('pub-kolsub0001');
+    expect(orderListArgs(next)).toMatchObject({ advertiser: '17', publisher: 'pub-kolsub0001' });
+  });
+
+  it('a sub-account keeps its publisher; "all" everywhere turns the filter off', () => {
+    const kept = applyReportFilter(startReportView('tab'), chosen, false, 'tab');
+    expect(kept.publisher.id).toBeNull();
+    const all = {
+      trafficType: new FilterItem('', 'All', true),
+      campaign: new FilterItem('', 'All', true),
+    };
+    const none = applyReportFilter(kept, all, false, 'tab');
+    expect(none.hasFilter).toBe(false);
+    expect(none.advertiser.id).toBe('');
+    // "all" leaves no advertiser row to look for
+    const next = takeReportState(none, {
+      type: 'GetReportDetailState',
+      response: answer([{ id: 'Total' }, { id: 'All', eac: 5 }]),
+    });
+    expect(next.advertiserRow).toBeNull();
+  });
+});
+
+describe('the order list link', () => {
+  it('hands over the period, its keys and the filters', () => {
+    const view = {
+      ...startReportView('tab'),
+      advertiser: new Advertisers({ id: '17', name: 'Alpha Home Goods' }),
+      total: new DataReport({ id: 'Total', totalOrder: 2 }),
+    };
+    expect(orderListArgs(view)).toEqual({
+      date_title: '01 May - 31 May',
+      cycle_date: 'monthly',
+      date_range_type: 'monthly',
+      start_date: '2024-05-01',
+      end_date: '2024-05-31',
+      advertiser: '17',
+      advertiser_name: 'Alpha Home Goods',
+      publisher: '',
+      publisher_name: '',
+    });
+  });
+});
