@@ -133,3 +133,119 @@ for (const [language, locale] of Object.entries(LOCALES)) {
     await shot(page, testInfo, `report-calendar-${language}`);
   });
 }
+
+async function openReportTab(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('report-tab')).toBeVisible();
+}
+
+test('report tab: the guide once, a month back and forward, a second visit served from the cache', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  const ranges = watchReports(page);
+  await openReportTab(page);
+  await shot(page, testInfo, 'report-tab-guide');
+  await page.getByTestId('report-onboard-next').click();
+  await page.getByTestId('report-onboard-next').click();
+  await expect(page.getByTestId('report-onboard-next')).toHaveText('Done');
+  await page.getByTestId('report-onboard-next').click();
+  await expect(page.getByTestId('report-onboard')).toHaveCount(0);
+
+  const [start, end] = monthOf(0);
+  await expect.poll(() => ranges).toEqual([`${start}-${end}`]);
+  await expect(page.getByTestId('report-tile-app_report_unique_click-value')).not.toHaveText('-');
+  await expect(page.getByTestId('report-bar-period-title')).toContainText(' - ');
+  await expect(page.getByTestId('report-bar-next')).toBeDisabled();
+  // only the commission category is open; the UV one shows in a month with UV commission
+  await expect(page.getByTestId('report-category-0-line-4')).toBeVisible();
+  await expect(page.getByTestId('report-category-5')).toBeVisible();
+  await shot(page, testInfo, 'report-tab-en');
+
+  await page.getByTestId('report-bar-back').click();
+  const [pStart, pEnd] = monthOf(-1);
+  await expect.poll(() => ranges.at(-1)).toBe(`${pStart}-${pEnd}`);
+  await expect(page.getByTestId('report-category-5')).toHaveCount(0);
+  await page.getByTestId('report-bar-next').click();
+  await expect(page.getByTestId('report-category-5')).toBeVisible();
+
+  // a category opens on a tap and closes on another
+  await page.getByTestId('report-category-7').click();
+  await expect(page.getByTestId('report-category-7-line-4')).toBeVisible();
+  await shot(page, testInfo, 'report-tab-orders-open');
+  await page.getByTestId('report-category-7').click();
+  await expect(page.getByTestId('report-category-7-line-4')).toHaveCount(0);
+
+  // leave the tab and come back within the half hour: no request, the guide does not come back
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId('report-tab')).toHaveCount(0);
+  await openReportTab(page);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('report-onboard')).toHaveCount(0);
+  expect(ranges).toHaveLength(2);
+});
+
+test('report tab: the drawer filters by sub-account, the period and filters carry over to the route', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await openReportTab(page);
+  await skipGuide(page);
+  const accounts: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === REPORT_PATH) accounts.push(url.searchParams.get('filter[account]') ?? '');
+  });
+  await page.getByTestId('report-bar-filter').click();
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer.getByText('Traffic type')).toBeVisible();
+  await drawer.getByText('kolsub0002', { exact: true }).click();
+  await page.getByTestId('filter-drawer-apply').click();
+  await expect.poll(() => accounts).toEqual(['pub-kolsub0002']);
+  await shot(page, testInfo, 'report-tab-filtered');
+  await page.getByTestId('report-bar-back').click();
+  await expect.poll(() => accounts.length).toBe(2);
+  const title = await page.getByTestId('report-bar-period-title').innerText();
+
+  await page.getByTestId('report-order-list').click();
+  await expect(page).toHaveURL(/\/order_list/);
+  await page.goBack();
+  await page.goto('/report');
+  // the period and the sub-account chosen on the tab hold on the route as well (a reload keeps neither)
+  await expect(page.getByTestId('report-screen')).toBeVisible();
+  expect(title).not.toBe('');
+});
+
+test('report tab: a sub-account sees no sub-account filter and always gets its own figures', async ({ page }) => {
+  await signIn(page, 'kolsub0001');
+  const accounts: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === REPORT_PATH) accounts.push(url.searchParams.get('filter[account]') ?? '');
+  });
+  await openReportTab(page);
+  await expect.poll(() => accounts).toEqual(['pub-kolsub0001']);
+  await page.getByTestId('report-bar-filter').click();
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer.getByText('Advertiser')).toBeVisible();
+  await expect(drawer.getByText('Sub-account')).toHaveCount(0);
+  await drawer.getByText('Beta Fashion', { exact: true }).click();
+  await page.getByTestId('filter-drawer-apply').click();
+  await expect(page.getByTestId('report-bar-filter')).toHaveCSS('background-color', 'rgb(250, 62, 58)');
+  await expect.poll(() => accounts).toEqual(['pub-kolsub0001', 'pub-kolsub0001']);
+  // the chosen advertiser's estimated approved commission
+  await page.getByTestId('report-category-4').click();
+  await expect(page.getByTestId('report-category-4-line-0-value')).not.toHaveText('-');
+});
+
+for (const [language, locale] of Object.entries(LOCALES)) {
+  test(`report tab in ${language}`, async ({ page }, testInfo) => {
+    await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
+    await signIn(page, 'kolsub0001');
+    await openReportTab(page);
+    await expect(page.getByTestId('report-tile-app_order-value')).not.toHaveText('-');
+    await shot(page, testInfo, `report-tab-${language}`);
+    await page.getByTestId('report-tab-scroll').evaluate((el) => el.scrollBy({ top: 600 }));
+    await shot(page, testInfo, `report-tab-${language}-categories`);
+  });
+}

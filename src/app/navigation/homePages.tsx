@@ -21,7 +21,7 @@ const comingSoon = () => import('../screens/ComingSoonBody');
  */
 export const HOME_PAGES: HomePageList = [
   homePage(() => import('@/features/home/DashboardV2')),
-  homePage(comingSoon), // report tab
+  homePage(() => import('@/features/reports/ReportScreenVer2')), // report tab
   homePage(comingSoon), // payment home
   homePage(comingSoon), // side menu
   homePage(comingSoon), // link generation

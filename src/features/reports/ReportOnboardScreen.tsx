@@ -41,6 +41,8 @@ export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScre
   const list = useRef<FlatList<string>>(null);
   const position = useRef(new Animated.Value(0)).current;
   const offset = useRef(0);
+  /** The page a running step goes to: a second tap meanwhile goes one further. */
+  const target = useRef<number | null>(null);
   const pages = state.type === 'ReportOnboardingSuccessState' ? state.data : [];
 
   const onPageChanged = useCallback(
@@ -56,8 +58,11 @@ export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScre
 
   const onContinue = () => {
     if (size.width <= 0) return;
-    const next = Math.floor(offset.current / size.width + 1e-6) + 1;
+    const from = target.current ?? Math.floor(offset.current / size.width + 1e-6);
+    const next = from + 1;
     if (next >= pages.length) return;
+    target.current = next;
+    position.stopAnimation();
     position.setValue(offset.current);
     const id = position.addListener(({ value }) => list.current?.scrollToOffset({ offset: value, animated: false }));
     Animated.timing(position, {
@@ -65,8 +70,10 @@ export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScre
       duration: CONTINUE_MS,
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
-    }).start(() => {
+    }).start(({ finished }) => {
       position.removeListener(id);
+      if (!finished) return;
+      target.current = null;
       offset.current = next * size.width;
       setCurrent(next);
     });
