@@ -15,7 +15,7 @@ export class Advertisers {
 
   static fromJson(json: JsonMap): Advertisers {
     return new Advertisers({
-      id: textForm(json.id),
+      id: textForm(json.id, 'id'),
       name: readString(json, 'name'),
       totalOrder: readString(json, 'total_order'),
     });

@@ -53,7 +53,7 @@ export class ItemList {
       oldCurrency: readJsonValue(json, 'old_currency'),
       time: readString(json, 'time'),
       quantity: readInt(json, 'quantity'),
-      shopId: textForm(json.shop_id),
+      shopId: textForm(json.shop_id, 'shop_id'),
       shopName: readString(json, 'shop_name'),
       categoryName: readString(json, 'category_name'),
     });

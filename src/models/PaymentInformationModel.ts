@@ -33,7 +33,7 @@ export class BankInfo {
     info.bankName = readString(json, 'bank_name');
     info.bankBranch = readString(json, 'bank_branch');
     const postal = json.postal_code;
-    info.postalCode = postal === undefined || postal === null ? '' : textForm(postal);
+    info.postalCode = postal === undefined || postal === null ? '' : textForm(postal, 'postal_code');
     return info;
   }
 }
@@ -55,6 +55,8 @@ export function dateFromString(text: string | null): Date | null {
   }) as [number, number, number];
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
+  // A year far beyond the calendar's range gives no date at all.
+  if (Number.isNaN(date.getTime())) throw new JsonReadError('id_card_date', 'a date', text);
   return date;
 }
 

@@ -12,7 +12,7 @@ export class RatingResponse {
   static fromJson(json: JsonMap): RatingResponse {
     const raw = json.message;
     // a null message is no message (its text form would be the word null)
-    const message = raw === undefined || raw === null ? null : textForm(raw);
+    const message = raw === undefined || raw === null ? null : textForm(raw, 'message');
     return new RatingResponse(readBool(json, 'success'), message === '' ? null : message);
   }
 

@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
+import { MAX_JSON_DEPTH, nestedDeeperThan } from '@/core/json/jsonDepth';
 import { asMap, readList, type JsonMap } from '@/core/json/readers';
 
 /** Something that writes itself back as a JSON object. */
@@ -16,24 +17,33 @@ export interface JsonRecordTypeWithEmpty<T> extends JsonRecordType<T> {
   empty(): T;
 }
 
+/**
+ * `value` when it is nested no deeper than any answer may be; a value kept as
+ * received is later written back as text, which a far deeper one would break.
+ */
+export function shallowValue<T>(key: string, value: T): T {
+  if (nestedDeeperThan(value)) throw new JsonReadError(key, `a value nested at most ${MAX_JSON_DEPTH} deep`, value);
+  return value;
+}
+
 /** A JSON value held exactly as received (number, text, flag, list, map or null). */
 export function readJsonValue(map: JsonMap, key: string): unknown {
   const value = map[key];
-  return value === undefined ? null : value;
+  return value === undefined ? null : shallowValue(key, value);
 }
 
 /** A JSON value, or `fallback` when the key is absent or null. */
 export function readJsonValueOr(map: JsonMap, key: string, fallback: unknown): unknown {
   const value = map[key];
-  return value === undefined || value === null ? fallback : value;
+  return value === undefined || value === null ? fallback : shallowValue(key, value);
 }
 
-/** The text form of any value: digits for a number, "null" for nothing. */
-export function textForm(value: unknown): string {
+/** The text form of any value: digits for a number, "null" for nothing, the JSON text of a list or map. */
+export function textForm(value: unknown, key = 'value'): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return JSON.stringify(shallowValue(key, value));
 }
 
 /** A list of records, each element read by `read` (an element that is not an object fails). */

@@ -21,10 +21,20 @@ export function initialsOf(text: string | null): string {
     .join('');
 }
 
+/**
+ * The text form of a plain value ("null" for nothing); a list or map has none
+ * worth reading, and its own members may even hide how objects print.
+ */
+function plainText(value: unknown): string | null {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
 function masterFlag(json: JsonMap): boolean {
   const value = json.is_master;
   if (typeof value === 'number' && Number.isInteger(value)) return value > 0;
-  const text = value === undefined || value === null ? 'null' : String(value);
+  const text = plainText(value) ?? '';
   if (!/^\s*[+-]?\d+\s*$/.test(text))
     throw new JsonReadError('is_master', 'an integer or an integer text', value ?? null);
   return Number.parseInt(text, 10) > 0;
@@ -84,7 +94,7 @@ export class Account {
       readString(json, 'rank_title'),
       avatarOf(json),
       firstText(json, ['updated_at', 'created_at']),
-      'wjb_group' in json && String(json.wjb_group).toUpperCase() === 'KOL',
+      'wjb_group' in json && plainText(json.wjb_group)?.toUpperCase() === 'KOL',
       masterFlag(json),
       UserNotificationSettings.fromJson(isJsonMap(settings) ? settings : {}),
     );
