@@ -1,6 +1,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { buildUrl, type QueryValues } from '@/core/http/buildUrl';
 import { FORM_CONTENT_TYPE, formBody, plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { asMap, type JsonMap } from '@/core/json/readers';
 
 /** One answer of a plain client: its status and its body text. */
@@ -10,9 +11,9 @@ export class PlainAnswer {
     readonly text: string,
   ) {}
 
-  /** The body decoded as JSON; fails with the decoding error on text that is not JSON. */
+  /** The body decoded as JSON; text that is not JSON, or JSON nested past any answer, fails with a `SyntaxError`. */
   json(): unknown {
-    return JSON.parse(this.text) as unknown;
+    return parseAnswerJson(this.text);
   }
 
   /** The body decoded as a JSON object; fails on text that is not JSON or JSON that is no object. */

@@ -3,13 +3,14 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { buildUrl } from '@/core/http/buildUrl';
 import { FORM_CONTENT_TYPE, formBody, plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { asMap, type JsonMap } from '@/core/json/readers';
 import { GenerateLinkResponseNew } from '@/models/GenerateLinkResponseNew';
 import { LinkItemResponse } from '@/models/LinkItemResponse';
 import { ClientApi } from './ClientApi';
 
 function decode(text: string): JsonMap {
-  return asMap(JSON.parse(text) as unknown, 'answer');
+  return asMap(parseAnswerJson(text), 'answer');
 }
 
 /** Turns a text with product addresses into tracked short links, and reads the older generated links. */

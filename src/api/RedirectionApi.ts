@@ -3,6 +3,7 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { buildUrl } from '@/core/http/buildUrl';
 import { plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { asMap, readString } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 
@@ -22,7 +23,7 @@ export class RedirectionApi {
     const text = await readBodyText(response);
     if (response.status !== 200) throw new ApiException('error_to_getting_account_information');
     try {
-      const body = asMap(JSON.parse(text) as unknown, 'answer');
+      const body = asMap(parseAnswerJson(text), 'answer');
       if (body.data === undefined || body.data === null) return '';
       return readString(asMap(body.data, 'data'), 'url') ?? '';
     } catch (error) {

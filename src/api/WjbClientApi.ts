@@ -1,6 +1,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { buildUrl, type QueryValues } from '@/core/http/buildUrl';
 import { plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { asMap, type JsonMap } from '@/core/json/readers';
 
 /** One answer of a plain client: its status and its body text. */
@@ -10,9 +11,9 @@ export class WjbAnswer {
     readonly text: string,
   ) {}
 
-  /** The body decoded as a JSON object; text that is not JSON fails with the decoding error. */
+  /** The body decoded as a JSON object; text that is not JSON (or nested past any answer) fails with a `SyntaxError`. */
   jsonMap(): JsonMap {
-    return asMap(JSON.parse(this.text) as unknown, 'answer');
+    return asMap(parseAnswerJson(this.text), 'answer');
   }
 }
 

@@ -54,6 +54,11 @@ describe('AppHttpClient', () => {
     ['a 500 without a message', { path: '/__probe', status: 500, json: {} }, 'Internal server error_error_code_500'],
     ['a non-200 answer that is not JSON', { path: '/__probe', status: 502, body: '<html>' }, 'Internal server error'],
     ['a 200 answer that is not an object', { path: '/__probe', json: [1] }, 'Internal server error'],
+    [
+      'a 200 answer nested 6,000 deep',
+      { path: '/__probe', body: `{"data":${'['.repeat(6000)}${']'.repeat(6000)}}` },
+      'Internal server error',
+    ],
     ['a message that is not a text', { path: '/__probe', status: 400, json: { message: 7 } }, 'Internal server error'],
     ['a dropped connection', { path: '/__probe', drop: true }, 'Internal server error'],
   ])('turns %s into its message', async (_what, fault, message) => {

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/config/buildSettings';
+import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { isJsonMap, type JsonMap } from '@/core/json/readers';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { ApiException } from './ApiException';
@@ -92,7 +93,7 @@ export class AppHttpClient {
   static processResponse(status: number, bodyText: string): JsonMap {
     let body: unknown;
     try {
-      body = JSON.parse(bodyText) as unknown;
+      body = parseAnswerJson(bodyText);
     } catch {
       throw new ApiException('Internal server error');
     }

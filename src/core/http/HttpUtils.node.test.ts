@@ -114,6 +114,12 @@ describe('HttpUtils.request failures', () => {
       true,
     ],
     ['a 200 answer that is not JSON', () => harness.fault({ path: '/__probe', body: '<html>' }), '/__probe', true],
+    [
+      'a 200 answer nested 6,000 deep',
+      () => harness.fault({ path: '/__probe', body: `{"data":${'['.repeat(6000)}${']'.repeat(6000)}}` }),
+      '/__probe',
+      false,
+    ],
     ['a dropped connection', () => harness.fault({ path: '/__probe', drop: true }), '/__probe', false],
   ])('turns %s into "Internal server error" without a toast', async (_what, arrange, path, logged) => {
     await arrange();

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { buildSettings } from '@/core/config/buildSettings';
+import { nestedDeeperThan } from '@/core/json/jsonDepth';
 import { isJsonMap, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 import { ApiException } from './ApiException';
@@ -149,6 +150,8 @@ export class HttpUtils {
     if (!isJsonMap(body)) {
       throw new TypeError(`The answer of ${path.split('?')[0] ?? path} is not a JSON object`);
     }
+    // Nested past any real answer: malformed, like text that is not JSON.
+    if (nestedDeeperThan(body)) throw new ApiException('Internal server error');
     return body;
   }
 

@@ -1,3 +1,4 @@
+import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { TransportError } from './TransportError';
 
 /** Form content type the plain clients send with text-field bodies. */
@@ -24,9 +25,9 @@ export async function readBodyText(response: Response): Promise<string> {
   }
 }
 
-/** The body decoded as JSON; text that is not JSON fails with the decoding error (`SyntaxError`). */
+/** The body decoded as JSON; text that is not JSON, or JSON nested past any answer, fails with a `SyntaxError`. */
 export async function readJsonBody(response: Response): Promise<unknown> {
-  return JSON.parse(await readBodyText(response)) as unknown;
+  return parseAnswerJson(await readBodyText(response));
 }
 
 /** Text fields as a URL-encoded form body. */

@@ -1,5 +1,5 @@
-/** Structural equality of plain values, lists, maps, dates; used to compare states. */
-export function deepEqual(a: unknown, b: unknown): boolean {
+/** Whether `a` and `b` differ at the surface; `null` when both are containers whose contents decide. */
+function shallowVerdict(a: unknown, b: unknown): boolean | null {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (a instanceof Date || b instanceof Date) {
@@ -7,24 +7,57 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   }
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    if (a.length !== b.length) return false;
-    return a.every((item, i) => deepEqual(item, b[i]));
+  return null;
+}
+
+/**
+ * Structural equality of plain values, lists, maps, dates; used to compare
+ * states. It walks with a work list of its own instead of recursing, so a
+ * state nested thousands deep compares like any other, and a pair already
+ * being compared (a cycle) is not walked again.
+ */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  const pending: [unknown, unknown][] = [[a, b]];
+  const seen = new Map<object, Set<object>>();
+  while (pending.length > 0) {
+    const [x, y] = pending.pop()!;
+    const verdict = shallowVerdict(x, y);
+    if (verdict === true) continue;
+    if (verdict === false) return false;
+    const left = x as object;
+    const right = y as object;
+    const partners = seen.get(left) ?? new Set<object>();
+    if (partners.has(right)) continue;
+    partners.add(right);
+    seen.set(left, partners);
+
+    if (Array.isArray(left) && Array.isArray(right)) {
+      if (left.length !== right.length) return false;
+      for (let i = 0; i < left.length; i += 1) pending.push([left[i], right[i]]);
+      continue;
+    }
+    if (left instanceof Map && right instanceof Map) {
+      if (left.size !== right.size) return false;
+      for (const [k, v] of left) {
+        if (!right.has(k)) return false;
+        pending.push([v, right.get(k)]);
+      }
+      continue;
+    }
+    if (left instanceof Set && right instanceof Set) {
+      if (left.size !== right.size) return false;
+      for (const v of left) if (!right.has(v)) return false;
+      continue;
+    }
+    const ka = Object.keys(left);
+    const kb = Object.keys(right);
+    if (ka.length !== kb.length) return false;
+    const ra = left as Record<string, unknown>;
+    const rb = right as Record<string, unknown>;
+    for (const k of ka) {
+      if (!Object.prototype.hasOwnProperty.call(rb, k)) return false;
+      pending.push([ra[k], rb[k]]);
+    }
   }
-  if (a instanceof Map && b instanceof Map) {
-    if (a.size !== b.size) return false;
-    for (const [k, v] of a) if (!b.has(k) || !deepEqual(v, b.get(k))) return false;
-    return true;
-  }
-  if (a instanceof Set && b instanceof Set) {
-    if (a.size !== b.size) return false;
-    for (const v of a) if (!b.has(v)) return false;
-    return true;
-  }
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  const rb = b as Record<string, unknown>;
-  const ra = a as Record<string, unknown>;
-  return ka.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && deepEqual(ra[k], rb[k]));
+  return true;
 }

@@ -83,6 +83,28 @@ describe('LocalStorageHelper', () => {
     expect(await LocalStorageHelper.getItem('good')).toBe(21);
   });
 
+  describe('an entry nested past the stack', () => {
+    const deep = (): unknown => JSON.parse(`${'['.repeat(6000)}${']'.repeat(6000)}`);
+
+    it('is refused and dropped, and later writes still reach the file', async () => {
+      await LocalStorageHelper.setItem('old', 1);
+      await LocalStorageHelper.setItem('deep', 'the earlier answer');
+      await expect(LocalStorageHelper.setItem('deep', deep())).rejects.toThrow(RangeError);
+      expect(await LocalStorageHelper.getItem('deep')).toBeNull();
+      await LocalStorageHelper.setItem('next', 2);
+      expect(JSON.parse(files.files.get('qtv_app.json')!)).toEqual({
+        old: expect.objectContaining({ data: 1 }),
+        next: expect.objectContaining({ data: 2 }),
+      });
+    });
+
+    it('as a fresh answer is still given to the caller, only not kept', async () => {
+      const value = deep();
+      expect(await LocalStorageHelper.setParsedItem('deep', value, (v) => v)).toBe(value);
+      expect(await LocalStorageHelper.getItem('deep')).toBeNull();
+    });
+  });
+
   it('keys an entry by prefix and the MD5 of the parameters in their order', () => {
     const key = LocalStorageHelper.cacheKey(LocalStorageHelper.REPORT_FILTER, { api_token: 't', from_date: 'a' });
     // MD5 of the text {"api_token":"t","from_date":"a"}

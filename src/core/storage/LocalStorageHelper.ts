@@ -61,7 +61,16 @@ export class LocalStorageHelper {
     lifetimeMinutes: number = LocalStorageHelper.defaultCacheTime,
   ): Promise<void> {
     const document = await LocalStorageHelper.open();
-    document[key] = { data, expiredAt: nowSeconds() + Math.floor(lifetimeMinutes * 60) };
+    const entry = { data, expiredAt: nowSeconds() + Math.floor(lifetimeMinutes * 60) };
+    try {
+      // An entry that cannot be written as text (nested past the stack) would break every later write.
+      JSON.stringify(entry);
+    } catch (error) {
+      delete document[key];
+      await LocalStorageHelper.persist();
+      throw error;
+    }
+    document[key] = entry;
     await LocalStorageHelper.persist();
   }
 
@@ -76,7 +85,10 @@ export class LocalStorageHelper {
     lifetimeMinutes: number = LocalStorageHelper.defaultCacheTime,
   ): Promise<T> {
     const parsed = parse(data);
-    await LocalStorageHelper.setItem(key, data, lifetimeMinutes);
+    // The answer stands even when keeping it fails; it is then asked for again next time.
+    await LocalStorageHelper.setItem(key, data, lifetimeMinutes).catch((error: unknown) =>
+      debugLog(`Cache write of ${key} failed:`, error),
+    );
     return parsed;
   }
 
@@ -120,11 +132,28 @@ export class LocalStorageHelper {
     return LocalStorageHelper.document;
   }
 
+  /** The document as text; an entry that cannot be written is dropped, so the others still are. */
+  private static documentText(document: JsonMap): string {
+    try {
+      return JSON.stringify(document);
+    } catch {
+      for (const key of Object.keys(document)) {
+        try {
+          JSON.stringify(document[key]);
+        } catch {
+          debugLog(`Cache entry ${key} cannot be written; dropped`);
+          delete document[key];
+        }
+      }
+      return JSON.stringify(document);
+    }
+  }
+
   private static persist(): Promise<void> {
     const store = LocalStorageHelper.store;
     const next = LocalStorageHelper.writing.then(async () => {
       const document = await LocalStorageHelper.open();
-      await store.write(FILE_NAME, JSON.stringify(document));
+      await store.write(FILE_NAME, LocalStorageHelper.documentText(document));
     });
     LocalStorageHelper.writing = next.catch(() => undefined);
     return next;
