@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlViewer } from './HtmlViewer';
-import { decodeEntities, parseHtml, type HtmlNode } from './parseHtml';
+import { decodeEntities, MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
 
 /** The tree as a compact text: tags with their children, texts quoted. */
 function outline(nodes: HtmlNode[]): string {
@@ -44,6 +44,35 @@ describe('parseHtml', () => {
       tag: 'img',
       attrs: { src: 'https://x.test/a.png?x=1&y=2', onerror: 'run()', alt: 'A' },
     });
+  });
+
+  /** How deep the element tree goes. */
+  const depthOf = (nodes: HtmlNode[]): number => {
+    let deepest = 0;
+    let level: HtmlNode[] = nodes;
+    while (level.length > 0) {
+      deepest += 1;
+      level = level.flatMap((n) => (n.kind === 'element' ? n.children : []));
+    }
+    return deepest;
+  };
+
+  it('nests elements at most MAX_HTML_DEPTH deep and keeps the text of deeper ones', () => {
+    const nodes = parseHtml(`${'<b>'.repeat(10_000)}deep${'</b>'.repeat(10_000)}<p>after</p>`);
+    expect(depthOf(nodes)).toBe(MAX_HTML_DEPTH + 1);
+    expect(outline(nodes)).toContain('"deep"');
+    expect(outline(nodes)).toMatch(/p\("after"\)$/);
+  });
+
+  it.each([
+    ['"<a" without a closing ">"', '<a'.repeat(100_000)],
+    ['an opened <svg> followed by unclosed ones', `<svg>${'<svg'.repeat(50_000)}`],
+    ['unclosed quoted attributes', `<a x='${"<a y='".repeat(40_000)}`],
+  ])('reads 200 KB of %s in well under a second', (_what, html) => {
+    // A tenth of a second when each tag's end is found once; ten seconds to minutes when each "<" rescans the rest.
+    const started = Date.now();
+    parseHtml(html);
+    expect(Date.now() - started).toBeLessThan(3000);
   });
 
   it.each([
@@ -108,6 +137,11 @@ describe('HtmlViewer', () => {
     );
     expect(screen.getByText('this')).toHaveStyle({ color: '#007BFF' });
     expect(screen.getByText(/See/)).toHaveStyle({ fontSize: 16, color: '#333333' });
+  });
+
+  it('shows text nested ten thousand elements deep', () => {
+    render(<HtmlViewer html={`${'<div><i>'.repeat(5000)}bottom${'</i></div>'.repeat(5000)}`} />);
+    expect(screen.getByText('bottom')).toBeTruthy();
   });
 
   it('collapses blanks and numbers ordered lists', () => {

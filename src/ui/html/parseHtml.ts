@@ -141,12 +141,44 @@ function parseAttributes(source: string): Record<string, string> {
   return attrs;
 }
 
-/** Reads an HTML text into a list of top-level nodes. */
+/** Elements nest at most this deep; further opening tags are left out and their content joins the deepest one. */
+export const MAX_HTML_DEPTH = 32;
+
+const TAG_NAME = /[a-zA-Z][a-zA-Z0-9:-]*/y;
+
+/**
+ * For every position, where a tag's attributes that begin there end: the index
+ * of the first ">" outside quotes, or -1 when none follows (or a quote opened
+ * there is never closed). Built once from the end, so finding the end of every
+ * tag of the text costs one pass in all.
+ */
+function tagEnds(html: string): Int32Array {
+  const ends = new Int32Array(html.length + 1);
+  ends[html.length] = -1;
+  let nextDouble = -1;
+  let nextSingle = -1;
+  for (let k = html.length - 1; k >= 0; k -= 1) {
+    const c = html.charCodeAt(k);
+    if (c === 62 /* > */) ends[k] = k;
+    else if (c === 34 /* " */ || c === 39 /* ' */) {
+      const closing = c === 34 ? nextDouble : nextSingle;
+      ends[k] = closing < 0 ? -1 : ends[closing + 1]!;
+    } else ends[k] = ends[k + 1]!;
+    if (c === 34) nextDouble = k;
+    else if (c === 39) nextSingle = k;
+  }
+  return ends;
+}
+
+/** Reads an HTML text into a list of top-level nodes, in time linear in its length. */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
   const stack: HtmlElement[] = [root];
   const top = () => stack[stack.length - 1] ?? root;
   let i = 0;
+  let ends: Int32Array | null = null;
+  // Nothing past the last ">" can close a tag: searches for one stop there.
+  let closable: string | null = null;
 
   const pushText = (text: string) => {
     if (text === '') return;
@@ -183,17 +215,20 @@ export function parseHtml(html: string): HtmlNode[] {
       i = end < 0 ? html.length : end + 1;
       continue;
     }
-    const tagMatch = /^<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(html.slice(lt));
-    if (!tagMatch) {
+    const closing = html.charCodeAt(lt + 1) === 47; /* / */
+    TAG_NAME.lastIndex = lt + (closing ? 2 : 1);
+    const name = TAG_NAME.exec(html);
+    ends ??= tagEnds(html);
+    const end = name ? ends[name.index + name[0].length]! : -1;
+    if (!name || end < 0) {
       // A "<" that opens no tag is text.
       pushText('<');
       i = lt + 1;
       continue;
     }
-    i = lt + tagMatch[0].length;
-    const closing = tagMatch[1] === '/';
-    const tag = (tagMatch[2] ?? '').toLowerCase();
-    const rest = tagMatch[3] ?? '';
+    i = end + 1;
+    const tag = name[0].toLowerCase();
+    const rest = html.slice(name.index + name[0].length, end);
 
     if (closing) {
       close(tag);
@@ -218,10 +253,11 @@ export function parseHtml(html: string): HtmlNode[] {
       if (!VOID.has(tag) && !selfClosed) {
         // Skip to the matching end tag, nested ones included.
         let depth = 1;
+        closable ??= html.slice(0, html.lastIndexOf('>') + 1);
         const re = new RegExp(`<(/?)${tag}\\b[^>]*>`, 'gi');
         re.lastIndex = i;
         let m: RegExpExecArray | null;
-        while (depth > 0 && (m = re.exec(html)) !== null) depth += m[1] === '/' ? -1 : 1;
+        while (depth > 0 && (m = re.exec(closable)) !== null) depth += m[1] === '/' ? -1 : 1;
         i = depth === 0 ? re.lastIndex : html.length;
       }
       continue;
@@ -230,9 +266,11 @@ export function parseHtml(html: string): HtmlNode[] {
     const group = SELF_CLOSING_GROUPS[tag];
     if (group && group.includes(top().tag)) stack.pop();
 
+    const opens = !VOID.has(tag) && !selfClosed;
+    if (opens && stack.length > MAX_HTML_DEPTH) continue;
     const element: HtmlElement = { kind: 'element', tag, attrs: parseAttributes(rest), children: [] };
     top().children.push(element);
-    if (!VOID.has(tag) && !selfClosed) stack.push(element);
+    if (opens) stack.push(element);
   }
   return root.children;
 }
