@@ -1,19 +1,29 @@
 /**
- * Masking of secrets before anything reaches a log: passwords, tokens,
- * one-time codes, API keys, identity-card and bank-account numbers.
+ * Masking of secrets before anything reaches a log: passwords (and their
+ * confirmation), tokens, one-time codes, API keys, cookies, identity-card and
+ * bank-account numbers.
  */
 export const MASK = '***';
 
+/** Maps and lists deeper than this print as a mark: a log line needs no more, and walking further could overflow. */
+export const MAX_LOG_DEPTH = 24;
+
 const SECRET_KEY =
-  /(pass(word)?|passwd|token|otp|api[-_]?key|secret|authorization|id[-_]?card[-_]?number|bank[-_]?account[-_]?number|personal[-_]?tax[-_]?code)/i;
+  /(pass(word)?|passwd|pwd|token|otp|api[-_]?key|secret|authorization|cookie|confirmation|id[-_]?card[-_]?number|bank[-_]?account[-_]?number|personal[-_]?tax[-_]?code)/i;
+
+/** Keys that are secret only as a whole: the one-time code field is "code", but "error_code" is not. */
+const SECRET_WHOLE_KEY = /^(code|pin)$/i;
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) || SECRET_WHOLE_KEY.test(key.trim());
 }
 
-/** Masks secret query values of a URL-like text; other text is left as it is. */
+/**
+ * Masks secret values of "key=value" pairs in a URL-like text: a query, a
+ * form body (its first pair too) or a cookie list; other text is left as it is.
+ */
 export function redactUrl(text: string): string {
-  return text.replace(/([?&;])([^=&#\s]+)=([^&#\s]*)/g, (whole, sep: string, key: string) => {
+  return text.replace(/(^|[?&;\s])([^=&#\s?;]+)=([^&#\s;]*)/g, (whole, sep: string, key: string) => {
     let decoded = key;
     try {
       decoded = decodeURIComponent(key);
@@ -24,18 +34,38 @@ export function redactUrl(text: string): string {
   });
 }
 
-/** Masks bearer credentials that appear in free text. */
-function redactText(text: string): string {
-  return redactUrl(text).replace(/(Bearer\s+)[^\s"',]+/gi, `$1${MASK}`);
+/** A quoted member of a JSON text inside a text: `"key": "value"` or `"key": 123`, quotes escaped or not. */
+const JSON_MEMBER = /(\\*")([^"\\]{1,100})(\\*"\s*:\s*)(?:(\\*")((?:[^"\\]|\\(?!\\*"))*)(\\*")|(-?\d[\d.eE+-]*))/g;
+
+function redactJsonMembers(text: string): string {
+  if (!text.includes('"')) return text;
+  return text.replace(
+    JSON_MEMBER,
+    (whole, q1: string, key: string, colon: string, q2?: string, _value?: string, q3?: string, number?: string) => {
+      if (!isSecretKey(key)) return whole;
+      if (number !== undefined) return `${q1}${key}${colon}"${MASK}"`;
+      return `${q1}${key}${colon}${q2 ?? '"'}${MASK}${q3 ?? '"'}`;
+    },
+  );
 }
 
-/** A copy of `value` with every secret masked: map values under secret keys, URL queries in texts. */
-export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+/** Masks credentials that appear in free text: bearer and basic credentials, key and cookie headers. */
+function redactText(text: string): string {
+  return redactJsonMembers(redactUrl(text))
+    .replace(/\b(Bearer|Basic)(\s+)[^\s"',]+/gi, `$1$2${MASK}`)
+    .replace(/\b(x-api-key|api[-_]?key)(["']?\s*[:=]\s*["']?)[^\s"',&]+/gi, `$1$2${MASK}`)
+    .replace(/\b(set-cookie|cookie)(["']?\s*:\s*["']?)[^\r\n"']+/gi, `$1$2${MASK}`);
+}
+
+/** A copy of `value` with every secret masked: map values under secret keys, credentials in texts. */
+export function redact(value: unknown, seen: WeakSet<object> = new WeakSet(), depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_LOG_DEPTH) return Array.isArray(value) ? '[list nested too deep]' : '[map nested too deep]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+  const inner = (item: unknown): unknown => redact(item, seen, depth + 1);
+  if (Array.isArray(value)) return value.map(inner);
   if (value instanceof Error) {
     return `${value.name}: ${redactText(value.message)}`;
   }
@@ -51,7 +81,9 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, seen);
+    // A flag says nothing secret ("hideConfirmation"); any other present value under a secret key is masked.
+    const secret = isSecretKey(k) && v !== null && v !== undefined && v !== '' && typeof v !== 'boolean';
+    out[k] = secret ? MASK : inner(v);
   }
   return out;
 }
