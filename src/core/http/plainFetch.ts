@@ -4,24 +4,76 @@ import { TransportError } from './TransportError';
 /** Form content type the plain clients send with text-field bodies. */
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
-/** One request through the platform's fetch; a failure to get any answer becomes `TransportError`. */
+/** How long one plain request may take, answer body included, in milliseconds. */
+export const PLAIN_TIMEOUT_MS = 30000;
+
+let timeoutMs = PLAIN_TIMEOUT_MS;
+
+/** Sets the time-out of later plain requests (tests shorten it); gives back the previous one. */
+export function setPlainTimeout(next: number): number {
+  const previous = timeoutMs;
+  timeoutMs = next;
+  return previous;
+}
+
+/** The failure of a request that took longer than its time-out; judged a time-out by `failureKind`. */
+class PlainTimeoutError extends Error {
+  readonly code = 'ETIMEDOUT';
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The pending time-out of each answer whose body is not read yet. */
+const bodyDeadlines = new WeakMap<Response, { ms: number; timedOut: () => boolean; done: () => void }>();
+
+/**
+ * One request through the platform's fetch, ended when it takes longer than
+ * the plain time-out (reading the body with `readBodyText` included); a
+ * failure to get any answer, and a time-out, become `TransportError`.
+ */
 export async function plainFetch(url: string, init: RequestInit): Promise<Response> {
   if ((init.method ?? 'GET').toUpperCase() === 'GET' && init.body !== undefined && init.body !== null) {
     throw new TypeError('A GET request carries no body');
   }
+  const ms = timeoutMs;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  const outer = init.signal;
+  const forward = (): void => controller.abort();
+  if (outer) {
+    if (outer.aborted) controller.abort();
+    else outer.addEventListener('abort', forward, { once: true });
+  }
+  const done = (): void => {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', forward);
+  };
   try {
-    return await fetch(url, init);
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    bodyDeadlines.set(response, { ms, timedOut: () => timedOut, done });
+    return response;
   } catch (error) {
-    throw new TransportError(error);
+    done();
+    throw new TransportError(timedOut ? new PlainTimeoutError(ms) : error);
   }
 }
 
-/** The body as text; a connection dropped while reading becomes `TransportError`. */
+/** The body as text; a connection dropped, or the time-out reached, while reading becomes `TransportError`. */
 export async function readBodyText(response: Response): Promise<string> {
+  const deadline = bodyDeadlines.get(response);
   try {
     return await response.text();
   } catch (error) {
-    throw new TransportError(error);
+    throw new TransportError(deadline?.timedOut() ? new PlainTimeoutError(deadline.ms) : error);
+  } finally {
+    deadline?.done();
+    bodyDeadlines.delete(response);
   }
 }
 

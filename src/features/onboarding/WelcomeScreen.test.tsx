@@ -4,7 +4,7 @@ import { UiDataBloc } from '@/shell/UiDataBloc';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
 import { Welcome } from './WelcomeScreen';
-import type { FirstScreen, SignInCheck } from './firstScreenRule';
+import { SIGN_IN_CHECK_DEADLINE_MS, type FirstScreen, type SignInCheck } from './firstScreenRule';
 
 const visitor: SignInCheck = {
   loggedIn: () => Promise.resolve(false),
@@ -41,5 +41,27 @@ describe('the welcome page', () => {
     await advance(5000);
     expect(opened).toEqual(['intro']);
     expect(loggedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves on to the home page when the sign-in check never answers', async () => {
+    const opened: FirstScreen[] = [];
+    const hanging: SignInCheck = {
+      loggedIn: () => Promise.resolve(true),
+      forceLogout: () => new Promise<boolean>(() => undefined),
+      logout: () => Promise.resolve(),
+    };
+    const registry = new HolderRegistry([holder(UiDataBloc, () => new UiDataBloc())]);
+    render(
+      <HolderProvider registry={registry}>
+        <Welcome signIn={hanging} onFirstScreen={(s) => opened.push(s)} />
+      </HolderProvider>,
+    );
+    await advance(850);
+    expect(screen.getByTestId('welcome-spinner')).toBeTruthy();
+    await advance(SIGN_IN_CHECK_DEADLINE_MS - 100);
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('welcome-spinner')).toBeTruthy();
+    await advance(200);
+    expect(opened).toEqual(['home']);
   });
 });

@@ -23,10 +23,29 @@ export const mainAuthSignIn: SignInCheck = {
  */
 export type FirstScreen = 'intro' | 'home' | 'loggedOutElsewhere' | 'login';
 
+/**
+ * How long the welcome page waits for the back-end to judge the stored
+ * sign-in; without an answer by then the stored sign-in stands, as with any
+ * other failure of that check, and the next return to the app asks again.
+ */
+export const SIGN_IN_CHECK_DEADLINE_MS = 10000;
+
+/** `forceLogout`, or false when it has not answered within the deadline. */
+function closedElsewhere(auth: SignInCheck): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      debugLog('The sign-in check gave no answer in time; the stored sign-in stands');
+      resolve(false);
+    }, SIGN_IN_CHECK_DEADLINE_MS);
+  });
+  return Promise.race([auth.forceLogout(), deadline]).finally(() => clearTimeout(timer));
+}
+
 export async function firstScreenRule(auth: SignInCheck): Promise<FirstScreen> {
   try {
     if (!(await auth.loggedIn())) return 'intro';
-    if (!(await auth.forceLogout())) return 'home';
+    if (!(await closedElsewhere(auth))) return 'home';
     await auth.logout();
     return 'loggedOutElsewhere';
   } catch (error) {
