@@ -34,7 +34,7 @@ export interface PlainRequest {
 /**
  * Base of the plain clients of the app back-end. Transport failures
  * (`TransportError`) pass through unchanged, so screens can show the
- * disconnect dialog; the clients set no time-out.
+ * disconnect dialog; a request that takes longer than the plain time-out fails the same way.
  */
 export abstract class ClientApi {
   /** "authorization" Bearer client token, JSON content type, "X-Api-Key" client token. */

@@ -30,7 +30,7 @@ export interface WjbRequest {
 
 /**
  * Base of the plain clients of the platform back-end and the tracking API. Transport failures
- * (`TransportError`) pass through unchanged; the clients set no time-out.
+ * (`TransportError`) pass through unchanged; a request that takes longer than the plain time-out fails the same way.
  */
 export abstract class WjbClientApi {
   /** The content type that the platform back-end and the tracking API take. */
