@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiException } from '@/core/http/ApiException';
 import { eventually, withSandbox } from '@test/withSandbox';
-import { badge, LocalBadge } from '@/core/platform/badge';
+import { badge, LocalBadge, setBadge } from '@/core/platform/badge';
 import { deviceIdPort, setDeviceIdPort } from '@/core/platform/deviceId';
 import { MemorySecureStore, secureStore, setSecureStore, type SecureStorePort } from '@/core/platform/secureStore';
 import { DataLocal } from '@/shell/DataLocal';
@@ -13,6 +13,7 @@ import { AccountInfo } from './AccountInfo';
 import { MainAuth } from './MainAuth';
 
 const harness = withSandbox();
+afterEach(() => setBadge(new LocalBadge()));
 const prefs = (): SharedPrefService => SharedPrefService.instance;
 
 function signInData(key: string): Record<string, unknown> {
@@ -77,6 +78,29 @@ describe('MainAuth.loginWithToken', () => {
     expect(await MainAuth.appToken()).toBeNull();
     expect(prefs().getStringKey('VEXO_APP_AUTH')).toBeNull();
     expect(calls('/api/v1/me')).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text field holding a number', { email: 42 }],
+    ['a master flag that is a map', { is_master: { level: 1 } }],
+    ['notification settings that are a list', { user_notification_setting: [1, 2] }],
+  ])('fails with a clear error and stores nothing for a profile with %s', async (_what, wrong) => {
+    const me = (await (
+      await fetch(`${harness.appUrl}/api/v1/me?user_token=api-kolmaster01`, {
+        headers: { authorization: 'Bearer app-kolmaster01' },
+      })
+    ).json()) as { data: Record<string, unknown> };
+    await harness.fault({ path: '/api/v1/me', json: { success: true, data: { ...me.data, ...wrong } } });
+    const error = await failure(new MainAuth().loginWithToken(signInData('kolmaster01')));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(String(error)).toBe('app_error:error_to_getting_account_information');
+    expect(prefs().getStringKey('VEXO_APP_AUTH')).toBeNull();
+    expect(await MainAuth.loggedIn()).toBe(false);
+    expect([await MainAuth.wjbApiToken(), await MainAuth.wjbAccessToken(), await MainAuth.appToken()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('sends the stored push token when the platform has a device identifier', async () => {
@@ -190,12 +214,30 @@ describe('MainAuth.logout', () => {
     expect(DataLocal.paymentPublisherFilter).toBe('');
   });
 
-  it('keeps the user signed in when the device cannot be switched off', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the connection drops', () => harness.fault({ path: '/api/v1/user/changeActiveNotification', drop: true })],
+    [
+      'the stored profile no longer reads',
+      () => prefs().setStringKey('VEXO_APP_AUTH', '{"wjb_token":"wjb-kolmaster01","is_master":{"level":1}}'),
+    ],
+    [
+      'the launcher badge cannot be cleared',
+      async () => setBadge({ setCount: () => Promise.reject(new Error('launcher gone')) }),
+    ],
+  ])('signs out on this device even when %s, and logs the failed step', async (_what, arrange) => {
     await signIn();
-    await harness.fault({ path: '/api/v1/user/changeActiveNotification', drop: true });
-    await expect(MainAuth.logout()).rejects.toThrow();
-    expect(await MainAuth.loggedIn()).toBe(true);
-    expect(await MainAuth.appToken()).toBe('app-kolmaster01');
+    await LocalStorageHelper.setItem('rank_program-x', { a: 1 });
+    await arrange();
+    await MainAuth.logout();
+    expect(await MainAuth.loggedIn()).toBe(false);
+    expect(prefs().getStringKey('VEXO_APP_AUTH')).toBeNull();
+    expect([await MainAuth.wjbApiToken(), await MainAuth.wjbAccessToken(), await MainAuth.appToken()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(await LocalStorageHelper.getItem('rank_program-x')).toBeNull();
+    expect(harness.logLines.some((line) => / failed:/.test(line))).toBe(true);
   });
 });
 

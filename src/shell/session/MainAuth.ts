@@ -51,7 +51,12 @@ export class MainAuth {
     return new MainAuth().loginWithToken(data!);
   }
 
-  /** Stores the tokens of a login answer, fetches and stores the profile, and finishes the sign-in. */
+  /**
+   * Stores the tokens of a login answer, fetches the profile and reads it as
+   * an account, then stores the profile and finishes the sign-in. A profile
+   * that does not read fails the sign-in with a clear error and leaves nothing
+   * stored: the tokens just written are forgotten again.
+   */
   async loginWithToken(data: JsonMap): Promise<boolean> {
     const apiToken = getValueInMap(data, 'api_token', isText);
     SignInStore.saveTokens({
@@ -62,7 +67,15 @@ export class MainAuth {
     SignInStore.removeSupporters().catch(logFailure('Removing the supporters'));
 
     const profile = await new ProfileApiClient().getProfile(apiToken!);
-    await MainAuth.login({ token: apiToken, ...profile });
+    const stored: JsonMap = { token: apiToken, ...profile };
+    try {
+      Account.fromJson(stored);
+    } catch (error) {
+      debugLog('The profile of the sign-in does not read:', error);
+      await SignInStore.forget();
+      throw new ApiException('error to getting account information');
+    }
+    await MainAuth.login(stored);
 
     void (async () => {
       if (await MainAuth.loggedIn()) await NotificationServices.loadNotificationCount();
@@ -127,14 +140,17 @@ export class MainAuth {
   }
 
   /**
-   * Signs out: the device stops receiving pushes, the unread count and badge
-   * are cleared, then the sign-in is forgotten on this device
-   * (`clearLocalSignIn`). A failure of the first two steps stops the sequence;
-   * the user then stays signed in.
+   * Signs out: the device stops receiving pushes and the unread count and
+   * badge are cleared, as far as they can be; then the sign-in is always
+   * forgotten on this device (`clearLocalSignIn`). The first two steps are
+   * best effort: when one fails (no connection, a refused or unreadable
+   * sign-in) it is logged and the user is signed out all the same.
    */
   static async logout(): Promise<void> {
-    await new NotificationClientApi().changeActiveStatus();
-    await NotificationServices.resetNotificationCount();
+    await new NotificationClientApi()
+      .changeActiveStatus()
+      .catch(logFailure('Switching the device off on the server'));
+    await NotificationServices.resetNotificationCount().catch(logFailure('Resetting the unread count'));
     await MainAuth.clearLocalSignIn();
   }
 
@@ -148,7 +164,7 @@ export class MainAuth {
     await SharedPrefService.instance
       .removeKey(SharedPrefKey.onBoardingImage)
       .catch(logFailure('Forgetting the first-use pictures'));
-    await LocalStorageHelper.clear();
+    await LocalStorageHelper.clear().catch(logFailure('Clearing the answer cache'));
     DataLocal.instance().clearFilter();
   }
 
