@@ -20,6 +20,20 @@ function bearerAndJson(): Record<string, string> {
   };
 }
 
+/**
+ * The answer as a JSON object; an answer that does not read as one (an HTML
+ * page, an empty body) fails with the call's own `failure`, never with the
+ * decoder's error.
+ */
+function readableBody(answer: PlainAnswer, failure: string): JsonMap {
+  try {
+    return answer.jsonMap();
+  } catch (error) {
+    debugLog(`Unreadable answer (status ${answer.status}):`, error);
+    throw new ApiException(failure);
+  }
+}
+
 function dataMap(body: JsonMap): JsonMap | null {
   return isJsonMap(body.data) ? body.data : null;
 }
@@ -53,7 +67,7 @@ export class OtpApiClient {
       form: { email, password },
       headers: bearerAndKey(),
     });
-    const body = { ...answer.jsonMap() };
+    const body = { ...readableBody(answer, 'error to login with this password') };
     if (answer.status !== 200) {
       throw new ApiException(typeof body.message === 'string' ? body.message : 'error to login with this password');
     }
@@ -67,7 +81,10 @@ export class OtpApiClient {
       json: { email, otp: otp.toUpperCase() },
       headers: bearerAndJson(),
     });
-    const body = answer.jsonMap();
+    const body = readableBody(
+      answer,
+      answer.status === 200 ? 'Error to login with this OTP' : 'error to getting account information',
+    );
     if (answer.status !== 200) {
       throw new ApiException(typeof body.message === 'string' ? body.message : 'error to getting account information');
     }
@@ -79,7 +96,7 @@ export class OtpApiClient {
   /** Mails a code; remembers its expiry as "OtpTimeout" when the answer gives one. */
   async getOtpByEmail(email: string): Promise<Otp> {
     const answer = await this.send('GET', '/api/v1/otp', { query: { email }, headers: bearerAndJson() });
-    const body = answer.jsonMap();
+    const body = readableBody(answer, 'error to getting account information');
     if (answer.status !== 200) {
       throw new ApiException('message' in body ? body.message : 'error to getting account information');
     }

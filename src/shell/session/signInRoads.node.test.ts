@@ -101,6 +101,32 @@ describe('OtpApiClient refusals', () => {
   });
 });
 
+describe('unreadable answers to the sign-in calls', () => {
+  const unreadable: [string, Partial<Parameters<typeof harness.fault>[0]>][] = [
+    ['an HTML page', { body: '<!doctype html><title>Bad gateway</title>' }],
+    ['an empty body', { body: '' }],
+    ['an HTML refusal', { status: 502, body: '<html>502</html>' }],
+  ];
+
+  it.each(unreadable)('give the password sign-in its own failure for %s', async (_what, fault) => {
+    await harness.fault({ path: '/api/v1/user/login', ...fault });
+    const error = await failure(MainAuth.loginWithPassword(DEMO_LOGIN.email, DEMO_LOGIN.password));
+    expect(error.toString()).toBe('app_error:error_to_login_with_this_password');
+  });
+
+  it.each(unreadable)('give the code check its own failure for %s', async (_what, fault) => {
+    await harness.fault({ path: '/api/v1/verifyOtp', ...fault });
+    const error = await failure(MainAuth.loginWithOtp(DEMO_LOGIN.email, 'ABC123'));
+    expect(error.toString()).toMatch(/^app_error:error_to_(login_with_this_otp|getting_account_information)$/);
+  });
+
+  it.each(unreadable)('give the code request its own failure for %s', async (_what, fault) => {
+    await harness.fault({ path: '/api/v1/otp', ...fault });
+    const error = await failure(new OtpApiClient().getOtpByEmail(DEMO_LOGIN.email));
+    expect(error.toString()).toBe('app_error:error_to_getting_account_information');
+  });
+});
+
 describe('one-time codes', () => {
   it('mails a code, stores its expiry, and signs in with it typed in lower case', async () => {
     const before = Date.now();
