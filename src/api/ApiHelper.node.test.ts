@@ -362,6 +362,11 @@ describe('paging by address', () => {
   it.each([
     ['another host', 'https://elsewhere.example.com/api/v2/brand-bonus/brand?page=2'],
     ['another scheme-relative host', '//elsewhere.example.com/api/v2/brand-bonus/brand?page=2'],
+    ['"http://" with no host', 'http://'],
+    ['"https://" with no host', 'https://'],
+    ['a broken host', 'http://[/api/v2/brand-bonus/brand?page=2'],
+    ['another scheme written without slashes', 'https:/elsewhere.example.com/api/v2/brand-bonus/brand?page=2'],
+    ['another scheme', 'ftp://elsewhere.example.com/api/v2/brand-bonus/brand?page=2'],
   ])('refuses a next page on %s, sending nothing', async (_what, next) => {
     const error = await failureOf(ApiHelper.getBrandBonus({}, next, Raw));
     expect(error).toBeInstanceOf(ApiException);

@@ -42,10 +42,17 @@ function textOf(value: unknown): string {
  * handed it out: the request carries the built-in client token and the user's token.
  */
 function nextPageAddress(next: string, base: string): string {
-  if (ABSOLUTE.test(next) && new URL(next, base).origin !== new URL(base).origin) {
+  let resolved: URL;
+  try {
+    resolved = new URL(next, base);
+  } catch {
+    // Not an address at all ("http://", "https://[")
     throw new ApiException('Invalid next page address');
   }
-  return next;
+  if (resolved.origin !== new URL(base).origin) throw new ApiException('Invalid next page address');
+  // A full address or a path from the root goes as it stands; any other form (a scheme without
+  // slashes, a path relative to the base) as the address it stands for.
+  return ABSOLUTE.test(next) || next.startsWith('/') ? next : resolved.href;
 }
 
 /**
