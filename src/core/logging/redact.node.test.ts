@@ -38,14 +38,22 @@ describe('redaction', () => {
   });
 
   it.each([
-    ['the one-time code of the code screen', { type: 'OtpVerifyState', code: 'K7Q2ZP', email: 'a@example.com' }, 'K7Q2ZP'],
+    [
+      'the one-time code of the code screen',
+      { type: 'OtpVerifyState', code: 'K7Q2ZP', email: 'a@example.com' },
+      'K7Q2ZP',
+    ],
     ['the password confirmation', { newPassword: 'n3w-Secret', confirmation: 'n3w-Secret' }, 'n3w-Secret'],
     ['a "pwd" member', { pwd: 'hunter2' }, 'hunter2'],
     ['a cookie header', { headers: { Cookie: 'sid=abc123; theme=dark' } }, 'abc123'],
     ['a cookie header line in text', 'set-cookie: sid=abc123; Path=/', 'abc123'],
     ['a Basic credential in text', 'authorization: Basic dXNlcjpwYXNz', 'dXNlcjpwYXNz'],
     ['an X-Api-Key header in text', 'sent X-Api-Key: SANDBOXKEY123 to the server', 'SANDBOXKEY123'],
-    ['a token in a JSON text held in a string', { body: '{"api_token":"api-kolmaster01","page":2}' }, 'api-kolmaster01'],
+    [
+      'a token in a JSON text held in a string',
+      { body: '{"api_token":"api-kolmaster01","page":2}' },
+      'api-kolmaster01',
+    ],
     ['a numeric code in a JSON text', 'answer {"otp": 482913, "ok": true}', '482913'],
     ['a token in an escaped JSON text', '"{\\"access_token\\":\\"acc-77\\"}"', 'acc-77'],
     ['the first pair of a form body', 'password=secret123&email=a%40example.com', 'secret123'],

@@ -147,9 +147,7 @@ export class MainAuth {
    * sign-in) it is logged and the user is signed out all the same.
    */
   static async logout(): Promise<void> {
-    await new NotificationClientApi()
-      .changeActiveStatus()
-      .catch(logFailure('Switching the device off on the server'));
+    await new NotificationClientApi().changeActiveStatus().catch(logFailure('Switching the device off on the server'));
     await NotificationServices.resetNotificationCount().catch(logFailure('Resetting the unread count'));
     await MainAuth.clearLocalSignIn();
   }
