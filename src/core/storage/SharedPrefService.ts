@@ -204,9 +204,18 @@ export class SharedPrefService {
   /** The log entry of the stored reset e-mail, or null. */
   get currentForgotPasswordLog(): string | null {
     const email = this.forgotPasswordEmail;
-    if (!email) return null;
+    return email ? this.forgotPasswordLogOf(email) : null;
+  }
+
+  /** The password-reset log entry of `address` (a key of the log: trimmed, lower case). */
+  forgotPasswordLogOf(address: string): string | null {
     const log = this.forgotPasswordLogRaw;
-    return Object.prototype.hasOwnProperty.call(log, email) ? (log[email] ?? null) : null;
+    return Object.prototype.hasOwnProperty.call(log, address) ? (log[address] ?? null) : null;
+  }
+
+  /** How the reset log keys an address: trimmed, in lower case. */
+  static forgotPasswordKey(email: string): string {
+    return email.toLowerCase().trim();
   }
 
   get updateDialogIsOpen(): boolean | null {
@@ -263,12 +272,15 @@ export class SharedPrefService {
   }
 
   setForgotPasswordEmail(email: string): Promise<void> {
-    return this.setValue(SharedPrefKey.forgotPasswordEmail, email.toLowerCase().trim());
+    return this.setValue(SharedPrefKey.forgotPasswordEmail, SharedPrefService.forgotPasswordKey(email));
   }
 
-  /** Stores `entry` for the stored reset e-mail, keeping other addresses' entries; nothing without an e-mail. */
-  async setForgotPasswordLog(entry: string): Promise<void> {
-    const email = this.forgotPasswordEmail;
+  /**
+   * Stores `entry` for `address` (by default the stored reset e-mail), keeping
+   * other addresses' entries; nothing without an address.
+   */
+  async setForgotPasswordLog(entry: string, address: string | null = this.forgotPasswordEmail): Promise<void> {
+    const email = address === null ? null : SharedPrefService.forgotPasswordKey(address);
     if (!email) return;
     const log = { ...this.forgotPasswordLogRaw, [email]: entry };
     await this.setValue(SharedPrefKey.forgotPasswordLog, JSON.stringify(log));

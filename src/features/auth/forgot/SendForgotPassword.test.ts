@@ -116,4 +116,48 @@ describe('SendForgotPassword', () => {
     expect(sendMail).toHaveBeenCalledTimes(2);
     expect(popups).toHaveLength(1);
   });
+
+  describe('with a mail request still under way', () => {
+    /** A mail request that answers only when told to. */
+    function heldMail(): { release: (sent: boolean) => void } {
+      const held = { release: (_sent: boolean) => undefined as void };
+      sendMail.mockImplementationOnce(
+        () =>
+          new Promise<boolean>((resolve) => {
+            held.release = resolve;
+          }),
+      );
+      return held;
+    }
+
+    it('sends one mail for a double tap on one address', async () => {
+      const first = heldMail();
+      const tap1 = sender.send('kol.master@example.com');
+      const tap2 = sender.send(' KOL.master@example.com');
+      await tap2;
+      first.release(true);
+      await tap1;
+      expect(sendMail).toHaveBeenCalledTimes(1);
+      expect(popups).toHaveLength(1);
+      expect(log()).toEqual({ 'kol.master@example.com': `${T0}_1_${T0}` });
+      // Once it is answered, the address is throttled as usual.
+      await sender.send('kol.master@example.com');
+      expect(alerts).toEqual(['t(app_forgot_pass_notice_1)']);
+    });
+
+    it('writes the entry under the address asked for, though another was typed meanwhile', async () => {
+      await sender.send('plain.user@example.org');
+      later(10);
+      const first = heldMail();
+      const forMaster = sender.send('kol.master@example.com');
+      // The other address is typed and refused within its gap while the first mail is on its way.
+      await sender.send('plain.user@example.org');
+      first.release(true);
+      await forMaster;
+      expect(log()).toEqual({
+        'plain.user@example.org': `${T0}_1_${T0}`,
+        'kol.master@example.com': `${T0 + 10}_1_${T0 + 10}`,
+      });
+    });
+  });
 });

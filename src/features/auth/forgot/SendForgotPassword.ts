@@ -24,16 +24,34 @@ export interface SendForgotPasswordDeps {
  * the preferences, so it survives restarts.
  */
 export class SendForgotPassword {
+  /** The addresses (as the log keys them) whose request is under way. */
+  private readonly pending = new Set<string>();
+
   constructor(private readonly deps: SendForgotPasswordDeps) {}
 
-  /** Runs the request and tells the user what happened; never fails for a back-end refusal. */
+  /**
+   * Runs the request and tells the user what happened; never fails for a
+   * back-end refusal. While a request for an address is under way, another
+   * one for that address (a double tap, a second submit) does nothing.
+   */
   async send(email: string): Promise<void> {
+    const address = SharedPrefService.forgotPasswordKey(email);
+    if (this.pending.has(address)) return;
+    this.pending.add(address);
+    try {
+      await this.sendOnce(email, address);
+    } finally {
+      this.pending.delete(address);
+    }
+  }
+
+  private async sendOnce(email: string, address: string): Promise<void> {
     const { now: clock, sendMail, translate, showAlert, openNotifyPopup } = this.deps;
     const now = timeStampSeconds(clock());
     const prefs = await SharedPrefService.init();
     // The new address is readable at once; the write to disk finishes later.
     void prefs.setForgotPasswordEmail(email);
-    const decision = checkResetMail(prefs.currentForgotPasswordLog, now);
+    const decision = checkResetMail(prefs.forgotPasswordLogOf(address), now);
     if (decision.type === 'limitReached') {
       showAlert(translate('app_forgot_pass_notice_2'));
       return;
@@ -52,7 +70,8 @@ export class SendForgotPassword {
       return;
     }
     if (!sent) return;
-    void prefs.setForgotPasswordLog(entryAfterMail(decision.first, decision.count, now));
+    // Under the address asked for, whichever address was typed meanwhile.
+    void prefs.setForgotPasswordLog(entryAfterMail(decision.first, decision.count, now), address);
     openNotifyPopup(Util.hidePartOfEmail(email));
   }
 }
