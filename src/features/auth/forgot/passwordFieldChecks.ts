@@ -1,3 +1,5 @@
+import { isEmailAddress } from '../common/emailRule';
+
 /** A message under a field: its translation key and the data for its placeholders. */
 export interface FieldMessage {
   key: string;
@@ -26,11 +28,9 @@ export function confirmationMessage(text: string, newPassword: string): FieldMes
   return null;
 }
 
-const RESET_EMAIL = /^[\w\-.+]+@([\w-]+\.)+[\w-]{2,4}$/;
-
 /** The check of the forgot-password e-mail field, on the text as typed. */
 export function resetEmailMessage(text: string): string | null {
   if (text === '') return 'app_error:field_is_required';
-  if (!RESET_EMAIL.test(text)) return 'app_error:field_invalid_email';
+  if (!isEmailAddress(text)) return 'app_error:field_invalid_email';
   return null;
 }

@@ -16,6 +16,8 @@ describe('validateOtpEmail', () => {
     ['kol.master@example.com', null],
     ['Kol.Master@Example.COM', null],
     ['first-last+tag@mail.example.co', null],
+    ['a@my-company.com', null],
+    ['someone@exa_mple.com', 't(app_error:field_invalid_email)'],
     ['kol.master@example.com ', 't(app_error:field_invalid_email)'],
     ['kol.master@example.travel', 't(app_error:field_invalid_email)'],
     ['kol.master@example', 't(app_error:field_invalid_email)'],

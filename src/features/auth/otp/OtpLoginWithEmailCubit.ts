@@ -2,6 +2,7 @@ import { Cubit } from '@/core/state/Cubit';
 import type { SignInServices } from '../common/SignInServices';
 import { UNEXPECTED_FAILURE_KEY, translatedFailure, type Translate } from '../common/failureText';
 import { codeExpiresAt } from './otpExpiry';
+import { isEmailAddress } from '../common/emailRule';
 
 export interface OtpLoginWithEmailState {
   readonly type: 'OtpLoginWithEmailState';
@@ -15,16 +16,10 @@ export interface OtpLoginWithEmailState {
 /** Opens the code screen for `email`, whose code runs out at `expiresAt`. */
 export type CodeSentHandler = (email: string, expiresAt: Date) => void;
 
-/**
- * An address: word characters, "-", "." and "+" before the at sign, then
- * dotted parts of word characters and "-", the last of 2 to 4 characters.
- */
-export const EMAIL_PATTERN = /^[\w\-.+]+@([\w-]+\.)+[\w-]{2,4}$/;
-
 /** The field's check, run only when the user asks for a code. */
 export function validateOtpEmail(text: string, trans: Translate): string | null {
   if (text === '') return trans('app_error:field_is_required');
-  if (!EMAIL_PATTERN.test(text)) return trans('app_error:field_invalid_email');
+  if (!isEmailAddress(text)) return trans('app_error:field_invalid_email');
   return null;
 }
 

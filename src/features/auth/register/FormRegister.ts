@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/state/Cubit';
 import type { TrafficSourceItem } from '@/models/TrafficSourceItem';
 import { isNullEmptyOrFalse } from '@/ui/format/values';
+import { isEmailAddress } from '../common/emailRule';
 
 /** The sign-up form's values by key ("username", "email", "saved", "traffic_source" …). */
 export type RegisterValues = Readonly<Record<string, unknown>>;
@@ -12,8 +13,6 @@ export type RegisterErrors = Readonly<Record<string, string | null>>;
 export type RegisterBody = Record<string, string>;
 
 const USER_NAME = /^([a-zA-Z0-9]+)$/;
-// No end anchor: anything may follow the first match.
-const EMAIL = new RegExp(String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_\`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`);
 const NUMBER = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 
 function text(value: unknown): string | null {
@@ -57,7 +56,7 @@ export function validateRegister(map: RegisterValues): RegisterErrors {
 
   const email = present(map, 'email');
   if (required(email)) errors.email = 'app_error:field_is_required';
-  else if (!EMAIL.test(email!)) errors.email = 'app_error:field_invalid_email';
+  else if (!isEmailAddress(email!)) errors.email = 'app_error:field_invalid_email';
 
   const password = present(map, 'password');
   if (required(password)) errors.password = 'app_error:field_is_required';
