@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { startSandbox, type Sandbox } from './server';
 
 const CT = 'SANDBOXCLIENTTOKEN00000000000000';
@@ -94,5 +95,55 @@ describe('sandbox faults', () => {
     const answer = await fetch(`${sandbox.urls.app}/api/v1/me`, { method: 'OPTIONS' });
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-headers')).toContain('x-api-key');
+  });
+});
+
+describe('sandbox controls', () => {
+  /** A raw request, so that the Host and Origin headers can be anything. */
+  function raw(
+    path: string,
+    headers: Record<string, string>,
+    method = 'POST',
+  ): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
+    const url = new URL(`${sandbox.urls.app}${path}`);
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        { host: url.hostname, port: url.port, path: url.pathname, method, headers },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  it.each<[string, Record<string, string>]>([
+    ['a page of another origin', { origin: 'https://attacker.example' }],
+    ['a page the browser marks as another site', { 'sec-fetch-site': 'cross-site' }],
+    ['the app page on another port', { origin: 'http://127.0.0.1:8090' }],
+    ['a name rebound to the loopback address', { host: 'attacker.example' }],
+  ])('refuse %s, with no CORS permission', async (_what, headers) => {
+    await fault({ path: '/api/v1/me', status: 500, json: {} });
+    const reset = await raw('/__sandbox/reset', headers);
+    expect(reset.status).toBe(403);
+    expect(reset.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await raw(
+      '/__sandbox/faults',
+      { ...headers, 'access-control-request-method': 'POST' },
+      'OPTIONS',
+    );
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    // The fault set before is still in force: nothing was reset.
+    const me = await fetch(`${sandbox.urls.app}/api/v1/me?user_token=api-kolmaster01`);
+    expect(me.status).toBe(500);
+  });
+
+  it('answer tools, and the back-end routes keep their CORS permission for the app', async () => {
+    expect((await raw('/__sandbox/reset', {})).status).toBe(200);
+    expect((await raw('/__sandbox/reset', { host: `localhost:${new URL(sandbox.urls.app).port}` })).status).toBe(200);
+    const api = await fetch(`${sandbox.urls.app}/api/v1/me`, { headers: { origin: 'http://127.0.0.1:8090' } });
+    expect(api.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

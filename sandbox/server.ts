@@ -85,6 +85,27 @@ async function applyFault(
   return true;
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Why a call of a sandbox control is refused, or null when it may run. A web
+ * page in the developer's browser must not reset the state or inject faults:
+ * a call carrying another origin, or marked by the browser as coming from
+ * another site, is refused, and so is any Host but a loopback one (a name
+ * rebound to 127.0.0.1 arrives with its own Host).
+ */
+export function controlRefusal(request: FastifyRequest): string | null {
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return 'sandbox controls answer loopback hosts only';
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'sandbox controls answer no other origin';
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return 'sandbox controls answer no other site';
+  }
+  return null;
+}
+
 function buildServer(
   kind: BackEnd,
   state: SandboxState,
@@ -112,6 +133,16 @@ function buildServer(
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    if ((request.url.split('?')[0] ?? '').startsWith('/__sandbox/')) {
+      // The controls answer tools and the sandbox's own pages only: no CORS, a loopback Host.
+      const refusal = controlRefusal(request);
+      if (refusal) {
+        void reply.code(403).send({ ok: false, error: refusal });
+        return reply;
+      }
+      if (!quiet) console.log(`[sandbox:${kind}] ${request.method} ${request.url.split('?')[0]}`);
+      return;
+    }
     void reply.header('access-control-allow-origin', '*');
     void reply.header('access-control-allow-methods', 'GET, POST, PUT, OPTIONS');
     void reply.header('access-control-allow-headers', 'authorization, x-api-key, content-type, accept');
