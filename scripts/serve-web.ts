@@ -1,8 +1,9 @@
 // Serves the static web build, with every unknown path answered by index.html
 // so that deep links such as /set-password?t=… open the app.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { backEndOrigins, contentSecurityPolicy, policyOfPage } from './lib/contentSecurityPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +18,16 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The policy of the build in `dir`: the one its index.html carries, else the one for the configured back-ends. */
+function policyOfBuild(dir: string): string {
+  const page = join(dir, 'index.html');
+  const carried = existsSync(page) ? policyOfPage(readFileSync(page, 'utf8')) : null;
+  return carried ?? contentSecurityPolicy(backEndOrigins());
+}
+
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<import('node:http').Server> {
   const base = resolve(dir);
+  const policy = policyOfBuild(base);
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
     const candidate = normalize(join(base, pathname));
@@ -27,6 +36,7 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
+      'content-security-policy': policy,
     });
     createReadStream(file).pipe(response);
   });

@@ -25,5 +25,6 @@ if [ -n "${E2E_PORT_BASE:-}" ]; then
   export EXPO_PUBLIC_TRACKING_API="http://127.0.0.1:$((E2E_PORT_BASE + 2))"
 fi
 EXPO_PUBLIC_KIT_GALLERY=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+npx tsx scripts/web-csp.ts dist >/dev/null
 echo "== browser tests"
 npx playwright test

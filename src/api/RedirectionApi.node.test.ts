@@ -20,6 +20,13 @@ describe('RedirectionApi.go', () => {
     expect(request.headers).not.toHaveProperty('x-api-key');
   });
 
+  it('remembers the addresses it handed out, and only those', async () => {
+    const address = await new RedirectionApi().go('landing');
+    expect(RedirectionApi.handedOut(address)).toBe(true);
+    expect(RedirectionApi.handedOut('https://attacker.example/')).toBe(false);
+    expect(RedirectionApi.handedOut('')).toBe(false);
+  });
+
   it('encodes a type from outside', async () => {
     await new RedirectionApi().go('guide&type=academy');
     expect(harness.last(PATH).query.type).toBe('guide&type=academy');

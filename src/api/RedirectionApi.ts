@@ -7,10 +7,28 @@ import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { asMap, readString } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 
+/** The addresses this client has handed out while the app runs. */
+const handed = new Set<string>();
+
 /** Asks the app back-end for a per-user web address (the academy, the guide, the landing-page editor). */
 export class RedirectionApi {
+  /**
+   * True when `url` is an address the back-end gave this client since the app
+   * started: pages that open such an address with the app's own bar check it,
+   * so that a link from outside cannot put a page of its choosing there.
+   */
+  static handedOut(url: string): boolean {
+    return handed.has(url);
+  }
+
   /** The address to open for `type`, or "" when the answer holds none. */
   async go(type: string): Promise<string> {
+    const url = await this.fetchAddress(type);
+    if (url !== '') handed.add(url);
+    return url;
+  }
+
+  private async fetchAddress(type: string): Promise<string> {
     const account = await SignInStore.info();
     const url = buildUrl(buildSettings().appApi, '/api/v1/redirect', { user_token: account.token ?? '', type });
     const response = await plainFetch(url, {

@@ -16,7 +16,20 @@ import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { useAppTheme } from '@/ui/theme';
 import { LadingOnboardingCubit } from './LadingOnboardingCubit';
 import { LandingOnboardScreen } from './LandingOnboardScreen';
-import { LandingWebView } from './LandingWebView';
+import { RedirectionApi } from '@/api/RedirectionApi';
+import { EmbeddedWebView } from '@/shell/webview/EmbeddedWebView';
+import type { WebViewPolicy } from '@/shell/webview/EmbeddedWebView.types';
+
+/**
+ * The landing-page editor's web view: media may play without a gesture and
+ * inline, the editor's own origin may ask for camera and microphone (the
+ * platform asks the user), and its console messages go to the debug log.
+ */
+export const LANDING_PAGE_POLICY: Readonly<WebViewPolicy> = {
+  autoplayMedia: true,
+  mediaCapture: 'prompt',
+  logConsole: true,
+};
 
 /** The pager comes up this long after the page's first frame. */
 export const PAGER_DELAY_MS = 300;
@@ -146,7 +159,14 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
         body={
           <View style={styles.body}>
             {loading && url ? <ActivityIndicator size="small" color="#8E8E93" testID="landing-loading" /> : null}
-            {url ? <LandingWebView url={url} onLoadEnd={() => setLoading(false)} /> : null}
+            {url ? (
+              <EmbeddedWebView
+                url={url}
+                onLoadEnd={() => setLoading(false)}
+                policy={LANDING_PAGE_POLICY}
+                testID="landing-web-view"
+              />
+            ) : null}
           </View>
         }
       />
@@ -154,9 +174,15 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
   );
 }
 
-/** The route's page: the address comes as "url" of the route's argument map. */
+/**
+ * The route's page: the address comes as "url" of the route's argument map,
+ * and is shown only when the redirect-link client handed it out. A link from
+ * outside (a web address, a deep link) that carries its own "url" opens the
+ * page without it, so no foreign page loads under the app's own bar.
+ */
 export default function LandingPageRoute({ args }: RouteScreenProps<'/landing_page'>): React.JSX.Element {
-  const url = typeof args?.url === 'string' && args.url !== '' ? args.url : null;
+  const given = typeof args?.url === 'string' && args.url !== '' ? args.url : null;
+  const url = given !== null && RedirectionApi.handedOut(given) ? given : null;
   return <LandingPageScreen url={url} />;
 }
 

@@ -3,8 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
+import { Linking } from 'react-native';
+import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
 import { QorWebView } from './QorWebView';
-import { isLoadableAddress } from './EmbeddedWebView.types';
+import { displayAddress, isLoadableAddress, navigationDecision } from './EmbeddedWebView.types';
 
 // The web view is a native view that Jest cannot run; a plain view takes its props.
 jest.mock('react-native-webview', () => {
@@ -80,5 +82,74 @@ describe('QorWebView', () => {
     ['', false],
   ])('the address %j is loaded: %s', (url, loadable) => {
     expect(isLoadableAddress(url)).toBe(loadable);
+  });
+
+  it.each([
+    ['https://bank.example@evil.example/login', 'https://evil.example/login'],
+    ['https://user:pw@evil.example:8443/x?y=1', 'https://evil.example:8443/x?y=1'],
+    ['https://shop.test/p/1?ref=a@b', 'https://shop.test/p/1?ref=a@b'],
+    ['not an address', 'not an address'],
+  ])('the bar shows %j as %j', (url, shown) => {
+    expect(displayAddress(url)).toBe(shown);
+    open(url);
+    expect(screen.getByTestId('qor-web-view-address')).toHaveTextContent(shown);
+  });
+
+  describe('a page reaching for another scheme', () => {
+    let confirm: jest.SpyInstance;
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      confirm = jest.spyOn(DialogConfirm, 'showAlertDialog');
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      confirm.mockClear();
+      openURL.mockClear();
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
+      'market://details?id=com.example.other',
+      'zelmora://deep?r=payment',
+      'mailto:help@example.test',
+    ])('opens %s outside the app only once the user agrees', async (address) => {
+      open('https://shop.test');
+      confirm.mockResolvedValueOnce(false);
+      expect(navigate(address)).toBe(false);
+      await Promise.resolve();
+      expect(confirm).toHaveBeenCalledTimes(1);
+      expect(openURL).not.toHaveBeenCalled();
+
+      confirm.mockResolvedValueOnce(true);
+      expect(navigate(address)).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(openURL).toHaveBeenCalledWith(address);
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/hosts'])(
+      'never follows %s, nor asks',
+      (address) => {
+        open('https://shop.test');
+        expect(navigate(address)).toBe(false);
+        expect(confirm).not.toHaveBeenCalled();
+        expect(openURL).not.toHaveBeenCalled();
+      },
+    );
+
+    it('keeps web pages and blank frames in the view', () => {
+      expect(['https://a.test/x', 'http://a.test', 'about:blank', 'about:srcdoc'].map(navigationDecision)).toEqual([
+        'load',
+        'load',
+        'load',
+        'load',
+      ]);
+    });
+  });
+
+  it('hands every address to its own hook and grants no camera or microphone', () => {
+    open('https://shop.test');
+    const view = screen.getByTestId('qor-web-view-content');
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.mediaCapturePermissionGrantType).toBe('deny');
+    expect(view.props.mediaPlaybackRequiresUserAction).toBe(true);
   });
 });

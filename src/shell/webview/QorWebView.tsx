@@ -7,6 +7,7 @@ import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { useAppTheme } from '@/ui/theme';
 import { CloseIcon, LockIcon } from '@/ui/widgets/KitIcons';
 import { EmbeddedWebView } from './EmbeddedWebView';
+import { BROWSER_POLICY, displayAddress } from './EmbeddedWebView.types';
 import type { NavigationCallback } from './WebViewRouteArguments';
 
 const GREEN = '#4CAF50';
@@ -37,7 +38,8 @@ function FadeOut({ color }: { color: string }): React.JSX.Element {
 
 /**
  * The in-app browser page: a slim bar with the lock (green for https), the
- * address it was opened with and a close button, above the web page.
+ * address it was opened with (its real host, never a user part posing as
+ * one) and a close button, above the web page.
  */
 export function QorWebView({ url, onNavigation, onClose, testID = 'qor-web-view' }: QorWebViewProps) {
   const theme = useAppTheme();
@@ -59,7 +61,7 @@ export function QorWebView({ url, onNavigation, onClose, testID = 'qor-web-view'
           </View>
           <View style={styles.address}>
             <Text style={theme.textTheme.caption} numberOfLines={1} ellipsizeMode="clip" testID={`${testID}-address`}>
-              {url}
+              {displayAddress(url)}
             </Text>
             <FadeOut color={theme.colors.card} />
           </View>
@@ -78,6 +80,7 @@ export function QorWebView({ url, onNavigation, onClose, testID = 'qor-web-view'
           onNavigation={(address) => {
             if (onNavigation?.(address) === true) close();
           }}
+          policy={BROWSER_POLICY}
           testID={`${testID}-content`}
         />
       </View>
