@@ -222,7 +222,11 @@ describe('MainAuth.logout', () => {
     ],
     [
       'the launcher badge cannot be cleared',
-      async () => setBadge({ setCount: () => Promise.reject(new Error('launcher gone')) }),
+      async () =>
+        setBadge({
+          isSupported: () => Promise.resolve(true),
+          setCount: () => Promise.reject(new Error('launcher gone')),
+        }),
     ],
   ])('signs out on this device even when %s, and logs the failed step', async (_what, arrange) => {
     await signIn();
