@@ -1,5 +1,6 @@
 import type { RouteContext } from '../http';
 import type { SeedAccount } from '../seed/accounts';
+import { MASTER_KEY } from '../seed/signIn';
 import {
   defaultBalance,
   paymentHistories,
@@ -36,4 +37,29 @@ const WITH_PAYMENTS = ['kolmaster01', 'kolsub0003', 'iduser0001', 'phuser0001'];
 /** The payments of an account: four (one of each status) for the accounts above. */
 export function historiesOf(account: SeedAccount): HistoryRow[] {
   return WITH_PAYMENTS.includes(account.key) ? paymentHistories(account.username, currencyOf(account)) : [];
+}
+
+/** The payments the master account sees of its sub-account kolsub0001 (two, in the master's currency). */
+function subAccountHistories(account: SeedAccount): HistoryRow[] {
+  return account.key === MASTER_KEY ? paymentHistories('kolsub0001', currencyOf(account), 'pay-s1').slice(0, 2) : [];
+}
+
+/** Every payment an account may open: its own and, for the master, its sub-account's. */
+export function paymentsOf(account: SeedAccount): HistoryRow[] {
+  return [...historiesOf(account), ...subAccountHistories(account)];
+}
+
+/**
+ * The history for an account filter: all (the empty filter) or the account's
+ * own; for the master one sub-account with payments, one whose answer has no
+ * "histories" at all (kolsub0002) and one with an empty list (kolsub0003).
+ * Null stands for an answer without the "histories" key.
+ */
+export function historiesFor(account: SeedAccount, publisher: string): HistoryRow[] | null {
+  if (publisher === '') return paymentsOf(account);
+  if (publisher === `pub-${account.key}`) return historiesOf(account);
+  if (account.key !== MASTER_KEY) return [];
+  if (publisher === 'pub-kolsub0001') return subAccountHistories(account);
+  if (publisher === 'pub-kolsub0002') return null;
+  return [];
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { query, type RouteContext } from '../http';
 import { accountFromQuery, checkHeaders } from '../lib/clientRoutes';
 import { publishersOf } from '../lib/orderState';
-import { historiesOf } from '../lib/paymentState';
+import { paymentsOf } from '../lib/paymentState';
 import { recordRequests } from '../lib/requestLog';
 import { MASTER_KEY, REPORT_ADVERTISERS, reportRow, totalRow, ymd } from '../seed/orders';
 import { paymentDetailV1 } from '../seed/payments';
@@ -85,7 +85,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!checkHeaders(ctx, request, reply, 'client')) return reply;
     const account = accountFromQuery(ctx, request, reply, 'api_token', ['api']);
     if (!account) return reply;
-    const history = historiesOf(account).find((h) => h.payment_id === request.params.paymentId);
+    const history = paymentsOf(account).find((h) => h.payment_id === request.params.paymentId);
     if (!history) return reply.code(404).send({ success: false, message: 'Payment not found' });
     return { success: true, message: '', data: paymentDetailV1(history, String(account.profile?.country ?? 'VN')) };
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, query, type RouteContext } from '../http';
 import { accountFromQuery, checkHeaders } from '../lib/clientRoutes';
-import { balanceOf, currencyOf, historiesOf } from '../lib/paymentState';
+import { balanceOf, currencyOf, historiesFor, paymentsOf } from '../lib/paymentState';
 import { recordRequests } from '../lib/requestLog';
 import { MASTER_KEY } from '../seed/orders';
 import { historyTotals, paymentDetailV2, revenueRows } from '../seed/payments';
@@ -54,25 +54,22 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!account) return reply;
     const q = query(request);
     const publisher = q['filter[account]'] || q.publisher || '';
-    const all = historiesOf(account);
-    const histories = publisher && publisher !== `pub-${account.key}` ? all.slice(0, 1) : all;
-    return {
-      success: true,
-      message: '',
-      data: {
-        currency: currencyOf(account),
-        ...historyTotals(histories),
-        total_bonus: histories.length ? 200000 : 0,
-        histories,
-      },
+    const histories = historiesFor(account, publisher);
+    const rows = histories ?? [];
+    const data: Record<string, unknown> = {
+      currency: currencyOf(account),
+      ...historyTotals(rows),
+      total_bonus: rows.length ? 50000 * rows.length : 0,
     };
+    if (histories) data.histories = histories;
+    return { success: true, message: '', data };
   });
 
   app.get<{ Params: { paymentId: string } }>('/api/v2/payment/history/:paymentId', async (request, reply) => {
     if (!checkHeaders(ctx, request, reply, 'client')) return reply;
     const account = accountFromQuery(ctx, request, reply, 'api_token', ['api']);
     if (!account) return reply;
-    if (!historiesOf(account).some((h) => h.payment_id === request.params.paymentId)) {
+    if (!paymentsOf(account).some((h) => h.payment_id === request.params.paymentId)) {
       return reply.code(404).send({ success: false, message: 'Payment not found' });
     }
     return envelope(paymentDetailV2(request.params.paymentId, currencyOf(account)));

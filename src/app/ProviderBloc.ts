@@ -9,6 +9,13 @@ import { OrderDetailBlocCubit } from '@/features/reports/OrderDetailBlocCubit';
 import { OrdersListBlocCubit } from '@/features/reports/OrdersListBlocCubit';
 import { ReportOnboardingCubit } from '@/features/reports/ReportOnboardingCubit';
 import { ReportsCubit } from '@/features/reports/ReportsCubit';
+import { PaymentDetailCubit } from '@/features/payments/detailV1/PaymentDetailCubit';
+import { PaymentDetailV2Cubit } from '@/features/payments/detailV2/PaymentDetailV2Cubit';
+import { PaymentHistoryBlocCubit } from '@/features/payments/history/PaymentHistoryBlocCubit';
+import { PaymentOnboardingCubit } from '@/features/payments/onboarding/PaymentOnboardingCubit';
+import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
+import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
+import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 
 /**
  * The app-wide state holders, in their fixed order. A holder's feature fills
@@ -65,21 +72,21 @@ function provide<T extends StateHolder>(name: ProviderName, type: HolderType<T>,
 
 /** One slot per name of `PROVIDER_ORDER`, in that order. */
 export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
-  pending('PaymentHistoryBlocCubit'),
+  provide('PaymentHistoryBlocCubit', PaymentHistoryBlocCubit, () => new PaymentHistoryBlocCubit()),
   provide('ReportsCubit', ReportsCubit, () => new ReportsCubit()),
   provide('OrdersListBlocCubit', OrdersListBlocCubit, () => new OrdersListBlocCubit()),
   provide('MyRevenueBlocCubit', MyRevenueBlocCubit, () => new MyRevenueBlocCubit()),
   provide('OrderDetailBlocCubit', OrderDetailBlocCubit, () => new OrderDetailBlocCubit()),
-  pending('PaymentDetailCubit'),
-  pending('PaymentDetailV2Cubit'),
+  provide('PaymentDetailCubit', PaymentDetailCubit, () => new PaymentDetailCubit()),
+  provide('PaymentDetailV2Cubit', PaymentDetailV2Cubit, () => new PaymentDetailV2Cubit()),
   pending('BrandBonusCubit'),
   pending('RequestOfferCubit'),
   pending('PerformanceCubit'),
-  pending('WithdrawCubit'),
+  provide('WithdrawCubit', WithdrawCubit, () => new WithdrawCubit()),
   provide('LanguageBloc', LanguageBloc, () => new LanguageBloc()),
   pending('GenLinkCubit'),
-  pending('HamburgerMenuCubit'),
-  pending('SubAccountCubit'),
+  provide('HamburgerMenuCubit', HamburgerMenuCubit, () => new HamburgerMenuCubit()),
+  provide('SubAccountCubit', SubAccountCubit, () => new SubAccountCubit()),
   pending('HomeSubAccountCubit'),
   provide('AuthCubit', AuthCubit, () => new AuthCubit()),
   pending('HomeBannerCubit'),
@@ -90,7 +97,7 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   pending('HotCampaignCubit'),
   pending('HomeOnboardingCubit'),
   provide('ReportOnboardingCubit', ReportOnboardingCubit, () => new ReportOnboardingCubit()),
-  pending('PaymentOnboardingCubit'),
+  provide('PaymentOnboardingCubit', PaymentOnboardingCubit, () => new PaymentOnboardingCubit()),
   pending('MenuOnboardingCubit'),
   provide('LadingOnboardingCubit', LadingOnboardingCubit, () => new LadingOnboardingCubit()),
 ];

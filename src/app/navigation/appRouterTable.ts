@@ -6,6 +6,8 @@ import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { homeRoute } from './homePages';
 import { reportRoute } from '@/features/reports/routes';
+import { detailPaymentHistoryRoute, paymentDetailRoute, paymentHistoryRoute } from '@/features/payments/routes';
+import { paymentRoute } from '../payments/routes';
 
 /*
  * The first route table, in its order. A page not built yet opens the shared
@@ -15,9 +17,9 @@ import { reportRoute } from '@/features/reports/routes';
 const comingSoon = () => import('../screens/ComingSoonScreen');
 
 export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[] = [
-  [AppRouter.PAYMEN_HISTORY, routePage(AppRouter.PAYMEN_HISTORY, comingSoon)],
-  [AppRouter.DETAIL_PAYMEN_HISTORY, routePage(AppRouter.DETAIL_PAYMEN_HISTORY, comingSoon)],
-  [AppRouter.PAYMENT_DETAIL, routePage(AppRouter.PAYMENT_DETAIL, comingSoon)],
+  [AppRouter.PAYMEN_HISTORY, paymentHistoryRoute],
+  [AppRouter.DETAIL_PAYMEN_HISTORY, detailPaymentHistoryRoute],
+  [AppRouter.PAYMENT_DETAIL, paymentDetailRoute],
   [AppRouter.REPORT, reportRoute],
   [AppRouter.ORDER_LIST, routePage(AppRouter.ORDER_LIST, comingSoon)],
   [AppRouter.MY_REVENUE, routePage(AppRouter.MY_REVENUE, comingSoon)],
@@ -30,7 +32,7 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.CAMPAIGN_SEARCH, routePage(AppRouter.CAMPAIGN_SEARCH, comingSoon)],
   [AppRouter.HOME, homeRoute],
   [AppRouter.GEN_LINK_NEW, routePage(AppRouter.GEN_LINK_NEW, comingSoon)],
-  [AppRouter.PAYMENT, routePage(AppRouter.PAYMENT, comingSoon)],
+  [AppRouter.PAYMENT, paymentRoute],
   [AppRouter.REGISTER, registerRoute],
   [AppRouter.EDIT_LINK, routePage(AppRouter.EDIT_LINK, comingSoon)],
   [AppRouter.HISTORY_LINK, routePage(AppRouter.HISTORY_LINK, comingSoon)],

@@ -22,7 +22,7 @@ const comingSoon = () => import('../screens/ComingSoonBody');
 export const HOME_PAGES: HomePageList = [
   homePage(() => import('@/features/home/DashboardV2')),
   homePage(() => import('@/features/reports/ReportScreenVer2')), // report tab
-  homePage(comingSoon), // payment home
+  homePage(() => import('../payments/PaymentHomePage')), // payment home
   homePage(comingSoon), // side menu
   homePage(comingSoon), // link generation
 ];

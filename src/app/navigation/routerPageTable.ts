@@ -12,7 +12,7 @@ const comingSoon = () => import('../screens/ComingSoonBody');
 
 export const ROUTER_PAGE_TABLE: { readonly [N in RouterPageName]: Loader<N> } = {
   GenLinkScreen: comingSoon,
-  PaymentHomeScreen: comingSoon,
+  PaymentHomeScreen: () => import('../payments/PaymentHomePage'),
   BrandBonusSearchScreen: comingSoon,
   CampaignSearchScreen: comingSoon,
 };

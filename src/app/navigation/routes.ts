@@ -11,6 +11,7 @@ import {
   notificationListRoute,
 } from '@/features/notifications/routes';
 import { reportRoute } from '@/features/reports/routes';
+import { oldPaymentHistoryRoute } from '@/features/payments/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -44,7 +45,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/faq-theme', routePage('/faq-theme', comingSoon, typed)],
   ['/payment-information', routePage('/payment-information', comingSoon)],
   ['/report', reportRoute],
-  ['/payment-history', routePage('/payment-history', comingSoon)],
+  ['/payment-history', oldPaymentHistoryRoute],
   ['/personal-information', routePage('/personal-information', comingSoon)],
   ['/notification_new', notificationCentreRoute],
   ['/rank_program', routePage('/rank_program', comingSoon)],

@@ -11,7 +11,7 @@ export type TextMap = Readonly<Record<string, string>>;
  */
 export interface RouteParamMap {
   '/payment_history': undefined;
-  '/detail_payment_history': undefined;
+  '/detail_payment_history': { id?: string };
   '/payment_detail': { id?: string; status?: string; estimateDate?: string };
   '/report': undefined;
   '/order_list': Partial<

@@ -1,0 +1,34 @@
+import { withClientSandbox } from '@test/clientTestHarness';
+import { PaymentDetailV2Cubit } from './PaymentDetailV2Cubit';
+
+const harness = withClientSandbox();
+const TOKEN = 'api-kolmaster01';
+
+describe('PaymentDetailV2Cubit', () => {
+  it('loads a payment of several periods with its groups and other money', async () => {
+    await harness.signIn();
+    const cubit = new PaymentDetailV2Cubit();
+    await cubit.getPaymentDetail('pay-0001', TOKEN);
+    const state = cubit.state;
+    if (state.type !== 'GetPaymentDetailV2') throw new Error(state.type);
+    expect(state.id).toBe('pay-0001');
+    expect(state.detail?.earning?.ORDER?.map((r) => r.advertiser)).toEqual([
+      'Total',
+      'Alpha Home Goods',
+      'Beta Fashion',
+    ]);
+    expect(state.detail?.listBonus?.map((b) => b.advertiser)).toEqual(['Alpha Home Goods', 'Beta Fashion']);
+    expect(state.detail?.publisherTaxRate).toBe(10);
+  });
+
+  it.each([
+    ['a refused id', 'nobody', undefined],
+    ['an answer that breaks the record', 'pay-0001', { success: true, data: { publisher_tax_rate: 'ten' } }],
+  ])('ends %s in the failed state instead of loading for ever', async (_what, id, json) => {
+    await harness.signIn();
+    if (json) harness.fault({ path: `/api/v2/payment/history/${id}`, json });
+    const cubit = new PaymentDetailV2Cubit();
+    await expect(cubit.getPaymentDetail(id, TOKEN)).rejects.toBeDefined();
+    expect(cubit.state).toMatchObject({ type: 'GetPaymentDetailV2Failed', id });
+  });
+});

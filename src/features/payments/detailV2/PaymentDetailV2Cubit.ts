@@ -1,0 +1,45 @@
+import type { RequestContext } from '@/core/http/RequestContext';
+import { Cubit } from '@/core/state/Cubit';
+import { ApiHelper } from '@/api/ApiHelper';
+import { PaymentDetailV2 } from './PaymentDetailV2';
+
+export type PaymentDetailV2Initial = { type: 'PaymentDetailV2Initial' };
+export type GetPaymentDetailLoadingState = { type: 'GetPaymentDetailLoadingState'; id: string };
+/** The answer for payment `id`: its record, or none when the answer was empty. */
+export type GetPaymentDetailV2 = { type: 'GetPaymentDetailV2'; id: string; detail: PaymentDetailV2 | null };
+/** The request for payment `id` failed (the request or the record); the screen offers a retry. */
+export type GetPaymentDetailV2Failed = { type: 'GetPaymentDetailV2Failed'; id: string; at: number };
+export type PaymentDetailV2State =
+  PaymentDetailV2Initial | GetPaymentDetailLoadingState | GetPaymentDetailV2 | GetPaymentDetailV2Failed;
+
+let failures = 0;
+
+/**
+ * The newer detail of one payment. One instance lives as long as the app;
+ * each state names the payment it is about, and a failed load ends in a
+ * state of its own instead of leaving the screen waiting.
+ */
+export class PaymentDetailV2Cubit extends Cubit<PaymentDetailV2State> {
+  private latest = 0;
+
+  constructor() {
+    super({ type: 'PaymentDetailV2Initial' });
+  }
+
+  async getPaymentDetail(id: string, apiToken: string, context?: RequestContext | null): Promise<void> {
+    const request = ++this.latest;
+    this.emit({ type: 'GetPaymentDetailLoadingState', id });
+    try {
+      const detail = await ApiHelper.getPaymentDetailV2(id, apiToken, context, PaymentDetailV2);
+      if (request === this.latest) this.emit({ type: 'GetPaymentDetailV2', id, detail });
+    } catch (error) {
+      if (request === this.latest) this.emit({ type: 'GetPaymentDetailV2Failed', id, at: ++failures });
+      throw error;
+    }
+  }
+
+  /** The sign-in could not be read, so nothing was asked for. */
+  failed(id: string): void {
+    this.emit({ type: 'GetPaymentDetailV2Failed', id, at: ++failures });
+  }
+}

@@ -1,0 +1,79 @@
+import type { Account } from '@/core/auth/Account';
+import type { RequestContext } from '@/core/http/RequestContext';
+import { Cubit } from '@/core/state/Cubit';
+import { ApiHelper } from '@/api/ApiHelper';
+import { Histories } from '@/models/Histories';
+import { Data } from '@/models/paymentHistory/Data';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { PaymentHistoryResponse } from './PaymentHistoryResponse';
+
+export type PaymentHistoryBlocInitial = { type: 'PaymentHistoryBlocInitial' };
+/**
+ * The history of one account filter, with the total row in front. `publisher`
+ * is the filter it answers; `failed` marks a request that ended in an error
+ * (the response is then empty).
+ */
+export type GetRepaymentHistoryState = {
+  type: 'GetRepaymentHistoryState';
+  response: PaymentHistoryResponse;
+  account: Account;
+  publisher: string;
+  failed: boolean;
+};
+export type PaymentHistoryBlocState = PaymentHistoryBlocInitial | GetRepaymentHistoryState;
+
+/** The answer with the synthetic "Total" row put before the payments (only when there is at least one). */
+export function withTotalRow(response: PaymentHistoryResponse): PaymentHistoryResponse {
+  const data = response.data;
+  if (!data?.histories || data.histories.length === 0) return response;
+  const total = new Histories({
+    estimateDate: 'Total',
+    totalPay: data.total,
+    publisherTax: data.totalTax,
+    advance: data.totalAdvancePayout,
+    reimbursement: data.totalReimbursementPayout,
+    bonus: data.totalBonus,
+    earningPay: data.totalEarningPay,
+    currency: data.currency,
+  });
+  const copy = new Data({ ...data, histories: [total, ...data.histories] });
+  return new PaymentHistoryResponse(response.success, copy, response.message);
+}
+
+/**
+ * The payment history of the signed-in publisher or one of its sub-accounts.
+ * One instance lives as long as the app. Every request ends in a state for
+ * its own filter, an empty answer and a failure included, so a screen never
+ * keeps showing another account's history; an answer that a newer request
+ * has overtaken is dropped.
+ */
+export class PaymentHistoryBlocCubit extends Cubit<PaymentHistoryBlocState> {
+  private latest = 0;
+
+  constructor() {
+    super({ type: 'PaymentHistoryBlocInitial' });
+  }
+
+  async getPaymentHistory(apiToken: string, publisher: string, context?: RequestContext | null): Promise<void> {
+    const request = ++this.latest;
+    const account = await MainAuth.info();
+    let response: PaymentHistoryResponse;
+    try {
+      const answer = await ApiHelper.getPaymentHistory(apiToken, publisher, context, PaymentHistoryResponse);
+      response = answer ? withTotalRow(answer) : PaymentHistoryResponse.empty();
+    } catch (error) {
+      if (request === this.latest) {
+        this.emit({
+          type: 'GetRepaymentHistoryState',
+          response: PaymentHistoryResponse.empty(),
+          account,
+          publisher,
+          failed: true,
+        });
+      }
+      throw error;
+    }
+    if (request !== this.latest) return;
+    this.emit({ type: 'GetRepaymentHistoryState', response, account, publisher, failed: false });
+  }
+}

@@ -1,0 +1,73 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Account } from '@/core/auth/Account';
+import { debugLog } from '@/core/logging/log';
+import { useCubit, useCubitState } from '@/core/state/react';
+import { DataLocal } from '@/shell/DataLocal';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { useAppTheme } from '@/ui/theme';
+import { HorizontalTable } from './HorizontalTable';
+import { PaymentHistoryBlocCubit } from './PaymentHistoryBlocCubit';
+
+/** Asks for the history of `publisher` with the signed-in account's token; failures are shown by the tab. */
+export async function loadPaymentHistory(cubit: PaymentHistoryBlocCubit, publisher: string): Promise<void> {
+  try {
+    const account = await MainAuth.info();
+    await cubit.getPaymentHistory(account.token ?? '', publisher, uiRequestContext);
+  } catch (error) {
+    debugLog('The payment history could not be loaded:', error);
+  }
+}
+
+/**
+ * The payment-history tab: asks for the history of its account filter when
+ * it opens (unless My revenue is the chosen tab) and shows the last answer
+ * for that filter. An answer for another filter is never shown here.
+ */
+export function PaymentHistoryScreen({ publisher }: { publisher: string }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const cubit = useCubit(PaymentHistoryBlocCubit);
+  const state = useCubitState(cubit);
+  const kept = useRef<Account | null>(null);
+
+  useEffect(() => {
+    if (DataLocal.pageSelectPayment === 0) void loadPaymentHistory(cubit, publisher);
+    // Only when the tab opens: the payment home reloads it on a pull or a new filter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  const mine = state.type === 'GetRepaymentHistoryState' && state.publisher === publisher ? state : null;
+  if (mine) kept.current = mine.account;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.card }]} testID="payment-history-tab">
+      {mine?.failed ? (
+        <View style={styles.failed} testID="payment-history-failed">
+          <Text style={[theme.textTheme.body, styles.failedText]}>{t.trans('app_payment_history_failed')}</Text>
+          <Pressable
+            onPress={() => void loadPaymentHistory(cubit, publisher)}
+            accessibilityRole="button"
+            style={[styles.retry, { borderColor: theme.colors.primary }]}
+            testID="payment-history-retry"
+          >
+            <Text style={{ color: theme.colors.primary }}>{t.trans('app_try_again')}</Text>
+          </Pressable>
+        </View>
+      ) : mine ? (
+        <HorizontalTable response={mine.response} account={kept.current} />
+      ) : (
+        <View testID="payment-history-waiting" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  failed: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 16 },
+  failedText: { textAlign: 'center' },
+  retry: { marginTop: 12, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+});

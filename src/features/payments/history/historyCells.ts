@@ -1,0 +1,32 @@
+import { Util } from '@/ui/format/Util';
+
+export const CHIP_PENDING = '#FDB87D';
+export const CHIP_PAID = '#23AF60';
+export const CHIP_REJECTED = '#EB5757';
+
+/** A history amount: "-" when it is absent, zero or no number; else the amount in the table's currency. */
+export function historyAmount(amount: unknown, currency: string): string {
+  const value =
+    typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
+  if (!Number.isFinite(value) || value === 0) return '-';
+  return Util.formatCurrency(currency, value);
+}
+
+/** The status chip of a row: its translation key and colour (none on the total row or for an unknown status). */
+export function statusChip(
+  status: string | null | undefined,
+  isTotalRow: boolean,
+): { key: string; color: string | null } | null {
+  if (!status) return null;
+  const key = status.endsWith('DRAFT')
+    ? 'app_payment_request_status_pending'
+    : `app_payment_request_status_${status.toLowerCase()}`;
+  let color: string | null = null;
+  if (!isTotalRow) {
+    if (status.endsWith('DRAFT')) color = CHIP_PENDING;
+    if (status.endsWith('PENDING')) color = CHIP_PENDING;
+    if (status.endsWith('PAID')) color = CHIP_PAID;
+    if (status.endsWith('REJECTED')) color = CHIP_REJECTED;
+  }
+  return { key, color };
+}

@@ -1,0 +1,267 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { Account } from '@/core/auth/Account';
+import { debugLog } from '@/core/logging/log';
+import { useCubit, useCubitListener } from '@/core/state/react';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { PerformanceDropDownItem } from '@/models/PerformanceDropDownItem';
+import { SubAccountResponse } from '@/models/SubAccountResponse';
+import { DataLocal } from '@/shell/DataLocal';
+import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
+import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
+import { GaEvent } from '@/ui/enums/GaEvent';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { useAppTheme } from '@/ui/theme';
+import { PaymentHistoryBlocCubit } from '../history/PaymentHistoryBlocCubit';
+import { PaymentHistoryScreen } from '../history/PaymentHistoryScreen';
+import { PaymentOnboardingCubit } from '../onboarding/PaymentOnboardingCubit';
+import { PaymentOnboardScreen } from '../onboarding/PaymentOnboardScreen';
+import { PerformanceDropDown } from '../picker/PerformanceDropDown';
+import { TransactionPaymentV2 } from '../withdraw/TransactionPaymentV2';
+import type { RevenueTab } from './RevenueTab';
+import { useStoredLanguage } from '../useStoredLanguage';
+
+const ONBOARDING_DELAY_MS = 300;
+const TAB_BLUE = '#007BFF';
+
+/** The two tab pages for an account filter: the payment history, then My revenue. */
+export function createPageInfo(filter: string, revenue: RevenueTab | undefined): React.ReactNode[] {
+  return [
+    <PaymentHistoryScreen key="history" publisher={filter} />,
+    <React.Fragment key="revenue">{revenue?.page(filter) ?? null}</React.Fragment>,
+  ];
+}
+
+/** The picker's entries: the answer's publishers, in its order (the first is "any publisher"). */
+export function pickerItems(response: SubAccountResponse | null): PerformanceDropDownItem[] {
+  return (response?.publishers ?? []).map((p) => new PerformanceDropDownItem(p.id, p.username));
+}
+
+function logEvent(event: GaEvent): void {
+  void Global.analytics.logEvent(event).catch((error: unknown) => debugLog('Analytics event failed:', error));
+}
+
+/**
+ * The payment page: the balance and withdrawal section, the sub-account
+ * picker of a master account, and the tabs payment history and My revenue.
+ * The chosen tab and sub-account are kept in `DataLocal`; a pull reloads the
+ * section and the current tab, and the first-use pager shows until it is
+ * skipped or finished.
+ */
+export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): React.JSX.Element {
+  const t = useAppLocalizations();
+  useStoredLanguage();
+  const theme = useAppTheme();
+  const withdraw = useCubit(WithdrawCubit);
+  const history = useCubit(PaymentHistoryBlocCubit);
+  const subAccounts = useCubit(SubAccountCubit);
+  const onboarding = useCubit(PaymentOnboardingCubit);
+
+  const [account, setAccount] = useState<Account | null>(null);
+  const [isMaster, setMaster] = useState(false);
+  const [response, setResponse] = useState<SubAccountResponse | null>(null);
+  const [filter, setFilter] = useState(() => DataLocal.paymentPublisherFilter ?? '');
+  const [chosen, setChosen] = useState(() => new PerformanceDropDownItem(DataLocal.paymentPublisherFilter ?? ''));
+  const [tab, setTab] = useState(() => DataLocal.pageSelectPayment ?? 0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [height, setHeight] = useState(0);
+  const mounted = useRef(true);
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const accountRef = useRef<Account | null>(null);
+  accountRef.current = account;
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
+
+  useCubitListener(subAccounts, (state) => {
+    if (!mounted.current) return;
+    if (state.type === 'SubAccountInfoState') {
+      setAccount(state.account);
+      setResponse(state.response);
+    } else if (state.type === 'SubAccountValueState') {
+      setChosen(state.item);
+    }
+  });
+
+  const refreshData = useCallback(
+    async ({ useCache = true }: { useCache?: boolean } = {}): Promise<void> => {
+      if (!useCache) await LocalStorageHelper.clear();
+      void withdraw.getWithdraw();
+      const token = accountRef.current?.token;
+      if (token === undefined || token === null) return;
+      if (tabRef.current === 0) {
+        void history
+          .getPaymentHistory(token, filterRef.current, uiRequestContext)
+          .catch((error: unknown) => debugLog('The payment history could not be loaded:', error));
+      } else {
+        revenueTab?.refresh(token, filterRef.current);
+      }
+    },
+    [withdraw, history, revenueTab],
+  );
+
+  // After the first frame: the account (then the sub-accounts of a master), and the first-use pager.
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let entry: OverlayEntry | null = null;
+    const frame = requestAnimationFrame(() => {
+      MainAuth.info().then(
+        (signedIn) => {
+          if (!mounted.current) return;
+          setAccount(signedIn);
+          setMaster(signedIn.isMaster);
+          if (signedIn.isMaster) {
+            subAccounts.checkSubAccount().catch((error: unknown) => debugLog('Sub-accounts failed:', error));
+          }
+        },
+        (error: unknown) => debugLog('The signed-in account could not be read:', error),
+      );
+      setResponse((current) => current ?? SubAccountResponse.empty());
+      void (async () => {
+        let seen: boolean | null = true;
+        try {
+          seen = await OnBoardingService.getOnBoardingStatus(OnBoardingService.paymentKey);
+        } catch (error) {
+          debugLog('The payment first-use status could not be read:', error);
+        }
+        if (seen === true || !mounted.current) return;
+        timer = setTimeout(() => {
+          void (async () => {
+            // The pager appears only with pictures to show.
+            const images = await onboarding.getPaymentOnBoardingImage().catch((error: unknown) => {
+              debugLog('The payment first-use pictures could not be loaded:', error);
+              return [] as string[];
+            });
+            if (images.length === 0 || !mounted.current) return;
+            const finish = async (event: GaEvent): Promise<void> => {
+              try {
+                await OnBoardingService.setOnBoardingStatus(OnBoardingService.paymentKey);
+              } catch (error) {
+                debugLog('Recording the payment first-use pager failed:', error);
+              }
+              entry?.remove();
+              entry = null;
+              logEvent(event);
+            };
+            entry = insertOverlay(
+              <PaymentOnboardScreen
+                cubit={onboarding}
+                onSkip={() => void finish(GaEvent.PAYMENT_ON_BOARDING_SKIP)}
+                onDone={() => void finish(GaEvent.PAYMENT_ON_BOARDING_COMPLETE)}
+              />,
+            );
+          })();
+        }, ONBOARDING_DELAY_MS);
+      })();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+      DataLocal.pageSelectPayment = 0;
+    };
+  }, [subAccounts, onboarding]);
+
+  const chooseTab = (index: number): void => {
+    if (index === tab) return;
+    setTab(index);
+    DataLocal.pageSelectPayment = index;
+    logEvent(index === 0 ? GaEvent.PAYMENT_HISTORY : GaEvent.PAYMENT_MY_REVENUE);
+  };
+
+  const choose = (item: PerformanceDropDownItem): void => {
+    const next = item.value === undefined || item.value === null ? '' : String(item.value);
+    setFilter(next);
+    filterRef.current = next;
+    DataLocal.paymentPublisherFilter = next;
+    const picked = new PerformanceDropDownItem(item.value, item.label);
+    setChosen(picked);
+    subAccounts.setValueSelect(picked);
+    void refreshData({ useCache: true });
+    logEvent(GaEvent.PAYMENT_FILTER_SUB_ACCOUNT);
+  };
+
+  const onRefresh = (): void => {
+    setRefreshing(true);
+    void refreshData({ useCache: false }).finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const pages = createPageInfo(filter, revenueTab);
+  const tabs = ['app_payment_history', 'app_my_revenue'];
+
+  return (
+    <ScrollView
+      style={[styles.page, { backgroundColor: theme.colors.card }]}
+      contentContainerStyle={height > 0 ? { height } : styles.grow}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID="payment-home"
+    >
+      <View style={styles.section}>
+        <TransactionPaymentV2 isSummary={false} />
+      </View>
+      {isMaster ? (
+        <View style={styles.picker}>
+          <PerformanceDropDown
+            title={t.trans('app_select_sub_account')}
+            items={pickerItems(response)}
+            value={chosen}
+            onChanged={choose}
+            height={40}
+          />
+        </View>
+      ) : null}
+      <View style={styles.tabArea}>
+        <View style={styles.tabBar} role="tablist">
+          {tabs.map((key, i) => (
+            <Pressable
+              key={key}
+              onPress={() => chooseTab(i)}
+              role="tab"
+              aria-selected={tab === i}
+              style={styles.tab}
+              testID={`payment-tab-${i}`}
+            >
+              <Text
+                style={[styles.tabText, tab === i ? styles.tabOn : styles.tabOff]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {t.trans(key)}
+              </Text>
+              {tab === i ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.hairline} />
+        <View style={styles.tabPage} role="tabpanel">
+          {pages[tab]}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  section: { marginTop: 12, marginHorizontal: 16 },
+  picker: { marginTop: 22, marginHorizontal: 16 },
+  tabArea: { flex: 1, marginTop: 12, marginBottom: 50 },
+  tabBar: { height: 51, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, paddingHorizontal: 8 },
+  tabOn: { fontWeight: '600', color: TAB_BLUE },
+  tabOff: { fontWeight: '400', color: '#000000' },
+  indicator: { position: 'absolute', left: 25, right: 25, bottom: 0, height: 2, backgroundColor: TAB_BLUE },
+  hairline: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.12)' },
+  tabPage: { flex: 1, marginTop: 10 },
+});

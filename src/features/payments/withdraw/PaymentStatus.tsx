@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { UserInfoStatus } from '@/shell/menu/HamburgerMenuCubit';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppTheme } from '@/ui/theme';
+import { AlertCircleIcon, CheckCircleIcon } from '../PaymentIcons';
+import { checkNeedUpdateInfo } from './withdrawRules';
+
+export const STATUS_GREEN = '#219653';
+export const STATUS_RED = '#FA3E3A';
+export const STATUS_AMBER = '#DA880D';
+
+function StatusRow({
+  done,
+  color,
+  label,
+  testID,
+}: {
+  done: boolean;
+  color: string;
+  label: string;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.rowBox} testID={testID}>
+      <View style={styles.row}>
+        {done ? <CheckCircleIcon size={20} color={color} /> : <AlertCircleIcon size={20} color={color} />}
+        <Text style={[styles.rowLabel, { color }]}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The information-status sheet: what keeps the publisher from being paid, and the way to complete it. */
+export function PaymentStatus({
+  status,
+  isKol,
+  onPress,
+}: {
+  status: UserInfoStatus;
+  isKol: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const [personalNeeds, paymentNeeds] = checkNeedUpdateInfo(status);
+  const nothingToDo = isKol ? !personalNeeds && !paymentNeeds : !paymentNeeds;
+  const paymentColor = status.paymentPending ? STATUS_AMBER : status.paymentCompleted ? STATUS_GREEN : STATUS_RED;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="payment-status-sheet">
+      <Text style={theme.textTheme.body}>
+        {t.trans('app_your_account_is_not_fully_updated_or_authenticated_please_supplement_to_be_paid')}
+      </Text>
+      <Text style={[theme.textTheme.body, styles.note]}>
+        {t.trans('app_note_days_authentication_time', { s: '7' })}
+      </Text>
+      <View style={styles.rows}>
+        <StatusRow
+          done={status.paymentCompleted}
+          color={paymentColor}
+          label={t.trans('app_payment_information')}
+          testID="payment-status-payment"
+        />
+        {isKol ? (
+          <View style={styles.gap}>
+            <StatusRow
+              done={status.personalCompleted}
+              color={status.personalCompleted ? STATUS_GREEN : STATUS_RED}
+              label={t.trans('app_personal_profile')}
+              testID="payment-status-personal"
+            />
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 }]}
+        testID="payment-status-button"
+      >
+        <Text style={[styles.buttonText, { color: theme.colors.button }]}>
+          {t.trans(nothingToDo ? 'app_ok' : 'app_update_now')}
+        </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  note: { marginTop: 8, fontStyle: 'italic', color: STATUS_AMBER },
+  rows: { marginTop: 10 },
+  rowBox: { alignItems: 'center' },
+  row: { width: '50%', flexDirection: 'row', alignItems: 'center' },
+  rowLabel: { marginLeft: 16, fontSize: 12 },
+  gap: { marginTop: 13 },
+  button: { marginTop: 22, padding: 16, borderRadius: 8, alignItems: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,168 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCubit, useCubitState } from '@/core/state/react';
+import { DataLocal } from '@/shell/DataLocal';
+import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
+import { WithdrawCubit, type WithdrawState } from '@/shell/withdraw/WithdrawCubit';
+import { Util } from '@/ui/format/Util';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { Dimension, useAppTheme } from '@/ui/theme';
+import { ChevronRightIcon, WithdrawIcon } from '../PaymentIcons';
+import { INITIAL_BALANCE, balanceNote, currencyOf, takeWithdrawState, type BalanceFields } from './balanceFields';
+import { submitWithdrawal } from './withdrawalFlow';
+
+export interface TransactionPaymentV2Props {
+  /** The summary look (title link and chevron); the payment home uses the plain one. */
+  isSummary: boolean;
+  onOpenPage?: (page: number) => void;
+}
+
+/** The fields after each state, kept across states so a reset works on the last map. */
+function useBalanceFields(state: WithdrawState): BalanceFields {
+  const fields = useRef<BalanceFields>(INITIAL_BALANCE);
+  const seen = useRef<WithdrawState | null>(null);
+  if (seen.current !== state) {
+    fields.current = takeWithdrawState(fields.current, state);
+    seen.current = state;
+  }
+  return fields.current;
+}
+
+/** The balance that can be withdrawn, the withdraw tile and the minimum-balance or running-request note. */
+export function TransactionPaymentV2({ isSummary, onOpenPage }: TransactionPaymentV2Props): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const withdraw = useCubit(WithdrawCubit);
+  const menu = useCubit(HamburgerMenuCubit);
+  const fields = useBalanceFields(useCubitState(withdraw));
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void withdraw.getWithdraw();
+  }, [withdraw]);
+
+  const currency = currencyOf(fields.withdrawData);
+  const loaded = fields.withdrawData !== null;
+  const amount = !loaded
+    ? t.trans('app_loading')
+    : fields.needPaid === null
+      ? '-'
+      : Util.showCurrencyNew(fields.needPaid, currency);
+  const note = balanceNote(fields);
+
+  const onWithdraw = (): void => {
+    if (busy.current) return;
+    busy.current = true;
+    void submitWithdrawal({ menu, withdraw }, fields.withdrawData).finally(() => {
+      busy.current = false;
+    });
+  };
+
+  return (
+    <View testID="transaction-payment">
+      <View style={[styles.titleRow, isSummary ? null : styles.titleGap]}>
+        <Text
+          style={[isSummary ? styles.summaryTitle : theme.textTheme.title, styles.titleText]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {t.trans('app_transaction_payment')}
+        </Text>
+        {isSummary ? (
+          <Pressable
+            onPress={() => {
+              onOpenPage?.(2);
+              DataLocal.pageSelectPayment = 0;
+            }}
+            accessibilityRole="link"
+            testID="transaction-payment-view-detail"
+          >
+            <Text style={{ color: theme.colors.primary }}>{t.trans('app_view_detail')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.tiles}>
+        <Pressable
+          onPress={() => {
+            DataLocal.pageSelectPayment = 1;
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${t.trans('app_the_amount_you_can_withdraw_is')} ${amount} ${currency}`}
+          style={({ pressed }) => [
+            styles.balance,
+            { backgroundColor: theme.colors.background, opacity: pressed ? 0.8 : 1 },
+          ]}
+          testID="transaction-payment-balance"
+        >
+          <View style={styles.balanceText}>
+            <Text style={styles.caption} numberOfLines={1}>
+              {t.trans('app_the_amount_you_can_withdraw_is')}
+            </Text>
+            <Text numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={[theme.textTheme.title, styles.amount]} testID="transaction-payment-amount">
+                {amount}
+              </Text>
+              <Text style={[theme.textTheme.title, styles.code]}>{currency ? ` ${currency}` : ''}</Text>
+            </Text>
+          </View>
+          {isSummary ? <ChevronRightIcon /> : null}
+        </Pressable>
+        <Pressable
+          onPress={fields.canWithdraw ? onWithdraw : undefined}
+          disabled={!fields.canWithdraw}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !fields.canWithdraw }}
+          accessibilityLabel={t.trans('app_withdraw')}
+          style={[
+            styles.withdraw,
+            { backgroundColor: fields.canWithdraw ? theme.colors.primary : theme.colors.disabled },
+          ]}
+          testID="transaction-payment-withdraw"
+        >
+          <WithdrawIcon size={24} color={theme.colors.button} />
+          <Text style={styles.withdrawText} numberOfLines={1} adjustsFontSizeToFit>
+            {t.trans('app_withdraw')}
+          </Text>
+        </Pressable>
+      </View>
+      {note ? (
+        <Text style={[theme.textTheme.caption, styles.note]} testID="transaction-payment-note">
+          {note.amount === null
+            ? t.trans(note.key)
+            : `${t.trans(note.key)} ${Util.showCurrencyNew(note.amount, currency)}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleGap: { marginBottom: 16 },
+  titleText: { flex: 1 },
+  summaryTitle: { color: '#000000', fontSize: 20, fontWeight: '600' },
+  tiles: { flexDirection: 'row', alignItems: 'stretch' },
+  balance: {
+    flex: 1,
+    borderRadius: Dimension.borderRadius,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  balanceText: { flex: 1 },
+  caption: { fontSize: 12, fontWeight: '400', color: '#8694A0', marginBottom: 4 },
+  amount: { fontSize: 20, fontWeight: '600' },
+  code: { fontSize: 11, fontWeight: '600' },
+  withdraw: {
+    marginLeft: 10,
+    width: 76,
+    minHeight: 76,
+    borderRadius: Dimension.borderRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  withdrawText: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+  note: { marginTop: 12, color: '#8694A0' },
+});

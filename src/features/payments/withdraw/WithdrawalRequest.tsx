@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { JsonMap } from '@/core/json/readers';
+import type { PaymentInformationModel } from '@/models/PaymentInformationModel';
+import { Util } from '@/ui/format/Util';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { Dimension, useAppTheme } from '@/ui/theme';
+import { BankIcon } from '../PaymentIcons';
+import { currencyOf } from './balanceFields';
+
+function textOr(value: string | null | undefined): string {
+  return value ? value : '-';
+}
+
+/** The withdrawal sheet: where the money goes, how much it is, and the button that asks for it. */
+export function WithdrawalRequest({
+  info,
+  data,
+  onSubmit,
+}: {
+  info: PaymentInformationModel;
+  data: JsonMap | null;
+  onSubmit: () => void;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const currency = currencyOf(data);
+  const amount = Util.showCurrencyNew(data?.need_paid ?? 0, currency);
+  return (
+    <View style={styles.sheet} testID="withdrawal-sheet">
+      <View style={styles.block}>
+        <Text style={styles.heading}>{t.trans('app_get_money_title')}</Text>
+        <View style={styles.bankRow}>
+          <View style={styles.badge}>
+            <BankIcon size={14} />
+          </View>
+          <View style={styles.bankLines}>
+            <Text style={styles.bankText} numberOfLines={1} testID="withdrawal-bank-name">
+              {textOr(info.bankInfo?.bankName)}
+            </Text>
+            <Text style={styles.bankText} numberOfLines={1} testID="withdrawal-bank-account">
+              {textOr(info.bankInfo?.bankAccountNumber)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.band} />
+      <View style={styles.block}>
+        <Text style={styles.heading}>{t.trans('app_amount_of_money')}</Text>
+        <Text style={styles.amountLine} testID="withdrawal-amount">
+          <Text style={styles.amount}>{amount}</Text>
+          <Text style={styles.code}> {currency}</Text>
+        </Text>
+        <View style={styles.divider} />
+        <Text style={theme.textTheme.body}>{t.trans('app_withdraw_note')}</Text>
+        <Pressable
+          onPress={onSubmit}
+          accessibilityRole="button"
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+          ]}
+          testID="withdrawal-submit"
+        >
+          <Text style={[styles.buttonText, { color: theme.colors.button }]}>
+            {t.trans('app_create_payment_request')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  block: { padding: 16 },
+  heading: { fontSize: 14, color: '#000000' },
+  bankRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 5,
+    backgroundColor: '#FA3E3A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bankLines: { marginLeft: 8, flex: 1 },
+  bankText: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  band: { height: 8, backgroundColor: '#F6F7F9' },
+  amountLine: { marginTop: 4 },
+  amount: { fontSize: 36, fontWeight: '700', color: '#F44336' },
+  code: { fontSize: 18, color: '#F44336' },
+  divider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 8 },
+  button: { marginTop: 16, padding: 16, borderRadius: Dimension.borderRadius, alignItems: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import type { JsonMap } from '@/core/json/readers';
+import { debugLog } from '@/core/logging/log';
+import { PaymentInformationApi } from '@/api/PaymentInformationApi';
+import type { PaymentInformationModel } from '@/models/PaymentInformationModel';
+import type { HamburgerMenuCubit, UserInfoStatus } from '@/shell/menu/HamburgerMenuCubit';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { MainAuth } from '@/shell/session/MainAuth';
+import type { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { openModal } from '@/ui/overlay/openModal';
+import { Dimension } from '@/ui/theme/Dimension';
+import { windowSize } from '@/ui/theme/screenSize';
+import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
+import { PaymentStatus } from './PaymentStatus';
+import { requestWithdrawal } from './requestWithdrawal';
+import { checkNeedUpdateInfo, getPaymentModalHeight, isReady } from './withdrawRules';
+import { RequestProgress } from './RequestProgress';
+import { WithdrawalRequest } from './WithdrawalRequest';
+
+export interface WithdrawalHolders {
+  readonly menu: HamburgerMenuCubit;
+  readonly withdraw: WithdrawCubit;
+}
+
+/** Opens the form that completes what is missing, and waits until it closes. */
+export async function handleRedirection(isKol: boolean, status: UserInfoStatus): Promise<void> {
+  const [personal, payment] = checkNeedUpdateInfo(status);
+  if (isKol && personal) await ScreenUtils.push('/personal-information');
+  else if (payment) await ScreenUtils.push('/payment-information');
+}
+
+/** The request-progress sheet; the request runs on when the sheet is closed. */
+export function showInProgressModal(withdraw: WithdrawCubit): Promise<boolean> {
+  const request = requestWithdrawal(withdraw);
+  openModal<void>((close) => <RequestProgress request={request} onClose={() => close()} />, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    align: 'bottom',
+    testID: 'withdraw-progress-modal',
+    barrierLabel: AppLocalizations.trans('app_close'),
+  });
+  return request.catch(() => false);
+}
+
+/**
+ * The withdraw tile's check: the payment information and its completeness,
+ * then either the withdrawal sheet or the sheet that says what is missing.
+ * A failed check removes the loading layer and ends quietly.
+ */
+export async function submitWithdrawal(holders: WithdrawalHolders, withdrawData: JsonMap | null): Promise<void> {
+  const overlay = Dialogs.showLoadingOverlay();
+  let info: PaymentInformationModel;
+  let status: UserInfoStatus;
+  let isKol: boolean;
+  try {
+    info = await PaymentInformationApi.instance.get();
+    status = await holders.menu.getUserInfoStatus();
+    isKol = (await MainAuth.info()).isKOL;
+  } catch (error) {
+    debugLog('The withdrawal check failed:', error);
+    return;
+  } finally {
+    overlay.remove();
+  }
+  const screenHeight = windowSize().height;
+  if (isReady(isKol, status)) {
+    const confirmed = await showAppModalBottomSheet<boolean>(
+      (sheet) => <WithdrawalRequest info={info} data={withdrawData} onSubmit={() => sheet.close(true)} />,
+      (356 + Dimension.modalBottomSheetPaddingBottom) / screenHeight,
+      { title: AppLocalizations.trans('app_create_payment_request') },
+    );
+    if (confirmed === true) void showInProgressModal(holders.withdraw);
+    return;
+  }
+  const next = await showAppModalBottomSheet<'update'>(
+    (sheet) => <PaymentStatus status={status} isKol={isKol} onPress={() => sheet.close('update')} />,
+    getPaymentModalHeight(isKol) / screenHeight,
+    { title: AppLocalizations.trans('app_update_information') },
+  );
+  if (next === 'update') await handleRedirection(isKol, status);
+}
