@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { buildUrl, type QueryValues } from '@/core/http/buildUrl';
-import { plainFetch, readBodyText } from '@/core/http/plainFetch';
+import { plainFetch, plainTimeout, readBodyText, UPLOAD_TIMEOUT_FACTOR } from '@/core/http/plainFetch';
 import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { asMap, type JsonMap } from '@/core/json/readers';
 
@@ -54,7 +54,8 @@ export abstract class WjbClientApi {
     } else if (request.json !== undefined) {
       body = JSON.stringify(request.json);
     }
-    const response = await plainFetch(url, { method, headers, body });
+    const limit = request.form ? plainTimeout() * UPLOAD_TIMEOUT_FACTOR : plainTimeout();
+    const response = await plainFetch(url, { method, headers, body }, limit);
     return new WjbAnswer(response.status, await readBodyText(response));
   }
 }

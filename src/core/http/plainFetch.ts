@@ -4,8 +4,11 @@ import { TransportError } from './TransportError';
 /** Form content type the plain clients send with text-field bodies. */
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
-/** How long one plain request may take, answer body included, in milliseconds. */
-export const PLAIN_TIMEOUT_MS = 30000;
+/** How long one plain request may take, answer body included, in milliseconds (the request function's receive time-out). */
+export const PLAIN_TIMEOUT_MS = 60000;
+
+/** Uploads (pictures in a multipart body) may take this many times as long. */
+export const UPLOAD_TIMEOUT_FACTOR = 3;
 
 let timeoutMs = PLAIN_TIMEOUT_MS;
 
@@ -14,6 +17,11 @@ export function setPlainTimeout(next: number): number {
   const previous = timeoutMs;
   timeoutMs = next;
   return previous;
+}
+
+/** The current time-out of a plain request, in milliseconds. */
+export function plainTimeout(): number {
+  return timeoutMs;
 }
 
 /** The failure of a request that took longer than its time-out; judged a time-out by `failureKind`. */
@@ -30,14 +38,13 @@ const bodyDeadlines = new WeakMap<Response, { ms: number; timedOut: () => boolea
 
 /**
  * One request through the platform's fetch, ended when it takes longer than
- * the plain time-out (reading the body with `readBodyText` included); a
- * failure to get any answer, and a time-out, become `TransportError`.
+ * `ms` (by default the plain time-out; reading the body with `readBodyText`
+ * included); a failure to get any answer, and a time-out, become `TransportError`.
  */
-export async function plainFetch(url: string, init: RequestInit): Promise<Response> {
+export async function plainFetch(url: string, init: RequestInit, ms: number = timeoutMs): Promise<Response> {
   if ((init.method ?? 'GET').toUpperCase() === 'GET' && init.body !== undefined && init.body !== null) {
     throw new TypeError('A GET request carries no body');
   }
-  const ms = timeoutMs;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
