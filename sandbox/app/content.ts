@@ -7,6 +7,7 @@ import {
   RANK_CONTENT,
   SIGN_UP_TRAFFIC_SOURCES,
   TERMS,
+  commissionPolicyPage,
   metadata,
   onBoardingImages,
   redirectUrl,
@@ -68,8 +69,15 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!accountFromQuery(ctx, request, reply, 'user_token', ['api'])) return reply;
     const { type, advertiser, lang } = query(request);
     if (type !== 'commission-policy') return envelope({});
-    const url = `https://policy.example.com/${encodeURIComponent(advertiser ?? '')}?lang=${encodeURIComponent(lang ?? 'en')}`;
+    const url = `${ctx.origin}/files/commission-policy/${encodeURIComponent(advertiser ?? '')}?lang=${encodeURIComponent(lang ?? 'en')}`;
     return envelope({ url });
+  });
+
+  // The policy page the redirect points at, so the in-app web view has a page to show.
+  app.get<{ Params: { advertiser: string } }>('/files/commission-policy/:advertiser', async (request, reply) => {
+    const lang = query(request).lang ?? 'en';
+    void reply.header('content-type', 'text/html; charset=utf-8');
+    return commissionPolicyPage(request.params.advertiser, lang);
   });
 
   app.get('/api/v1/user/rankInfo', async (request, reply) => {

@@ -13,6 +13,8 @@ export interface Switches {
   dashboardReportNoTotal?: boolean;
   /** The withdrawal is refused. */
   withdrawRefused?: boolean;
+  /** How many brand bonuses each advertiser key has (25 by default, 10 a page). */
+  brandBonusPerAdvertiser?: number;
 }
 
 const BANNERS = [
@@ -116,6 +118,32 @@ export function redirectUrl(type: string | undefined, username: string): string 
   if (type === 'guide') return 'https://guide.example.com/';
   if (type === 'landing') return 'https://landing.example.com/editor';
   return null;
+}
+
+const POLICY_TITLES: Record<string, string> = {
+  en: 'Commission policy',
+  vi: 'Chính sách hoa hồng',
+  th: 'นโยบายค่าคอมมิชชัน',
+  id: 'Kebijakan komisi',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A campaign's commission-policy page (the advertiser id and language as the address gives them). */
+export function commissionPolicyPage(advertiser: string, lang: string): string {
+  const title = POLICY_TITLES[lang] ?? POLICY_TITLES.en ?? '';
+  return (
+    `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title></head>` +
+    '<body style="font-family:sans-serif;margin:16px;color:#171a1c">' +
+    `<h1 style="font-size:20px">${escapeHtml(title)}</h1>` +
+    `<p id="advertiser">${escapeHtml(advertiser)}</p>` +
+    '<ul><li>Commission: up to 12% of the order value.</li><li>Validation: 30 days after delivery.</li>' +
+    '<li>Cookie window: 7 days.</li></ul></body></html>'
+  );
 }
 
 export const RANK_CONTENT =

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { envelope, query, type RouteContext } from '../http';
 import { accountFromQuery, checkHeaders, pageNumber, pageOf } from '../lib/clientRoutes';
 import { recordRequests } from '../lib/requestLog';
-import { rateOf, seedBrandBonuses, type BrandBonusItem } from '../seed/brandBonus';
+import { switches } from '../app/content';
+import { BRAND_BONUS_PER_ADVERTISER, rateOf, seedBrandBonuses, type BrandBonusItem } from '../seed/brandBonus';
 
 function publicForm(item: BrandBonusItem): Record<string, unknown> {
   const { advertiser: _advertiser, ...rest } = item;
@@ -12,7 +13,13 @@ function publicForm(item: BrandBonusItem): Record<string, unknown> {
 /** The brand-bonus catalogue and its featured list. */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   recordRequests(app, ctx);
-  const all = (): BrandBonusItem[] => ctx.state.area('brandBonus', seedBrandBonuses);
+  // The catalogue is made again when a test asks for another size (switch "brandBonusPerAdvertiser").
+  const all = (): BrandBonusItem[] => {
+    const size = switches(ctx).brandBonusPerAdvertiser ?? BRAND_BONUS_PER_ADVERTISER;
+    const area = ctx.state.area('brandBonus', () => ({ size, list: seedBrandBonuses(size) }));
+    if (area.size !== size) Object.assign(area, { size, list: seedBrandBonuses(size) });
+    return area.list;
+  };
 
   app.get('/api/v2/brand-bonus/brand', async (request, reply) => {
     if (!checkHeaders(ctx, request, reply, 'client')) return reply;

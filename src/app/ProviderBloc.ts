@@ -16,6 +16,7 @@ import { PaymentOnboardingCubit } from '@/features/payments/onboarding/PaymentOn
 import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
+import { RequestOfferCubit } from '@/features/campaigns/RequestOfferCubit';
 
 /**
  * The app-wide state holders, in their fixed order. A holder's feature fills
@@ -80,7 +81,7 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   provide('PaymentDetailCubit', PaymentDetailCubit, () => new PaymentDetailCubit()),
   provide('PaymentDetailV2Cubit', PaymentDetailV2Cubit, () => new PaymentDetailV2Cubit()),
   pending('BrandBonusCubit'),
-  pending('RequestOfferCubit'),
+  provide('RequestOfferCubit', RequestOfferCubit, () => new RequestOfferCubit()),
   pending('PerformanceCubit'),
   provide('WithdrawCubit', WithdrawCubit, () => new WithdrawCubit()),
   provide('LanguageBloc', LanguageBloc, () => new LanguageBloc()),

@@ -1,6 +1,6 @@
 import { RedirectionApi } from '@/api/RedirectionApi';
 import { debugLog } from '@/core/logging/log';
-import { DataLocal } from '@/shell/DataLocal';
+import { openGenLink } from '@/shell/navigation/openGenLink';
 import { AppRouter } from '../../shell/navigation/AppRouter';
 import { ScreenUtils } from '../../shell/navigation/ScreenUtils';
 import { HandleRouter, textIn, valueIn, type HandleRouterContext } from './HandleRouter';
@@ -39,14 +39,13 @@ export class GenLinkHandleRouter extends HandleRouter {
   static readonly notificationSource = 'NOTIFICATION';
 
   async run(_context: HandleRouterContext, _destination: string, data: unknown): Promise<void> {
-    DataLocal.homePage = textIn(data, 'link') ?? '';
-    const args =
+    const args: Record<string, unknown> =
       data instanceof Map
         ? Object.fromEntries(data)
         : typeof data === 'object' && data !== null
           ? (data as Record<string, unknown>)
           : {};
-    await ScreenUtils.pushPage({ page: 'GenLinkScreen', titleKey: 'app_generate_link', args });
+    await openGenLink(args);
   }
 }
 

@@ -8,6 +8,13 @@ import { homeRoute } from './homePages';
 import { reportRoute } from '@/features/reports/routes';
 import { detailPaymentHistoryRoute, paymentDetailRoute, paymentHistoryRoute } from '@/features/payments/routes';
 import { paymentRoute } from '../payments/routes';
+import {
+  campaignDetailRoute,
+  campaignListByDetailCountryRoute,
+  campaignListByGroupCountryRoute,
+  campaignListRoute,
+  campaignSearchRoute,
+} from '@/features/campaigns/routes';
 
 /*
  * The first route table, in its order. A page not built yet opens the shared
@@ -25,11 +32,11 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.MY_REVENUE, routePage(AppRouter.MY_REVENUE, comingSoon)],
   [AppRouter.ORDER_DETAIL, routePage(AppRouter.ORDER_DETAIL, comingSoon)],
   [AppRouter.GEN_LINK, routePage(AppRouter.GEN_LINK, comingSoon)],
-  [AppRouter.CAMPAIGN_DETAIL, routePage(AppRouter.CAMPAIGN_DETAIL, comingSoon)],
-  [AppRouter.CAMPAIGN_LIST, routePage(AppRouter.CAMPAIGN_LIST, comingSoon)],
-  [AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, routePage(AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, comingSoon)],
-  [AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, routePage(AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, comingSoon)],
-  [AppRouter.CAMPAIGN_SEARCH, routePage(AppRouter.CAMPAIGN_SEARCH, comingSoon)],
+  [AppRouter.CAMPAIGN_DETAIL, campaignDetailRoute],
+  [AppRouter.CAMPAIGN_LIST, campaignListRoute],
+  [AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, campaignListByGroupCountryRoute],
+  [AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, campaignListByDetailCountryRoute],
+  [AppRouter.CAMPAIGN_SEARCH, campaignSearchRoute],
   [AppRouter.HOME, homeRoute],
   [AppRouter.GEN_LINK_NEW, routePage(AppRouter.GEN_LINK_NEW, comingSoon)],
   [AppRouter.PAYMENT, paymentRoute],

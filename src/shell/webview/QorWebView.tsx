@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AppLayout } from '@/shell/layout/AppLayout';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { useAppTheme } from '@/ui/theme';
 import { CloseIcon, LockIcon } from '@/ui/widgets/KitIcons';
@@ -43,6 +44,7 @@ function FadeOut({ color }: { color: string }): React.JSX.Element {
  */
 export function QorWebView({ url, onNavigation, onClose, testID = 'qor-web-view' }: QorWebViewProps) {
   const theme = useAppTheme();
+  const t = useAppLocalizations();
   const insets = useSafeInsets();
   const closed = useRef(false);
   const close = () => {
@@ -68,7 +70,7 @@ export function QorWebView({ url, onNavigation, onClose, testID = 'qor-web-view'
           <Pressable
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t.trans('app_close')}
             style={styles.close}
             testID={`${testID}-close`}
           >

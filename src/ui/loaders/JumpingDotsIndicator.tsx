@@ -1,0 +1,79 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { lightTheme } from '@/ui/theme';
+
+const DOTS = 3;
+const JUMP_MS = 300;
+const STAGGER_MS = 150;
+
+export interface JumpingDotsIndicatorProps {
+  color?: string;
+  /** The diameter of one dot. */
+  size?: number;
+  /** Read out while it shows (the loading row of a list). */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Three dots that jump one after the other: the loading row at the end of a paged list. */
+export function JumpingDotsIndicator({
+  color = lightTheme.colors.primary,
+  size = 8,
+  accessibilityLabel,
+  testID = 'jumping-dots',
+}: JumpingDotsIndicatorProps): React.JSX.Element {
+  const lifts = useRef(Array.from({ length: DOTS }, () => new Animated.Value(0))).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.stagger(
+        STAGGER_MS,
+        lifts.map((lift) =>
+          Animated.sequence([
+            Animated.timing(lift, {
+              toValue: 1,
+              duration: JUMP_MS,
+              easing: Easing.out(Easing.quad),
+              useNativeDriver: false,
+            }),
+            Animated.timing(lift, {
+              toValue: 0,
+              duration: JUMP_MS,
+              easing: Easing.in(Easing.quad),
+              useNativeDriver: false,
+            }),
+          ]),
+        ),
+      ),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [lifts]);
+
+  return (
+    <View
+      style={[styles.row, { height: size * 3 }]}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {lifts.map((lift, i) => (
+        <Animated.View
+          key={i}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            marginHorizontal: size / 3,
+            backgroundColor: color,
+            transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -size] }) }],
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+});
