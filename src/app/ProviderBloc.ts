@@ -17,6 +17,7 @@ import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { RequestOfferCubit } from '@/features/campaigns/RequestOfferCubit';
+import { BrandBonusCubit } from '@/shell/brandBonus/BrandBonusCubit';
 
 /**
  * The app-wide state holders, in their fixed order. A holder's feature fills
@@ -80,7 +81,7 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   provide('OrderDetailBlocCubit', OrderDetailBlocCubit, () => new OrderDetailBlocCubit()),
   provide('PaymentDetailCubit', PaymentDetailCubit, () => new PaymentDetailCubit()),
   provide('PaymentDetailV2Cubit', PaymentDetailV2Cubit, () => new PaymentDetailV2Cubit()),
-  pending('BrandBonusCubit'),
+  provide('BrandBonusCubit', BrandBonusCubit, () => new BrandBonusCubit()),
   provide('RequestOfferCubit', RequestOfferCubit, () => new RequestOfferCubit()),
   pending('PerformanceCubit'),
   provide('WithdrawCubit', WithdrawCubit, () => new WithdrawCubit()),

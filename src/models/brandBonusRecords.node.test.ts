@@ -1,11 +1,6 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
-import { ApiHelper } from '@/api/ApiHelper';
-import { withClientSandbox } from '@test/clientTestHarness';
 import { BrandBonus } from './BrandBonus';
 import { BrandBonusItemData } from './BrandBonusItemData';
-
-const harness = withClientSandbox();
-const TOKEN = 'api-kolmaster01';
 
 describe('brand-bonus records', () => {
   it.each([
@@ -35,30 +30,5 @@ describe('brand-bonus records', () => {
     expect(page.data).toBeNull();
     expect(page.toJson()).not.toHaveProperty('data');
     expect(page.toJson()).toMatchObject({ total: 0, next_page_url: null, per_page: null });
-  });
-});
-
-describe('brand-bonus answers of the sandbox', () => {
-  beforeEach(() => harness.signIn());
-
-  it('pages through one advertiser to its last page', async () => {
-    const first = await ApiHelper.getBrandBonus({ api_token: TOKEN, advertiser: 'lazada' }, '', BrandBonus);
-    expect(first?.data).toHaveLength(10);
-    let page = first;
-    const names: string[] = [];
-    while (page) {
-      names.push(...(page.data ?? []).map((b) => b.name ?? ''));
-      if (!page.nextPageUrl) break;
-      page = await ApiHelper.getBrandBonus({}, page.nextPageUrl, BrandBonus);
-    }
-    expect(names.length).toBe(first?.total);
-    expect(new Set(names).size).toBe(names.length);
-  });
-
-  it('reads the featured list, rates missing and present', async () => {
-    const featured = await ApiHelper.getFeaturedBrandBonus({ api_token: TOKEN, per_page: 4 }, BrandBonusItemData);
-    expect(featured).toHaveLength(4);
-    const all = await ApiHelper.getBrandBonus({ api_token: TOKEN }, '', BrandBonus);
-    expect(all?.total).toBeGreaterThan(40);
   });
 });

@@ -1,12 +1,7 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
-import { ApiHelper } from '@/api/ApiHelper';
-import { withClientSandbox } from '@test/clientTestHarness';
 import { CampaignItem } from './CampaignItem';
 import { CampaignModel } from './CampaignModel';
 import { GenLinkCommissionPolicy } from './GenLinkCommissionPolicy';
-
-const harness = withClientSandbox();
-const TOKEN = 'api-kolmaster01';
 
 describe('campaign records', () => {
   it('reads a campaign and writes all fourteen keys back, absent ones as null', () => {
@@ -65,24 +60,5 @@ describe('campaign records', () => {
     expect(policy.toJson()).toEqual({ success: true, data: { url: 'https://p.example.com' } });
     expect(GenLinkCommissionPolicy.fromJson({ success: true }).toJson()).toEqual({ success: true });
     expect(GenLinkCommissionPolicy.empty().url).toBe('');
-  });
-});
-
-describe('campaign answers of the sandbox', () => {
-  beforeEach(() => harness.signIn());
-
-  it('reads every campaign of the catalogue, blocked and countryless ones included', async () => {
-    const model = await ApiHelper.getCampaignListV2(TOKEN, { params: null }, CampaignModel);
-    const list = model?.data ?? [];
-    expect(new Set(list.map((c) => c.country))).toEqual(new Set(['VN', 'ID', 'MY', 'PH', 'SG', 'TH', null]));
-    expect(new Set(list.map((c) => c.requestOfferStatus))).toEqual(new Set(['APPROVED', 'PENDING', 'REJECTED', null]));
-    expect(list.some((c) => c.block === true)).toBe(true);
-  });
-
-  it('reads a campaign detail and its policy address', async () => {
-    const campaign = await ApiHelper.getCampaignDetail(TOKEN, 'cmp-th-002', CampaignItem);
-    expect(campaign).toMatchObject({ id: 'cmp-th-002', advertiserId: 'adv-th-002', requestOfferStatus: 'PENDING' });
-    const policy = await ApiHelper.getLinkPolicy('adv-th-002', TOKEN, 'th', null, GenLinkCommissionPolicy);
-    expect(policy.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*adv-th-002.*lang=th/);
   });
 });

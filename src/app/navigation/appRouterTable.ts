@@ -9,6 +9,8 @@ import { reportRoute } from '@/features/reports/routes';
 import { detailPaymentHistoryRoute, paymentDetailRoute, paymentHistoryRoute } from '@/features/payments/routes';
 import { paymentRoute } from '../payments/routes';
 import {
+  brandBonusRoute,
+  brandBonusSearchRoute,
   campaignDetailRoute,
   campaignListByDetailCountryRoute,
   campaignListByGroupCountryRoute,
@@ -43,8 +45,8 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.REGISTER, registerRoute],
   [AppRouter.EDIT_LINK, routePage(AppRouter.EDIT_LINK, comingSoon)],
   [AppRouter.HISTORY_LINK, routePage(AppRouter.HISTORY_LINK, comingSoon)],
-  [AppRouter.BRAND_BONUS, routePage(AppRouter.BRAND_BONUS, comingSoon)],
-  [AppRouter.BRAND_BONUS_SEARCH, routePage(AppRouter.BRAND_BONUS_SEARCH, comingSoon)],
+  [AppRouter.BRAND_BONUS, brandBonusRoute],
+  [AppRouter.BRAND_BONUS_SEARCH, brandBonusSearchRoute],
   [AppRouter.LANDING_PAGE, landingPageRoute],
   [AppRouter.FORGOT_PASSWORD_WITH_EMAIL, forgotPasswordWithEmailRoute],
   [AppRouter.OTP_LOGIN_WITH_EMAIL, otpLoginWithEmailRoute],

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { loadCampaignSearchRouterPage } from '@/features/campaigns/routes';
+import { loadBrandBonusSearchRouterPage, loadCampaignSearchRouterPage } from '@/features/campaigns/routes';
 import type { RouterPageName, RouterPageProps } from '@/shell/navigation/RouterPages';
 
 type Loader<N extends RouterPageName> = () => Promise<{ default: ComponentType<RouterPageProps<N>> }>;
@@ -14,6 +14,6 @@ const comingSoon = () => import('../screens/ComingSoonBody');
 export const ROUTER_PAGE_TABLE: { readonly [N in RouterPageName]: Loader<N> } = {
   GenLinkScreen: comingSoon,
   PaymentHomeScreen: () => import('../payments/PaymentHomePage'),
-  BrandBonusSearchScreen: comingSoon,
+  BrandBonusSearchScreen: loadBrandBonusSearchRouterPage,
   CampaignSearchScreen: loadCampaignSearchRouterPage,
 };

@@ -23,3 +23,15 @@ export const campaignSearchRoute: RouteEntry = routePage('/campaign_search', () 
 
 /** The campaign search of the in-app action, inside its titled page. */
 export const loadCampaignSearchRouterPage = () => import('./CampaignSearchRouterPage');
+
+/** The brand-bonus catalogue. */
+export const brandBonusRoute: RouteEntry = routePage('/brand_bonus', () => import('./brandBonus/BrandBonusScreen'));
+
+/** The brand-bonus search. */
+export const brandBonusSearchRoute: RouteEntry = routePage(
+  '/brand_bonus_search',
+  () => import('./brandBonus/BrandBonusSearchScreen'),
+);
+
+/** The brand-bonus search of the in-app action, inside its titled page. */
+export const loadBrandBonusSearchRouterPage = () => import('./brandBonus/BrandBonusSearchRouterPage');

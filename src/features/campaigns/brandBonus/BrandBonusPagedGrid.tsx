@@ -1,0 +1,110 @@
+import React, { useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
+import { BRAND_BONUS_GRID_SPACING, BrandBonusRow } from '@/shell/brandBonus/BrandBonusGrid';
+import { BrandBonusItem } from '@/shell/brandBonus/BrandBonusItem';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { JumpingDotsIndicator } from '@/ui/loaders/JumpingDotsIndicator';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
+import { failureMessage } from '../failureMessage';
+import type { PagingFailure } from './useBrandBonusPaging';
+
+export interface BrandBonusPagedGridProps {
+  items: readonly BrandBonusItemData[];
+  showDots: boolean;
+  failure: PagingFailure | null;
+  onRefresh: () => void;
+  /** The end of the grid was reached. */
+  onEnd: () => void;
+  /** Retries what failed. */
+  onRetry: () => void;
+  cardCallbacks?: { onTapImage?: () => void; onTapButton?: () => void };
+  header?: React.ReactElement;
+  testID?: string;
+}
+
+/** Whether a scroll position stands at the end of its content (not stretched past it). */
+export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= max - 1 && contentOffset.y <= max + 1;
+}
+
+/** Brand-bonus cards two by two, built as they scroll into view, with the loading footer. */
+export function BrandBonusPagedGrid({
+  items,
+  showDots,
+  failure,
+  onRefresh,
+  onEnd,
+  onRetry,
+  cardCallbacks,
+  header,
+  testID = 'brand-bonus-grid',
+}: BrandBonusPagedGridProps): React.JSX.Element {
+  const t = useAppLocalizations();
+  const rows = useMemo(() => {
+    const out: BrandBonusItemData[][] = [];
+    for (let i = 0; i < items.length; i += 2) out.push(items.slice(i, i + 2));
+    return out;
+  }, [items]);
+
+  const footer = failure ? (
+    <LoadFailureView message={failureMessage(failure.error)} retryLabel={t.trans('app_try_again')} onRetry={onRetry} />
+  ) : showDots ? (
+    <View style={styles.dots}>
+      <JumpingDotsIndicator accessibilityLabel={t.trans('app_loading')} testID={`${testID}-loading`} />
+    </View>
+  ) : null;
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(pair, i) => `${i}-${pair[0]?.id ?? ''}`}
+      renderItem={({ item }) => (
+        <BrandBonusRow
+          pair={item}
+          renderCell={(bonus) => (
+            <BrandBonusItem
+              item={bonus}
+              onTapImage={cardCallbacks?.onTapImage}
+              onTapButton={cardCallbacks?.onTapButton}
+              testID={`brand-bonus-card-${bonus.id ?? ''}`}
+            />
+          )}
+        />
+      )}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      contentOffset={{ x: 0, y: 5 }}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (atEnd(event.nativeEvent)) onEnd();
+      }}
+      scrollEventThrottle={16}
+      initialNumToRender={6}
+      windowSize={5}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      contentContainerStyle={styles.content}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+function RowGap(): React.JSX.Element {
+  return <View style={{ height: BRAND_BONUS_GRID_SPACING }} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  dots: { paddingTop: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,80 @@
+import { ApiHelper } from '@/api/ApiHelper';
+import { Cubit } from '@/core/state/Cubit';
+import { BrandBonus } from '@/models/BrandBonus';
+import { BrandBonusItemData } from '@/models/BrandBonusItemData';
+
+/** What the brand-bonus holder asks of the tracking API. */
+export interface BrandBonusBackEnd {
+  /** A first page by `params`, or the page at `url` as it stands; null for an empty answer. */
+  page(params: Readonly<Record<string, string>>, url: string): Promise<BrandBonus | null>;
+  featured(params: Readonly<Record<string, unknown>>): Promise<BrandBonusItemData[]>;
+}
+
+export const apiBrandBonusBackEnd: BrandBonusBackEnd = {
+  page: (params, url) => ApiHelper.getBrandBonus(params, url, BrandBonus),
+  featured: (params) => ApiHelper.getFeaturedBrandBonus(params, BrandBonusItemData),
+};
+
+/**
+ * `tag` is the asking page's own mark of the request, handed back with its
+ * answer, so a page can tell its answers from those of a reload it has
+ * given up (and from other pages' requests).
+ */
+export type BrandBonusState =
+  | { readonly type: 'BrandBonusInitial' }
+  | { readonly type: 'GetBrandBonusLoadingState'; readonly tag?: number }
+  | { readonly type: 'GetBrandBonus'; readonly page: BrandBonus | null; readonly tag?: number }
+  | { readonly type: 'GetMoreBrandBonus'; readonly page: BrandBonus | null; readonly tag?: number }
+  | { readonly type: 'GetBrandBonusSearch'; readonly page: BrandBonus | null; readonly tag?: number }
+  | { readonly type: 'GetMoreBrandBonusSearch'; readonly page: BrandBonus | null; readonly tag?: number }
+  | { readonly type: 'GetFeaturedBrandBonus'; readonly list: BrandBonusItemData[] };
+
+export interface PageRequest {
+  /** The address of a further page; empty for a first page. */
+  url?: string;
+  /** Marks the answer as a further page. */
+  isLoadMore?: boolean;
+  tag?: number;
+}
+
+let nextTag = 1;
+
+/** A mark no other request of this run carries. */
+export function newRequestTag(): number {
+  return nextTag++;
+}
+
+/**
+ * The one holder of every brand-bonus page: the catalogue, its search and
+ * the featured list. Requests are neither queued nor cancelled; each answer
+ * is emitted when it arrives. A failed request emits nothing more and its
+ * promise carries the failure.
+ */
+export class BrandBonusCubit extends Cubit<BrandBonusState> {
+  constructor(private readonly backEnd: () => BrandBonusBackEnd = () => apiBrandBonusBackEnd) {
+    super({ type: 'BrandBonusInitial' });
+  }
+
+  getBrandBonus(params: Readonly<Record<string, string>>, request: PageRequest = {}): Promise<void> {
+    return this.load(params, request, request.isLoadMore ? 'GetMoreBrandBonus' : 'GetBrandBonus');
+  }
+
+  getBrandBonusSearch(params: Readonly<Record<string, string>>, request: PageRequest = {}): Promise<void> {
+    return this.load(params, request, request.isLoadMore ? 'GetMoreBrandBonusSearch' : 'GetBrandBonusSearch');
+  }
+
+  async getFeaturedBrandBonus(params: Readonly<Record<string, unknown>>): Promise<void> {
+    const list = await this.backEnd().featured(params);
+    this.emit({ type: 'GetFeaturedBrandBonus', list });
+  }
+
+  private async load(
+    params: Readonly<Record<string, string>>,
+    { url = '', tag }: PageRequest,
+    answer: 'GetBrandBonus' | 'GetMoreBrandBonus' | 'GetBrandBonusSearch' | 'GetMoreBrandBonusSearch',
+  ): Promise<void> {
+    this.emit({ type: 'GetBrandBonusLoadingState', tag });
+    const page = await this.backEnd().page(params, url);
+    this.emit({ type: answer, page, tag });
+  }
+}

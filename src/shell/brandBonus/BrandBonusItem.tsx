@@ -1,0 +1,127 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '@/core/logging/log';
+import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
+import { openGenLink } from '@/shell/navigation/openGenLink';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { Dimension } from '@/ui/theme';
+import { OpenInNewIcon } from '@/ui/widgets/ListIcons';
+import { commissionText, formatCardDate, isUnlimited } from './brandBonusDates';
+import { openBrandWebView } from './openBrandWebView';
+
+/** The height of a brand-bonus grid cell. */
+export const BRAND_BONUS_CELL_HEIGHT = 191;
+
+const RED = '#FA3E3A';
+const GREY = '#8694A0';
+const DARK = '#171A1C';
+
+export interface BrandBonusItemProps {
+  item: BrandBonusItemData;
+  /** A tap on the card outside its picture and button. */
+  onTap?: () => void;
+  onTapImage?: () => void;
+  onTapButton?: () => void;
+  testID?: string;
+}
+
+/** Hands the offer address to link generation (the universal link is not used here). */
+export function redirectToGenLink(item: BrandBonusItemData): void {
+  openGenLink({ link: item.offerLink ?? '' }).catch((error: unknown) => debugLog('Link generation failed:', error));
+}
+
+/** One brand bonus: picture, name, bonus commission, period and the button to link generation. */
+export function BrandBonusItem({
+  item,
+  onTap,
+  onTapImage,
+  onTapButton,
+  testID = 'brand-bonus-card',
+}: BrandBonusItemProps): React.JSX.Element {
+  const t = useAppLocalizations();
+  const name = item.name ?? '-';
+  const end = isUnlimited(item.startTime, item.endTime) ? t.trans('app_unlimited') : formatCardDate(item.endTime);
+  return (
+    <Pressable style={styles.card} onPress={onTap} accessible={false} testID={testID}>
+      <Pressable
+        onPress={() => {
+          onTapImage?.();
+          openBrandWebView(item).catch((error: unknown) => debugLog('Opening the brand failed:', error));
+        }}
+        accessibilityRole="link"
+        accessibilityLabel={t.trans('app_open_brand', { name })}
+        style={styles.picture}
+        testID={`${testID}-picture`}
+      >
+        {item.imageUrl ? (
+          <Image source={{ uri: item.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        <View style={styles.openMark}>
+          <OpenInNewIcon size={9} color="#FFFFFF" />
+        </View>
+      </Pressable>
+      <View style={styles.content}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1} testID={`${testID}-commission`}>
+          {`${t.trans('app_bonus_commission')} `}
+          <Text style={styles.bold}>{commissionText(item.commissionRate)}</Text>
+        </Text>
+        <Text style={styles.line} numberOfLines={1} testID={`${testID}-start`}>
+          {`${t.trans('app_start')}: ${formatCardDate(item.startTime)}`}
+        </Text>
+        <Text style={styles.line} numberOfLines={1} testID={`${testID}-end`}>
+          {`${t.trans('app_end')}: ${end}`}
+        </Text>
+        <Pressable
+          onPress={() => {
+            onTapButton?.();
+            redirectToGenLink(item);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${t.trans('app_genlink')}: ${name}`}
+          style={styles.button}
+          testID={`${testID}-genlink`}
+        >
+          <Text style={styles.buttonText}>{t.trans('app_genlink')}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    height: BRAND_BONUS_CELL_HEIGHT,
+    borderRadius: Dimension.borderRadius,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E7E7E7',
+    overflow: 'hidden',
+  },
+  picture: {
+    height: 90,
+    backgroundColor: '#F6F7F9',
+    borderTopLeftRadius: Dimension.borderRadius,
+    borderTopRightRadius: Dimension.borderRadius,
+    overflow: 'hidden',
+  },
+  openMark: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.376)',
+  },
+  content: { flex: 1, paddingHorizontal: 8, paddingTop: 4, paddingBottom: 6, justifyContent: 'space-between' },
+  name: { fontSize: 12, color: GREY },
+  line: { fontSize: 12, color: DARK },
+  bold: { fontWeight: '700' },
+  button: { height: 19, borderRadius: 4, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 11, color: '#FFFFFF', fontWeight: '500' },
+});
