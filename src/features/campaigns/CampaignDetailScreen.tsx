@@ -22,6 +22,7 @@ import { failureMessage } from './failureMessage';
 import { RequestCampaignButton } from './RequestCampaignButton';
 import { RequestOfferCubit, type RequestOfferState } from './RequestOfferCubit';
 import { textArg } from './routeArgs';
+import { useStoredLanguage } from './useStoredLanguage';
 
 /**
  * The policy address a detail page takes from the holder: only a policy
@@ -44,6 +45,7 @@ function storedLanguageCode(): string {
 export default function CampaignDetailScreen({
   args,
 }: Partial<RouteScreenProps<'/campaign_detail'>>): React.JSX.Element {
+  useStoredLanguage();
   const t = useAppLocalizations();
   const campaignId = textArg(args, 'campaignId') ?? '';
   const cubit = useCubit(RequestOfferCubit);

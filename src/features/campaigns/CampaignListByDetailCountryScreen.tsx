@@ -18,6 +18,7 @@ import { RequestOfferCubit } from './RequestOfferCubit';
 import { textArg } from './routeArgs';
 import { useCampaignLoad } from './useCampaignLoad';
 import { useKeptState } from './useKeptState';
+import { useStoredLanguage } from './useStoredLanguage';
 
 /** What the one-country page takes of a holder state: its own list states only. */
 export function takeDetailListState(kept: CampaignItem[], state: RequestOfferState): CampaignItem[] {
@@ -28,6 +29,7 @@ export function takeDetailListState(kept: CampaignItem[], state: RequestOfferSta
 export default function CampaignListByDetailCountryScreen({
   args,
 }: Partial<RouteScreenProps<'/campaign_list_by_detail_country'>>): React.JSX.Element {
+  useStoredLanguage();
   const t = useAppLocalizations();
   const countryCode = textArg(args, 'countryCode');
   const cubit = useCubit(RequestOfferCubit);

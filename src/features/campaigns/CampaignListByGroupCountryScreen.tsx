@@ -23,6 +23,7 @@ import { failureMessage } from './failureMessage';
 import { RequestOfferCubit, type RequestOfferState } from './RequestOfferCubit';
 import { useCampaignLoad } from './useCampaignLoad';
 import { useKeptState } from './useKeptState';
+import { useStoredLanguage } from './useStoredLanguage';
 
 export interface GroupListKept {
   isGroup: boolean;
@@ -44,6 +45,7 @@ export function groupListParams(countryFilter: AnonymousFilterObject | null): Re
 export default function CampaignListByGroupCountryScreen(
   _props: Partial<RouteScreenProps<'/campaign_list_by_group_country'>>,
 ): React.JSX.Element {
+  useStoredLanguage();
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const cubit = useCubit(RequestOfferCubit);
@@ -120,8 +122,9 @@ export default function CampaignListByGroupCountryScreen(
               onPress={openFilter}
               style={[styles.filter, { backgroundColor: hasFilter ? CampaignColors.red : CampaignColors.nearBlack }]}
               accessibilityRole="button"
-              accessibilityLabel={t.trans('app_filter')}
-              accessibilityState={{ selected: hasFilter }}
+              accessibilityLabel={
+                hasFilter ? `${t.trans('app_filter')}: ${countryFilter?.name ?? ''}` : t.trans('app_filter')
+              }
               testID="campaign-filter-button"
             >
               {hasFilter ? (

@@ -14,9 +14,11 @@ import { campaignBackEnd } from './campaignBackEnd';
 import { CampaignColors } from './campaignStyle';
 import { failureMessage } from './failureMessage';
 import { useCampaignLoad } from './useCampaignLoad';
+import { useStoredLanguage } from './useStoredLanguage';
 
 /** Every campaign as a table; it asks the back-end itself, without the shared holder. */
 export default function CampaignListScreen(_props: Partial<RouteScreenProps<'/campaign_list'>>): React.JSX.Element {
+  useStoredLanguage();
   const t = useAppLocalizations();
   const [campaignModel, setCampaignModel] = useState<CampaignModel | null>(null);
   const [isLoading, setLoading] = useState(false);

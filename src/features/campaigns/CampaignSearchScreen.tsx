@@ -19,6 +19,7 @@ import { CampaignColors } from './campaignStyle';
 import { failureMessage } from './failureMessage';
 import { textArg } from './routeArgs';
 import { SearchFieldRow } from './SearchFieldRow';
+import { useStoredLanguage } from './useStoredLanguage';
 
 export interface CampaignSearchScreenProps {
   /** The route's map ("countryCode") or the in-app action's data ("search"). */
@@ -29,6 +30,7 @@ export interface CampaignSearchScreenProps {
 
 /** Finds campaigns by name: recommendations first, then the matches by country, or a not-found view. */
 export default function CampaignSearchScreen({ args, search }: CampaignSearchScreenProps): React.JSX.Element {
+  useStoredLanguage();
   const t = useAppLocalizations();
   const insets = useSafeInsets();
   const initialSearch = search ?? textArg(args, 'search') ?? '';

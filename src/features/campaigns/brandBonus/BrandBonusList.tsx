@@ -107,8 +107,7 @@ export function BrandBonusList(): React.JSX.Element {
           onPress={openFilter}
           style={[styles.filter, { backgroundColor: hasFilter ? CampaignColors.red : CampaignColors.nearBlack }]}
           accessibilityRole="button"
-          accessibilityLabel={t.trans('app_filter')}
-          accessibilityState={{ selected: hasFilter }}
+          accessibilityLabel={hasFilter ? `${t.trans('app_filter')}: ${advertiser?.name ?? ''}` : t.trans('app_filter')}
           testID="brand-bonus-filter-button"
         >
           {hasFilter ? (

@@ -4,9 +4,11 @@ import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
 import { BrandBonusList } from './BrandBonusList';
+import { useStoredLanguage } from '../useStoredLanguage';
 
 /** The brand-bonus catalogue page. */
 export default function BrandBonusScreen(_props: Partial<RouteScreenProps<'/brand_bonus'>>): React.JSX.Element {
+  useStoredLanguage();
   const t = useAppLocalizations();
   const theme = useAppTheme();
   return (

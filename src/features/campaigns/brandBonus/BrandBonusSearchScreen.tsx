@@ -17,6 +17,7 @@ import { BrandBonusPagedGrid } from './BrandBonusPagedGrid';
 import { searchQuery } from './brandBonusQuery';
 import { SortByCommission, nextSortOrder, type SortOrder } from './SortByCommission';
 import { useBrandBonusPaging } from './useBrandBonusPaging';
+import { useStoredLanguage } from '../useStoredLanguage';
 
 /** The standard red of the material palette, the search's sort colour. */
 const MATERIAL_RED = '#F44336';
@@ -29,6 +30,7 @@ export interface BrandBonusSearchScreenProps {
 
 /** Finds brand bonuses by text: the featured ones first, then the paged, sortable matches. */
 export default function BrandBonusSearchScreen({ args, search }: BrandBonusSearchScreenProps): React.JSX.Element {
+  useStoredLanguage();
   const t = useAppLocalizations();
   const insets = useSafeInsets();
   const initialSearch = search ?? textArg(args, 'search') ?? '';
