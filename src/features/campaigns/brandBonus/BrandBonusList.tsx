@@ -40,28 +40,27 @@ export function BrandBonusList(): React.JSX.Element {
   });
   const hasFilter = Util.checkHasFilter([advertiser?.id]);
 
+  /** Reload from the first page with the current sort and advertiser; without the account, nothing. */
   const getBrandBonus = () => {
-    if (token.current === null) {
-      void readTokenThenLoad();
-      return;
-    }
+    if (token.current === null) return;
     reload(listQuery(token.current, choice.current.order, choice.current.advertiser?.id || null));
   };
-
-  const readTokenThenLoad = async () => {
-    try {
-      token.current = await campaignBackEnd().token();
-    } catch (error) {
-      debugLog('No account for the brand bonuses:', error);
-      return;
-    }
-    getBrandBonus();
-  };
+  const firstLoad = useRef(getBrandBonus);
+  firstLoad.current = getBrandBonus;
 
   useEffect(() => {
-    void readTokenThenLoad();
-    // The first page is asked for once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    let live = true;
+    campaignBackEnd()
+      .token()
+      .then((value) => {
+        if (!live) return;
+        token.current = value;
+        firstLoad.current();
+      })
+      .catch((error: unknown) => debugLog('No account for the brand bonuses:', error));
+    return () => {
+      live = false;
+    };
   }, []);
 
   const sortByCommission = () => {

@@ -1,0 +1,161 @@
+// Memory of the paged lists of the web build: each list is scrolled through 2 pages and then
+// through 40, and the DOM node count and the used JS heap (after a forced collection) are
+// compared. A list that builds only the rows in view stays near its 2-page figures; the goal
+// is at most 1.2 times. The sandbox is asked to serve as many pages as the list needs.
+//
+//   npx tsx scripts/bench-lists.ts            (builds the web app for the bench's own ports)
+//   BENCH_SKIP_BUILD=1 npx tsx scripts/bench-lists.ts   (reuses dist-bench/ from an earlier run)
+//
+// A list joins by adding an entry to LISTS.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { Server } from 'node:http';
+import { chromium, type Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { serveStatic } from './serve-web';
+
+const root = resolve(__dirname, '..');
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4380);
+const OUT = 'dist-bench';
+const GOAL = 1.2;
+
+interface ListBench {
+  name: string;
+  /** Makes the sandbox hold at least `pages` pages of this list. */
+  prepare(sandbox: Sandbox, pages: number): Promise<void>;
+  route: string;
+  /** The scrolling element of the list. */
+  scroller: string;
+  /** How many pages the list holds now. */
+  pagesLoaded(page: Page): Promise<number>;
+}
+
+async function post(url: string, body: unknown): Promise<void> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+}
+
+const LISTS: ListBench[] = [
+  {
+    name: 'brand bonus',
+    // 10 a page over two advertiser keys.
+    prepare: (sandbox, pages) => post(`${sandbox.urls.app}/__sandbox/switches`, { brandBonusPerAdvertiser: pages * 5 }),
+    route: '/brand_bonus',
+    scroller: '[data-testid="brand-bonus-grid"]',
+    pagesLoaded: async (page) =>
+      Math.ceil(
+        (await page.evaluate(
+          `window.__benchRequests?.filter((u) => u.includes('/api/v2/brand-bonus/brand')).length ?? 0`,
+        )) as number,
+      ),
+  },
+];
+
+interface Figures {
+  nodes: number;
+  heap: number;
+}
+
+async function figures(page: Page): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return { nodes, heap: usedSize };
+}
+
+/** Scrolls the list to its end until it holds `pages` pages. */
+async function scrollTo(page: Page, list: ListBench, pages: number): Promise<void> {
+  for (let tries = 0; tries < pages * 20; tries += 1) {
+    if ((await list.pagesLoaded(page)) >= pages) break;
+    await page.evaluate(
+      `(() => { const el = document.querySelector('${list.scroller}'); el && el.scrollTo(0, el.scrollHeight); })()`,
+    );
+    await page.waitForLoadState('networkidle');
+  }
+  const loaded = await list.pagesLoaded(page);
+  if (loaded < pages) throw new Error(`${list.name}: ${loaded} pages loaded, ${pages} wanted`);
+  // Settle at the end, as a reader would.
+  await page.waitForTimeout(500);
+}
+
+async function signIn(page: Page, web: string): Promise<void> {
+  await page.goto(`${web}/login`);
+  await page.getByTestId('login-input').fill('kol.master@example.com');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('password-input').fill('secret123');
+  await page.getByTestId('auth-password-submit').click();
+  await page.waitForURL(/\/home$/);
+}
+
+async function main(): Promise<void> {
+  const ports = { app: PORT_BASE, platform: PORT_BASE + 1, tracking: PORT_BASE + 2 };
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_APP_API: `http://127.0.0.1:${ports.app}`,
+        EXPO_PUBLIC_PLATFORM_API: `http://127.0.0.1:${ports.platform}`,
+        EXPO_PUBLIC_TRACKING_API: `http://127.0.0.1:${ports.tracking}`,
+      },
+    });
+  }
+  const sandbox = await startSandbox({ ports, quiet: true });
+  const server: Server = await serveStatic(resolve(root, OUT), PORT_BASE + 3);
+  const web = `http://127.0.0.1:${PORT_BASE + 3}`;
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--js-flags=--expose-gc'] });
+  let failed = false;
+  try {
+    for (const list of LISTS) {
+      await post(`${sandbox.urls.app}/__sandbox/reset`, {});
+      await post(`${sandbox.urls.app}/__sandbox/metadata-scenario`, { scenario: 'none' });
+      await list.prepare(sandbox, 40);
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      await page.addInitScript(`(() => {
+        window.__benchRequests = [];
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) { window.__benchRequests.push(String(url)); return open.call(this, method, url, ...rest); };
+        const f = window.fetch;
+        window.fetch = (input, init) => { window.__benchRequests.push(String(input && input.url ? input.url : input)); return f(input, init); };
+      })()`);
+      await signIn(page, web);
+      await page.goto(`${web}${list.route}`);
+      await page.waitForSelector(list.scroller);
+      await scrollTo(page, list, 2);
+      const two = await figures(page);
+      await scrollTo(page, list, 40);
+      const forty = await figures(page);
+      const nodeRatio = forty.nodes / two.nodes;
+      const heapRatio = forty.heap / two.heap;
+      const ok = nodeRatio <= GOAL && heapRatio <= GOAL;
+      failed ||= !ok;
+      console.log(
+        `${list.name.padEnd(12)} 2 pages: ${two.nodes} nodes, ${(two.heap / 1048576).toFixed(1)} MB heap; ` +
+          `40 pages: ${forty.nodes} nodes (${nodeRatio.toFixed(2)}×), ${(forty.heap / 1048576).toFixed(1)} MB heap ` +
+          `(${heapRatio.toFixed(2)}×) ${ok ? 'ok' : `over the ${GOAL}× goal`}`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    await sandbox.close();
+  }
+  if (failed) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
