@@ -78,7 +78,7 @@ test('searches campaigns: matches by country, and a word that matches nothing', 
   await field.fill('nothing like it');
   await field.press('Enter');
   await expect(page.getByText('No campaign found')).toBeVisible();
-  await page.getByRole('button', { name: 'Clear the search' }).click();
+  await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByRole('heading', { name: 'Recommended' })).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/campaign_list_by_group_country/);
@@ -101,7 +101,7 @@ test('opens a campaign, asks to join it and sees it pending', async ({ page }) =
   await page.getByRole('button', { name: 'OK' }).click();
 
   // Coming back, the one-country page is as it was; another campaign shows its own policy.
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Learn more: Alpha Home Goods' }).click();
   await expect(page.frameLocator('iframe').locator('#advertiser')).toHaveText('adv-vn-001');
   await expect(page.getByRole('button', { name: 'Generate link' })).toBeVisible();

@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FocusNode } from '@/ui/forms/FocusNode';
-import { FormTextInput } from '@/ui/forms/FormTextInput';
 import type { TextEditingController } from '@/ui/forms/TextEditingController';
+import { TextField } from '@/ui/forms/TextField';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { Dimension } from '@/ui/theme';
-import { ClearTextIcon, SearchIcon } from '@/ui/widgets/ListIcons';
+import { SearchIcon } from '@/ui/widgets/ListIcons';
 import { CampaignColors } from './campaignStyle';
 
 export interface SearchFieldRowProps {
+  /** The field's text; the page owns it and rebuilds on `onChanged`. */
   controller: TextEditingController;
   hint: string;
   /** Takes the focus as soon as the row shows. */
@@ -44,27 +45,27 @@ export function SearchFieldRow({
           <SearchIcon size={18} color={CampaignColors.greyText} />
         </View>
         <View style={styles.field}>
-          <FormTextInput
-            controller={controller}
-            focusNode={focusNode}
+          <TextField
+            value={controller.text}
+            onChangeText={(text) => {
+              controller.text = text;
+              onChanged(text);
+            }}
             hintText={hint}
+            size="body"
             fillColor={CampaignColors.lightGrey}
-            textInputAction="search"
-            onChanged={onChanged}
-            onFieldSubmitted={() => onSearch()}
-            suffixIcon={
-              controller.text !== '' ? (
-                <Pressable
-                  onPress={onClear}
-                  accessibilityRole="button"
-                  accessibilityLabel={t.trans('app_clear_search')}
-                  hitSlop={8}
-                  testID={`${testID}-clear`}
-                >
-                  <ClearTextIcon size={14} color={CampaignColors.greyText} />
-                </Pressable>
-              ) : null
-            }
+            borderColor={CampaignColors.lightGrey}
+            clear={{ look: 'badge', onPress: onClear }}
+            compactActions
+            focusNode={focusNode}
+            inputProps={{
+              returnKeyType: 'search',
+              enterKeyHint: 'search',
+              submitBehavior: 'submit',
+              onSubmitEditing: onSearch,
+              accessibilityLabel: hint,
+              autoCorrect: false,
+            }}
             testID={testID}
           />
         </View>
@@ -80,7 +81,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   box: {
     flex: 1,
-    height: Dimension.filterHeight,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: Dimension.borderRadius,
