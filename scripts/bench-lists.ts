@@ -4,18 +4,20 @@
 // is at most 1.2 times. The sandbox is asked to serve as many pages as the list needs.
 //
 //   npx tsx scripts/bench-lists.ts            (builds the web app for the bench's own ports)
-//   BENCH_SKIP_BUILD=1 npx tsx scripts/bench-lists.ts   (reuses dist-bench/ from an earlier run)
+//
+// The sandbox and the static server listen on free ports found at the start (BENCH_PORT_BASE
+// sets four ports from a base instead), and the web app is built for them in dist-bench/.
 //
 // A list joins by adding an entry to LISTS.
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Server } from 'node:http';
+import { createServer } from 'node:net';
 import { chromium, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { serveStatic } from './serve-web';
 
 const root = resolve(__dirname, '..');
-const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4380);
 const OUT = 'dist-bench';
 const GOAL = 1.2;
 
@@ -95,9 +97,26 @@ async function signIn(page: Page, web: string): Promise<void> {
   await page.waitForURL(/\/home$/);
 }
 
+/** A port nobody listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
 async function main(): Promise<void> {
-  const ports = { app: PORT_BASE, platform: PORT_BASE + 1, tracking: PORT_BASE + 2 };
-  if (!process.env.BENCH_SKIP_BUILD) {
+  const base = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : null;
+  const [app, platform, tracking, webPort] = base
+    ? [base, base + 1, base + 2, base + 3]
+    : [await freePort(), await freePort(), await freePort(), await freePort()];
+  const ports = { app: app!, platform: platform!, tracking: tracking! };
+  {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
       cwd: root,
       stdio: 'ignore',
@@ -110,8 +129,8 @@ async function main(): Promise<void> {
     });
   }
   const sandbox = await startSandbox({ ports, quiet: true });
-  const server: Server = await serveStatic(resolve(root, OUT), PORT_BASE + 3);
-  const web = `http://127.0.0.1:${PORT_BASE + 3}`;
+  const server: Server = await serveStatic(resolve(root, OUT), webPort!);
+  const web = `http://127.0.0.1:${webPort!}`;
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--js-flags=--expose-gc'] });
   let failed = false;
