@@ -18,7 +18,9 @@ jest.mock(
 );
 
 // The phones' push, badge and permission services do not exist under Jest: every test starts on
-// the local ones, which tests drive and read.
+// the local ones, which tests drive and read (the native modules are never reached).
+jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-task-manager', () => ({}));
 import { LocalBadge, setBadge } from '@/core/platform/badge';
 import { LocalNotificationPermission, setNotificationPermission } from '@/core/platform/notificationPermission';
 import { LocalPush, setPush } from '@/core/platform/push';

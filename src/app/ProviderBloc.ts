@@ -19,6 +19,11 @@ import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { RequestOfferCubit } from '@/features/campaigns/RequestOfferCubit';
 import { BrandBonusCubit } from '@/shell/brandBonus/BrandBonusCubit';
 
+import { MenuOnboardingCubit } from '@/features/menu/MenuOnboardingCubit';
+import { RankProgramCubit } from '@/features/menu/RankProgramCubit';
+import { RatingCubit } from '@/features/menu/RatingCubit';
+import { createMenuCubit } from './menuStatus';
+
 /**
  * The app-wide state holders, in their fixed order. A holder's feature fills
  * its own slot (`provide`) when it is built; a slot without a holder yet is
@@ -87,20 +92,20 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   provide('WithdrawCubit', WithdrawCubit, () => new WithdrawCubit()),
   provide('LanguageBloc', LanguageBloc, () => new LanguageBloc()),
   pending('GenLinkCubit'),
-  provide('HamburgerMenuCubit', HamburgerMenuCubit, () => new HamburgerMenuCubit()),
+  provide('HamburgerMenuCubit', HamburgerMenuCubit, createMenuCubit),
   provide('SubAccountCubit', SubAccountCubit, () => new SubAccountCubit()),
   pending('HomeSubAccountCubit'),
   provide('AuthCubit', AuthCubit, () => new AuthCubit()),
   pending('HomeBannerCubit'),
   provide('NotificationGroupCubit', NotificationGroupCubit, () => new NotificationGroupCubit()),
   provide('NotificationItemCubit', NotificationItemCubit, () => new NotificationItemCubit()),
-  pending('RankProgramCubit'),
-  pending('RatingCubit'),
+  provide('RankProgramCubit', RankProgramCubit, () => new RankProgramCubit()),
+  provide('RatingCubit', RatingCubit, () => new RatingCubit()),
   pending('HotCampaignCubit'),
   pending('HomeOnboardingCubit'),
   provide('ReportOnboardingCubit', ReportOnboardingCubit, () => new ReportOnboardingCubit()),
   provide('PaymentOnboardingCubit', PaymentOnboardingCubit, () => new PaymentOnboardingCubit()),
-  pending('MenuOnboardingCubit'),
+  provide('MenuOnboardingCubit', MenuOnboardingCubit, () => new MenuOnboardingCubit()),
   provide('LadingOnboardingCubit', LadingOnboardingCubit, () => new LadingOnboardingCubit()),
 ];
 

@@ -14,6 +14,10 @@ import { installMetaDataPrompts } from './prompts/metaDataPresenter';
 export async function startMetaData(): Promise<void> {
   installMetaDataPrompts();
   setCoachMarkPresenter(presentCoachMark);
+  // The rating prompt at the end of the refresh opens the side menu's rating sheet (no star chosen).
+  MetaDataService.setRatingSheetOpener((rating, userName) => {
+    void import('@/features/menu/ratingSheet').then((sheet) => sheet.showBottomSheetRating(rating, userName));
+  });
   try {
     const prefs = await SharedPrefService.init();
     await prefs.removeUpdateDialogIsOpen();

@@ -4,6 +4,7 @@ import { landingPageRoute } from '@/features/onboarding/routes';
 import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
 import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
+import { rankProgramRoute } from '@/features/menu/routes';
 import { homeRoute } from './homePages';
 import { reportRoute } from '@/features/reports/routes';
 import { detailPaymentHistoryRoute, paymentDetailRoute, paymentHistoryRoute } from '@/features/payments/routes';
@@ -50,5 +51,5 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.LANDING_PAGE, landingPageRoute],
   [AppRouter.FORGOT_PASSWORD_WITH_EMAIL, forgotPasswordWithEmailRoute],
   [AppRouter.OTP_LOGIN_WITH_EMAIL, otpLoginWithEmailRoute],
-  [AppRouter.RANK_PROGRAM, routePage(AppRouter.RANK_PROGRAM, comingSoon)],
+  [AppRouter.RANK_PROGRAM, rankProgramRoute],
 ];

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import type { HomePageList, HomePageProps, HomeShellProps } from '@/shell/navigation/HomePages';
 import { customPage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { menuStatus } from '../menuStatus';
 import { LazyPage } from './LazyPage';
 
 type AnyLoader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>;
@@ -23,12 +24,12 @@ export const HOME_PAGES: HomePageList = [
   homePage(() => import('@/features/home/DashboardV2')),
   homePage(() => import('@/features/reports/ReportScreenVer2')), // report tab
   homePage(() => import('../payments/PaymentHomePage')), // payment home
-  homePage(comingSoon), // side menu
+  homePage(() => import('@/features/menu/HamburgerMenuScreen')),
   homePage(comingSoon), // link generation
 ];
 
 /** What the home page is given: its pages and (once the side menu is built) the menu's completion state. */
-const HOME_SHELL: HomeShellProps = { pages: HOME_PAGES };
+const HOME_SHELL: HomeShellProps = { pages: HOME_PAGES, menuStatus };
 
 /** "/home": the home page with its five pages and the bottom bar. */
 export const homeRoute: RouteEntry = customPage(

@@ -5,6 +5,7 @@ import { setPasswordRoute } from '@/features/auth/forgot/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { authPasswordRoute, loginRoute } from '@/features/auth/routes';
 import { homeRoute } from './homePages';
+import { faqThemeRoute, helpCenterRoute, rankProgramRoute, termsRoute } from '@/features/menu/routes';
 import {
   notificationCentreRoute,
   notificationDetailRoute,
@@ -22,7 +23,6 @@ import { oldPaymentHistoryRoute } from '@/features/payments/routes';
  */
 
 const comingSoon = () => import('../screens/ComingSoonScreen');
-const typed = { linkable: false };
 
 export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [
   ['/', welcomeRoute],
@@ -33,22 +33,22 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/publisher', routePage('/publisher', comingSoon)],
   ['/splash', introRoute],
   ['/profile', routePage('/profile', comingSoon)],
-  ['/help-center', routePage('/help-center', comingSoon)],
+  ['/help-center', helpCenterRoute],
   ['/account', routePage('/account', comingSoon)],
-  ['/terms-conditions', routePage('/terms-conditions', comingSoon)],
+  ['/terms-conditions', termsRoute],
   ['/change-password', routePage('/change-password', comingSoon)],
   ['/set-password', setPasswordRoute],
   ['/settings', routePage('/settings', comingSoon)],
   ['/sub-accounts', routePage('/sub-accounts', comingSoon)],
   ['/notification', notificationListRoute],
   ['/notification-detail', notificationDetailRoute],
-  ['/faq-theme', routePage('/faq-theme', comingSoon, typed)],
+  ['/faq-theme', faqThemeRoute],
   ['/payment-information', routePage('/payment-information', comingSoon)],
   ['/report', reportRoute],
   ['/payment-history', oldPaymentHistoryRoute],
   ['/personal-information', routePage('/personal-information', comingSoon)],
   ['/notification_new', notificationCentreRoute],
-  ['/rank_program', routePage('/rank_program', comingSoon)],
+  ['/rank_program', rankProgramRoute],
 ];
 
 /** The second table as the route generator reads it. */

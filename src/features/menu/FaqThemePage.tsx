@@ -1,0 +1,1 @@
+export { FaqThemeRoute as default } from './help';

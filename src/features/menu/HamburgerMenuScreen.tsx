@@ -1,0 +1,440 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { RedirectionApi } from '@/api/RedirectionApi';
+import { buildSettings } from '@/core/config/buildSettings';
+import { ApiException } from '@/core/http/ApiException';
+import type { JsonMap } from '@/core/json/readers';
+import { debugLog } from '@/core/logging/log';
+import { appInfo } from '@/core/platform/appInfo';
+import { useCubit, useCubitListener } from '@/core/state/react';
+import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
+import type { SupporterItem } from '@/models/SupporterItem';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import { NOTIFICATION_SETTING_SCREEN } from '@/shell/navigation/extraScreens';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { setLanguage } from '@/shell/shortcuts/appShortcuts';
+import { WebViewRouteArguments } from '@/shell/webview/WebViewRouteArguments';
+import { convertToLanguage, Language } from '@/ui/enums/Language';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { languageItems } from '@/ui/i18n/languageItems';
+import { showTopAlert } from '@/ui/message/inAppMessage';
+import { toastMessage } from '@/ui/message/toastMessage';
+import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
+import { RatingBar } from '@/ui/rating/RatingBar';
+import { useAppTheme } from '@/ui/theme';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { HamburgerMenuCubit, type HamburgerMenuState } from '@/shell/menu/HamburgerMenuCubit';
+import { MenuOnboardScreen } from './MenuOnboardScreen';
+import { showBottomSheetRating, starWidget } from './ratingSheet';
+import { SupporterCards } from './supporterCards';
+import { UserAvatarWidget } from './UserAvatarWidget';
+
+function logEvent(name: string): void {
+  Global.analytics.logEvent(name).catch((error: unknown) => debugLog('Analytics failed:', error));
+}
+
+/** The host of an address written without a scheme ("127.0.0.1:4010" of "http://127.0.0.1:4010"). */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The close rule of the academy and guide pages: a page that navigates to the
+ * app back-end's own host hands control back to the app.
+ */
+export function leavesForAppBackEnd(address: string, appApi: string = buildSettings().appApi): boolean {
+  const host = hostOf(appApi);
+  return host !== '' && hostOf(address) === host;
+}
+
+/** The own name of a language for the language row. */
+export function languageName(language: Language | null): string {
+  if (language === null) return '';
+  return languageItems.find((item) => item.value === language)?.label ?? 'English';
+}
+
+function MenuRow({
+  title,
+  onPress,
+  trailing,
+  warn,
+  danger,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  trailing?: React.ReactNode;
+  warn?: boolean;
+  danger?: boolean;
+  testID: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const t = useAppLocalizations();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} testID={testID}>
+      <Text style={[theme.textTheme.subtitle, styles.rowTitle, danger && { color: theme.colors.error }]}>{title}</Text>
+      {trailing ?? null}
+      {warn ? (
+        <View style={styles.warnDot} accessibilityLabel={t.trans('app_not_completed')} testID={`${testID}-warning`} />
+      ) : (
+        <Text style={styles.arrow}>›</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function Card({ title, children }: { title?: string; children: React.ReactNode }): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      {title ? (
+        <Text style={[theme.textTheme.subtitleSmall, styles.cardTitle]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+function CollapseBlock({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(true);
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      <Pressable
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.collapseHeader}
+        testID={testID}
+      >
+        <Text style={[theme.textTheme.subtitleSmall, styles.rowTitle]}>{title}</Text>
+        <Text style={styles.arrow}>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open ? children : null}
+    </View>
+  );
+}
+
+function RatingMenu(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const [rating, setRating] = useState(0);
+  const onRating = async (value: number): Promise<void> => {
+    setRating(value);
+    if (value <= 0) return;
+    const account = await MainAuth.info();
+    await showBottomSheetRating(value, account.username ?? '');
+    setRating(0);
+  };
+  return (
+    <View style={[styles.ratingBlock, { borderColor: theme.colors.divider }]} testID="menu-rating">
+      <Text style={[theme.textTheme.subtitleSmall, styles.ratingTitle]}>{t.trans('app_your_feedback')}</Text>
+      <Text style={theme.textTheme.bodySecondary}>{t.trans('app_your_description_feedback')}</Text>
+      <View style={styles.ratingStars}>
+        <RatingBar
+          initialRating={rating}
+          onRatingUpdate={(value) => void onRating(value).catch((e: unknown) => debugLog('Rating failed:', e))}
+          itemSize={32}
+          ratingWidget={starWidget(32)}
+          testID="menu-rating-stars"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The side menu: the user block, the account rows, quick links, support, settings, version, logout and rating. */
+export default function HamburgerMenuScreen(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const cubit = useCubit(HamburgerMenuCubit);
+  const languageBloc = useCubit(LanguageBloc);
+  const [profile, setProfile] = useState<JsonMap | null>(null);
+  const [personalCompleted, setPersonalCompleted] = useState<boolean | undefined>(undefined);
+  const [paymentCompleted, setPaymentCompleted] = useState<boolean | undefined>(undefined);
+  const [academyViewed, setAcademyViewed] = useState<boolean | undefined>(undefined);
+  const [supporters, setSupporters] = useState<SupporterItem[]>([]);
+  const [expanded, setExpanded] = useState(-1);
+  const [version, setVersion] = useState<string | null>(null);
+  const [language, setCurrentLanguage] = useState<Language | null>(null);
+  const busy = useRef(false);
+  const userToken = useRef<string | null>(null);
+
+  const onState = useCallback((state: HamburgerMenuState) => {
+    if (state.type === 'GetProfileState') setProfile(state.profile);
+    if (state.type === 'GetUserInfoState') {
+      setPersonalCompleted(state.status.personalCompleted);
+      setPaymentCompleted(state.status.paymentCompleted);
+      setAcademyViewed(state.status.academyViewStatus);
+    }
+    if (state.type === 'GetSupporterState') setSupporters(state.supporters);
+  }, []);
+  useCubitListener(cubit, onState);
+
+  const emitUserInfoStatus = useCallback(() => {
+    cubit.getUserInfoStatus().catch((error: unknown) => debugLog('Loading the completion status failed:', error));
+  }, [cubit]);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let overlay: OverlayEntry | null = null;
+    void appInfo()
+      .packageInfo()
+      .then((info) => live && setVersion(`${info.version} (#${info.buildNumber})`));
+    const frame = requestAnimationFrame(() => {
+      MainAuth.info()
+        .then((account) => {
+          userToken.current = account.token;
+          return cubit.getProfile(account.token);
+        })
+        .catch((error: unknown) => debugLog('Reading the account failed:', error));
+      void (async () => {
+        const seen = await OnBoardingService.getOnBoardingStatus(OnBoardingService.menuKey);
+        if (seen === true || !live) return;
+        timer = setTimeout(() => {
+          const finish = (event: string) => async (): Promise<void> => {
+            await OnBoardingService.setOnBoardingStatus(OnBoardingService.menuKey).catch(() => undefined);
+            overlay?.remove();
+            overlay = null;
+            logEvent(event);
+          };
+          overlay = appOverlay.insert(
+            <MenuOnboardScreen
+              onSkip={() => void finish('menu_onbSkip')()}
+              onDone={() => void finish('menu_onbCompleted')()}
+            />,
+          );
+        }, 300);
+      })().catch((error: unknown) => debugLog('The menu tour failed:', error));
+      emitUserInfoStatus();
+      cubit.getSupporters().catch((error: unknown) => debugLog('Loading the supporters failed:', error));
+    });
+    void SharedPrefService.init().then((prefs) => live && setCurrentLanguage(convertToLanguage(prefs.languageCode)));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+      overlay?.remove();
+    };
+  }, [cubit, emitUserInfoStatus]);
+
+  const redirect = async (target: string): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    const loading = Dialogs.showLoading();
+    let address = '';
+    try {
+      address = await new RedirectionApi().go(target);
+    } catch (error) {
+      debugLog('Redirect failed:', error);
+    } finally {
+      loading.remove();
+      busy.current = false;
+    }
+    if (address === '') return;
+    await ScreenUtils.push(address, new WebViewRouteArguments((url) => leavesForAppBackEnd(url)));
+  };
+
+  const openPersonalInformation = async (): Promise<void> => {
+    logEvent('menu_profile');
+    const result = await ScreenUtils.push('/personal-information');
+    if (result === true) {
+      emitUserInfoStatus();
+      void showTopAlert(
+        <View style={styles.alertRow}>
+          <Text style={styles.alertIcon}>✓</Text>
+          <Text style={theme.textTheme.body}>{t.trans('app_update_successful')}</Text>
+        </View>,
+        '#4CAF50',
+      );
+    }
+  };
+
+  const openPaymentInformation = async (): Promise<void> => {
+    logEvent('menu_payment_info');
+    const result = await ScreenUtils.push('/payment-information');
+    if (result === true) {
+      emitUserInfoStatus();
+      void cubit.getProfile(userToken.current);
+    }
+  };
+
+  const openAcademy = async (): Promise<void> => {
+    const prefs = await SharedPrefService.init();
+    prefs.setBoolKey(SharedPrefKey.academyViewStatus).catch(() => undefined);
+    setAcademyViewed(true);
+    emitUserInfoStatus();
+    logEvent('menu_academy');
+    await redirect('academy');
+  };
+
+  const chooseLanguage = async (): Promise<void> => {
+    const items = languageItems.map((item) => new SelectPickerItem(item.value, item.label));
+    const value = await showSelectPicker(items, t.trans('app_select_your_language'), language ?? '');
+    if (value === undefined) return;
+    const next = convertToLanguage(value);
+    if (next === language) return;
+    logEvent('menu_change_language');
+    setLanguage(languageBloc, next);
+    setCurrentLanguage(next);
+    setTimeout(() => toastMessage(t.trans('app_message_change_language_success'), 2), 300);
+  };
+
+  const goToSetting = async (): Promise<void> => {
+    await ScreenUtils.pushScreen(NOTIFICATION_SETTING_SCREEN);
+    logEvent('menu_notification_setting');
+    try {
+      await new NotificationClientApi().saveSettings();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+    }
+  };
+
+  const logout = async (): Promise<void> => {
+    logEvent('logout');
+    try {
+      await MainAuth.logout();
+    } catch (error) {
+      // The server steps failed: the sign-in is forgotten on this device all the same.
+      debugLog('Logout failed on the server:', error);
+      await MainAuth.clearLocalSignIn();
+    }
+    ScreenUtils.openAndRemoveOthers('/login');
+  };
+
+  const run = (what: string, task: () => Promise<void>) => (): void => {
+    task().catch((error: unknown) => debugLog(`${what} failed:`, error));
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.page}
+      testID="side-menu"
+    >
+      <UserAvatarWidget profile={profile} />
+      <Text style={[theme.textTheme.subtitleSmall, styles.section]} accessibilityRole="header">
+        {t.trans('app_account')}
+      </Text>
+      <Card>
+        <MenuRow
+          title={t.trans('app_account')}
+          onPress={() => void ScreenUtils.push('/account')}
+          testID="menu-account"
+        />
+        <View style={styles.line} />
+        <MenuRow
+          title={t.trans('app_personal_information')}
+          warn={personalCompleted === false}
+          onPress={run('Personal information', openPersonalInformation)}
+          testID="menu-personal"
+        />
+        <View style={styles.line} />
+        <MenuRow
+          title={t.trans('app_payment_information')}
+          warn={paymentCompleted === false}
+          onPress={run('Payment information', openPaymentInformation)}
+          testID="menu-payment"
+        />
+        <View style={styles.line} />
+        <MenuRow
+          title={t.trans('app_change_password')}
+          onPress={() => void ScreenUtils.push('/change-password')}
+          testID="menu-change-password"
+        />
+      </Card>
+      <Card title={t.trans('app_quick_link')}>
+        <MenuRow
+          title={t.trans('app_academy')}
+          warn={academyViewed !== true}
+          onPress={run('Academy', openAcademy)}
+          testID="menu-academy"
+        />
+      </Card>
+      <CollapseBlock title={t.trans('app_support')} testID="menu-support">
+        <MenuRow
+          title={t.trans('app_help_center')}
+          onPress={() => void ScreenUtils.push('/help-center')}
+          testID="menu-help-center"
+        />
+        <MenuRow
+          title={t.trans('app_guide')}
+          onPress={() => {
+            logEvent('menu_userGuide');
+            run('Guide', () => redirect('guide'))();
+          }}
+          testID="menu-guide"
+        />
+        {supporters.length > 0 ? (
+          <View>
+            <View style={styles.line} />
+            <Text style={styles.supportMessage}>{t.trans('app_support_message')}</Text>
+            <SupporterCards supporters={supporters} expandedIndex={expanded} onExpand={setExpanded} />
+          </View>
+        ) : null}
+      </CollapseBlock>
+      <CollapseBlock title={t.trans('app_settings')} testID="menu-settings">
+        <MenuRow
+          title={t.trans('app_language')}
+          onPress={run('Choosing the language', chooseLanguage)}
+          trailing={<Text style={[theme.textTheme.bodySecondary, styles.trailing]}>{languageName(language)} ▾</Text>}
+          testID="menu-language"
+        />
+        <View style={styles.line} />
+        <MenuRow
+          title={t.trans('app_notification')}
+          onPress={run('Notification settings', goToSetting)}
+          testID="menu-notification-settings"
+        />
+      </CollapseBlock>
+      <Card>
+        <MenuRow
+          title={t.trans('app_version')}
+          onPress={() => logEvent('menu_version')}
+          trailing={<Text style={[theme.textTheme.bodySecondary, styles.trailing]}>{version ?? '0.0'}</Text>}
+          testID="menu-version"
+        />
+      </Card>
+      <Card>
+        <MenuRow title={t.trans('app_logout')} danger onPress={run('Logout', logout)} testID="menu-logout" />
+      </Card>
+      <View style={styles.gap12} />
+      <RatingMenu />
+      <View style={styles.gap50} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingBottom: 24 },
+  section: { marginTop: 8, marginBottom: 8 },
+  card: { borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
+  cardTitle: { paddingTop: 12 },
+  collapseHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },
+  rowTitle: { flex: 1 },
+  arrow: { color: '#5F6368', fontSize: 18 },
+  warnDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53935' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFDFDF', marginLeft: 40 },
+  trailing: { marginRight: 4 },
+  supportMessage: { color: '#C62828', fontSize: 16, fontWeight: '500', marginVertical: 8 },
+  alertRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  alertIcon: { fontSize: 18, color: '#FFFFFF' },
+  ratingBlock: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 4 },
+  ratingTitle: { fontWeight: '600' },
+  ratingStars: { alignItems: 'center', marginTop: 12, backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  gap12: { height: 12 },
+  gap50: { height: 50 },
+});

@@ -1,0 +1,1 @@
+export { HelpCenter as default } from './help';

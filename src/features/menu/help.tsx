@@ -1,0 +1,238 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DataApi } from '@/api/DataApi';
+import { readString, type JsonMap } from '@/core/json/readers';
+import { debugLog } from '@/core/logging/log';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { AccountInfo } from '@/shell/session/AccountInfo';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { HtmlViewer } from '@/ui/html/HtmlViewer';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppTheme } from '@/ui/theme';
+
+/** One question and its HTML answer. */
+export class FaqItem {
+  constructor(
+    public readonly id: string,
+    public readonly title: string,
+    public readonly content: string,
+  ) {}
+
+  static fromJson(json: JsonMap): FaqItem {
+    return new FaqItem(
+      readString(json, '_id') ?? '0',
+      readString(json, 'title') ?? '',
+      readString(json, 'content') ?? '',
+    );
+  }
+}
+
+/** The arguments of "/faq-theme": the title shown and the theme key ("faq" or "policies"). */
+export class FaqArguments {
+  constructor(
+    public readonly title: string,
+    public readonly theme: string,
+  ) {}
+}
+
+export const FAQ_THEMES = ['faq', 'policies'] as const;
+
+/** Every "<ul>" of an answer gets its indent and colour. */
+export function styledAnswer(html: string): string {
+  return html.split('<ul>').join('<ul style="padding-left: 16px; color: #4F4F4F">');
+}
+
+function HelpRow({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.helpRow, { backgroundColor: theme.colors.background }]}
+    >
+      <Text style={styles.helpIcon}>?</Text>
+      <Text style={[theme.textTheme.subtitle, styles.helpTitle]}>{title}</Text>
+      <Text style={styles.helpArrow}>›</Text>
+    </Pressable>
+  );
+}
+
+/** "/help-center": the FAQ, the terms and the payment policy. */
+export function HelpCenter(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const [info] = useState(() => new AccountInfo());
+  const [refreshing, setRefreshing] = useState(false);
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
+  useEffect(() => () => info.close(), [info]);
+
+  const openFaqTheme = (title: string, theme: string): void => {
+    void ScreenUtils.push('/faq-theme', new FaqArguments(title, theme));
+  };
+  const refresh = (): void => {
+    setRefreshing(true);
+    info
+      .refresh()
+      .catch((error: unknown) => debugLog('Refreshing the account failed:', error))
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <AppbarLevelTwo
+      title={t.trans('app_help_center')}
+      testID="help-center"
+      body={
+        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+          <View style={styles.gap8} />
+          <HelpRow
+            title={t.trans('app_faqs')}
+            onPress={() => openFaqTheme(t.trans('app_faqs'), 'faq')}
+            testID="help-faq"
+          />
+          <View style={styles.gap1} />
+          <HelpRow
+            title={t.trans('app_terms_and_conditions')}
+            onPress={() => void ScreenUtils.push('/terms-conditions')}
+            testID="help-terms"
+          />
+          <View style={styles.gap1} />
+          <HelpRow
+            title={t.trans('app_payment_policy')}
+            onPress={() => openFaqTheme(t.trans('app_payment_policy'), 'policies')}
+            testID="help-policies"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** "/faq-theme": the entries of one theme, one expanded at a time. */
+export function FaqTheme({ title, theme: themeKey }: { title: string; theme: string }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const [entries, setEntries] = useState<FaqItem[]>([]);
+  const [expanded, setExpanded] = useState(-1);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      const overlay = Dialogs.showLoadingOverlay();
+      new DataApi()
+        .faqs(themeKey, FaqItem)
+        .then((list) => live && setEntries(list))
+        .catch((error: unknown) => debugLog('Loading the questions failed:', error))
+        .finally(() => overlay.remove());
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [themeKey]);
+
+  return (
+    <AppbarLevelTwo
+      title={t.trans(title) ?? ''}
+      testID="faq-theme"
+      body={
+        <ScrollView contentContainerStyle={styles.faqList}>
+          {entries.map((entry, index) => {
+            const open = index === expanded;
+            return (
+              <View key={`${entry.id}-${index}`} style={[styles.faqRow, { backgroundColor: theme.colors.card }]}>
+                <Pressable
+                  onPress={() => setExpanded(open ? -1 : index)}
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  style={styles.faqHeader}
+                  testID={`faq-${index}`}
+                >
+                  <Text style={[styles.question, open ? styles.questionOpen : styles.questionClosed]} numberOfLines={5}>
+                    {entry.title}
+                  </Text>
+                  <Text style={open ? styles.questionOpen : styles.questionClosed}>{open ? '−' : '+'}</Text>
+                </Pressable>
+                {open ? (
+                  <View style={styles.answer}>
+                    <HtmlViewer html={styledAnswer(entry.content)} testID={`faq-${index}-answer`} />
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** "/faq-theme" from its arguments; anything but a known theme closes the page. */
+export function FaqThemeRoute({ args }: { args?: unknown }): React.JSX.Element {
+  const valid = args instanceof FaqArguments && (FAQ_THEMES as readonly string[]).includes(args.theme);
+  useEffect(() => {
+    if (!valid) ScreenUtils.closeScreen();
+  }, [valid]);
+  return valid ? <FaqTheme title={args.title} theme={args.theme} /> : <View />;
+}
+
+/** "/terms-conditions": the terms as HTML. */
+export function TermsAndConditions(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const [terms, setTerms] = useState<string | null>(null);
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      const overlay = Dialogs.showLoadingOverlay();
+      new DataApi()
+        .terms()
+        .then((text) => live && setTerms(text))
+        .catch(() => undefined)
+        .finally(() => overlay.remove());
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <AppbarLevelTwo
+      title={t.trans('app_terms_and_conditions')}
+      testID="terms-conditions"
+      body={
+        <ScrollView contentContainerStyle={styles.terms}>
+          <HtmlViewer html={terms ?? '<p></p>'} testID="terms-html" />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  gap1: { height: 1 },
+  helpRow: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
+  helpIcon: { width: 21, textAlign: 'center', color: '#767676', fontSize: 16, fontWeight: '700' },
+  helpTitle: { flex: 1, fontSize: 16 },
+  helpArrow: { color: '#212529', fontSize: 20 },
+  faqList: { paddingBottom: 4 },
+  faqRow: { marginHorizontal: 16, marginTop: 8, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8 },
+  faqHeader: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 8 },
+  question: { flex: 1, fontSize: 14 },
+  questionOpen: { color: '#0062CC', fontWeight: '500', fontSize: 14 },
+  questionClosed: { color: '#171A1C', fontWeight: '400', fontSize: 14 },
+  answer: { paddingHorizontal: 20, paddingBottom: 20 },
+  terms: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,168 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '@/core/logging/log';
+import { urlLauncher } from '@/core/platform/urlLauncher';
+import type { SupporterItem } from '@/models/SupporterItem';
+import { isNullEmptyOrFalse } from '@/ui/format/values';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppTheme } from '@/ui/theme';
+
+export const SUPPORT_MAIL_SUBJECT = '[QTV Zelmora] Get support from mobile app';
+
+/** "mailto:" for one recipient: the local part and the subject percent-encoded. */
+export function mailtoAddress(email: string, subject = SUPPORT_MAIL_SUBJECT): string {
+  const at = email.lastIndexOf('@');
+  const local = at < 0 ? email : email.slice(0, at);
+  const domain = at < 0 ? '' : email.slice(at);
+  return `mailto:${encodeURIComponent(local)}${domain}?subject=${encodeURIComponent(subject)}`;
+}
+
+/** Opens an address with the launcher, asking first whether it can; a failure is only logged. */
+export async function launchUri(address: string): Promise<void> {
+  try {
+    await urlLauncher().canOpen(address);
+    await urlLauncher().open(address);
+  } catch (error) {
+    debugLog('Opening', address, 'failed:', error);
+  }
+}
+
+function textIn(map: Record<string, unknown> | null, key: string): string {
+  const value = map?.[key];
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The address a contact row opens, or null when its value is missing. */
+export function contactAddress(kind: 'email' | 'sms' | 'tel' | 'facebook', supporter: SupporterItem): string | null {
+  const phone = textIn(supporter.phone, 'number');
+  switch (kind) {
+    case 'email':
+      return isNullEmptyOrFalse(supporter.email) ? null : mailtoAddress(supporter.email ?? '');
+    case 'sms':
+      return isNullEmptyOrFalse(phone) ? null : `sms:${phone}`;
+    case 'tel':
+      return isNullEmptyOrFalse(phone) ? null : `tel:${phone}`;
+    case 'facebook': {
+      const link = textIn(supporter.facebook, 'link');
+      return isNullEmptyOrFalse(link) ? null : link;
+    }
+  }
+}
+
+function SupporterCard({
+  supporter,
+  expanded,
+  onTap,
+  index,
+}: {
+  supporter: SupporterItem;
+  expanded: boolean;
+  onTap: () => void;
+  index: number;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const rows: [kind: 'email' | 'sms' | 'tel' | 'facebook', label: string, value: string][] = [
+    ['email', 'app_email_address', supporter.email ?? ''],
+    ['sms', 'app_message', textIn(supporter.phone, 'number')],
+    ['tel', 'app_phone_number', textIn(supporter.phone, 'number')],
+    ['facebook', 'app_facebook', textIn(supporter.facebook, 'name')],
+  ];
+  return (
+    <View testID={`supporter-${index}`}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        style={styles.header}
+        testID={`supporter-${index}-header`}
+      >
+        <Text style={styles.icon}>👤</Text>
+        <Text style={[theme.textTheme.body, styles.name, expanded && styles.bold]} numberOfLines={5}>
+          {supporter.name}
+        </Text>
+        <Text style={styles.arrow}>{expanded ? '▴' : '▾'}</Text>
+      </Pressable>
+      {expanded ? (
+        <View style={styles.table}>
+          {rows.map(([kind, label, value]) => {
+            const address = contactAddress(kind, supporter);
+            return (
+              <View key={kind} style={styles.row}>
+                <Text style={styles.rowIcon}>{{ email: '✉', sms: '💬', tel: '☎', facebook: 'f' }[kind]}</Text>
+                <Text style={[theme.textTheme.bodySecondary, styles.label]} numberOfLines={2}>
+                  {t.trans(label)}
+                </Text>
+                <Pressable
+                  style={styles.valueBox}
+                  onPress={() => {
+                    if (address !== null) void launchUri(address);
+                  }}
+                  disabled={address === null}
+                  accessibilityRole="link"
+                  accessibilityLabel={`${t.trans(label)}: ${value}`}
+                  testID={`supporter-${index}-${kind}`}
+                >
+                  <Text style={[theme.textTheme.body, styles.value]} numberOfLines={2}>
+                    {value}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ) : (
+        <View style={styles.gap} />
+      )}
+    </View>
+  );
+}
+
+/** The supporters as cards; at most one is expanded (`expandedIndex`, -1 for none). */
+export function SupporterCards({
+  supporters,
+  expandedIndex,
+  onExpand,
+}: {
+  supporters: readonly SupporterItem[];
+  expandedIndex: number;
+  onExpand: (index: number) => void;
+}): React.JSX.Element {
+  return (
+    <View>
+      {supporters.map((supporter, index) => (
+        <View key={`${supporter.name}-${index}`}>
+          {index > 0 ? <View style={styles.line} /> : null}
+          <SupporterCard
+            supporter={supporter}
+            index={index}
+            expanded={index === expandedIndex}
+            onTap={() => onExpand(index === expandedIndex ? -1 : index)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  icon: { width: 24, textAlign: 'center', color: '#767676' },
+  name: { flex: 1 },
+  bold: { fontWeight: '500' },
+  arrow: { color: '#767676', fontSize: 16 },
+  table: { marginTop: 12, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DFDFDF',
+    paddingVertical: 8,
+  },
+  rowIcon: { width: 40, textAlign: 'center', color: '#767676' },
+  label: { flex: 1 },
+  valueBox: { flex: 2 },
+  value: { textAlign: 'right', color: '#0062CC' },
+  gap: { height: 16 },
+  line: { height: 1, backgroundColor: '#EEEEEE', marginLeft: 40 },
+});
