@@ -4,6 +4,7 @@ import { startMetaData } from '@/app/metadata/metaDataStart';
 import { NotificationServices } from '@/shell/session/NotificationServices';
 import { setForegroundMessageHandler } from '@/shell/layout/AppLayout';
 import { push } from '@/core/platform/push';
+import { urlLauncher } from '@/core/platform/urlLauncher';
 import { main } from './main';
 import { Root } from './Root';
 import { fetchNotificationCategories, rootServices } from './rootServices';
@@ -16,8 +17,10 @@ export function startApp(): Promise<void> {
     // Messages that arrive while a screen is shown reload the count and the bell and show their card.
     setForegroundMessageHandler((message, ui) => NotificationServices.firebaseMessagingInAppHandler(message, ui));
     void startMetaData();
-    // Test builds hand the browser tests the local push service, to deliver messages by hand.
-    if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') Object.assign(globalThis, { __testPush: push() });
+    // Test builds hand the browser tests the local push service (to deliver messages by hand) and the
+    // URL launcher (to read the addresses it was asked to open).
+    if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1')
+      Object.assign(globalThis, { __testPush: push(), __testLauncher: urlLauncher() });
   });
   return started;
 }

@@ -85,7 +85,7 @@ function MenuRow({
       {trailing ?? null}
       {warn ? (
         <View style={styles.warnDot} accessibilityLabel={t.trans('app_not_completed')} testID={`${testID}-warning`} />
-      ) : (
+      ) : trailing ? null : (
         <Text style={styles.arrow}>›</Text>
       )}
     </Pressable>
@@ -142,13 +142,15 @@ function RatingMenu(): React.JSX.Element {
       <Text style={[theme.textTheme.subtitleSmall, styles.ratingTitle]}>{t.trans('app_your_feedback')}</Text>
       <Text style={theme.textTheme.bodySecondary}>{t.trans('app_your_description_feedback')}</Text>
       <View style={styles.ratingStars}>
-        <RatingBar
-          initialRating={rating}
-          onRatingUpdate={(value) => void onRating(value).catch((e: unknown) => debugLog('Rating failed:', e))}
-          itemSize={32}
-          ratingWidget={starWidget(32)}
-          testID="menu-rating-stars"
-        />
+        <View>
+          <RatingBar
+            initialRating={rating}
+            onRatingUpdate={(value) => void onRating(value).catch((e: unknown) => debugLog('Rating failed:', e))}
+            itemSize={32}
+            ratingWidget={starWidget(32)}
+            testID="menu-rating-stars"
+          />
+        </View>
       </View>
     </View>
   );

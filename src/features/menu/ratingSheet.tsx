@@ -63,7 +63,9 @@ function RatingScreen({ rating: initial, userName, onRated, close }: SheetProps)
   }, [cubit]);
 
   const sent = state.type === 'RatingSubmitSuccessState';
-  useEffect(() => onRated(sent), [onRated, sent]);
+  useEffect(() => {
+    onRated(sent);
+  }, [onRated, sent]);
 
   const chooseRating = (value: number): void => {
     setRating(value);

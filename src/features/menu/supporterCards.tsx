@@ -6,6 +6,7 @@ import type { SupporterItem } from '@/models/SupporterItem';
 import { isNullEmptyOrFalse } from '@/ui/format/values';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
+import { ContactIcon, PersonIcon } from './menuIcons';
 
 export const SUPPORT_MAIL_SUBJECT = '[QTV Zelmora] Get support from mobile app';
 
@@ -77,7 +78,9 @@ function SupporterCard({
         style={styles.header}
         testID={`supporter-${index}-header`}
       >
-        <Text style={styles.icon}>👤</Text>
+        <View style={styles.icon}>
+          <PersonIcon />
+        </View>
         <Text style={[theme.textTheme.body, styles.name, expanded && styles.bold]} numberOfLines={5}>
           {supporter.name}
         </Text>
@@ -89,7 +92,9 @@ function SupporterCard({
             const address = contactAddress(kind, supporter);
             return (
               <View key={kind} style={styles.row}>
-                <Text style={styles.rowIcon}>{{ email: '✉', sms: '💬', tel: '☎', facebook: 'f' }[kind]}</Text>
+                <View style={styles.rowIcon}>
+                  <ContactIcon kind={kind} />
+                </View>
                 <Text style={[theme.textTheme.bodySecondary, styles.label]} numberOfLines={2}>
                   {t.trans(label)}
                 </Text>
@@ -147,7 +152,7 @@ export function SupporterCards({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  icon: { width: 24, textAlign: 'center', color: '#767676' },
+  icon: { width: 24, alignItems: 'center' },
   name: { flex: 1 },
   bold: { fontWeight: '500' },
   arrow: { color: '#767676', fontSize: 16 },
@@ -159,7 +164,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#DFDFDF',
     paddingVertical: 8,
   },
-  rowIcon: { width: 40, textAlign: 'center', color: '#767676' },
+  rowIcon: { width: 40, alignItems: 'center' },
   label: { flex: 1 },
   valueBox: { flex: 2 },
   value: { textAlign: 'right', color: '#0062CC' },

@@ -1,0 +1,191 @@
+import { ApiException } from '@/core/http/ApiException';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { SupporterItem } from '@/models/SupporterItem';
+import { HamburgerMenuCubit, type HamburgerMenuBackEnd, type HamburgerMenuState } from './HamburgerMenuCubit';
+import { leavesForAppBackEnd, languageName } from './HamburgerMenuScreen';
+import { MenuOnboardingCubit } from './MenuOnboardingCubit';
+import { RankProgramResponse } from './RankProgramCubit';
+import { RatingCubit, type RatingState } from './RatingCubit';
+import { counterColour } from './ratingSheet';
+import { contactAddress, mailtoAddress } from './supporterCards';
+import { avatarAddress, badgeTierOf, displayNameOf } from './UserAvatarWidget';
+import { Language } from '@/ui/enums/Language';
+
+const tax = (status: number | null) => ({ completed: status === 1, pending: status === 2, inCompleted: status === 3 });
+
+function backEnd(over: Partial<HamburgerMenuBackEnd> = {}): HamburgerMenuBackEnd {
+  return {
+    personalCompleted: async () => true,
+    taxStatus: async () => tax(1),
+    storedSupporters: async () => [],
+    supporters: async () => [new SupporterItem('Desk A')],
+    saveSupporters: async () => undefined,
+    profile: async () => ({ name: 'A' }),
+    ...over,
+  };
+}
+
+function states(cubit: HamburgerMenuCubit): HamburgerMenuState[] {
+  const list: HamburgerMenuState[] = [];
+  cubit.subscribe((s) => list.push(s));
+  return list;
+}
+
+beforeEach(async () => {
+  const prefs = await SharedPrefService.init();
+  await prefs.removeKey('languageCode');
+  await prefs.removeKey('academyViewStatus');
+});
+
+describe('HamburgerMenuCubit.getUserInfoStatus', () => {
+  it.each<[string, Partial<HamburgerMenuBackEnd>, Record<string, boolean>]>([
+    [
+      'personal refused, tax verified',
+      { personalCompleted: () => Promise.reject(new ApiException('x')) },
+      { personalCompleted: false, paymentCompleted: true, fullCompleted: false },
+    ],
+    [
+      'payment refused',
+      { taxStatus: () => Promise.reject(new ApiException('x')) },
+      { paymentNotProvided: true, paymentInCompleted: true, paymentCompleted: false, paymentPending: false },
+    ],
+    [
+      'tax pending',
+      { taxStatus: async () => tax(2) },
+      { paymentPending: true, paymentCompleted: false, fullCompleted: false },
+    ],
+    ['everything done', {}, { fullCompleted: true, paymentNotProvided: false, academyViewStatus: false }],
+  ])('%s', async (_what, over, expected) => {
+    const cubit = new HamburgerMenuCubit(backEnd(over));
+    const seen = states(cubit);
+    const status = await cubit.getUserInfoStatus();
+    expect(status).toMatchObject(expected);
+    expect(seen).toEqual([expect.objectContaining({ type: 'GetUserInfoState', status })]);
+  });
+
+  it('asks in English without a stored language, and a lost connection fails without a state', async () => {
+    const languages: string[] = [];
+    const ok = new HamburgerMenuCubit(backEnd({ personalCompleted: async (l) => (languages.push(l), true) }));
+    await ok.getUserInfoStatus();
+    expect(languages).toEqual(['en']);
+    const offline = new HamburgerMenuCubit(backEnd({ taxStatus: () => Promise.reject(new TypeError('offline')) }));
+    const seen = states(offline);
+    await expect(offline.getUserInfoStatus()).rejects.toThrow('offline');
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('HamburgerMenuCubit supporters and profile', () => {
+  it('emits the stored list, then the server list even when they are equal', async () => {
+    const cubit = new HamburgerMenuCubit(backEnd({ storedSupporters: async () => [new SupporterItem('Desk A')] }));
+    const seen = states(cubit);
+    await cubit.getSupporters();
+    expect(seen.map((s) => s.type)).toEqual(['GetSupporterState', 'GetSupporterState']);
+  });
+
+  it('emits one empty list when nothing is stored and the server fails; a failed profile gives no map', async () => {
+    const cubit = new HamburgerMenuCubit(
+      backEnd({ supporters: () => Promise.reject(new Error('down')), profile: () => Promise.reject(new Error('401')) }),
+    );
+    const seen = states(cubit);
+    await expect(cubit.getSupporters()).rejects.toThrow('down');
+    await cubit.getProfile('t');
+    expect(seen).toEqual([
+      expect.objectContaining({ type: 'GetSupporterState', supporters: [] }),
+      expect.objectContaining({ type: 'GetProfileState', profile: null }),
+    ]);
+  });
+});
+
+describe('the user block', () => {
+  it.each<[string | null, string]>([
+    ['SILVER member', 'silver'],
+    ['Sliver', 'silver'],
+    ['Gold', 'gold'],
+    ['Supreme Gold', 'supreme'],
+    ['Bronze', 'newbie'],
+    [null, 'newbie'],
+  ])('%s wears the %s badge', (title, tier) => {
+    expect(badgeTierOf(title)).toBe(tier);
+  });
+
+  it('loads only http pictures, with the update date as a version', () => {
+    expect(avatarAddress('ftp://x/a.png', '2024')).toBeNull();
+    expect(avatarAddress('https://cdn.example.com/a.png', '2024-01-01')).toBe(
+      'https://cdn.example.com/a.png?v=2024-01-01',
+    );
+    expect(avatarAddress('https://cdn.example.com/a.png', '')).toBe('https://cdn.example.com/a.png');
+  });
+
+  it('names the publisher by name, full name or user name', () => {
+    expect(displayNameOf({ fullname: 'Ann', username: 'ann01' }).replace(/\u200B/g, '')).toBe('Ann');
+    expect(displayNameOf(null)).toBe('');
+  });
+});
+
+describe('supporter contacts', () => {
+  it('builds the mail address with an encoded local part and subject, and leaves numbers as stored', () => {
+    expect(mailtoAddress('sup port@example.com')).toBe(
+      'mailto:sup%20port@example.com?subject=%5BQTV%20Zelmora%5D%20Get%20support%20from%20mobile%20app',
+    );
+    const supporter = new SupporterItem('A', '', '', { number: '+84 900' }, { name: 'Page' });
+    expect(contactAddress('sms', supporter)).toBe('sms:+84 900');
+    expect(contactAddress('tel', supporter)).toBe('tel:+84 900');
+    expect(contactAddress('facebook', supporter)).toBeNull();
+    expect(contactAddress('email', supporter)).toBeNull();
+  });
+});
+
+describe('the menu', () => {
+  it('closes an academy page only on the app back-end host', () => {
+    expect(leavesForAppBackEnd('http://127.0.0.1:4010/done?x=1', 'http://127.0.0.1:4010')).toBe(true);
+    expect(leavesForAppBackEnd('https://academy.example.com/127.0.0.1:4010', 'http://127.0.0.1:4010')).toBe(false);
+  });
+
+  it('names the languages in their own words', () => {
+    expect([Language.VI, Language.TH, Language.ID, Language.EN, null].map(languageName)).toEqual([
+      'Tiếng Việt',
+      'ภาษาไทย',
+      'Bahasa Indonesia',
+      'English',
+      '',
+    ]);
+  });
+});
+
+describe('RatingCubit', () => {
+  it.each<[string, () => Promise<{ success: boolean | null }>, RatingState['type'], boolean]>([
+    ['a thanked rating', async () => ({ success: true }), 'RatingSubmitSuccessState', false],
+    ['a refused rating', async () => ({ success: false }), 'RatingSubmitSuccessState', false],
+    ['an answer without a flag', async () => ({ success: null }), 'RatingSubmitErrorState', true],
+    ['a lost connection', () => Promise.reject(new TypeError('offline')), 'RatingSubmitErrorState', true],
+  ])('%s', async (_what, send, last, fails) => {
+    const cubit = new RatingCubit(send);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.type));
+    const run = cubit.submitRating(5, 'ok');
+    if (fails) await expect(run).rejects.toBeDefined();
+    else await run;
+    expect(seen).toEqual(['RatingSubmittingState', last]);
+  });
+
+  it('colours the counter grey when empty, red at the limit, dark otherwise', () => {
+    expect([counterColour(0), counterColour(10), counterColour(300)]).toEqual(['#767676', '#171A1C', '#C62828']);
+  });
+});
+
+describe('records of the menu', () => {
+  it('refuses a rank answer without data and reads one without content as empty', () => {
+    expect(() => RankProgramResponse.fromJson({ success: true })).toThrow();
+    expect(RankProgramResponse.fromJson({ success: true, data: {} }).data?.content).toBe('');
+  });
+
+  it('the first-use pager gets pictures, or an empty state it can leave', async () => {
+    const withPictures = new MenuOnboardingCubit(async () => ['https://img.example.com/1.png']);
+    await withPictures.getMenuOnBoardingImage();
+    expect(withPictures.state).toEqual({ type: 'MenuOnboardingSuccessState', data: ['https://img.example.com/1.png'] });
+    const failing = new MenuOnboardingCubit(() => Promise.reject(new Error('down')));
+    await failing.getMenuOnBoardingImage();
+    expect(failing.state.type).toBe('MenuOnboardingEmptyState');
+  });
+});
