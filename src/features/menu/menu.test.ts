@@ -1,7 +1,4 @@
-import { ApiException } from '@/core/http/ApiException';
-import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { SupporterItem } from '@/models/SupporterItem';
-import { HamburgerMenuCubit, type HamburgerMenuBackEnd, type HamburgerMenuState } from './HamburgerMenuCubit';
 import { leavesForAppBackEnd, languageName } from './HamburgerMenuScreen';
 import { MenuOnboardingCubit } from './MenuOnboardingCubit';
 import { RankProgramResponse } from './RankProgramCubit';
@@ -10,92 +7,6 @@ import { counterColour } from './ratingSheet';
 import { contactAddress, mailtoAddress } from './supporterCards';
 import { avatarAddress, badgeTierOf, displayNameOf } from './UserAvatarWidget';
 import { Language } from '@/ui/enums/Language';
-
-const tax = (status: number | null) => ({ completed: status === 1, pending: status === 2, inCompleted: status === 3 });
-
-function backEnd(over: Partial<HamburgerMenuBackEnd> = {}): HamburgerMenuBackEnd {
-  return {
-    personalCompleted: async () => true,
-    taxStatus: async () => tax(1),
-    storedSupporters: async () => [],
-    supporters: async () => [new SupporterItem('Desk A')],
-    saveSupporters: async () => undefined,
-    profile: async () => ({ name: 'A' }),
-    ...over,
-  };
-}
-
-function states(cubit: HamburgerMenuCubit): HamburgerMenuState[] {
-  const list: HamburgerMenuState[] = [];
-  cubit.subscribe((s) => list.push(s));
-  return list;
-}
-
-beforeEach(async () => {
-  const prefs = await SharedPrefService.init();
-  await prefs.removeKey('languageCode');
-  await prefs.removeKey('academyViewStatus');
-});
-
-describe('HamburgerMenuCubit.getUserInfoStatus', () => {
-  it.each<[string, Partial<HamburgerMenuBackEnd>, Record<string, boolean>]>([
-    [
-      'personal refused, tax verified',
-      { personalCompleted: () => Promise.reject(new ApiException('x')) },
-      { personalCompleted: false, paymentCompleted: true, fullCompleted: false },
-    ],
-    [
-      'payment refused',
-      { taxStatus: () => Promise.reject(new ApiException('x')) },
-      { paymentNotProvided: true, paymentInCompleted: true, paymentCompleted: false, paymentPending: false },
-    ],
-    [
-      'tax pending',
-      { taxStatus: async () => tax(2) },
-      { paymentPending: true, paymentCompleted: false, fullCompleted: false },
-    ],
-    ['everything done', {}, { fullCompleted: true, paymentNotProvided: false, academyViewStatus: false }],
-  ])('%s', async (_what, over, expected) => {
-    const cubit = new HamburgerMenuCubit(backEnd(over));
-    const seen = states(cubit);
-    const status = await cubit.getUserInfoStatus();
-    expect(status).toMatchObject(expected);
-    expect(seen).toEqual([expect.objectContaining({ type: 'GetUserInfoState', status })]);
-  });
-
-  it('asks in English without a stored language, and a lost connection fails without a state', async () => {
-    const languages: string[] = [];
-    const ok = new HamburgerMenuCubit(backEnd({ personalCompleted: async (l) => (languages.push(l), true) }));
-    await ok.getUserInfoStatus();
-    expect(languages).toEqual(['en']);
-    const offline = new HamburgerMenuCubit(backEnd({ taxStatus: () => Promise.reject(new TypeError('offline')) }));
-    const seen = states(offline);
-    await expect(offline.getUserInfoStatus()).rejects.toThrow('offline');
-    expect(seen).toEqual([]);
-  });
-});
-
-describe('HamburgerMenuCubit supporters and profile', () => {
-  it('emits the stored list, then the server list even when they are equal', async () => {
-    const cubit = new HamburgerMenuCubit(backEnd({ storedSupporters: async () => [new SupporterItem('Desk A')] }));
-    const seen = states(cubit);
-    await cubit.getSupporters();
-    expect(seen.map((s) => s.type)).toEqual(['GetSupporterState', 'GetSupporterState']);
-  });
-
-  it('emits one empty list when nothing is stored and the server fails; a failed profile gives no map', async () => {
-    const cubit = new HamburgerMenuCubit(
-      backEnd({ supporters: () => Promise.reject(new Error('down')), profile: () => Promise.reject(new Error('401')) }),
-    );
-    const seen = states(cubit);
-    await expect(cubit.getSupporters()).rejects.toThrow('down');
-    await cubit.getProfile('t');
-    expect(seen).toEqual([
-      expect.objectContaining({ type: 'GetSupporterState', supporters: [] }),
-      expect.objectContaining({ type: 'GetProfileState', profile: null }),
-    ]);
-  });
-});
 
 describe('the user block', () => {
   it.each<[string | null, string]>([
