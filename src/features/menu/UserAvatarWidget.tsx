@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { JsonMap } from '@/core/json/readers';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
@@ -64,21 +64,18 @@ function GradientBox({
   id: string;
   radius: number;
 }): React.JSX.Element {
+  const count = gradient.colors.length;
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
+    <View style={styles.fill} pointerEvents="none">
+      <Svg width="100%" height="100%">
         <SvgGradient id={id} x1={gradient.start.x} y1={gradient.start.y} x2={gradient.end.x} y2={gradient.end.y}>
           {gradient.colors.map((c, i) => (
-            <Stop
-              key={i}
-              offset={gradient.stops?.[i] ?? (gradient.colors.length > 1 ? i / (gradient.colors.length - 1) : 0)}
-              stopColor={c}
-            />
+            <Stop key={i} offset={gradient.stops?.[i] ?? (count > 1 ? i / (count - 1) : 0)} stopColor={c} />
           ))}
         </SvgGradient>
-      </Defs>
-      <Rect x={0} y={0} width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
-    </Svg>
+        <Rect x={0} y={0} width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 
@@ -201,6 +198,7 @@ export function UserAvatarWidget({ profile }: { profile: JsonMap | null }): Reac
 }
 
 const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   block: { alignItems: 'center', gap: 6, paddingVertical: 16 },
   ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   badge: { position: 'absolute', right: -4, bottom: -4 },
