@@ -24,7 +24,8 @@ test('a deep link in the address bar opens its route, and the address drops the 
 
 test('an address with a route name opens that route', async ({ page }) => {
   await page.goto('/terms-conditions');
-  await expect(page.getByText('The page /terms-conditions is not available yet.')).toBeVisible();
+  await expect(page.getByTestId('terms-conditions')).toBeVisible();
+  await expect(page.getByTestId('terms-html')).toBeVisible();
 });
 
 for (const name of ['/home', '/report', '/payment', '/campaign_list']) {
