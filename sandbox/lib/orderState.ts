@@ -1,9 +1,14 @@
 import type { RouteContext } from '../http';
 import type { SeedAccount } from '../seed/accounts';
-import { MASTER_KEY, SUB_KEYS, seedOrders, type OrderRow } from '../seed/orders';
+import { switches } from '../app/content';
+import { MASTER_KEY, SUB_KEYS, extraOrders, seedOrders, type OrderRow } from '../seed/orders';
 
+/** The orders: the seeded 23, and as many more as the "orderCount" switch asks for. */
 export function ordersOf(ctx: RouteContext): OrderRow[] {
-  return ctx.state.area<OrderRow[]>('orders', () => seedOrders(new Date()));
+  const orders = ctx.state.area<OrderRow[]>('orders', () => seedOrders(new Date()));
+  const wanted = switches(ctx).orderCount ?? 0;
+  if (wanted > orders.length) orders.push(...extraOrders(new Date(), orders.length, wanted));
+  return orders;
 }
 
 /** The orders an account may see: the master sees its own and its sub-accounts', a sub-account its own. */

@@ -55,7 +55,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const account = accountFromQuery(ctx, request, reply, 'api_token', ['api']);
     if (!account) return reply;
     const order = visibleOrders(ctx, account).find((o) => o.id === request.params.orderId);
-    if (!order) return reply.code(404).send({ success: false, message: 'Order not found' });
+    // an order the account cannot see answers like the back-end: unsuccessful, without data
+    if (!order) return { success: false, message: 'Order not found' };
     return envelope(orderDetail(order));
   });
 }

@@ -14,18 +14,28 @@ const TRAFFIC_TYPES = [
 ];
 const TRAFFIC_FACTOR: Record<string, number> = { '': 1, all: 1, web: 0.6, social: 0.4 };
 
-/** Which month a "yyyy-MM-dd-yyyy-MM-dd" range touches: the current one, the one before, or neither. */
-function periodOf(range: string | undefined, now: Date): 'current' | 'previous' | 'other' {
-  const first = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
-  const last = ymd(new Date(now.getFullYear(), now.getMonth() + 1, 0));
-  if (!range) return 'current';
+/** The months back with figures: the current one (0) and the eleven before it. */
+const MONTHS_WITH_FIGURES = 12;
+
+/**
+ * How many months back the latest month that a "yyyy-MM-dd-yyyy-MM-dd" range touches lies (0 the
+ * current month), or null when the range touches none of the months with figures.
+ */
+function monthsBack(range: string | undefined, now: Date): number | null {
+  if (!range) return 0;
   const start = range.slice(0, 10);
   const end = range.slice(-10);
-  if (start <= last && end >= first) return 'current';
-  const prevFirst = ymd(new Date(now.getFullYear(), now.getMonth() - 1, 1));
-  const prevLast = ymd(new Date(now.getFullYear(), now.getMonth(), 0));
-  if (start <= prevLast && end >= prevFirst) return 'previous';
-  return 'other';
+  for (let k = 0; k < MONTHS_WITH_FIGURES; k++) {
+    const first = ymd(new Date(now.getFullYear(), now.getMonth() - k, 1));
+    const last = ymd(new Date(now.getFullYear(), now.getMonth() - k + 1, 0));
+    if (start <= last && end >= first) return k;
+  }
+  return null;
+}
+
+/** Figures shrink month by month into the past; UV commission only in the current month. */
+function monthFactor(k: number | null): number {
+  return k === null ? 0 : Math.max(0.15, 1 - 0.2 * k + (k > 0 ? 0.05 * (k % 2) : 0));
 }
 
 /** Report filter choices, the report detail and the older payment detail. */
@@ -56,15 +66,15 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const account = accountFromQuery(ctx, request, reply, 'api_token', ['api']);
     if (!account) return reply;
     const q = query(request);
-    const period = periodOf(q['filter[date_range]'], new Date());
+    const back = monthsBack(q['filter[date_range]'], new Date());
     const chosen = q['filter[account]'] ?? '';
     const accountFactor =
       account.key === MASTER_KEY ? (chosen === '' ? 1 : chosen === `pub-${MASTER_KEY}` ? 0.4 : 0.2) : 0.2;
     const factor =
-      (period === 'other' ? 0 : period === 'previous' ? 0.8 : 1) *
+      monthFactor(back) *
       accountFactor *
       (TRAFFIC_FACTOR[q['filter[traffic_type]'] ?? ''] ?? 0);
-    const uv = period === 'current';
+    const uv = back === 0;
     const rows = REPORT_ADVERTISERS.filter(
       (a) => !q['filter[advertiser]'] || String(a.id) === q['filter[advertiser]'],
     ).map((a, i) => {

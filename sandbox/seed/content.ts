@@ -15,6 +15,8 @@ export interface Switches {
   withdrawRefused?: boolean;
   /** How many brand bonuses each advertiser key has (25 by default, 10 a page). */
   brandBonusPerAdvertiser?: number;
+  /** How many orders the demo master has this month (23 unless more are asked for, for long lists). */
+  orderCount?: number;
 }
 
 const BANNERS = [

@@ -32,6 +32,49 @@ const STATUSES = [
   'Approved',
 ];
 
+/** More orders of the demo master in the current month, after the seeded ones (for long lists). */
+export function extraOrders(now: Date, from: number, count: number): OrderRow[] {
+  const today = now.getDate();
+  return Array.from({ length: Math.max(0, count - from) }, (_, k) => {
+    const i = from + k;
+    const date = ymd(new Date(now.getFullYear(), now.getMonth(), 1 + (i % today)));
+    const advertiser = REPORT_ADVERTISERS[i % REPORT_ADVERTISERS.length]!;
+    const status = STATUSES[i % 22]!;
+    const payout = 9000 + (i % 50) * 300;
+    return {
+      id: `ord-${pad(i + 1, 4)}`,
+      adv_order_id: `AO${pad(900000 + i, 6)}`,
+      advertiser: advertiser.orderId,
+      advertiser_name: advertiser.name,
+      publisher: `pub-${MASTER_KEY}`,
+      status,
+      date,
+      time: `${date} ${pad(9 + (i % 10))}:${pad(i % 60)}:00`,
+      currency: 'VND',
+      sale_amount: 120000 + (i % 40) * 5000,
+      rank_bonus: 0,
+      payout_before_bonus: payout,
+      bonus_payout: 0,
+      payout,
+      item_count: 1,
+      payout_approved: status === 'approved' ? payout : 0,
+      payout_pending: status === 'pending' ? payout : 0,
+      payout_expect: status === 'pending' ? payout : 0,
+      payout_rejected: status === 'rejected' ? payout : 0,
+      payout_rejected_validation: 0,
+      click_id: `clk-${pad(i + 1, 5)}`,
+      click_date: date,
+      click_time: `${pad(8 + (i % 10))}:00:00`,
+      click_url: `https://shop.example.com/p/${5000 + i}`,
+      click_city: 'Hanoi',
+      click_country: 'VN',
+      traffic_source: 'website',
+      traffic_type: 'web',
+      is_validation: true,
+    };
+  });
+}
+
 /** 23 orders of the demo master and its sub-accounts, all in the current month, newest first. */
 export function seedOrders(now: Date): OrderRow[] {
   const publishers = [MASTER_KEY, ...SUB_KEYS].map((k) => `pub-${k}`);

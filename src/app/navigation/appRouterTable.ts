@@ -6,7 +6,7 @@ import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { rankProgramRoute } from '@/features/menu/routes';
 import { homeRoute } from './homePages';
-import { reportRoute } from '@/features/reports/routes';
+import { myRevenueRoute, orderDetailRoute, orderListRoute, reportRoute } from '@/features/reports/routes';
 import { detailPaymentHistoryRoute, paymentDetailRoute, paymentHistoryRoute } from '@/features/payments/routes';
 import { paymentRoute } from '../payments/routes';
 import {
@@ -31,9 +31,9 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.DETAIL_PAYMEN_HISTORY, detailPaymentHistoryRoute],
   [AppRouter.PAYMENT_DETAIL, paymentDetailRoute],
   [AppRouter.REPORT, reportRoute],
-  [AppRouter.ORDER_LIST, routePage(AppRouter.ORDER_LIST, comingSoon)],
-  [AppRouter.MY_REVENUE, routePage(AppRouter.MY_REVENUE, comingSoon)],
-  [AppRouter.ORDER_DETAIL, routePage(AppRouter.ORDER_DETAIL, comingSoon)],
+  [AppRouter.ORDER_LIST, orderListRoute],
+  [AppRouter.MY_REVENUE, myRevenueRoute],
+  [AppRouter.ORDER_DETAIL, orderDetailRoute],
   [AppRouter.GEN_LINK, routePage(AppRouter.GEN_LINK, comingSoon)],
   [AppRouter.CAMPAIGN_DETAIL, campaignDetailRoute],
   [AppRouter.CAMPAIGN_LIST, campaignListRoute],

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   secondLine: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14, fontWeight: '400', color: '#000000' },
   value: { fontSize: 14, fontWeight: '600', color: '#000000', textAlign: 'right' },
-  rule: { height: 0.5, backgroundColor: '#BFBFBF' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BFBFBF' },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 16, gap: 4 },
   linkText: { fontSize: 16 },
 });

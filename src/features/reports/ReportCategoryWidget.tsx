@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '400', color: '#868E96' },
   value: { fontSize: 14, fontWeight: '600', color: '#171A1C', textAlign: 'right' },
   bold: { fontSize: 16, fontWeight: '700', color: '#171A1C' },
-  rule: { height: 0.5 },
+  rule: { height: StyleSheet.hairlineWidth },
   page: { backgroundColor: lightTheme.colors.card, overflow: 'hidden' },
   cardClip: { marginHorizontal: 14, marginVertical: 8, borderRadius: Dimension.borderRadius, overflow: 'hidden' },
   card: { borderRadius: Dimension.borderRadius, borderWidth: 1 },

@@ -1,0 +1,22 @@
+import { chromium } from '@playwright/test';
+const [,, path = '/report', name = 'look', account = 'kolmaster01', locale = 'en'] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+const base = 'http://127.0.0.1:4203';
+await fetch('http://127.0.0.1:4200/__sandbox/reset', {method:'POST'});
+await fetch('http://127.0.0.1:4200/__sandbox/metadata-scenario', {method:'POST', headers:{'content-type':'application/json'}, body: JSON.stringify({scenario:'none'})});
+await page.goto(base + '/login');
+await page.getByTestId('login-input').fill(account);
+await page.getByTestId('login-submit').click();
+await page.waitForURL(/auth-password/);
+await page.getByTestId('password-input').fill('secret123');
+await page.getByTestId('auth-password-submit').click();
+await page.waitForURL(/\/home$/);
+await page.goto(base + path);
+await page.waitForTimeout(1500);
+if (process.env.STEP) { for (const s of process.env.STEP.split(',')) { await page.getByTestId(s).click(); await page.waitForTimeout(900); } }
+await page.screenshot({ path: `/tmp/rp/shots/${name}.png` });
+console.log(await page.evaluate(() => document.body.innerText.slice(0, 1500)));
+await browser.close();

@@ -1,0 +1,150 @@
+import { Advertiser } from '@/models/Advertiser';
+import { OrderStatus } from '@/models/OrderStatus';
+import { OrdersListData } from '@/models/OrdersListData';
+import { Publisher } from '@/models/Publisher';
+import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { Util } from '@/ui/format/Util';
+import type { FilterItem } from '@/ui/drawer/FilterGroup';
+import type { Order } from './Order';
+import type { GetOrdersListState } from './OrdersListBlocCubit';
+
+/** The order list's route arguments (every key may be missing). */
+export type OrderListArgs = Partial<
+  Record<
+    | 'date_title'
+    | 'cycle_date'
+    | 'date_range_type'
+    | 'start_date'
+    | 'end_date'
+    | 'advertiser'
+    | 'advertiser_name'
+    | 'publisher'
+    | 'publisher_name',
+    string
+  >
+>;
+
+export const PAGE_SIZE = 10;
+
+/** The drawer's group keys. */
+export const ORDER_FILTER_KEYS = { campaign: 'campaign', status: 'status', subAccount: 'subAccount' } as const;
+
+/** What the order list shows and keeps. */
+export interface OrderListView {
+  readonly dates: readonly [string, string];
+  readonly title: string;
+  readonly chosen: ValueSelectOfDateDropDownEntity;
+  readonly rangeType: string;
+  readonly canGoBack: boolean;
+  readonly canGoNext: boolean;
+  readonly advertiser: Advertiser;
+  readonly publisher: Publisher;
+  readonly status: OrderStatus;
+  readonly hasFilter: boolean;
+  /** The rows of all pages received since the last reload; null before the first page. */
+  readonly data: OrdersListData<Order> | null;
+  readonly page: number;
+  readonly loading: boolean;
+  readonly ended: boolean;
+}
+
+/** The list as the route arguments set it up: their period (last week without one) and filters. */
+export function startOrderListView(args: OrderListArgs | null | undefined): OrderListView {
+  const a = args ?? {};
+  let dates: [string, string];
+  let title: string;
+  if (a.start_date && a.end_date && DateUtil.isDay(a.start_date) && DateUtil.isDay(a.end_date)) {
+    dates = [a.start_date, a.end_date];
+    title = a.date_title ?? DateUtil.jiffyPattern(dates[0], dates[1]);
+  } else {
+    dates = DateUtil.lastWeek();
+    title = DateUtil.jiffyPattern(dates[0], dates[1]);
+  }
+  const cycleDate = a.cycle_date ?? 'custom_date_range';
+  const { canGoBack, canGoNext } = DateUtil.stepLimits(dates[0], dates[1], a.date_range_type ?? '');
+  return {
+    dates,
+    title,
+    chosen: new ValueSelectOfDateDropDownEntity(title, cycleDate, dates),
+    rangeType: a.date_range_type ?? '',
+    canGoBack,
+    canGoNext,
+    advertiser:
+      a.advertiser !== undefined && a.advertiser_name !== undefined
+        ? new Advertiser({ id: a.advertiser, name: a.advertiser_name })
+        : new Advertiser(),
+    publisher:
+      a.publisher !== undefined && a.publisher_name !== undefined
+        ? new Publisher({ id: a.publisher, username: a.publisher_name })
+        : new Publisher(),
+    status: new OrderStatus(),
+    hasFilter: false,
+    data: null,
+    page: 0,
+    loading: false,
+    ended: false,
+  };
+}
+
+/** The view after a page arrived: page 0 replaces the rows, a later page adds its orders and its total. */
+export function takeOrdersPage(view: OrderListView, state: GetOrdersListState): OrderListView {
+  const orders = state.data?.orders ?? null;
+  const ended = !orders || orders.length !== PAGE_SIZE;
+  if (state.page === 0) return { ...view, data: state.data, page: 0, loading: false, ended };
+  const previous = view.data?.orders ?? [];
+  const data = new OrdersListData<Order>({ total: state.data?.total ?? 0, orders: [...previous, ...(orders ?? [])] });
+  return { ...view, data, page: state.page, loading: false, ended };
+}
+
+/** A period chosen in the selector: its key becomes the range type. */
+export function chooseOrderPeriod(view: OrderListView, entry: ValueSelectOfDateDropDownEntity): OrderListView {
+  const dates: [string, string] = [entry.list[0] ?? view.dates[0], entry.list[1] ?? view.dates[1]];
+  return { ...view, chosen: entry, title: entry.title, rangeType: entry.cycleDate, dates };
+}
+
+/** An arrow step (1 back, 2 next): the range type stays, the selector marks no preset. */
+export function stepOrderPeriod(view: OrderListView, direction: 1 | 2): OrderListView {
+  const dates = DateUtil.calculateSpace(view.dates[0], view.dates[1], view.rangeType, direction === 2);
+  return {
+    ...view,
+    dates,
+    title: DateUtil.jiffyPattern(dates[0], dates[1]),
+    chosen: new ValueSelectOfDateDropDownEntity('', '', dates),
+  };
+}
+
+/** The drawer's choice: advertiser and status, and the sub-account for a master account. */
+export function applyOrderFilter(
+  view: OrderListView,
+  chosen: Record<string, FilterItem | null>,
+  isMaster: boolean,
+): OrderListView {
+  const pick = (key: string) => ({ id: chosen[key]?.key ?? '', name: chosen[key]?.value ?? '' });
+  const campaign = pick(ORDER_FILTER_KEYS.campaign);
+  const status = pick(ORDER_FILTER_KEYS.status);
+  const sub = pick(ORDER_FILTER_KEYS.subAccount);
+  const publisher = isMaster ? new Publisher({ id: sub.id, username: sub.name }) : view.publisher;
+  return {
+    ...view,
+    advertiser: new Advertiser({ id: campaign.id, name: campaign.name }),
+    status: new OrderStatus(status.id, status.name),
+    publisher,
+    hasFilter: Util.checkHasFilter([campaign.id, status.id, ...(isMaster ? [sub.id] : [])]),
+  };
+}
+
+/** The status colour of the order table: the exact value decides, any other is grey. */
+export function orderStatusColor(status: string | null): string {
+  switch (status) {
+    case 'approved':
+      return '#239D60';
+    case 'pending':
+      return '#FDB87D';
+    case 'rejected':
+      return '#F95959';
+    case null:
+      return 'transparent';
+    default:
+      return '#BDBDBD';
+  }
+}
