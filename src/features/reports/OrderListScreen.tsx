@@ -24,6 +24,7 @@ import { PeriodFilterBar } from './PeriodFilterBar';
 import {
   ORDER_FILTER_KEYS,
   applyOrderFilter,
+  orderListTitle,
   chooseOrderPeriod,
   startOrderListView,
   stepOrderPeriod,
@@ -199,7 +200,7 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
       body={
         <View style={styles.body}>
           <PeriodFilterBar
-            title={view.title}
+            title={orderListTitle(view)}
             chosenKey={view.chosen.cycleDate}
             period={view.dates}
             canGoBack={view.canGoBack}

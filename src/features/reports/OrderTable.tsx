@@ -6,6 +6,7 @@ import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { GaEvent } from '@/ui/enums/GaEvent';
+import { showCurrency } from '@/ui/format/showCurrency';
 import { Util } from '@/ui/format/Util';
 import { showDatetime } from '@/ui/format/values';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -40,7 +41,10 @@ const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as con
 /** The commission cell: the payout, or with a bonus the payout before it and "+bonus" below. */
 export function commissionLines(order: Order): [string, string | null] {
   if (!order.bonusPayout) return [Util.showCurrency(order.payout, order.currency), null];
-  return [Util.showCurrency(order.payoutBeforeBonus, order.currency), `+${Util.showCurrency(order.bonusPayout, null)}`];
+  return [
+    Util.showCurrency(order.payoutBeforeBonus, order.currency),
+    `+${showCurrency(order.bonusPayout, order.currency, { show: false })}`,
+  ];
 }
 
 function openDetail(order: Order): void {

@@ -35,10 +35,7 @@ export function productCommission(item: ItemList): [string, string | null] {
   const rankBonus = castDouble(item.rankBonus);
   const main = rankBonus > 0 ? item.payoutBeforeBonus : item.payout;
   const bonus = castDouble(item.payoutBonus);
-  const second =
-    rankBonus > 0 && bonus > 0
-      ? `+${localNumber(bonus, item.currency)}`
-      : null;
+  const second = rankBonus > 0 && bonus > 0 ? `+${localNumber(bonus, item.currency)}` : null;
   return [amountText(main, item.currency), second];
 }
 

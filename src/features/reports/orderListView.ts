@@ -33,6 +33,8 @@ export const ORDER_FILTER_KEYS = { campaign: 'campaign', status: 'status', subAc
 export interface OrderListView {
   readonly dates: readonly [string, string];
   readonly title: string;
+  /** The title came with the route (already in the app's language); else it is made from the days. */
+  readonly titleGiven: boolean;
   readonly chosen: ValueSelectOfDateDropDownEntity;
   readonly rangeType: string;
   readonly canGoBack: boolean;
@@ -53,9 +55,11 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
   const a = args ?? {};
   let dates: [string, string];
   let title: string;
+  let titleGiven = false;
   if (a.start_date && a.end_date && DateUtil.isDay(a.start_date) && DateUtil.isDay(a.end_date)) {
     dates = [a.start_date, a.end_date];
-    title = a.date_title ?? DateUtil.jiffyPattern(dates[0], dates[1]);
+    titleGiven = !!a.date_title;
+    title = a.date_title || DateUtil.jiffyPattern(dates[0], dates[1]);
   } else {
     dates = DateUtil.lastWeek();
     title = DateUtil.jiffyPattern(dates[0], dates[1]);
@@ -65,6 +69,7 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
   return {
     dates,
     title,
+    titleGiven,
     chosen: new ValueSelectOfDateDropDownEntity(title, cycleDate, dates),
     rangeType: a.date_range_type ?? '',
     canGoBack,
@@ -86,6 +91,11 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
   };
 }
 
+/** The title shown: the one the route gave, else the period's days in the current language. */
+export function orderListTitle(view: OrderListView): string {
+  return view.titleGiven ? view.title : DateUtil.jiffyPattern(view.dates[0], view.dates[1]);
+}
+
 /** The view after a page arrived: page 0 replaces the rows, a later page adds its orders and its total. */
 export function takeOrdersPage(view: OrderListView, state: GetOrdersListState): OrderListView {
   const orders = state.data?.orders ?? null;
@@ -99,7 +109,7 @@ export function takeOrdersPage(view: OrderListView, state: GetOrdersListState): 
 /** A period chosen in the selector: its key becomes the range type. */
 export function chooseOrderPeriod(view: OrderListView, entry: ValueSelectOfDateDropDownEntity): OrderListView {
   const dates: [string, string] = [entry.list[0] ?? view.dates[0], entry.list[1] ?? view.dates[1]];
-  return { ...view, chosen: entry, title: entry.title, rangeType: entry.cycleDate, dates };
+  return { ...view, chosen: entry, title: entry.title, titleGiven: false, rangeType: entry.cycleDate, dates };
 }
 
 /** An arrow step (1 back, 2 next): the range type stays, the selector marks no preset. */
@@ -109,6 +119,7 @@ export function stepOrderPeriod(view: OrderListView, direction: 1 | 2): OrderLis
     ...view,
     dates,
     title: DateUtil.jiffyPattern(dates[0], dates[1]),
+    titleGiven: false,
     chosen: new ValueSelectOfDateDropDownEntity('', '', dates),
   };
 }
