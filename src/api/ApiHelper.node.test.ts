@@ -206,16 +206,17 @@ describe('ids and tokens from outside', () => {
       () => ApiHelper.getCampaignDetail(TOKEN, 'a/b?c=1#d', Raw),
       '/api/v2/advertisers/a%2Fb%3Fc%3D1%23d',
     ],
-    [
-      'an order id',
-      () => ApiHelper.getOrderDetail(TOKEN, '../payment/pay-0001', null, Raw),
-      '/api/v1/orders/..%2Fpayment%2Fpay-0001',
-    ],
     ['a payment id', () => ApiHelper.getPaymentDetail('x y', TOKEN, Raw), '/api/v1/payment/x%20y'],
   ])('encodes %s into the path', async (_what, call, rawPath) => {
     const error = await failureOf(call());
     expect(String(error)).toBe('app_error:internal_server_error');
     expect(harness.requests().at(-1)?.url.split('?')[0]).toBe(rawPath);
+  });
+
+  it('encodes an order id into the path: the order route answers, finding no such order', async () => {
+    const answer = await ApiHelper.getOrderDetail(TOKEN, '../payment/pay-0001', null, Raw);
+    expect(answer?.json).toEqual({ success: false, message: 'Order not found' });
+    expect(harness.requests().at(-1)?.url.split('?')[0]).toBe('/api/v1/orders/..%2Fpayment%2Fpay-0001');
   });
 
   it('encodes a token put after "?api_token="', async () => {
