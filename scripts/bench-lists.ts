@@ -55,7 +55,32 @@ const LISTS: ListBench[] = [
         )) as number,
       ),
   },
+  {
+    name: 'order list',
+    // 10 a page, all of the demo master in the current month.
+    prepare: (sandbox, pages) => post(`${sandbox.urls.app}/__sandbox/switches`, { orderCount: pages * 10 + 5 }),
+    route: `/order_list?start_date=${monthStart()}&end_date=${monthEnd()}`,
+    scroller: '[data-testid="order-table-grid-rows"]',
+    pagesLoaded: async (page) =>
+      (await page.evaluate(
+        `window.__benchRequests?.filter((u) => new URL(u, location.href).pathname === '/api/v1/orders').length ?? 0`,
+      )) as number,
+  },
 ];
+
+function day(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function monthStart(): string {
+  const now = new Date();
+  return day(new Date(now.getFullYear(), now.getMonth(), 1));
+}
+
+function monthEnd(): string {
+  const now = new Date();
+  return day(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+}
 
 interface Figures {
   nodes: number;
