@@ -70,10 +70,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const chosen = q['filter[account]'] ?? '';
     const accountFactor =
       account.key === MASTER_KEY ? (chosen === '' ? 1 : chosen === `pub-${MASTER_KEY}` ? 0.4 : 0.2) : 0.2;
-    const factor =
-      monthFactor(back) *
-      accountFactor *
-      (TRAFFIC_FACTOR[q['filter[traffic_type]'] ?? ''] ?? 0);
+    const factor = monthFactor(back) * accountFactor * (TRAFFIC_FACTOR[q['filter[traffic_type]'] ?? ''] ?? 0);
     const uv = back === 0;
     const rows = REPORT_ADVERTISERS.filter(
       (a) => !q['filter[advertiser]'] || String(a.id) === q['filter[advertiser]'],
