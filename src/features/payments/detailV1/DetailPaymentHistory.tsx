@@ -185,7 +185,7 @@ export default function DetailPaymentHistory({ id }: { id?: string }): React.JSX
   const data = mine?.response?.data ?? null;
   const currency = data?.currency ?? null;
   const body = mine ? (
-    <ScrollView contentContainerStyle={styles.list} testID="payment-v1-list">
+    <ScrollView contentContainerStyle={styles.list} focusable testID="payment-v1-list">
       <View style={styles.gap15} />
       <TotalPaymentDetail response={mine.response} />
       <View style={styles.gap12} />

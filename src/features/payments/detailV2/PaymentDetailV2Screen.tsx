@@ -58,7 +58,7 @@ function DetailList({
   );
   const bonus = detail?.listBonus ?? [];
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="payment-detail-list">
+    <ScrollView contentContainerStyle={styles.list} focusable testID="payment-detail-list">
       <PaymentTotalTable
         totals={detail?.totalPayment ?? null}
         estimateDate={estimateDate}

@@ -203,6 +203,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
       contentContainerStyle={height > 0 ? { height } : styles.grow}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      focusable
       testID="payment-home"
     >
       <View style={styles.section}>

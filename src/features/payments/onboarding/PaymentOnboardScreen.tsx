@@ -134,6 +134,7 @@ export function PaymentOnboardScreen({
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          focusable
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           style={StyleSheet.absoluteFill}
           testID="payment-onboard-pager"

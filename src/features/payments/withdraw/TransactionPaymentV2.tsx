@@ -87,7 +87,6 @@ export function TransactionPaymentV2({ isSummary, onOpenPage }: TransactionPayme
             DataLocal.pageSelectPayment = 1;
           }}
           accessibilityRole="button"
-          accessibilityLabel={`${t.trans('app_the_amount_you_can_withdraw_is')} ${amount} ${currency}`}
           style={({ pressed }) => [
             styles.balance,
             { backgroundColor: theme.colors.background, opacity: pressed ? 0.8 : 1 },

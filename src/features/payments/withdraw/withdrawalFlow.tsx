@@ -39,7 +39,6 @@ export function showInProgressModal(withdraw: WithdrawCubit): Promise<boolean> {
     barrierColor: 'rgba(0,0,0,0.54)',
     align: 'bottom',
     testID: 'withdraw-progress-modal',
-    barrierLabel: AppLocalizations.trans('app_close'),
   });
   return request.catch(() => false);
 }
