@@ -28,8 +28,8 @@ interface ListBench {
   route: string;
   /** The scrolling element of the list. */
   scroller: string;
-  /** How many pages the list holds now. */
-  pagesLoaded(page: Page): Promise<number>;
+  /** The address path of the list's page requests. */
+  pagePath: string;
 }
 
 async function post(url: string, body: unknown): Promise<void> {
@@ -48,12 +48,7 @@ const LISTS: ListBench[] = [
     prepare: (sandbox, pages) => post(`${sandbox.urls.app}/__sandbox/switches`, { brandBonusPerAdvertiser: pages * 5 }),
     route: '/brand_bonus',
     scroller: '[data-testid="brand-bonus-grid"]',
-    pagesLoaded: async (page) =>
-      Math.ceil(
-        (await page.evaluate(
-          `window.__benchRequests?.filter((u) => u.includes('/api/v2/brand-bonus/brand')).length ?? 0`,
-        )) as number,
-      ),
+    pagePath: '/api/v2/brand-bonus/brand',
   },
   {
     name: 'order list',
@@ -99,15 +94,16 @@ async function figures(page: Page): Promise<Figures> {
 }
 
 /** Scrolls the list to its end until it holds `pages` pages. */
-async function scrollTo(page: Page, list: ListBench, pages: number): Promise<void> {
+async function scrollTo(page: Page, list: ListBench, answered: { count: number }, pages: number): Promise<void> {
   for (let tries = 0; tries < pages * 20; tries += 1) {
-    if ((await list.pagesLoaded(page)) >= pages) break;
-    await page.evaluate(
-      `(() => { const el = document.querySelector('${list.scroller}'); el && el.scrollTo(0, el.scrollHeight); })()`,
-    );
+    if (answered.count >= pages) break;
+    // As a reader scrolls: the wheel over the list, a screen at a time.
+    const box = await page.locator(list.scroller).boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1600);
     await page.waitForLoadState('networkidle');
   }
-  const loaded = await list.pagesLoaded(page);
+  const loaded = answered.count;
   if (loaded < pages) throw new Error(`${list.name}: ${loaded} pages loaded, ${pages} wanted`);
   // Settle at the end, as a reader would.
   await page.waitForTimeout(500);
@@ -141,18 +137,15 @@ async function main(): Promise<void> {
     ? [base, base + 1, base + 2, base + 3]
     : [await freePort(), await freePort(), await freePort(), await freePort()];
   const ports = { app: app!, platform: platform!, tracking: tracking! };
-  {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
-      cwd: root,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_APP_API: `http://127.0.0.1:${ports.app}`,
-        EXPO_PUBLIC_PLATFORM_API: `http://127.0.0.1:${ports.platform}`,
-        EXPO_PUBLIC_TRACKING_API: `http://127.0.0.1:${ports.tracking}`,
-      },
-    });
-  }
+  // The build and the static server's Content-Security-Policy both name these back-ends.
+  process.env.EXPO_PUBLIC_APP_API = `http://127.0.0.1:${ports.app}`;
+  process.env.EXPO_PUBLIC_PLATFORM_API = `http://127.0.0.1:${ports.platform}`;
+  process.env.EXPO_PUBLIC_TRACKING_API = `http://127.0.0.1:${ports.tracking}`;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  execFileSync('npx', ['tsx', 'scripts/web-csp.ts', OUT], { cwd: root, stdio: 'ignore' });
   const sandbox = await startSandbox({ ports, quiet: true });
   const server: Server = await serveStatic(resolve(root, OUT), webPort!);
   const web = `http://127.0.0.1:${webPort!}`;
@@ -166,19 +159,17 @@ async function main(): Promise<void> {
       await list.prepare(sandbox, 40);
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
-      await page.addInitScript(`(() => {
-        window.__benchRequests = [];
-        const open = XMLHttpRequest.prototype.open;
-        XMLHttpRequest.prototype.open = function (method, url, ...rest) { window.__benchRequests.push(String(url)); return open.call(this, method, url, ...rest); };
-        const f = window.fetch;
-        window.fetch = (input, init) => { window.__benchRequests.push(String(input && input.url ? input.url : input)); return f(input, init); };
-      })()`);
+      // Pages answered, counted as the answers come in.
+      const answered = { count: 0 };
+      page.on('requestfinished', (request) => {
+        if (new URL(request.url()).pathname === list.pagePath) answered.count += 1;
+      });
       await signIn(page, web);
       await page.goto(`${web}${list.route}`);
       await page.waitForSelector(list.scroller);
-      await scrollTo(page, list, 2);
+      await scrollTo(page, list, answered, 2);
       const two = await figures(page);
-      await scrollTo(page, list, 40);
+      await scrollTo(page, list, answered, 40);
       const forty = await figures(page);
       const nodeRatio = forty.nodes / two.nodes;
       const heapRatio = forty.heap / two.heap;

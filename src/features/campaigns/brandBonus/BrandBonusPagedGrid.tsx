@@ -83,13 +83,13 @@ export function BrandBonusPagedGrid({
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      contentOffset={{ x: 0, y: 5 }}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (atEnd(event.nativeEvent)) onEnd();
       }}
       scrollEventThrottle={16}
-      initialNumToRender={6}
-      windowSize={5}
+      initialNumToRender={2}
+      windowSize={3}
+      maxToRenderPerBatch={4}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       contentContainerStyle={styles.content}
