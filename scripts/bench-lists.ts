@@ -56,10 +56,7 @@ const LISTS: ListBench[] = [
     prepare: (sandbox, pages) => post(`${sandbox.urls.app}/__sandbox/switches`, { orderCount: pages * 10 + 5 }),
     route: `/order_list?start_date=${monthStart()}&end_date=${monthEnd()}`,
     scroller: '[data-testid="order-table-grid-rows"]',
-    pagesLoaded: async (page) =>
-      (await page.evaluate(
-        `window.__benchRequests?.filter((u) => new URL(u, location.href).pathname === '/api/v1/orders').length ?? 0`,
-      )) as number,
+    pagePath: '/api/v1/orders',
   },
 ];
 
