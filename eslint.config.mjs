@@ -31,5 +31,28 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
   { files: ['sandbox/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
+  {
+    // Colours come from the theme: a colour written out anywhere else in the app is an error.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The web-view wrapper is being merged elsewhere; its two colours move to the theme with it.
+    ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/shell/webview/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colours come from the theme: name this colour in src/ui/theme and use it from there.',
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+          message: 'Colours come from the theme: name this colour in src/ui/theme and use it from there.',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Colours come from the theme: name this ARGB colour in src/ui/theme and use it from there.',
+        },
+      ],
+    },
+  },
   prettier,
 );

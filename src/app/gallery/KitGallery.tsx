@@ -239,7 +239,7 @@ function makeGroups(t: AppLocalizations, current: Record<string, AnonymousFilter
     new AnonymousFilterObject('rejected', 'Rejected'),
   ];
   const all = t.trans('app_all');
-  const dot = <DotIcon size={12} color="#FA3E3A" />;
+  const dot = <DotIcon size={12} color={lightTheme.colors.accent} />;
   return [
     new FilterGroup(
       'advertiser',
@@ -357,9 +357,9 @@ function SmallPiecesDemo() {
           updateOnDrag
           itemPadding={{ left: 4, right: 4 }}
           ratingWidget={{
-            full: <StarIcon size={32} color="#FFB400" />,
-            half: <StarIcon size={32} color="#FFB400" />,
-            empty: <StarIcon size={32} color="#E0E0E0" />,
+            full: <StarIcon size={32} color={lightTheme.colors.star} />,
+            half: <StarIcon size={32} color={lightTheme.colors.star} />,
+            empty: <StarIcon size={32} color={lightTheme.colors.lightGrey} />,
           }}
         />
         <Text style={styles.result} testID="kit-rating-result">{`rating: ${rating}`}</Text>
@@ -367,7 +367,7 @@ function SmallPiecesDemo() {
       <Section title="Loaders and placeholders">
         <View style={styles.row}>
           <View style={styles.loader}>
-            <LoadingIndicator colors={['#FA3E3A', '#007BFF']} />
+            <LoadingIndicator colors={[lightTheme.colors.accent, lightTheme.colors.primary]} />
           </View>
           <View style={styles.flex}>
             <Skeleton width={100} height={25} cornerRadius={4} />
@@ -378,7 +378,7 @@ function SmallPiecesDemo() {
       </Section>
       <Section title="Small widgets">
         <View style={styles.row}>
-          <DottedBorder color="#8694A0" dashPattern={[5, 5]} radius={10}>
+          <DottedBorder color={lightTheme.colors.hint} dashPattern={[5, 5]} radius={10}>
             <View style={styles.dotted}>
               <Text style={styles.pageText}>ID card</Text>
             </View>
@@ -454,16 +454,22 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  buttonText: { color: lightTheme.colors.white, fontSize: 14, fontWeight: '500' },
   appBarBox: { height: 150, borderWidth: 1, borderColor: lightTheme.colors.divider, marginHorizontal: -16 },
   levelTwoBox: { height: 100, marginTop: 8, marginHorizontal: -16 },
   pageText: { fontSize: 14, color: lightTheme.colors.text, padding: 8 },
   fields: { gap: 16 },
   result: { fontSize: 13, color: lightTheme.colors.textSecondary, marginTop: 8 },
   explanation: { position: 'absolute', left: 24, right: 24, alignItems: 'flex-start' },
-  explanationText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  gotIt: { marginTop: 12, backgroundColor: '#FA3E3A', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  gotItText: { color: '#FFFFFF', fontWeight: '600' },
+  explanationText: { color: lightTheme.colors.white, fontSize: 16, fontWeight: '500' },
+  gotIt: {
+    marginTop: 12,
+    backgroundColor: lightTheme.colors.accent,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  gotItText: { color: lightTheme.colors.white, fontWeight: '600' },
   loader: { width: 48, height: 48 },
   gap: { height: 10 },
   dotted: { width: 100, height: 60, alignItems: 'center', justifyContent: 'center' },

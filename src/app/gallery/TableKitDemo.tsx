@@ -47,7 +47,7 @@ export function TableKitDemo(): React.JSX.Element {
           rowCount={200}
           renderLeftCell={left}
           renderRightCells={right}
-          separator={{ height: 1, color: '#BFBFBF' }}
+          separator={{ height: 1, color: lightTheme.colors.disabled }}
           testID="kit-table"
         />
       </View>
@@ -56,7 +56,9 @@ export function TableKitDemo(): React.JSX.Element {
         columns={GRID_COLUMNS}
         rowCount={3}
         cell={(row, column) => `${column.title} ${row + 1}`}
-        rowStyle={(row) => (row === 0 ? { backgroundColor: '#F2F2F2', textStyle: { fontWeight: '600' } } : undefined)}
+        rowStyle={(row) =>
+          row === 0 ? { backgroundColor: lightTheme.colors.tableHeader, textStyle: { fontWeight: '600' } } : undefined
+        }
         testID="kit-grid"
       />
     </View>
@@ -67,7 +69,13 @@ const styles = StyleSheet.create({
   section: { backgroundColor: lightTheme.colors.card, marginTop: 12, paddingVertical: 16 },
   title: { fontSize: 16, fontWeight: '600', color: lightTheme.colors.text, marginBottom: 12, marginLeft: 16 },
   tableBox: { height: 300 },
-  cell: { height: 56, justifyContent: 'center', paddingHorizontal: 12, borderRightWidth: 0.5, borderColor: '#BFBFBF' },
-  cellText: { fontSize: 12, color: '#171A1C' },
+  cell: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRightWidth: 0.5,
+    borderColor: lightTheme.colors.disabled,
+  },
+  cellText: { fontSize: 12, color: lightTheme.colors.ink },
   gap: { height: 16 },
 });

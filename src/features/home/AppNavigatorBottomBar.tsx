@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import type { GlyphProps } from './homeIcons';
 
-export const BAR_RED = '#FA3E3A';
-export const GLYPH_INACTIVE = '#171A1C';
-export const LABEL_INACTIVE = '#BFBFBF';
+export const BAR_RED = lightTheme.colors.accent;
+export const GLYPH_INACTIVE = lightTheme.colors.ink;
+export const LABEL_INACTIVE = lightTheme.colors.disabled;
 
 /** One item of the bottom bar. */
 export interface BottomNavItem {

@@ -16,7 +16,7 @@ import { GaEvent } from '@/ui/enums/GaEvent';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useKeyboardOpen } from '@/ui/overlay/useKeyboardOpen';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { AppNavigatorBottomBar, BAR_RED, RedDot, type BottomNavItem } from './AppNavigatorBottomBar';
 import {
   GenLinkGlyph,
@@ -202,7 +202,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
             aria-selected={index === HomePage.genLink}
             testID="genLinkBtnKey"
           >
-            <GenLinkGlyph size={26} color="#FFFFFF" />
+            <GenLinkGlyph size={26} color={lightTheme.colors.white} />
           </Pressable>
         </View>
       )}
@@ -216,9 +216,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: lightTheme.colors.lightGrey,
   },
   gap: { width: 72 },
   centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     backgroundColor: BAR_RED,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: lightTheme.colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { lightTheme } from '@/ui/theme';
 
 export interface GlyphProps {
   size?: number;
@@ -30,7 +31,7 @@ export const HomeGlyph = glyph((c) => (
 export const ReportActiveGlyph = glyph((c) => (
   <>
     <Rect x={3} y={3} width={18} height={18} rx={3} fill={c} />
-    <Path d="M8 16v-4M12 16V8M16 16v-6" stroke="#FFFFFF" {...stroke} strokeWidth={2} />
+    <Path d="M8 16v-4M12 16V8M16 16v-6" stroke={lightTheme.colors.white} {...stroke} strokeWidth={2} />
   </>
 ));
 export const ReportGlyph = glyph((c) => (
@@ -43,8 +44,8 @@ export const ReportGlyph = glyph((c) => (
 export const PaymentActiveGlyph = glyph((c) => (
   <>
     <Rect x={2} y={5} width={20} height={15} rx={3} fill={c} />
-    <Path d="M2 9.5h20" stroke="#FFFFFF" strokeWidth={2} />
-    <Path d="M6 15.5h4" stroke="#FFFFFF" {...stroke} strokeWidth={2} />
+    <Path d="M2 9.5h20" stroke={lightTheme.colors.white} strokeWidth={2} />
+    <Path d="M6 15.5h4" stroke={lightTheme.colors.white} {...stroke} strokeWidth={2} />
   </>
 ));
 export const PaymentGlyph = glyph((c) => (

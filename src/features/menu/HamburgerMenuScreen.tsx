@@ -26,7 +26,7 @@ import { toastMessage } from '@/ui/message/toastMessage';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { RatingBar } from '@/ui/rating/RatingBar';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { HamburgerMenuCubit, type HamburgerMenuState } from '@/shell/menu/HamburgerMenuCubit';
 import { MenuOnboardScreen } from './MenuOnboardScreen';
@@ -259,7 +259,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
           <Text style={styles.alertIcon}>✓</Text>
           <Text style={theme.textTheme.body}>{t.trans('app_update_successful')}</Text>
         </View>,
-        '#4CAF50',
+        lightTheme.colors.success,
       );
     }
   };
@@ -428,15 +428,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },
   rowTitle: { flex: 1 },
   arrow: { color: '#5F6368', fontSize: 18 },
-  warnDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53935' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFDFDF', marginLeft: 40 },
+  warnDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: lightTheme.colors.badgeRed },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.hairline, marginLeft: 40 },
   trailing: { marginRight: 4 },
   supportMessage: { color: '#C62828', fontSize: 16, fontWeight: '500', marginVertical: 8 },
   alertRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alertIcon: { fontSize: 18, color: '#FFFFFF' },
+  alertIcon: { fontSize: 18, color: lightTheme.colors.white },
   ratingBlock: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 4 },
   ratingTitle: { fontWeight: '600' },
-  ratingStars: { alignItems: 'center', marginTop: 12, backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  ratingStars: { alignItems: 'center', marginTop: 12, backgroundColor: lightTheme.colors.card, paddingVertical: 8 },
   gap12: { height: 12 },
   gap50: { height: 50 },
 });

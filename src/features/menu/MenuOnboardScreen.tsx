@@ -6,6 +6,7 @@ import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
 import { MenuOnboardingCubit } from './MenuOnboardingCubit';
+import { lightTheme } from '@/ui/theme';
 
 /** The side menu's first-use pager over the whole screen; Skip is always there, Done on the last page. */
 export function MenuOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDone: () => void }): React.JSX.Element {
@@ -48,7 +49,7 @@ export function MenuOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
         </ScrollView>
       ) : state.type === 'MenuOnboardingInitial' ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={lightTheme.colors.white} />
         </View>
       ) : (
         <View style={styles.centre} />
@@ -84,10 +85,10 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   skip: { position: 'absolute', right: 16, paddingHorizontal: 12, paddingVertical: 8 },
-  skipText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  skipText: { color: lightTheme.colors.white, fontSize: 16, fontWeight: '600' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { marginHorizontal: 8, borderRadius: 6, borderWidth: 0.5, borderColor: '#FFFFFF' },
-  dotOn: { width: 12, height: 12, backgroundColor: '#FFFFFF' },
+  dot: { marginHorizontal: 8, borderRadius: 6, borderWidth: 0.5, borderColor: lightTheme.colors.white },
+  dotOn: { width: 12, height: 12, backgroundColor: lightTheme.colors.card },
   dotOff: { width: 8, height: 8 },
 });

@@ -7,7 +7,7 @@ import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { RankProgramCubit } from './RankProgramCubit';
 
 export const NO_CONTENT_HTML =
@@ -88,17 +88,17 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
   back: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#D42B27',
+    backgroundColor: lightTheme.colors.accentText,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 1,
   },
-  backText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  backText: { color: lightTheme.colors.white, fontSize: 15, fontWeight: '500' },
 });

@@ -7,7 +7,7 @@ import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { isNullEmptyOrFalse } from '@/ui/format/values';
 import { Util } from '@/ui/format/Util';
-import { AppColors, Dimension, useAppTheme, type LinearGradient } from '@/ui/theme';
+import { AppColors, Dimension, useAppTheme, type LinearGradient, lightTheme } from '@/ui/theme';
 
 export type BadgeTier = 'supreme' | 'diamond' | 'platinum' | 'gold' | 'silver' | 'newbie';
 
@@ -28,7 +28,7 @@ const BADGE_COLOURS: Readonly<Record<BadgeTier, string>> = {
   diamond: '#1E88E5',
   platinum: '#607D8B',
   gold: '#F9A825',
-  silver: '#9E9E9E',
+  silver: lightTheme.colors.grey,
   newbie: '#43A047',
 };
 
@@ -83,9 +83,9 @@ function RankBadge({ tier }: { tier: BadgeTier }): React.JSX.Element {
   const colour = BADGE_COLOURS[tier];
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" testID={`rank-badge-${tier}`}>
-      <Circle cx={14} cy={14} r={13} fill="#FFFFFF" />
+      <Circle cx={14} cy={14} r={13} fill={lightTheme.colors.white} />
       <Circle cx={14} cy={14} r={11} fill={colour} />
-      <Path d="M14 7l2.1 4.3 4.7.7-3.4 3.3.8 4.7L14 17.8 9.8 20l.8-4.7L7.2 12l4.7-.7z" fill="#FFFFFF" />
+      <Path d="M14 7l2.1 4.3 4.7.7-3.4 3.3.8 4.7L14 17.8 9.8 20l.8-4.7L7.2 12l4.7-.7z" fill={lightTheme.colors.white} />
     </Svg>
   );
 }
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   badge: { position: 'absolute', right: -4, bottom: -4 },
   initials: { alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: '#FFFFFF' },
+  initialsText: { color: lightTheme.colors.white },
   name: { textAlign: 'center', fontWeight: '600', maxWidth: '90%' },
   centred: { textAlign: 'center' },
   pillOuter: { borderRadius: 16.5, padding: 2, overflow: 'hidden', marginTop: 4 },
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 4,
   },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500', marginRight: 12 },
-  pillArrow: { color: '#FFFFFF', fontSize: 16 },
+  pillText: { color: lightTheme.colors.white, fontSize: 12, fontWeight: '500', marginRight: 12 },
+  pillArrow: { color: lightTheme.colors.white, fontSize: 16 },
 });

@@ -10,7 +10,7 @@ import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 
 /** One question and its HTML answer. */
 export class FaqItem {
@@ -224,15 +224,15 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap1: { height: 1 },
   helpRow: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
-  helpIcon: { width: 21, textAlign: 'center', color: '#767676', fontSize: 16, fontWeight: '700' },
+  helpIcon: { width: 21, textAlign: 'center', color: lightTheme.colors.greyText, fontSize: 16, fontWeight: '700' },
   helpTitle: { flex: 1, fontSize: 16 },
   helpArrow: { color: '#212529', fontSize: 20 },
   faqList: { paddingBottom: 4 },
-  faqRow: { marginHorizontal: 16, marginTop: 8, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8 },
+  faqRow: { marginHorizontal: 16, marginTop: 8, borderWidth: 1, borderColor: lightTheme.colors.lightGrey, borderRadius: 8 },
   faqHeader: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 8 },
   question: { flex: 1, fontSize: 14 },
   questionOpen: { color: '#0062CC', fontWeight: '500', fontSize: 14 },
-  questionClosed: { color: '#171A1C', fontWeight: '400', fontSize: 14 },
+  questionClosed: { color: lightTheme.colors.ink, fontWeight: '400', fontSize: 14 },
   answer: { paddingHorizontal: 20, paddingBottom: 20 },
   terms: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -9,7 +9,7 @@ import { TextField } from '@/ui/forms/TextField';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import { RatingBar } from '@/ui/rating/RatingBar';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { RatingCubit } from './RatingCubit';
 
 export const FEEDBACK_MAX_LENGTH = 300;
@@ -37,8 +37,8 @@ export function starWidget(size: number) {
 
 /** The feedback counter's colour: grey when empty, red at the limit, dark otherwise. */
 export function counterColour(length: number): string {
-  if (length === 0) return '#767676';
-  return length >= FEEDBACK_MAX_LENGTH ? '#C62828' : '#171A1C';
+  if (length === 0) return lightTheme.colors.greyText;
+  return length >= FEEDBACK_MAX_LENGTH ? '#C62828' : lightTheme.colors.ink;
 }
 
 interface SheetProps {
@@ -135,7 +135,7 @@ function RatingScreen({ rating: initial, userName, onRated, close }: SheetProps)
             </View>
           ) : state.type === 'RatingSubmittingState' ? (
             <View style={styles.submitting} testID="rating-submitting" accessibilityLabel={t.trans('app_loading')}>
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={lightTheme.colors.white} />
             </View>
           ) : (
             <View>
@@ -241,13 +241,13 @@ function TriedWatcher({ onTried }: { onTried: () => void }): null {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: lightTheme.colors.barrier },
   sheetBox: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '92%' },
   sheetContent: { flexGrow: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 8 },
   grab: { alignSelf: 'center', width: 54, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4', marginBottom: 12 },
   title: { textAlign: 'center', fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFDFDF', marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.hairline, marginVertical: 12 },
   stars: { alignItems: 'center' },
   feedback: { marginTop: 24, gap: 12 },
   heading: { marginBottom: 8 },
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  wideText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  wideText: { color: lightTheme.colors.white, fontWeight: '600', fontSize: 15 },
   thanks: { alignItems: 'stretch', gap: 12 },
   centred: { textAlign: 'center' },
   done: {
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneMark: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  doneMark: { color: lightTheme.colors.white, fontSize: 22, fontWeight: '700' },
   submitting: {
     alignSelf: 'center',
     width: 48,

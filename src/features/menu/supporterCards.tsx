@@ -5,7 +5,7 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import type { SupporterItem } from '@/models/SupporterItem';
 import { isNullEmptyOrFalse } from '@/ui/format/values';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { ContactIcon, PersonIcon } from './menuIcons';
 
 export const SUPPORT_MAIL_SUBJECT = '[QTV Zelmora] Get support from mobile app';
@@ -155,13 +155,13 @@ const styles = StyleSheet.create({
   icon: { width: 24, alignItems: 'center' },
   name: { flex: 1 },
   bold: { fontWeight: '500' },
-  arrow: { color: '#767676', fontSize: 16 },
+  arrow: { color: lightTheme.colors.greyText, fontSize: 16 },
   table: { marginTop: 12, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DFDFDF',
+    borderTopColor: lightTheme.colors.hairline,
     paddingVertical: 8,
   },
   rowIcon: { width: 40, alignItems: 'center' },
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   valueBox: { flex: 2 },
   value: { textAlign: 'right', color: '#0062CC' },
   gap: { height: 16 },
-  line: { height: 1, backgroundColor: '#EEEEEE', marginLeft: 40 },
+  line: { height: 1, backgroundColor: lightTheme.colors.dividerLight, marginLeft: 40 },
 });

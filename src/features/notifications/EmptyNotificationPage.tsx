@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { EmptyNotificationPicture } from './notificationIcons';
+import { lightTheme } from '@/ui/theme';
 
 /** The empty list of a notification type: its picture, its message and a way back. */
 export function EmptyNotificationPage({
@@ -55,7 +56,12 @@ export function detailTitleOf(type: number): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { color: '#8C8C8C', fontSize: 14, textAlign: 'center' },
-  button: { backgroundColor: '#FAECEF', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: '#D42B27', fontWeight: '600' },
+  message: { color: lightTheme.colors.mutedGrey, fontSize: 14, textAlign: 'center' },
+  button: {
+    backgroundColor: lightTheme.colors.accentPale,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  buttonText: { color: lightTheme.colors.accentText, fontWeight: '600' },
 });

@@ -19,6 +19,7 @@ import { NotificationGroupCubit } from './NotificationGroupCubit';
 import { NotificationItemCubit, type NotificationItemState } from './NotificationItemCubit';
 import { NotificationItemTile } from './NotificationItemTile';
 import { NOTIFICATION_DETAIL_ROUTE } from './routeNames';
+import { lightTheme } from '@/ui/theme';
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => debugLog(`${what} failed:`, error);
@@ -219,7 +220,9 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
           onOpen={() => void viewDetail(row).catch(logFailure('Opening the notification'))}
         />
       )}
-      ListFooterComponent={loading ? <ActivityIndicator style={styles.loader} color="#2F80ED" /> : null}
+      ListFooterComponent={
+        loading ? <ActivityIndicator style={styles.loader} color={lightTheme.colors.loaderBlue} /> : null
+      }
     />
   );
 }
@@ -227,9 +230,9 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
   markAll: { paddingHorizontal: 8, paddingVertical: 10 },
-  markAllText: { color: '#D42B27', fontWeight: '600' },
-  disabled: { color: '#767676' },
+  markAllText: { color: lightTheme.colors.accentText, fontWeight: '600' },
+  disabled: { color: lightTheme.colors.greyText },
   retry: { paddingHorizontal: 8, paddingVertical: 10 },
-  retryText: { color: '#1565C0', fontWeight: '600' },
+  retryText: { color: lightTheme.colors.primaryDark, fontWeight: '600' },
   loader: { marginVertical: 16 },
 });

@@ -10,7 +10,7 @@ import { Global } from '@/shell/QorFirebaseAnalytics';
 import { formatDate } from '@/ui/format/formatDate';
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { HexColor, useAppTheme } from '@/ui/theme';
+import { HexColor, useAppTheme, lightTheme } from '@/ui/theme';
 import { CtaNotificationButton } from '@/ui/widgets/Buttons';
 
 /** The "source" link generation gets when a notification's button opens it. */
@@ -18,12 +18,12 @@ export const NOTIFICATION_SOURCE = 'NOTIFICATION';
 
 /** A colour text of the button ("#RRGGBB" or "#AARRGGBB"); missing, empty or unreadable gives white. */
 export function buttonColour(text: string | null | undefined): string {
-  if (!text) return '#FFFFFF';
-  if (!/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text.trim())) return '#FFFFFF';
+  if (!text) return lightTheme.colors.white;
+  if (!/^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text.trim())) return lightTheme.colors.white;
   try {
     return new HexColor(text.trim()).css;
   } catch {
-    return '#FFFFFF';
+    return lightTheme.colors.white;
   }
 }
 
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: 16 },
   content: { gap: 8, paddingTop: 8 },
   title: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFDFDF', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.hairline, marginVertical: 8 },
   button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

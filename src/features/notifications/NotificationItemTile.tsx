@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme, withOpacity } from '@/ui/theme';
+import { useAppTheme, withOpacity, lightTheme, lightThemeArgb } from '@/ui/theme';
 
-const UNREAD_GROUND = withOpacity(0xfffaecef, 0.65);
+const UNREAD_GROUND = withOpacity(lightThemeArgb.accentPale, 0.65);
 
 export interface NotificationItemTileProps {
   title: string;
@@ -57,6 +57,6 @@ export function NotificationItemTile({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4, alignItems: 'stretch' },
   title: { fontWeight: '700' },
-  date: { fontSize: 12, color: '#828282' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFDFDF' },
+  date: { fontSize: 12, color: lightTheme.colors.controlGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.hairline },
 });

@@ -15,7 +15,7 @@ import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShor
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { formatDate } from '@/ui/format/formatDate';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { EmptyPage } from '@/ui/widgets/EmptyPage';
 import { NotificationDetailArguments } from './NotificationDetail';
 import { NotificationItems, type NotificationModels } from './NotificationItems';
@@ -162,8 +162,8 @@ export default function NotificationListRoute({ args }: { args?: unknown }): Rea
 const styles = StyleSheet.create({
   body: { flex: 1 },
   markAll: { paddingHorizontal: 8, paddingVertical: 8 },
-  markAllText: { color: '#D42B27', fontWeight: '600' },
-  disabled: { color: '#767676' },
+  markAllText: { color: lightTheme.colors.accentText, fontWeight: '600' },
+  disabled: { color: lightTheme.colors.greyText },
   dayHeader: { fontSize: 14, textAlign: 'center', paddingVertical: 6 },
   loading: { textAlign: 'center', paddingVertical: 12 },
 });

@@ -8,10 +8,10 @@ import { showCupertinoAlert } from '@/ui/dialogs/CupertinoAlert';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { UserSetting, type NotificationSettings } from './UserSetting';
 
-const ACTIVE = '#FA3E3A';
+const ACTIVE = lightTheme.colors.accent;
 
 function SwitchListItem({
   title,
@@ -39,8 +39,8 @@ function SwitchListItem({
         value={value}
         onValueChange={onChanged}
         trackColor={{ true: ACTIVE, false: theme.colors.disabled }}
-        thumbColor="#FFFFFF"
-        {...{ activeThumbColor: '#FFFFFF' }}
+        thumbColor={lightTheme.colors.white}
+        {...{ activeThumbColor: lightTheme.colors.white }}
         accessibilityLabel={title}
         testID={`${testID}-switch`}
       />
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   heading: { fontSize: 16, fontWeight: '600', margin: 16 },
   kind: { marginVertical: 4 },
-  toast: { color: '#FFFFFF' },
+  toast: { color: lightTheme.colors.white },
 });

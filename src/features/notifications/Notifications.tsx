@@ -14,14 +14,14 @@ import { Global } from '@/shell/QorFirebaseAnalytics';
 import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { ListNotificationWidget } from './ListNotificationWidget';
 import { NotificationGroupCubit, type NotificationGroupState } from './NotificationGroupCubit';
 import { NotificationItemCubit } from './NotificationItemCubit';
 import { CampaignIcon, NewsIcon, PaymentIcon, SettingsIcon } from './notificationIcons';
 
-const RED = '#D42B27';
-const GREY = '#767676';
+const RED = lightTheme.colors.accentText;
+const GREY = lightTheme.colors.greyText;
 
 /** The three fixed tabs; a tab's notification type is its index plus 1. */
 export const NOTIFICATION_TABS = [
@@ -249,11 +249,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E53935',
+    backgroundColor: lightTheme.colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: lightTheme.colors.white, fontSize: 10, fontWeight: '700' },
   strip: { height: 6 },
   list: { flex: 1 },
   settings: { padding: 8 },

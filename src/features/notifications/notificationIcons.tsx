@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { lightTheme } from '@/ui/theme';
 
 interface IconProps {
   size?: number;
@@ -7,7 +8,7 @@ interface IconProps {
 }
 
 /** News: an envelope. */
-export function NewsIcon({ size = 28, color = '#F43C34' }: IconProps): React.JSX.Element {
+export function NewsIcon({ size = 28, color = lightTheme.colors.error }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={5} width={18} height={14} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
@@ -17,7 +18,7 @@ export function NewsIcon({ size = 28, color = '#F43C34' }: IconProps): React.JSX
 }
 
 /** Campaign: a loudspeaker. */
-export function CampaignIcon({ size = 28, color = '#08893D' }: IconProps): React.JSX.Element {
+export function CampaignIcon({ size = 28, color = lightTheme.colors.campaignGreen }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 10v4h3l7 4V6l-7 4H4z" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -27,7 +28,7 @@ export function CampaignIcon({ size = 28, color = '#08893D' }: IconProps): React
 }
 
 /** Payment: a wallet. */
-export function PaymentIcon({ size = 28, color = '#FFC230' }: IconProps): React.JSX.Element {
+export function PaymentIcon({ size = 28, color = lightTheme.colors.paymentYellow }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={6} width={18} height={13} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
@@ -38,7 +39,7 @@ export function PaymentIcon({ size = 28, color = '#FFC230' }: IconProps): React.
 }
 
 /** The settings gear of the centre's app bar. */
-export function SettingsIcon({ size = 24, color = '#171A1C' }: IconProps): React.JSX.Element {
+export function SettingsIcon({ size = 24, color = lightTheme.colors.ink }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={3} fill="none" stroke={color} strokeWidth={1.8} />
@@ -56,12 +57,12 @@ export function SettingsIcon({ size = 24, color = '#171A1C' }: IconProps): React
 export function EmptyNotificationPicture({ kind }: { kind: 'news' | 'order' }): React.JSX.Element {
   return (
     <Svg width={81} height={79} viewBox="0 0 81 79">
-      <Rect x={6} y={48} width={69} height={26} rx={6} fill="#FAECEF" />
+      <Rect x={6} y={48} width={69} height={26} rx={6} fill={lightTheme.colors.accentPale} />
       {kind === 'news' ? (
         <Path
           d="M40.5 10c-9 0-15 7-15 16v10l-5 7h40l-5-7V26c0-9-6-16-15-16zm-5 36a5 5 0 0 0 10 0"
           fill="none"
-          stroke="#FA3E3A"
+          stroke={lightTheme.colors.accent}
           strokeWidth={3}
           strokeLinejoin="round"
         />
@@ -69,7 +70,7 @@ export function EmptyNotificationPicture({ kind }: { kind: 'news' | 'order' }): 
         <Path
           d="M22 22h37l-4 24H26zM22 22l-3-8h-6M32 30h17"
           fill="none"
-          stroke="#FA3E3A"
+          stroke={lightTheme.colors.accent}
           strokeWidth={3}
           strokeLinejoin="round"
         />

@@ -19,9 +19,10 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
 import type { LadingOnboardingCubit } from './LadingOnboardingCubit';
+import { lightTheme } from '@/ui/theme';
 
 /** Black at 114 of 255. */
-export const PAGER_DIM = 'rgba(0,0,0,0.447)';
+export const PAGER_DIM = lightTheme.colors.pagerDim;
 export const CONTINUE_MS = 400;
 
 export interface LandingOnboardScreenProps {
@@ -133,7 +134,7 @@ export function LandingOnboardScreen({
     return (
       <View style={styles.dim} onLayout={onLayout} testID="landing-onboard">
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" size="large" testID="landing-onboard-loading" />
+          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="landing-onboard-loading" />
         </View>
         <SafeAreaView style={styles.column} pointerEvents="box-none">
           <View style={styles.top}>{skip}</View>
@@ -187,11 +188,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: lightTheme.colors.scrim,
   },
-  skipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  skipText: { color: lightTheme.colors.white, fontSize: 15, fontWeight: '600' },
   bottom: { alignItems: 'center', paddingBottom: 24 },
   dots: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: '#FFFFFF', marginHorizontal: 4 },
-  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: lightTheme.colors.white,
+    marginHorizontal: 4,
+  },
+  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: lightTheme.colors.white },
 });

@@ -13,7 +13,7 @@ import { GaEvent } from '@/ui/enums/GaEvent';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { LadingOnboardingCubit } from './LadingOnboardingCubit';
 import { LandingOnboardScreen } from './LandingOnboardScreen';
 import { RedirectionApi } from '@/api/RedirectionApi';
@@ -158,7 +158,9 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
         testID="landing-page"
         body={
           <View style={styles.body}>
-            {loading && url ? <ActivityIndicator size="small" color="#8E8E93" testID="landing-loading" /> : null}
+            {loading && url ? (
+              <ActivityIndicator size="small" color={lightTheme.colors.spinner} testID="landing-loading" />
+            ) : null}
             {url ? (
               <EmbeddedWebView
                 url={url}

@@ -28,14 +28,14 @@ import { AppLayout } from '@/shell/layout/AppLayout';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { loadLanguageStared, setLanguage } from '@/shell/shortcuts/appShortcuts';
-import { Dimension } from '@/ui/theme';
+import { Dimension, lightTheme } from '@/ui/theme';
 import background from '../../../assets/images/on_boarding/on_boarding_background.png';
 import { OnBoardingScreen } from './OnBoardingScreen';
 import { INTRO_PAGE_COUNT, INTRO_SLIDES, pageAt, slideIndex } from './introSlides';
 import { openLanguageSheet } from './languageSheet';
 import { openSignUpFromIntro } from './openSignUp';
 
-const BRAND_RED = '#FA3E3A';
+const BRAND_RED = lightTheme.colors.accent;
 /** How long after a language change its message waits, so that it speaks the new language. */
 export const LANGUAGE_MESSAGE_DELAY_MS = 300;
 
@@ -192,23 +192,23 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   safe: { flex: 1 },
   pager: { flex: 1 },
-  slideTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginBottom: 8 },
-  slideText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22 },
+  slideTitle: { color: lightTheme.colors.white, fontSize: 22, fontWeight: '700', marginBottom: 8 },
+  slideText: { color: lightTheme.colors.white, fontSize: 15, lineHeight: 22 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: lightTheme.colors.white,
     marginHorizontal: 4,
   },
-  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: lightTheme.colors.white },
   login: {
     marginHorizontal: 24,
     minHeight: 48,
     borderRadius: Dimension.borderRadius,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -221,9 +221,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 24,
   },
-  signUpText: { color: '#FFFFFF', fontSize: 14 },
-  signUpLink: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
+  signUpText: { color: lightTheme.colors.white, fontSize: 14 },
+  signUpLink: { color: lightTheme.colors.white, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
   languageCorner: { position: 'absolute', top: 0, right: 0 },
   language: { paddingHorizontal: 16, paddingVertical: 12 },
-  languageText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  languageText: { color: lightTheme.colors.white, fontSize: 14, fontWeight: '600' },
 });

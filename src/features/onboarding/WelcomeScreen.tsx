@@ -88,7 +88,11 @@ export function Welcome({
     <AppLayout lightStatusBar>
       <View style={styles.page} testID="welcome-screen">
         <View style={styles.centre}>
-          {spinner ? <ActivityIndicator size="small" color="#8E8E93" testID="welcome-spinner" /> : <View />}
+          {spinner ? (
+            <ActivityIndicator size="small" color={lightTheme.colors.spinner} testID="welcome-spinner" />
+          ) : (
+            <View />
+          )}
         </View>
         <View style={styles.centre} pointerEvents="none">
           <Animated.View style={{ transform: [{ translateY }] }} testID="welcome-logo">

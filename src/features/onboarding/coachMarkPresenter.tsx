@@ -4,6 +4,7 @@ import type { CoachMarkRequest } from '@/shell/onboarding/OnBoardingService';
 import { QorCoachMark } from '@/ui/coachmark/QorCoachMark';
 import { translations, type LanguageCode } from '@/ui/i18n/i18n';
 import arrow from '../../../assets/images/on_boarding/down-right.png';
+import { lightTheme } from '@/ui/theme';
 
 export const MENU_GEN_LINK_TEXT_KEY = 'app_onboarding_menu_genlink_btn';
 
@@ -37,7 +38,7 @@ export function presentCoachMark(request: CoachMarkRequest): void {
     ) : (
       request.child
     );
-  void new QorCoachMark({ bgColor: '#000000' }).show({
+  void new QorCoachMark({ bgColor: lightTheme.colors.black }).show({
     children: (
       <View style={[styles.explanation, { top: layout.explanationTop, width: layout.explanationWidth }]}>
         {explanation}
@@ -52,10 +53,10 @@ export function presentCoachMark(request: CoachMarkRequest): void {
 
 const styles = StyleSheet.create({
   explanation: { position: 'absolute', left: 0 },
-  white: { color: '#FFFFFF', fontSize: 14 },
+  white: { color: lightTheme.colors.white, fontSize: 14 },
   menuRow: { flexDirection: 'row' },
   menuText: { flex: 2, paddingLeft: 35 },
   menuArrow: { flex: 1, alignItems: 'flex-start', paddingTop: 40 },
-  arrow: { width: 45, height: 45, tintColor: '#FFFFFF' },
+  arrow: { width: 45, height: 45, tintColor: lightTheme.colors.white },
   menuEmpty: { flex: 2 },
 });

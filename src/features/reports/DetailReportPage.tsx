@@ -24,7 +24,7 @@ export function DetailReportPage({
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   if (lines.length === 0) return null;
-  const linkColor = onOrderList ? '#007BFF' : '#BFBFBF';
+  const linkColor = onOrderList ? lightTheme.colors.primary : lightTheme.colors.disabled;
   return (
     <View style={styles.page} testID={testID}>
       {lines.map((row, i) => {
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: lightTheme.colors.card },
   labels: { flex: 1, marginRight: 8 },
   secondLine: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '400', color: '#000000' },
-  value: { fontSize: 14, fontWeight: '600', color: '#000000', textAlign: 'right' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BFBFBF' },
+  label: { fontSize: 14, fontWeight: '400', color: lightTheme.colors.black },
+  value: { fontSize: 14, fontWeight: '600', color: lightTheme.colors.black, textAlign: 'right' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.disabled },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 16, gap: 4 },
   linkText: { fontSize: 16 },
 });

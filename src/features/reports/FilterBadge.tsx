@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PersonIcon, ShopIcon, TrafficIcon } from '@/ui/widgets/LineIcons';
+import { lightTheme } from '@/ui/theme';
 
 const ICONS = { traffic: TrafficIcon, advertiser: ShopIcon, person: PersonIcon } as const;
 
@@ -9,7 +10,7 @@ export function FilterBadge({ kind }: { kind: keyof typeof ICONS }): React.JSX.E
   const Icon = ICONS[kind];
   return (
     <View style={styles.badge}>
-      <Icon size={11} color="#FFFFFF" />
+      <Icon size={11} color={lightTheme.colors.white} />
     </View>
   );
 }
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 4,
-    backgroundColor: '#FA3E3A',
+    backgroundColor: lightTheme.colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

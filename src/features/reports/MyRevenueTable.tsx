@@ -6,7 +6,7 @@ import { lightTheme } from '@/ui/theme';
 import { localAmount } from './localAmount';
 import { Payment_list, type MyRevenueV2 } from './MyRevenueV2';
 
-const LINE = '#BFBFBF';
+const LINE = lightTheme.colors.disabled;
 const LEFT = 120;
 const COLUMNS = [
   { key: 'app_expected_commission', field: 'payoutExpect' },
@@ -42,7 +42,7 @@ export function MyRevenueTable({ data }: { data: MyRevenueV2 | null }): React.JS
     return {
       box: [
         styles.cell,
-        { backgroundColor: first ? lightTheme.colors.card : '#FFFFFF' },
+        { backgroundColor: first ? lightTheme.colors.card : lightTheme.colors.white },
         first ? styles.lineAbove : null,
         i === n - 1 || n === 0 ? styles.lineBelow : null,
       ],
@@ -106,21 +106,21 @@ export function MyRevenueTable({ data }: { data: MyRevenueV2 | null }): React.JS
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: lightTheme.colors.card },
   topLine: { height: 0.5, backgroundColor: LINE },
   title: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderRightWidth: 0.5,
     borderColor: LINE,
   },
-  titleText: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  titleText: { fontSize: 14, fontWeight: '500', color: lightTheme.colors.black },
   row: { flexDirection: 'row' },
   cell: { height: 56, justifyContent: 'center', paddingHorizontal: 15, borderRightWidth: 0.5, borderColor: LINE },
   lineAbove: { borderTopWidth: 0.25 },
   lineBelow: { borderBottomWidth: 0.5 },
-  text: { fontSize: 12, fontWeight: '400', color: '#171A1C' },
-  firstText: { fontSize: 14, fontWeight: '600', color: '#171A1C' },
+  text: { fontSize: 12, fontWeight: '400', color: lightTheme.colors.ink },
+  firstText: { fontSize: 14, fontWeight: '600', color: lightTheme.colors.ink },
 });

@@ -227,5 +227,5 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
 const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { marginHorizontal: 16, marginVertical: 10 },
-  total: { fontSize: 12, color: '#868E96', marginLeft: 16, marginBottom: 8 },
+  total: { fontSize: 12, color: lightTheme.colors.mutedText, marginLeft: 16, marginBottom: 8 },
 });

@@ -15,7 +15,7 @@ import { lightTheme } from '@/ui/theme';
 import { Order } from './Order';
 import { orderStatusColor } from './orderListView';
 
-const LINE = '#BFBFBF';
+const LINE = lightTheme.colors.disabled;
 const COLUMNS = [
   { key: 'app_order_time', width: 110, align: 'left' },
   { key: 'app_advertiser', width: 135, align: 'left' },
@@ -83,7 +83,7 @@ function OrderRow({
     ],
     [
       COLUMNS[2].width,
-      <Text style={[styles.cellText, { color: placeholder ? '#171A1C' : '#448AFF' }]} testID={`order-row-${index}-id`}>
+      <Text style={[styles.cellText, { color: placeholder ? lightTheme.colors.ink : lightTheme.colors.tabBlue }]} testID={`order-row-${index}-id`}>
         {placeholder ? '-' : (order.advOrderId ?? '')}
       </Text>,
     ],
@@ -197,17 +197,17 @@ const styles = StyleSheet.create({
   topLine: { height: 0.5, backgroundColor: LINE },
   title: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRightWidth: 0.5,
     borderColor: LINE,
   },
-  titleText: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  titleText: { fontSize: 14, fontWeight: '500', color: lightTheme.colors.black },
   row: { flexDirection: 'row', height: 56 },
   cell: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRightWidth: 0.5,
@@ -215,11 +215,11 @@ const styles = StyleSheet.create({
   },
   lineAbove: { borderTopWidth: 0.5 },
   lineBelow: { borderBottomWidth: 0.5 },
-  cellText: { fontSize: 12, color: '#171A1C' },
+  cellText: { fontSize: 12, color: lightTheme.colors.ink },
   time: { lineHeight: 18 },
   right: { textAlign: 'right' },
   badge: { width: 68, height: 23, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '400' },
+  badgeText: { color: lightTheme.colors.white, fontSize: 12, fontWeight: '400' },
   commission: { justifyContent: 'center' },
-  bonus: { fontSize: 9, color: '#171A1C' },
+  bonus: { fontSize: 9, color: lightTheme.colors.ink },
 });

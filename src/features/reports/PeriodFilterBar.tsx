@@ -36,7 +36,7 @@ export function PeriodFilterBar({
   onStep,
   onFilter,
   filterActive,
-  filterColor = '#171A1C',
+  filterColor = lightTheme.colors.ink,
   style,
   testID = 'period-bar',
 }: PeriodFilterBarProps): React.JSX.Element {
@@ -78,9 +78,13 @@ export function PeriodFilterBar({
         role="button"
         aria-label={t.trans('app_filter')}
         testID={`${testID}-filter`}
-        style={[styles.filter, { backgroundColor: filterActive ? '#FA3E3A' : filterColor }]}
+        style={[styles.filter, { backgroundColor: filterActive ? lightTheme.colors.accent : filterColor }]}
       >
-        {filterActive ? <FilterSetIcon size={18} color="#FFFFFF" /> : <FilterIcon size={18} color="#FFFFFF" />}
+        {filterActive ? (
+          <FilterSetIcon size={18} color={lightTheme.colors.white} />
+        ) : (
+          <FilterIcon size={18} color={lightTheme.colors.white} />
+        )}
       </Pressable>
     </View>
   );

@@ -9,7 +9,7 @@ import { cssColor, lightTheme } from '@/ui/theme';
 import { localAmount, localNumber } from './localAmount';
 import { openWebAddress } from './openWebAddress';
 
-const LINE = 'rgba(0,0,0,0.54)';
+const LINE = lightTheme.colors.barrier;
 const ROW = 56;
 const COLUMNS = [
   { key: 'app_product_name', width: 180, align: 'left' },
@@ -171,17 +171,17 @@ export function ProductDetailTable({ items }: { items: readonly ItemList[] | nul
 }
 
 const styles = StyleSheet.create({
-  loading: { margin: 15, fontSize: 14, color: '#171A1C' },
+  loading: { margin: 15, fontSize: 14, color: lightTheme.colors.ink },
   topLine: { height: 0.5, backgroundColor: LINE },
   title: {
     height: ROW,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderRightWidth: 0.5,
     borderColor: LINE,
   },
-  titleText: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  titleText: { fontSize: 14, fontWeight: '500', color: lightTheme.colors.black },
   row: { flexDirection: 'row', height: ROW },
   lineBelow: { borderBottomWidth: 0.5, borderColor: LINE },
   cell: {
@@ -190,12 +190,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderRightWidth: 0.5,
     borderColor: LINE,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
   },
-  text: { fontSize: 12, fontWeight: '400', color: '#000000' },
+  text: { fontSize: 12, fontWeight: '400', color: lightTheme.colors.black },
   amount: { color: '#212529', textAlign: 'right' },
   bonus: { fontSize: 9, lineHeight: 13.5, color: '#212529' },
   chip: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4 },
   validation: { paddingHorizontal: 15 },
-  chipText: { color: '#FFFFFF', fontSize: 12 },
+  chipText: { color: lightTheme.colors.white, fontSize: 12 },
 });

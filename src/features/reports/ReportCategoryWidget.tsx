@@ -70,7 +70,7 @@ export function ReportRowDataWidget({
       </View>
       {highlightTotal && !isLast ? (
         <View
-          style={[styles.rule, { backgroundColor: isBeforeTotal ? '#B9B9B9' : '#EDEDED' }]}
+          style={[styles.rule, { backgroundColor: isBeforeTotal ? lightTheme.colors.ruleStrong : lightTheme.colors.ruleLight }]}
           testID={testID ? `${testID}-rule` : undefined}
         />
       ) : null}
@@ -163,7 +163,7 @@ export function ReportCategoryWidget({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 14, color: '#171A1C' },
+  title: { flex: 1, fontSize: 14, color: lightTheme.colors.ink },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,14 +173,14 @@ const styles = StyleSheet.create({
   },
   labels: { flex: 1, marginRight: 8 },
   secondLine: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '400', color: '#868E96' },
-  value: { fontSize: 14, fontWeight: '600', color: '#171A1C', textAlign: 'right' },
-  bold: { fontSize: 16, fontWeight: '700', color: '#171A1C' },
+  label: { fontSize: 14, fontWeight: '400', color: lightTheme.colors.mutedText },
+  value: { fontSize: 14, fontWeight: '600', color: lightTheme.colors.ink, textAlign: 'right' },
+  bold: { fontSize: 16, fontWeight: '700', color: lightTheme.colors.ink },
   rule: { height: StyleSheet.hairlineWidth },
   page: { backgroundColor: lightTheme.colors.card, overflow: 'hidden' },
   cardClip: { marginHorizontal: 14, marginVertical: 8, borderRadius: Dimension.borderRadius, overflow: 'hidden' },
   card: { borderRadius: Dimension.borderRadius, borderWidth: 1 },
-  cardOpen: { backgroundColor: '#EBF1FF', borderColor: '#007BFF' },
+  cardOpen: { backgroundColor: lightTheme.colors.blueWash, borderColor: lightTheme.colors.primary },
   cardClosed: { backgroundColor: lightTheme.colors.background, borderColor: 'transparent' },
   cardHeader: { padding: 16 },
   content: {

@@ -18,9 +18,10 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
 import type { ReportOnboardingCubit } from './ReportOnboardingCubit';
+import { lightTheme } from '@/ui/theme';
 
 /** Black at 0x72 of 0xFF. */
-const DIM = 'rgba(0,0,0,0.447)';
+const DIM = lightTheme.colors.pagerDim;
 const CONTINUE_MS = 400;
 
 export interface ReportOnboardScreenProps {
@@ -96,7 +97,7 @@ export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScre
     <View style={styles.dim} onLayout={onLayout} testID="report-onboard">
       {pages.length === 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" size="large" testID="report-onboard-loading" />
+          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="report-onboard-loading" />
         </View>
       ) : (
         <FlatList
@@ -152,12 +153,19 @@ const styles = StyleSheet.create({
   column: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 16 },
   skip: { marginTop: 8, borderRadius: 16, overflow: 'hidden' },
-  skipInner: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.55)' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  hovered: { backgroundColor: 'rgba(255,255,255,0.04)' },
-  skipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  skipInner: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: lightTheme.colors.scrim },
+  pressed: { backgroundColor: lightTheme.colors.pressedOnDark },
+  hovered: { backgroundColor: lightTheme.colors.hoveredOnDark },
+  skipText: { color: lightTheme.colors.white, fontSize: 15, fontWeight: '600' },
   bottom: { alignItems: 'center', paddingBottom: 16 },
   dots: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 8, borderWidth: 0.5, borderColor: '#FFFFFF', marginHorizontal: 4 },
-  dotOn: { width: 12, height: 12, backgroundColor: '#FFFFFF' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: lightTheme.colors.white,
+    marginHorizontal: 4,
+  },
+  dotOn: { width: 12, height: 12, backgroundColor: lightTheme.colors.card },
 });

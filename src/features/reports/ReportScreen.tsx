@@ -63,7 +63,7 @@ export function ReportScreen(): React.JSX.Element {
           onStep={control.onStep}
           onFilter={control.openFilter}
           filterActive={false}
-          filterColor="#007BFF"
+          filterColor={lightTheme.colors.primary}
           style={styles.bar}
           testID="report-bar"
         />
@@ -95,7 +95,12 @@ export function ReportScreen(): React.JSX.Element {
                 style={[styles.tab, i === selected ? styles.tabSelected : null]}
                 testID={`report-tab-${tab.titleKey}`}
               >
-                <Text style={[styles.tabText, { color: i === selected ? '#448AFF' : '#000000' }]}>
+                <Text
+                  style={[
+                    styles.tabText,
+                    { color: i === selected ? lightTheme.colors.tabBlue : lightTheme.colors.black },
+                  ]}
+                >
                   {translate(tab.titleKey)}
                 </Text>
               </Pressable>
@@ -125,7 +130,7 @@ const styles = StyleSheet.create({
   tabArea: { marginTop: 16, minHeight: 500 },
   tabBar: { height: 51, flexGrow: 0 },
   tab: { paddingHorizontal: 8, justifyContent: 'center', height: 51, borderBottomWidth: 2, borderColor: 'transparent' },
-  tabSelected: { borderColor: '#448AFF' },
+  tabSelected: { borderColor: lightTheme.colors.tabBlue },
   tabText: { fontSize: 14, fontWeight: '400' },
-  tabLine: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.12)' },
+  tabLine: { height: 0.5, backgroundColor: lightTheme.colors.dividerDark },
 });

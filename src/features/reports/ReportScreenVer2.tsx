@@ -86,8 +86,10 @@ export function ReportScreenVer2(): React.JSX.Element {
           style={styles.orderLink}
           testID="report-order-list"
         >
-          <ListIcon size={14} color={orders ? '#007BFF' : '#868E96'} />
-          <Text style={[styles.orderLinkText, { color: orders ? '#007BFF' : '#868E96' }]}>
+          <ListIcon size={14} color={orders ? lightTheme.colors.primary : lightTheme.colors.mutedText} />
+          <Text
+            style={[styles.orderLinkText, { color: orders ? lightTheme.colors.primary : lightTheme.colors.mutedText }]}
+          >
             {t.trans('app_orders_list')}
           </Text>
         </Pressable>

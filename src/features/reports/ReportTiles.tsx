@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 12, fontWeight: '400', color: '#171A1C', flexShrink: 1, marginRight: 4 },
-  value: { color: '#171A1C', marginTop: 6 },
+  title: { fontSize: 12, fontWeight: '400', color: lightTheme.colors.ink, flexShrink: 1, marginRight: 4 },
+  value: { color: lightTheme.colors.ink, marginTop: 6 },
   valueVer2: { fontSize: 14, fontWeight: '700' },
   valueVer1: { fontSize: 16, fontWeight: '600' },
 });

@@ -16,14 +16,14 @@ import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalization
 import { toastMessage } from '@/ui/message/toastMessage';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { BellIcon, PencilIcon } from '@/ui/widgets/KitIcons';
 
-const EDIT_RED = '#FA3E3A';
-const EDIT_PINK = '#FAECEF';
-const BELL = '#171A1C';
-const BADGE_RED = '#F44336';
+const EDIT_RED = lightTheme.colors.accent;
+const EDIT_PINK = lightTheme.colors.accentPale;
+const BELL = lightTheme.colors.ink;
+const BADGE_RED = lightTheme.colors.red;
 
 export interface AppbarWithNotificationProps {
   /** The page shown below the bar. */
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   bar: {},
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   titleBox: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', marginRight: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  title: { fontSize: 20, fontWeight: '700', color: lightTheme.colors.black },
   editPill: {
     height: 24,
     borderRadius: 12,
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600', lineHeight: 12 },
+  badgeText: { color: lightTheme.colors.white, fontSize: 10, fontWeight: '600', lineHeight: 12 },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   stripText: { marginLeft: 8 },
   page: { flex: 1 },

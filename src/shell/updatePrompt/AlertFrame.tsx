@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: lightTheme.colors.card,
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: lightTheme.colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },

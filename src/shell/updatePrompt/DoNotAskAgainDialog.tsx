@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   boxOn: { backgroundColor: lightTheme.colors.primary, borderColor: lightTheme.colors.primary },
-  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  tick: { color: lightTheme.colors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   never: { flex: 1, fontSize: 14, color: HTML_LINK_COLOUR },
 });

@@ -9,7 +9,7 @@ import { lightTheme } from '@/ui/theme';
 import { AlertButton, AlertFrame } from './AlertFrame';
 import { DoNotAskAgainDialog } from './DoNotAskAgainDialog';
 
-const BARRIER = 'rgba(0,0,0,0.54)';
+const BARRIER = lightTheme.colors.barrier;
 
 /** The update dialog on screen, if any: only one shows at a time. */
 let current: ModalHandle<void> | null = null;

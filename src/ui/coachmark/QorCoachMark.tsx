@@ -5,6 +5,7 @@ import { debugLog } from '@/core/logging/log';
 import { appOverlay, type OverlayEntry, type OverlayStore } from '@/ui/overlay/overlayStore';
 import { blockingRects, holeContains, holeOf, isUsableTarget, type MarkShape, type Rect } from './coachMarkGeometry';
 import { watchTouches } from './touchWatcher';
+import { lightTheme } from '@/ui/theme';
 
 const FADE_MS = 500;
 /** The dimming at rest: black at 80 %. */
@@ -44,7 +45,7 @@ export class QorCoachMark {
   private readonly highlighter: { current: HighlighterHandle | null } = { current: null };
 
   constructor(options: { bgColor?: string; overlay?: OverlayStore } = {}) {
-    this.bgColor = options.bgColor ?? '#000000';
+    this.bgColor = options.bgColor ?? lightTheme.colors.black;
     this.overlay = options.overlay ?? appOverlay;
   }
 
@@ -158,9 +159,9 @@ function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
         <Svg width={width} height={height} testID="coach-mark-dimming">
           <Mask id={maskId} x={0} y={0} width={width} height={height} maskUnits="userSpaceOnUse">
-            <SvgRect x={0} y={0} width={width} height={height} fill="#ffffff" />
+            <SvgRect x={0} y={0} width={width} height={height} fill={lightTheme.colors.white} />
             {hole.kind === 'circle' ? (
-              <Circle testID="coach-mark-hole" cx={hole.cx} cy={hole.cy} r={hole.r} fill="#000000" />
+              <Circle testID="coach-mark-hole" cx={hole.cx} cy={hole.cy} r={hole.r} fill={lightTheme.colors.black} />
             ) : (
               <SvgRect
                 testID="coach-mark-hole"
@@ -170,7 +171,7 @@ function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }
                 height={hole.height}
                 rx={hole.radius}
                 ry={hole.radius}
-                fill="#000000"
+                fill={lightTheme.colors.black}
               />
             )}
           </Mask>

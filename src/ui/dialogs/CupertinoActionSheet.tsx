@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { openModal } from '@/ui/overlay/openModal';
+import { lightTheme } from '@/ui/theme';
 
 export interface ActionSheetAction<T> {
   readonly label: string;
@@ -10,8 +11,8 @@ export interface ActionSheetAction<T> {
   readonly testID?: string;
 }
 
-const BLUE = '#007AFF';
-const RED = '#FF3B30';
+const BLUE = lightTheme.colors.cupertinoBlue;
+const RED = lightTheme.colors.cupertinoRed;
 
 function ActionSheet<T>({
   actions,
@@ -55,7 +56,7 @@ export function showCupertinoActionSheet<T>(
 ): Promise<T | undefined> {
   return openModal<T>((close) => <ActionSheet actions={actions} cancel={cancel} close={close} />, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.4)',
+    barrierColor: lightTheme.colors.cupertinoSheetBarrier,
     align: 'bottom',
     testID: 'action-sheet',
   }).result;
@@ -63,11 +64,11 @@ export function showCupertinoActionSheet<T>(
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8 },
-  group: { borderRadius: 13, overflow: 'hidden', backgroundColor: 'rgba(249,249,249,0.96)' },
-  cancel: { marginTop: 8, backgroundColor: '#FFFFFF' },
+  group: { borderRadius: 13, overflow: 'hidden', backgroundColor: lightTheme.colors.cupertinoSheetSurface },
+  cancel: { marginTop: 8, backgroundColor: lightTheme.colors.card },
   action: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.29)' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightTheme.colors.cupertinoHairline },
+  pressed: { backgroundColor: lightTheme.colors.cupertinoPressed },
   label: { fontSize: 20 },
   bold: { fontWeight: '600' },
 });

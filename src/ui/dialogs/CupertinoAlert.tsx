@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openModal } from '@/ui/overlay/openModal';
+import { lightTheme } from '@/ui/theme';
 
 /** One button of an alert. */
 export interface AlertAction<T> {
@@ -22,9 +23,9 @@ export interface AlertOptions<T> {
   readonly testID?: string;
 }
 
-const BLUE = '#007AFF';
-const RED = '#FF3B30';
-const HAIRLINE = 'rgba(60,60,67,0.29)';
+const BLUE = lightTheme.colors.cupertinoBlue;
+const RED = lightTheme.colors.cupertinoRed;
+const HAIRLINE = lightTheme.colors.cupertinoHairline;
 
 /** The iOS-style alert box. */
 export function CupertinoAlertBox<T>({
@@ -81,22 +82,26 @@ export function showCupertinoAlert<T>(options: AlertOptions<T>): Promise<T | und
     (close) => (
       <CupertinoAlertBox title={options.title} content={options.content} actions={options.actions} close={close} />
     ),
-    { barrierDismissible: options.barrierDismissible, barrierColor: 'rgba(0,0,0,0.2)', testID: options.testID },
+    {
+      barrierDismissible: options.barrierDismissible,
+      barrierColor: lightTheme.colors.cupertinoAlertBarrier,
+      testID: options.testID,
+    },
   ).result;
 }
 
 const styles = StyleSheet.create({
-  box: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: 'rgba(248,248,248,0.98)' },
+  box: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: lightTheme.colors.cupertinoAlertSurface },
   texts: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000', marginBottom: 4 },
-  content: { fontSize: 13, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: lightTheme.colors.black, marginBottom: 4 },
+  content: { fontSize: 13, textAlign: 'center', color: lightTheme.colors.black },
   actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   row: { flexDirection: 'row' },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   sideAction: { flex: 1 },
   leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: HAIRLINE },
   topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: lightTheme.colors.cupertinoPressed },
   label: { fontSize: 17 },
   defaultLabel: { fontWeight: '600' },
 });

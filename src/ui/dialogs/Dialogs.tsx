@@ -61,7 +61,7 @@ export const Dialogs = {
   showLoading(): OverlayEntry {
     return appOverlay.insert(
       <TapBlocker style={styles.faint} testID="loading-page">
-        <ActivityIndicator size="small" color="#8E8E93" />
+        <ActivityIndicator size="small" color={lightTheme.colors.spinner} />
       </TapBlocker>,
     );
   },
@@ -81,7 +81,7 @@ export const Dialogs = {
       {
         barrierDismissible: false,
         backDismissible: false,
-        barrierColor: 'rgba(0,0,0,0.54)',
+        barrierColor: lightTheme.colors.barrier,
         testID: 'loading-dialog-modal',
       },
     );
@@ -91,7 +91,7 @@ export const Dialogs = {
 };
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: lightTheme.colors.barrier, alignItems: 'center', justifyContent: 'center' },
   faint: { backgroundColor: withOpacity(lightTheme.argb.card, 0.2), alignItems: 'center', justifyContent: 'center' },
   box: { padding: 24, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ export function showMaterialAlert<T>(options: AlertOptions<T>): Promise<T | unde
     (close) => (
       <MaterialAlertBox title={options.title} content={options.content} actions={options.actions} close={close} />
     ),
-    { barrierDismissible: options.barrierDismissible, barrierColor: 'rgba(0,0,0,0.54)', testID: options.testID },
+    { barrierDismissible: options.barrierDismissible, barrierColor: lightTheme.colors.barrier, testID: options.testID },
   ).result;
 }
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: lightTheme.colors.card,
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: lightTheme.colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },

@@ -51,7 +51,7 @@ function ConfirmCard({
 export function showConfirmDialog(message: string, title?: string | null): Promise<true | undefined> {
   return openModal<true>((close) => <ConfirmCard message={message} title={title} close={close} />, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: lightTheme.colors.barrier,
     testID: 'confirm-dialog',
   }).result;
 }

@@ -4,14 +4,15 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { handleFilterItemTap, type FilterGroup, type FilterItem } from './FilterGroup';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './FixedHeightGridLayout';
+import { lightTheme } from '@/ui/theme';
 
 export const gridItemHeight = 33;
 export const gridItemMainAxisSpacing = 12;
 export const gridItemCrossAxisSpacing = 16;
 
-const RED = '#FA3E3A';
-const DARK = '#171A1C';
-const CHIP_GREY = '#F6F7F9';
+const RED = lightTheme.colors.accent;
+const DARK = lightTheme.colors.ink;
+const CHIP_GREY = lightTheme.colors.background;
 
 const grid = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(
   2,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '600', color: DARK },
   grid: { overflow: 'hidden' },
   chip: { flex: 1, borderRadius: 4, justifyContent: 'center', paddingHorizontal: 12 },
-  chipChosen: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: RED },
+  chipChosen: { backgroundColor: lightTheme.colors.card, borderWidth: 1, borderColor: RED },
   chipPlain: { backgroundColor: CHIP_GREY },
   chipText: { fontSize: 12 },
   textChosen: { color: RED, fontWeight: '600' },

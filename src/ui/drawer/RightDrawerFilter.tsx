@@ -3,14 +3,14 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWin
 import { debugLog } from '@/core/logging/log';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { appOverlay, type OverlayStore } from '@/ui/overlay/overlayStore';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { Skeleton } from '@/ui/widgets/Skeleton';
 import { resetOtherOption, type FilterGroup } from './FilterGroup';
 import { FilterGroupWidget } from './FilterGroupWidget';
 
-const RED = '#FA3E3A';
-const PALE_PINK = '#FAECEF';
-const HEADER_GREY = '#F6F7F9';
+const RED = lightTheme.colors.accent;
+const PALE_PINK = lightTheme.colors.accentPale;
+const HEADER_GREY = lightTheme.colors.background;
 
 export interface RightDrawerFilterProps {
   /** The panel's greatest width (screens pass 0.8 of the screen's width). */
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     borderTopLeftRadius: Dimension.borderRadius,
     borderBottomLeftRadius: Dimension.borderRadius,
     overflow: 'hidden',
@@ -239,6 +239,6 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: lightTheme.colors.barrier },
   anchor: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
 });

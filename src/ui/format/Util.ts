@@ -8,6 +8,7 @@ import { Dimension } from '@/ui/theme/Dimension';
 import { windowSize } from '@/ui/theme/screenSize';
 import { currencyDecimals, formatDecimal, formatMoney, moneyRules } from './numberFormat';
 import { castDouble, isNullEmptyOrFalse } from './values';
+import { lightTheme } from '@/ui/theme';
 
 const EN_US = moneyRules('en_US');
 const URL_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
@@ -193,7 +194,7 @@ export class Util {
         toolbarButtons: [
           {
             label: AppLocalizations.trans('app_done'),
-            style: { ...AppTextStyle.text14B, color: '#007BFF' },
+            style: { ...AppTextStyle.text14B, color: lightTheme.colors.primary },
             marginRight: 16,
             onPress: () => focusNode.unfocus(),
           },

@@ -1,10 +1,11 @@
 import type { Argb } from '@/ui/theme/cssColor';
 import { formatMoney } from './numberFormat';
+import { lightThemeArgb } from '@/ui/theme';
 
 const STATUS_COLORS: Readonly<Record<string, Argb>> = {
-  pending: 0xfffdb87d,
-  rejected: 0xfff95959,
-  approved: 0xff239d60,
+  pending: lightThemeArgb.statusPending,
+  rejected: lightThemeArgb.statusRejected,
+  approved: lightThemeArgb.statusApproved,
 };
 
 /** Formatting by a record's currency. */
@@ -35,6 +36,6 @@ export class Utility {
 
   /** The colour of an order status (ARGB). */
   getOrderStatusColor(status: string | null | undefined): Argb {
-    return STATUS_COLORS[status ?? ''] ?? 0xfffdb87d;
+    return STATUS_COLORS[status ?? ''] ?? lightThemeArgb.statusPending;
   }
 }

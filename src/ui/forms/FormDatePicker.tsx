@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { DatePickerWheel } from '@/ui/pickers/DatePickerWheel';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { parseDateText, shownDateText, storedDateText } from './dateText';
 import type { ErrorFocusNode } from './ErrorFocusNode';
 import { useFormField, type Validator } from './Form';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     margin: 16,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: '#EBEFFD',
+    backgroundColor: lightTheme.colors.indigoPale,
     alignItems: 'center',
     justifyContent: 'center',
   },

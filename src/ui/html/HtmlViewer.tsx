@@ -3,11 +3,12 @@ import { Image, Linking, Pressable, StyleSheet, Text, View, type TextStyle } fro
 import { debugLog } from '@/core/logging/log';
 import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
 import { readInlineStyle } from './inlineStyle';
+import { lightTheme } from '@/ui/theme';
 
 /** The colour of links in rich texts. */
-export const HTML_LINK_COLOUR = '#007BFF';
+export const HTML_LINK_COLOUR = lightTheme.colors.primary;
 
-const BASE_TEXT: TextStyle = { fontSize: 14, color: '#000000' };
+const BASE_TEXT: TextStyle = { fontSize: 14, color: lightTheme.colors.black };
 
 const BLOCK = new Set([
   'address',
@@ -124,7 +125,7 @@ function inlineTextStyle(el: HtmlElement, ctx: Ctx): TextStyle {
       style.fontFamily = 'monospace';
       break;
     case 'mark':
-      style.backgroundColor = '#FFFF00';
+      style.backgroundColor = lightTheme.colors.highlight;
       break;
     case 'a':
       style.color = HTML_LINK_COLOUR;
@@ -388,13 +389,13 @@ export function HtmlViewer({ html, style, testID = 'html-viewer' }: HtmlViewerPr
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   link: { color: HTML_LINK_COLOUR, textDecorationLine: 'underline' },
-  hr: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  hr: { height: 1, backgroundColor: lightTheme.colors.ruleGrey, marginVertical: 8 },
   list: { paddingLeft: 8, marginVertical: 4 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: 24, textAlign: 'right', marginRight: 6 },
-  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC', marginVertical: 4 },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: lightTheme.colors.ruleGrey, marginVertical: 4 },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, padding: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  cell: { flex: 1, padding: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: lightTheme.colors.ruleGrey },
   quote: { marginHorizontal: 16, marginVertical: 8 },
   dd: { marginLeft: 24 },
 });

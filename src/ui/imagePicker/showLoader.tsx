@@ -15,7 +15,7 @@ export function showLoader(): Promise<OverlayEntry> {
         testID="image-loader"
         aria-busy
       >
-        <ActivityIndicator size="small" color="#8E8E93" />
+        <ActivityIndicator size="small" color={lightTheme.colors.spinner} />
       </View>,
     ),
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { lightTheme } from '@/ui/theme';
 
 /** A toast's usual content: one centred line of white body text. */
 export function ToastText({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -7,5 +8,5 @@ export function ToastText({ children }: { children: React.ReactNode }): React.JS
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  text: { color: lightTheme.colors.white, fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });

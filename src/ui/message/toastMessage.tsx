@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { lightTheme } from '@/ui/theme';
 
 let current: { entry: OverlayEntry; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -47,6 +48,6 @@ export function toastMessage(message: string, seconds: number): void {
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 24 },
-  toast: { backgroundColor: '#000000CC', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toast: { backgroundColor: lightTheme.colors.toast, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: lightTheme.colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -6,15 +6,15 @@ import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import type { BottomSheetScope } from '@/ui/sheets/AppModalBottomSheet';
 import { Util } from '@/ui/format/Util';
 import { withOpacity } from '@/ui/theme/cssColor';
-import { lightTheme } from '@/ui/theme/lightTheme';
 import { CalendarIcon } from '@/ui/widgets/KitIcons';
 import { ChevronRightIcon } from '@/ui/widgets/LineIcons';
 import { DateRangeCalendar, type CalendarRange } from './DateRangeCalendar';
 import { DropDownWrap } from './DropDownWrap';
+import { lightTheme, lightThemeArgb } from '@/ui/theme';
 
-const ACCENT = '#FA3E3A';
-const SELECTED_BG = withOpacity(0xfffaecef, 0.65);
-const GREY = '#868E96';
+const ACCENT = lightTheme.colors.accent;
+const SELECTED_BG = withOpacity(lightThemeArgb.accentPale, 0.65);
+const GREY = lightTheme.colors.mutedText;
 const ROW_HEIGHT = 40;
 
 export interface DateDropdownProps {
@@ -65,9 +65,9 @@ function PresetRow({
         {label}
       </Text>
       {custom ? (
-        <ChevronRightIcon size={18} color={selected ? ACCENT : '#828282'} />
+        <ChevronRightIcon size={18} color={selected ? ACCENT : lightTheme.colors.controlGrey} />
       ) : (
-        <View style={[styles.radio, { borderColor: selected ? ACCENT : '#828282' }]}>
+        <View style={[styles.radio, { borderColor: selected ? ACCENT : lightTheme.colors.controlGrey }]}>
           {selected ? <View style={styles.radioDot} /> : null}
         </View>
       )}
@@ -208,7 +208,7 @@ export function DateDropdown({
       style={styles.box}
     >
       <View style={styles.badge}>
-        <CalendarIcon size={11} color="#FFFFFF" />
+        <CalendarIcon size={11} color={lightTheme.colors.white} />
       </View>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
         {shown}
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  title: { flex: 1, fontSize: 14, fontWeight: '400', color: '#171A1C' },
+  title: { flex: 1, fontSize: 14, fontWeight: '400', color: lightTheme.colors.ink },
   row: {
     height: ROW_HEIGHT,
     marginBottom: 1,

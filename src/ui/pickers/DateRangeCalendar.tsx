@@ -3,6 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { dateLocale } from '@/ui/format/formatDate';
 import { withOpacity } from '@/ui/theme/cssColor';
+import { lightTheme, lightThemeArgb } from '@/ui/theme';
 
 /** A range being chosen: the start is set first; the end stays empty until a second day is tapped. */
 export interface CalendarRange {
@@ -27,8 +28,8 @@ export interface DateRangeCalendarProps {
   readonly testID?: string;
 }
 
-const ACCENT = '#FA3E3A';
-const BETWEEN = withOpacity(0xfffaecef, 0.65);
+const ACCENT = lightTheme.colors.accent;
+const BETWEEN = withOpacity(lightThemeArgb.accentPale, 0.65);
 const DAY_HEIGHT = 40;
 const TITLE_HEIGHT = 44;
 
@@ -200,14 +201,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   week: { flexDirection: 'row', paddingHorizontal: 8 },
   weekday: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
-  weekdayText: { fontSize: 12, color: '#868E96' },
+  weekdayText: { fontSize: 12, color: lightTheme.colors.mutedText },
   monthTitle: { height: TITLE_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  monthText: { fontSize: 14, fontWeight: '600', color: '#171A1C' },
+  monthText: { fontSize: 14, fontWeight: '600', color: lightTheme.colors.ink },
   day: { flex: 1, height: DAY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   bandRight: { backgroundColor: BETWEEN, borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   bandLeft: { backgroundColor: BETWEEN, borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontSize: 14, color: '#171A1C' },
-  disabledText: { color: '#BFBFBF' },
-  markedText: { color: '#FFFFFF', fontWeight: '600' },
+  dayText: { fontSize: 14, color: lightTheme.colors.ink },
+  disabledText: { color: lightTheme.colors.disabled },
+  markedText: { color: lightTheme.colors.white, fontWeight: '600' },
 });

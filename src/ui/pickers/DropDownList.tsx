@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormField } from '@/ui/forms/Form';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { kitImages } from '@/ui/widgets/images';
 
 /** One row of a drop-down sheet: an optional icon and label, and the value it stands for. */
@@ -146,7 +146,7 @@ export function FormDropDownList({
 
 const styles = StyleSheet.create({
   button: { width: 35, height: 35, borderRadius: 5, padding: 8.5, backgroundColor: 'transparent' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: lightTheme.colors.pressed },
   more: { width: 18, height: 18 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   tileIcon: { marginRight: 16 },

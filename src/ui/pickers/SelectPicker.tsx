@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { openModal } from '@/ui/overlay/openModal';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { WheelPicker } from './WheelPicker';
 
 /** One row of a select picker: the value reported and the text on the wheel. */
@@ -76,7 +76,7 @@ export function showSelectPicker<T>(
 ): Promise<T | undefined> {
   return openModal<T>((close) => <SelectPicker items={items} title={title} value={value} close={close} />, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: lightTheme.colors.barrier,
     align: 'bottom',
     testID: 'select-picker-sheet',
   }).result;

@@ -10,6 +10,7 @@ import {
   type ScrollView,
   type TextStyle,
 } from 'react-native';
+import { lightTheme } from '@/ui/theme';
 
 /** How long the wheel must rest before it snaps onto the nearest row. */
 const SETTLE_MS = 120;
@@ -175,9 +176,9 @@ const styles = StyleSheet.create({
     left: 8,
     right: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(118,118,128,0.12)',
+    backgroundColor: lightTheme.colors.cupertinoWheelBand,
   },
   row: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 18, color: '#000000' },
-  disabled: { color: '#BFBFBF' },
+  label: { fontSize: 18, color: lightTheme.colors.black },
+  disabled: { color: lightTheme.colors.disabled },
 });

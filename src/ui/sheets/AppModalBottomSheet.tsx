@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { height: Dimension.modalBottomSheetTitleHeight - 1, justifyContent: 'center', paddingHorizontal: 16 },
   title: { ...lightTheme.textTheme.body, fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: lightTheme.colors.dividerLight },
   content: { flex: 1 },
-  strip: { height: Dimension.modalBottomSheetPaddingBottom, backgroundColor: '#FFFFFF' },
+  strip: { height: Dimension.modalBottomSheetPaddingBottom, backgroundColor: lightTheme.colors.card },
 });

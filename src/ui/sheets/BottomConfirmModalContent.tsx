@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 24 },
   gap: { width: 16 },
   button: { flex: 1, minHeight: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#E6F2FF' },
+  cancel: { backgroundColor: lightTheme.colors.primaryPale },
   continue: { backgroundColor: lightTheme.colors.primary },
   pressed: { opacity: 0.8 },
   label: { fontSize: 16, fontWeight: '500' },

@@ -4,6 +4,7 @@ import { onBackButton } from '@/ui/overlay/backButton';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import { AppModalBottomSheet, type BottomSheetScope } from './AppModalBottomSheet';
 import type { FrameScheduler } from './SheetDragController';
+import { lightTheme } from '@/ui/theme';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -95,5 +96,5 @@ export function showAppModalBottomSheet<T>(
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: lightTheme.colors.barrier },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { FixedColumnTable, fixedColumnTableHeight, useLayoutWidth } from './FixedColumnTable';
+import { lightTheme } from '@/ui/theme';
 
 export type GridAlign = 'left' | 'right' | 'center';
 
@@ -39,8 +40,8 @@ export interface FixedColumnGridProps {
   readonly testID?: string;
 }
 
-const BASE_TITLE: TextStyle = { fontSize: 14, fontWeight: '500', color: '#000000' };
-const BASE_CELL: TextStyle = { fontSize: 12, fontWeight: '400', color: '#000000' };
+const BASE_TITLE: TextStyle = { fontSize: 14, fontWeight: '500', color: lightTheme.colors.black };
+const BASE_CELL: TextStyle = { fontSize: 12, fontWeight: '400', color: lightTheme.colors.black };
 
 function textAlign(align: GridAlign | undefined): TextStyle['textAlign'] {
   return align ?? 'left';
@@ -58,8 +59,8 @@ export function FixedColumnGrid({
   rowStyle,
   headerHeight = 56,
   rowHeight = 56,
-  headerBackgroundColor = '#FFFFFF',
-  lineColor = '#BFBFBF',
+  headerBackgroundColor = lightTheme.colors.card,
+  lineColor = lightTheme.colors.disabled,
   lineWidth = 0.5,
   stretchLastColumn = true,
   cellPadding = 16,
@@ -100,7 +101,7 @@ export function FixedColumnGrid({
     const look = rowStyle?.(index);
     const content = cell(index, column);
     return (
-      <View key={column.key} style={box(width, rowHeight, isFirst, look?.backgroundColor ?? '#FFFFFF')}>
+      <View key={column.key} style={box(width, rowHeight, isFirst, look?.backgroundColor ?? lightTheme.colors.card)}>
         {typeof content === 'string' || typeof content === 'number' ? (
           <Text
             style={[BASE_CELL, look?.textStyle, { textAlign: textAlign(column.align) }]}

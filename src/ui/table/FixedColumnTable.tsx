@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { lightTheme } from '@/ui/theme';
 
 /** The line drawn between two rows; a height of 0 draws a hairline that takes no room. */
 export interface RowSeparator {
@@ -69,8 +70,8 @@ export function FixedColumnTable({
   renderRightCells,
   rowHeight = DEFAULT_ROW_HEIGHT,
   separator,
-  leftBackgroundColor = '#FFFFFF',
-  rightBackgroundColor = '#FFFFFF',
+  leftBackgroundColor = lightTheme.colors.card,
+  rightBackgroundColor = lightTheme.colors.card,
   scrollVertically = true,
   rowKey,
   windowSize = 5,

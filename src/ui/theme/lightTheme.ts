@@ -20,11 +20,108 @@ export const lightThemeArgb = {
   /** Secondary text, captions (black at 54 %). */
   textSecondary: 0x8a000000,
   success: 0xff4caf50,
+  /** The red of failure alerts. */
   failure: 0xfff44336,
-  /** Fill of a field box that does not have the focus (light grey). */
-  fieldFill: 0xfff5f5f5,
+
+  // Named colours of the kit and the screens, beyond the toolkit's theme values.
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** The red of required marks, unread badges and count-downs. */
+  red: 0xfff44336,
+  /** The brand red: chosen chips and dates, the bottom bar, call-to-action buttons. */
+  accent: 0xfffa3e3a,
+  /** A pale wash of the brand red, behind chosen items. */
+  accentPale: 0xfffaecef,
+  /** Near-black of the kit's icons and dark texts. */
+  ink: 0xff171a1c,
+  /** Grey of secondary labels in the date pickers. */
+  mutedText: 0xff868e96,
+  /** Grey of unchosen radio marks and arrows. */
+  controlGrey: 0xff828282,
   /** Mid grey: the hint of the sign-up fields. */
   grey: 0xff9e9e9e,
+  /** Light grey of thin borders, empty stars and the tooltip mark. */
+  lightGrey: 0xffe0e0e0,
+  /** Light grey of the sheet's divider line. */
+  dividerLight: 0xffeeeeee,
+  /** Grey of rules and table lines in rich text. */
+  ruleGrey: 0xffcccccc,
+  /** Fill of a field box that does not have the focus (light grey). */
+  fieldFill: 0xfff5f5f5,
+  /** Fill of a table's header row. */
+  tableHeader: 0xfff2f2f2,
+  /** Grey of the small busy circles. */
+  spinner: 0xff8e8e93,
+  /** Pale blue behind a secondary (cancel) button. */
+  primaryPale: 0xffe6f2ff,
+  /** Pale indigo behind the date sheet's done button. */
+  indigoPale: 0xffebeffd,
+  /** Backdrop of the gallery's sheet page. */
+  slate: 0xffdde3ea,
+  /** The marker of highlighted rich text. */
+  highlight: 0xffffff00,
+  /** Rating stars. */
+  star: 0xffffb400,
+  /** Background of toasts. */
+  toast: 0xcc000000,
+  /** The dimming behind dialogs, sheets and the drawer. */
+  barrier: 0x8a000000,
+  /** The dimming over the intro pager's pictures. */
+  pagerDim: 0x72000000,
+  /** Dark see-through backing of buttons over pictures. */
+  scrim: 0x8c000000,
+  /** White backing of a close mark over a picture. */
+  whiteTranslucent: 0xe6ffffff,
+  /** Faint white backdrop of a picture that is loading. */
+  whiteFaint: 0x26ffffff,
+  /** Shade of a pressed row or button. */
+  pressed: 0x14000000,
+  /** Shade of a pressed image button. */
+  pressedDark: 0x42000000,
+  /** The brand red darkened for text on white (readable contrast). */
+  accentText: 0xffd42b27,
+  /** The lightest grey that stays readable as text on white. */
+  greyText: 0xff767676,
+  /** Grey of the empty notification page's message. */
+  mutedGrey: 0xff8c8c8c,
+  /** Dark blue of retry links. */
+  primaryDark: 0xff1565c0,
+  /** Blue of the list loaders. */
+  loaderBlue: 0xff2f80ed,
+  /** Red of the unread-count badge on the notification tabs. */
+  badgeRed: 0xffe53935,
+  /** Hairline dividers of the notification rows. */
+  hairline: 0xffdfdfdf,
+  /** The campaign notifications' mark. */
+  campaignGreen: 0xff08893d,
+  /** The payment notifications' mark. */
+  paymentYellow: 0xffffc230,
+  /** Blue of the chosen report tab. */
+  tabBlue: 0xff448aff,
+  /** Pale blue of an opened report card. */
+  blueWash: 0xffebf1ff,
+  /** Rules between report lines: the one before the total, and the others. */
+  ruleStrong: 0xffb9b9b9,
+  ruleLight: 0xffededed,
+  /** Thin line under tab rows (black at 12 %). */
+  dividerDark: 0x1f000000,
+  /** Shades of a pressed and a hovered button over a dark picture. */
+  pressedOnDark: 0x1fffffff,
+  hoveredOnDark: 0x0affffff,
+  // The iOS-style dialogs and the wheel.
+  cupertinoBlue: 0xff007aff,
+  cupertinoRed: 0xffff3b30,
+  cupertinoHairline: 0x4a3c3c43,
+  cupertinoAlertSurface: 0xfaf8f8f8,
+  cupertinoSheetSurface: 0xf5f9f9f9,
+  cupertinoPressed: 0x0f000000,
+  cupertinoAlertBarrier: 0x33000000,
+  cupertinoSheetBarrier: 0x66000000,
+  cupertinoWheelBand: 0x1f767680,
+  // Statuses of payments and conversions.
+  statusPending: 0xfffdb87d,
+  statusRejected: 0xfff95959,
+  statusApproved: 0xff239d60,
 } as const satisfies Record<string, Argb>;
 
 export type ThemeColorName = keyof typeof lightThemeArgb;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension } from '@/ui/theme';
+import { Dimension, lightTheme } from '@/ui/theme';
 
-const BRAND_RED = '#FA3E3A';
+const BRAND_RED = lightTheme.colors.accent;
 
 /** The call-to-action button of a notification, in the colours the notification carries. */
 export function CtaNotificationButton({
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: lightTheme.colors.white },
 });

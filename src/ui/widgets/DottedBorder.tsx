@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
+import { lightTheme } from '@/ui/theme';
 
 /** The kind of outline; this app draws only the rounded rectangle. */
 export enum BorderType {
@@ -39,7 +40,7 @@ export function DottedBorder({
   children,
   padding = 0,
   strokeWidth = 1,
-  color = '#000000',
+  color = lightTheme.colors.black,
   dashPattern = [3, 1],
   radius = 0,
   strokeCap = 'butt',

@@ -11,8 +11,8 @@ export type ArrowImage =
   | 'assets/images/icons/ic_next_enable.png'
   | 'assets/images/icons/ic_next_unable.png';
 
-const ENABLED = '#171A1C';
-const DISABLED = '#BFBFBF';
+const ENABLED = lightTheme.colors.ink;
+const DISABLED = lightTheme.colors.disabled;
 
 function ArrowPicture({ image, size }: { image: ArrowImage; size: number }): React.JSX.Element {
   switch (image) {
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  pressed: { backgroundColor: lightTheme.colors.pressedDark },
   picture: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { lightTheme } from '@/ui/theme';
 
 export interface IconProps {
   size?: number;
@@ -7,7 +8,7 @@ export interface IconProps {
 }
 
 function icon(paths: (color: string) => React.ReactNode, viewBox = '0 0 24 24') {
-  return function KitIcon({ size = 24, color = '#171A1C' }: IconProps): React.JSX.Element {
+  return function KitIcon({ size = 24, color = lightTheme.colors.ink }: IconProps): React.JSX.Element {
     return (
       <Svg width={size} height={size} viewBox={viewBox}>
         {paths(color)}

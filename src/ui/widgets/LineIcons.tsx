@@ -1,9 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { IconProps } from './KitIcons';
+import { lightTheme } from '@/ui/theme';
 
 function lineIcon(paths: (color: string) => React.ReactNode) {
-  return function LineIcon({ size = 24, color = '#171A1C' }: IconProps): React.JSX.Element {
+  return function LineIcon({ size = 24, color = lightTheme.colors.ink }: IconProps): React.JSX.Element {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {paths(color)}

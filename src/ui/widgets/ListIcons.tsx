@@ -1,9 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { IconProps } from './KitIcons';
+import { lightTheme } from '@/ui/theme';
 
 function icon(paths: (color: string) => React.ReactNode, viewBox = '0 0 24 24') {
-  return function ListIcon({ size = 24, color = '#171A1C' }: IconProps): React.JSX.Element {
+  return function ListIcon({ size = 24, color = lightTheme.colors.ink }: IconProps): React.JSX.Element {
     return (
       <Svg width={size} height={size} viewBox={viewBox}>
         {paths(color)}
@@ -24,7 +25,7 @@ export const SearchIcon = icon((c) => (
 export const ClearTextIcon = icon((c) => (
   <>
     <Circle cx={12} cy={12} r={10} fill={c} />
-    <Path d="m8.5 8.5 7 7m0-7-7 7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    <Path d="m8.5 8.5 7 7m0-7-7 7" stroke={lightTheme.colors.white} strokeWidth={2} strokeLinecap="round" />
   </>
 ));
 
@@ -77,8 +78,8 @@ export function SearchEmptyPicture({ size = 44 }: { size?: number }): React.JSX.
       <Rect x={4} y={4} width={26} height={32} rx={4} fill="#E8EBEF" />
       <Rect x={9} y={12} width={16} height={3} rx={1.5} fill="#C5CCD3" />
       <Rect x={9} y={19} width={11} height={3} rx={1.5} fill="#C5CCD3" />
-      <Circle cx={28} cy={27} r={8} fill="#FFFFFF" stroke="#8694A0" strokeWidth={3} />
-      <Path d="m34 33 6 6" stroke="#8694A0" strokeWidth={3.5} strokeLinecap="round" />
+      <Circle cx={28} cy={27} r={8} fill={lightTheme.colors.white} stroke={lightTheme.colors.hint} strokeWidth={3} />
+      <Path d="m34 33 6 6" stroke={lightTheme.colors.hint} strokeWidth={3.5} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View, type DimensionValue } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { lightTheme } from '@/ui/theme';
 
 const PERIOD_MS = 1500;
 let nextGradientId = 1;
@@ -56,9 +57,9 @@ export function Skeleton({ height, width, cornerRadius = 0, testID = 'skeleton' 
       {drawnWidth > 0 ? (
         <Svg width={drawnWidth} height={height}>
           <LinearGradient id={gradientId} x1={x1} y1={0.5} x2={x2} y2={0.5}>
-            <Stop offset={0} stopColor="#000000" stopOpacity={0x0d / 255} />
-            <Stop offset={0.5} stopColor="#000000" stopOpacity={0x1a / 255} />
-            <Stop offset={1} stopColor="#000000" stopOpacity={0x0d / 255} />
+            <Stop offset={0} stopColor={lightTheme.colors.black} stopOpacity={0x0d / 255} />
+            <Stop offset={0.5} stopColor={lightTheme.colors.black} stopOpacity={0x1a / 255} />
+            <Stop offset={1} stopColor={lightTheme.colors.black} stopOpacity={0x0d / 255} />
           </LinearGradient>
           <Rect
             x={0}

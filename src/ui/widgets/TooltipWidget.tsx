@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { InfoIcon, type IconProps } from './KitIcons';
+import { lightTheme } from '@/ui/theme';
 
 const BUBBLE_WIDTH = 250;
 /** The bubble keeps this far from the left edge of the screen. */
@@ -79,20 +80,20 @@ export function TooltipWidget({
       testID={testID}
       style={({ pressed }) => [styles.icon, pressed ? styles.pressed : null]}
     >
-      <Icon size={16} color="#E0E0E0" />
+      <Icon size={16} color={lightTheme.colors.lightGrey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   icon: { marginLeft: 4, borderRadius: 12, padding: 2 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: lightTheme.colors.pressed },
   bubble: {
     width: BUBBLE_WIDTH,
-    backgroundColor: '#000000',
+    backgroundColor: lightTheme.colors.black,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 12 },
+  text: { color: lightTheme.colors.white, textAlign: 'center', fontSize: 12 },
 });

@@ -7,6 +7,7 @@ import type { Popup } from '@/models/MetaDataResponse';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
+import { lightTheme } from '@/ui/theme';
 
 /** The pop-up on screen, if any: "popupKey" is mounted exactly while this is open. */
 let current: ModalHandle<boolean> | null = null;
@@ -70,7 +71,7 @@ function PopupContent({ popup, close }: { popup: Popup; close: (value: boolean) 
 export function showPopupDialog(popup: Popup): Promise<boolean | undefined> {
   const handle = openModal<boolean>((close) => <PopupContent popup={popup} close={close} />, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: lightTheme.colors.barrier,
     testID: 'promo-popup',
   });
   current = handle;
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: lightTheme.colors.whiteTranslucent,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  closeMark: { fontSize: 18, color: '#000000' },
+  closeMark: { fontSize: 18, color: lightTheme.colors.black },
   // Seen while the picture loads, or when it cannot be loaded.
-  picture: { borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.15)' },
+  picture: { borderRadius: 8, backgroundColor: lightTheme.colors.whiteFaint },
 });

@@ -10,6 +10,7 @@ import { TrafficSourcePopup } from '@/shell/trafficSource/TrafficSourcePopup';
 import { updateDialogs } from '@/shell/updatePrompt/updateDialogs';
 import { WebViewRouteArguments } from '@/shell/webview/WebViewRouteArguments';
 import { isPopupShowing, showPopupDialog } from './PromoPopupDialog';
+import { lightTheme } from '@/ui/theme';
 
 /** Pages shown to somebody who is not signed in: a question for a publisher has no place over them. */
 const SIGNED_OUT_PAGES: readonly string[] = ['/login', '/splash'];
@@ -32,7 +33,7 @@ function showTrafficSource(record: TrafficSourceRecord): Promise<unknown> {
     {
       barrierDismissible: false,
       backDismissible: false,
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: lightTheme.colors.barrier,
       testID: 'traffic-source-dialog',
     },
   );

@@ -19,7 +19,7 @@ function AlertRow({ icon, text, centred }: { icon: React.ReactNode; text: string
 export function showSentCodeAlert({ centred = false }: { centred?: boolean } = {}): void {
   void showTopAlert(
     <AlertRow
-      icon={<CheckIcon size={20} color="#FFFFFF" />}
+      icon={<CheckIcon size={20} color={lightTheme.colors.white} />}
       text={translate('app_we_sent_your_code_to_email')}
       centred={centred}
     />,
@@ -30,7 +30,7 @@ export function showSentCodeAlert({ centred = false }: { centred?: boolean } = {
 /** The red alert of a refused or failed request, with its text. */
 export function showFailureAlert(text: string): void {
   void showTopAlert(
-    <AlertRow icon={<WarningIcon size={20} color="#FFFFFF" />} text={text} centred={false} />,
+    <AlertRow icon={<WarningIcon size={20} color={lightTheme.colors.white} />} text={text} centred={false} />,
     lightTheme.colors.failure,
   );
 }
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   centred: { justifyContent: 'center' },
   gap: { width: 8 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: lightTheme.colors.white, fontSize: 14 },
   fill: { flex: 1 },
 });

@@ -21,7 +21,7 @@ import { usePasswordResetServices } from './PasswordResetServicesContext';
 export function showAlertChangePass(text: string, color: string): void {
   void showTopAlert(
     <View style={styles.alertRow}>
-      <CheckIcon size={12.5} color="#FFFFFF" />
+      <CheckIcon size={12.5} color={lightTheme.colors.white} />
       <Text style={styles.alertText}>{text}</Text>
     </View>,
     color,
@@ -164,9 +164,9 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 26, paddingBottom: 24, backgroundColor: lightTheme.colors.background },
   headingBand: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 24, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  heading: { fontSize: 24, fontWeight: '700', color: lightTheme.colors.black, textAlign: 'center' },
   field: { marginBottom: 16 },
   gap: { height: 16 },
   alertRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  alertText: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 14 },
+  alertText: { flex: 1, marginLeft: 8, color: lightTheme.colors.white, fontSize: 14 },
 });

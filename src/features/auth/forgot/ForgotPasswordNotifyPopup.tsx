@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { blurStyle } from '@/ui/overlay/blurStyle';
 import { openModal } from '@/ui/overlay/openModal';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
-import { lightThemeArgb, useAppTheme, withOpacity } from '@/ui/theme';
+import { lightThemeArgb, useAppTheme, withOpacity, lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { CloseIcon } from '../common/AuthIcons';
 
@@ -36,7 +36,7 @@ function NotifyPage({
             accessibilityLabel={t.trans('app_close')}
             testID="forgot-password-notify-close"
           >
-            <CloseIcon size={24} color="#FFFFFF" />
+            <CloseIcon size={24} color={lightTheme.colors.white} />
           </Pressable>
         </View>
         <View style={styles.body}>
@@ -87,7 +87,7 @@ export function openForgotPasswordNotifyPopup(
         }}
       />
     ),
-    { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.5)', testID: 'forgot-password-notify-modal' },
+    { barrierDismissible: true, barrierColor: lightTheme.colors.barrier, testID: 'forgot-password-notify-modal' },
   );
 }
 
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', marginBottom: 32 },
   card: { borderRadius: 10, padding: 20, alignItems: 'center', overflow: 'hidden' },
   title: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  paragraph: { fontSize: 14, lineHeight: 21, textAlign: 'center', color: '#000000DD' },
+  paragraph: { fontSize: 14, lineHeight: 21, textAlign: 'center', color: lightTheme.colors.text },
   spaced: { marginTop: 8 },
   backButton: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  backLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  backLabel: { color: lightTheme.colors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -14,7 +14,7 @@ import { SendForgotPassword } from './SendForgotPassword';
 export function doShowTopAlert(text: string): void {
   void showTopAlert(
     <View style={styles.row}>
-      <CancelIcon size={12.5} color="#FFFFFF" />
+      <CancelIcon size={12.5} color={lightTheme.colors.white} />
       <Text style={styles.text}>{text}</Text>
     </View>,
     lightTheme.colors.failure,
@@ -49,5 +49,5 @@ export function sendForgotPasswordMail(email: string): Promise<void> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  text: { flex: 1, marginLeft: 8, color: '#FFFFFF', fontSize: 14 },
+  text: { flex: 1, marginLeft: 8, color: lightTheme.colors.white, fontSize: 14 },
 });

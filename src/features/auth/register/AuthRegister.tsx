@@ -16,7 +16,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { TrafficSourcePopup, type TrafficSourceFormData } from '@/shell/trafficSource/TrafficSourcePopup';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', marginTop: 8, marginBottom: 16 },
   gap: { height: 16 },
   label: { fontSize: 16, marginBottom: 8 },
-  required: { color: '#F44336', fontSize: 14 },
+  required: { color: lightTheme.colors.red, fontSize: 14 },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalization
 import { blurStyle } from '@/ui/overlay/blurStyle';
 import { openModal } from '@/ui/overlay/openModal';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
-import { withOpacity, lightThemeArgb, useAppTheme } from '@/ui/theme';
+import { withOpacity, lightThemeArgb, useAppTheme, lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
 import { CloseIcon } from '../common/AuthIcons';
 
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', marginVertical: 40 },
   card: { borderRadius: 10, padding: 20, alignItems: 'center', overflow: 'hidden' },
   cardTitle: { fontSize: 16, fontWeight: '500', textAlign: 'center', marginBottom: 12 },
-  paragraph: { fontSize: 14, textAlign: 'center', lineHeight: 21, color: '#000000DD' },
+  paragraph: { fontSize: 14, textAlign: 'center', lineHeight: 21, color: lightTheme.colors.text },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'center', marginTop: 16 },
-  text: { fontSize: 14, color: '#000000DD' },
+  text: { fontSize: 14, color: lightTheme.colors.text },
   link: { fontWeight: '600' },
   fill: { flex: 1, minHeight: 24 },
 });

@@ -7,7 +7,7 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { FixedColumnGrid, type GridColumn } from '@/ui/table/FixedColumnGrid';
 import { PaymentDetailCubit } from './PaymentDetailCubit';
 import type { Bonuses, PaymentDetailResponse } from './PaymentDetailResponse';
@@ -21,7 +21,7 @@ import {
 } from './detailV1Cells';
 import { useStoredLanguage } from '../useStoredLanguage';
 
-const LINE = '#BFBFBF';
+const LINE = lightTheme.colors.disabled;
 
 function TotalPaymentDetail({ response }: { response: PaymentDetailResponse | null }): React.JSX.Element | null {
   const t = useAppLocalizations();
@@ -108,7 +108,7 @@ function EarningGrid({
             return rangeAmount(row, label, currency);
           }}
           rowStyle={(index) =>
-            index === 0 ? { backgroundColor: '#F2F2F2', textStyle: styles.firstRowText } : { textStyle: styles.rowText }
+            index === 0 ? { backgroundColor: lightTheme.colors.tableHeader, textStyle: styles.firstRowText } : { textStyle: styles.rowText }
           }
           testID={`${testID}-grid`}
         />
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   gap15: { height: 15 },
   gap12: { height: 12 },
-  summary: { backgroundColor: '#FFFFFF', justifyContent: 'flex-end' },
+  summary: { backgroundColor: lightTheme.colors.card, justifyContent: 'flex-end' },
   line: { marginHorizontal: 16, paddingBottom: 13 },
   lineRule: { borderBottomWidth: 0.5, borderBottomColor: LINE },
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -230,10 +230,10 @@ const styles = StyleSheet.create({
   lineValue: { color: '#212529', fontSize: 14, fontWeight: '600', textAlign: 'right', flexShrink: 1, marginLeft: 8 },
   subValue: { color: '#212529', fontSize: 12, fontStyle: 'italic', textAlign: 'right' },
   chip: { width: 67, height: 23, alignItems: 'center', justifyContent: 'center' },
-  chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  chipText: { color: lightTheme.colors.white, fontSize: 12, fontWeight: '600' },
   chipPlain: { color: '#212529' },
   sectionTitle: { marginLeft: 16, marginTop: 12, marginBottom: 12, fontSize: 18, fontWeight: '500', color: '#212529' },
-  gridTitle: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  gridTitle: { fontSize: 14, fontWeight: '600', color: lightTheme.colors.black },
   firstRowText: { fontSize: 14, fontWeight: '600' },
   rowText: { fontSize: 12, fontWeight: '400' },
 });

@@ -7,7 +7,7 @@ import { AppLayout } from '@/shell/layout/AppLayout';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import type { ListBonus, PaymentDetailV2 } from './PaymentDetailV2';
 import { PaymentDetailV2Cubit } from './PaymentDetailV2Cubit';
 import { PaymentAdvanceTable, PaymentEarningTable, PaymentReimbursementTable } from './PaymentPeriodTable';
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginLeft: 16, fontSize: 16, fontWeight: '600', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
   empty: { marginLeft: 16, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
   bandBox: { paddingVertical: 16 },
-  band: { height: 8, backgroundColor: '#F6F7F9' },
+  band: { height: 8, backgroundColor: lightTheme.colors.background },
   gap: { height: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centreText: { textAlign: 'center' },

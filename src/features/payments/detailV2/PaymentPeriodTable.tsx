@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { FixedColumnTable } from '@/ui/table/FixedColumnTable';
 import { ExpandArrowIcon } from '../PaymentIcons';
 import type { Earning, NewAdvance, OldAdvance, PeriodBreakdown } from './PaymentDetailV2';
@@ -21,7 +21,7 @@ import {
   type PeriodTableKind,
 } from './periodTable';
 
-const LINE = '#BFBFBF';
+const LINE = lightTheme.colors.disabled;
 const CELL_HEIGHT = 56;
 
 /**
@@ -85,7 +85,7 @@ function PeriodTable({
           const row = shown[i];
           if (!row) return null;
           const expanded = row.visibleKey ? flags[row.visibleKey] === true : false;
-          const background = row.backgroundColor ?? '#FFFFFF';
+          const background = row.backgroundColor ?? lightTheme.colors.card;
           return (
             <Pressable
               onPress={row.visibleKey ? () => flip(row.visibleKey) : undefined}
@@ -119,7 +119,7 @@ function PeriodTable({
                     key={`${c}-${column.period ?? ''}`}
                     style={[
                       styles.cell,
-                      { backgroundColor: row.backgroundColor ?? '#FFFFFF' },
+                      { backgroundColor: row.backgroundColor ?? lightTheme.colors.card },
                       row === lastRow ? styles.lastLine : null,
                     ]}
                   >
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   leftLine: { borderLeftWidth: 0.5 },
   firstTitle: { paddingLeft: 16 },
   periodTitle: { paddingLeft: 8 },
-  titleText: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  titleText: { color: lightTheme.colors.black, fontSize: 14, fontWeight: '500' },
   firstCell: {
     width: FIRST_WIDTH,
     height: CELL_HEIGHT,
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   amount: { fontSize: 12, textAlign: 'right' },
-  percent: { color: '#F44336', fontWeight: '700' },
+  percent: { color: lightTheme.colors.red, fontWeight: '700' },
   lastLine: { borderBottomWidth: 0.25, borderBottomColor: LINE },
 });

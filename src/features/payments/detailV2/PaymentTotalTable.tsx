@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import type { TotalPayment } from './PaymentDetailV2';
 import { getPaymentStatusColor, getPaymentStatusText, taxRateText } from './totalTable';
+import { lightTheme } from '@/ui/theme';
 
-const LINE = '#BFBFBF';
+const LINE = lightTheme.colors.disabled;
 
 function amountOf(text: string | null | undefined): string {
   return text ? text : '-';
@@ -122,7 +123,7 @@ export function PaymentTotalTable({
 }
 
 const styles = StyleSheet.create({
-  table: { backgroundColor: '#FFFFFF' },
+  table: { backgroundColor: lightTheme.colors.card },
   line: { height: 0.5, backgroundColor: LINE },
   row: { flexDirection: 'row', marginHorizontal: 16, paddingVertical: 16, alignItems: 'center' },
   left: { alignItems: 'flex-start', justifyContent: 'center' },
@@ -130,8 +131,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
   value: { fontSize: 14, fontWeight: '600', color: 'rgba(0,0,0,0.87)', textAlign: 'right' },
   ruleTitle: { fontSize: 14, lineHeight: 18.2, color: 'rgba(0,0,0,0.87)' },
-  note: { fontSize: 12, lineHeight: 18, fontStyle: 'italic', color: '#868E96' },
+  note: { fontSize: 12, lineHeight: 18, fontStyle: 'italic', color: lightTheme.colors.mutedText },
   ruleValue: { fontSize: 14, fontWeight: '600', lineHeight: 18.2, color: 'rgba(0,0,0,0.87)', textAlign: 'right' },
   chip: { width: 67, height: 23, alignItems: 'center', justifyContent: 'center' },
-  chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  chipText: { color: lightTheme.colors.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FixedColumnTable } from '@/ui/table/FixedColumnTable';
+import { lightTheme } from '@/ui/theme';
 
-const LINE = '#BFBFBF';
+const LINE = lightTheme.colors.disabled;
 const CELL = 56;
 const FIRST_WIDTH = 174;
 const WIDTH = 154;
@@ -113,11 +114,11 @@ const styles = StyleSheet.create({
   firstPad: { paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
   titlePad: { paddingLeft: 8, paddingRight: 8, paddingVertical: 8 },
   cellPad: { padding: 8 },
-  titleText: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  titleText: { color: lightTheme.colors.black, fontSize: 14, fontWeight: '500' },
   first: {
     width: FIRST_WIDTH,
     height: CELL,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     borderLeftWidth: 0.5,
     borderRightWidth: 0.5,
     borderBottomWidth: 0.25,
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   cell: {
     width: WIDTH,
     height: CELL,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     borderRightWidth: 0.5,
     borderBottomWidth: 0.25,
     borderColor: LINE,

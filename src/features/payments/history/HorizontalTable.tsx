@@ -7,14 +7,14 @@ import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { FixedColumnTable } from '@/ui/table/FixedColumnTable';
 import { TooltipWidget } from '@/ui/widgets/TooltipWidget';
 import { ErrorIcon } from '@/ui/widgets/KitIcons';
 import type { PaymentHistoryResponse } from './PaymentHistoryResponse';
 import { historyAmount, statusChip } from './historyCells';
 
-const LINE = '#BFBFBF';
+const LINE = lightTheme.colors.disabled;
 const LEFT_WIDTH = 106;
 const ROW_HEIGHT = 56;
 
@@ -183,7 +183,7 @@ export function HorizontalTable({
               testID={`payment-history-date-${i}`}
             >
               <Text
-                style={[textLook(i), { color: i === 0 ? '#000000' : '#448AFF' }]}
+                style={[textLook(i), { color: i === 0 ? lightTheme.colors.black : lightTheme.colors.tabBlue }]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
               >
@@ -223,19 +223,19 @@ function alignOf(c: Column) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: lightTheme.colors.card },
   empty: { flex: 1, alignItems: 'center', paddingTop: 32, paddingHorizontal: 16 },
   topLine: { height: 0.5, backgroundColor: LINE },
   titleCell: {
     height: ROW_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     justifyContent: 'center',
     paddingHorizontal: 8,
     borderRightWidth: 0.5,
     borderColor: LINE,
   },
   dateTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  titleText: { color: '#000000', fontSize: 14, fontWeight: '500', textAlign: 'center', flexShrink: 1 },
+  titleText: { color: lightTheme.colors.black, fontSize: 14, fontWeight: '500', textAlign: 'center', flexShrink: 1 },
   rightRow: { flexDirection: 'row', height: ROW_HEIGHT },
   cell: {
     height: ROW_HEIGHT,
@@ -247,9 +247,9 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   lineAbove: { borderTopWidth: 0.5, borderTopColor: LINE },
   lineBelow: { borderBottomWidth: 0.5, borderBottomColor: LINE },
-  totalText: { fontSize: 14, fontWeight: '700', color: '#000000' },
-  rowText: { fontSize: 12, fontWeight: '400', color: '#000000' },
+  totalText: { fontSize: 14, fontWeight: '700', color: lightTheme.colors.black },
+  rowText: { fontSize: 12, fontWeight: '400', color: lightTheme.colors.black },
   chip: { width: 80, height: 23, alignItems: 'center', justifyContent: 'center' },
-  chipText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
-  chipTextPlain: { color: '#000000' },
+  chipText: { color: lightTheme.colors.white, fontSize: 12, textAlign: 'center' },
+  chipTextPlain: { color: lightTheme.colors.black },
 });

@@ -16,7 +16,7 @@ import { GaEvent } from '@/ui/enums/GaEvent';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { PaymentHistoryBlocCubit } from '../history/PaymentHistoryBlocCubit';
 import { PaymentHistoryScreen } from '../history/PaymentHistoryScreen';
 import { PaymentOnboardingCubit } from '../onboarding/PaymentOnboardingCubit';
@@ -27,7 +27,7 @@ import type { RevenueTab } from './RevenueTab';
 import { useStoredLanguage } from '../useStoredLanguage';
 
 const ONBOARDING_DELAY_MS = 300;
-const TAB_BLUE = '#007BFF';
+const TAB_BLUE = lightTheme.colors.primary;
 
 /** The two tab pages for an account filter: the payment history, then My revenue. */
 export function createPageInfo(filter: string, revenue: RevenueTab | undefined): React.ReactNode[] {
@@ -261,8 +261,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14, paddingHorizontal: 8 },
   tabOn: { fontWeight: '600', color: TAB_BLUE },
-  tabOff: { fontWeight: '400', color: '#000000' },
+  tabOff: { fontWeight: '400', color: lightTheme.colors.black },
   indicator: { position: 'absolute', left: 25, right: 25, bottom: 0, height: 2, backgroundColor: TAB_BLUE },
-  hairline: { height: 0.5, backgroundColor: 'rgba(0,0,0,0.12)' },
+  hairline: { height: 0.5, backgroundColor: lightTheme.colors.dividerDark },
   tabPage: { flex: 1, marginTop: 10 },
 });

@@ -18,9 +18,10 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
 import type { PaymentOnboardingCubit } from './PaymentOnboardingCubit';
+import { lightTheme } from '@/ui/theme';
 
 /** Black at 114 of 255. */
-export const PAGER_DIM = 'rgba(0,0,0,0.447)';
+export const PAGER_DIM = lightTheme.colors.pagerDim;
 export const CONTINUE_MS = 400;
 
 /** The page after a continue: the current page with its fraction dropped, plus one. */
@@ -141,7 +142,7 @@ export function PaymentOnboardScreen({
         />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" size="large" testID="payment-onboard-loading" />
+          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="payment-onboard-loading" />
         </View>
       )}
       <SafeAreaView style={styles.column} pointerEvents="box-none">
@@ -174,11 +175,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  veilStrong: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  veilLight: { backgroundColor: 'rgba(255,255,255,0.04)' },
-  skipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  veilStrong: { backgroundColor: lightTheme.colors.pressedOnDark },
+  veilLight: { backgroundColor: lightTheme.colors.hoveredOnDark },
+  skipText: { color: lightTheme.colors.white, fontSize: 15, fontWeight: '600' },
   bottom: { alignItems: 'center', paddingBottom: 16 },
   dots: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 8, borderWidth: 0.5, borderColor: '#FFFFFF', marginHorizontal: 8 },
-  dotOn: { width: 12, height: 12, backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 8, borderWidth: 0.5, borderColor: lightTheme.colors.white, marginHorizontal: 8 },
+  dotOn: { width: 12, height: 12, backgroundColor: lightTheme.colors.card },
 });

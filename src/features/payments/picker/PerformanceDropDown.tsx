@@ -5,7 +5,7 @@ import { Util } from '@/ui/format/Util';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import type { BottomSheetScope } from '@/ui/sheets/AppModalBottomSheet';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { SpinnerCaretIcon } from '../PaymentIcons';
 
 /** A sheet row's height, and its slot in the scroll offset (the row and one pixel). */
@@ -150,7 +150,7 @@ export function PerformanceDropDown({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 8 },
-  label: { flex: 1, color: '#000000', fontSize: 14, fontWeight: '400' },
+  label: { flex: 1, color: lightTheme.colors.black, fontSize: 14, fontWeight: '400' },
   row: { height: ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   rowText: { textAlign: 'center' },
   pressed: { backgroundColor: '#F1F4F9' },

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserInfoStatus } from '@/shell/menu/HamburgerMenuCubit';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { AlertCircleIcon, CheckCircleIcon } from '../PaymentIcons';
 import { checkNeedUpdateInfo } from './withdrawRules';
 
 export const STATUS_GREEN = '#219653';
-export const STATUS_RED = '#FA3E3A';
+export const STATUS_RED = lightTheme.colors.accent;
 export const STATUS_AMBER = '#DA880D';
 
 function StatusRow({

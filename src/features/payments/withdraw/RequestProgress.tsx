@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, lightTheme } from '@/ui/theme';
 import { CheckIcon, CrossIcon } from '../PaymentIcons';
 
 export type ProgressType = 'success' | 'pending' | 'error';
@@ -11,9 +11,9 @@ export function getModalData(type: string = 'success'): { title: string; descrip
   if (type === 'success')
     return { title: 'app_payment_completed', description: 'app_payment_request_done', badge: '#27AE60' };
   if (type === 'pending') {
-    return { title: 'app_pending', description: 'app_payment_request_processing', badge: '#007BFF' };
+    return { title: 'app_pending', description: 'app_payment_request_processing', badge: lightTheme.colors.primary };
   }
-  return { title: 'app_payment_request_error', description: 'app_payment_request_error_desc', badge: '#F44336' };
+  return { title: 'app_payment_request_error', description: 'app_payment_request_error_desc', badge: lightTheme.colors.red };
 }
 
 /** The request-progress sheet: pending while the request runs, then its outcome. */
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   handle: { width: 56, height: 4, borderRadius: 2 },
   card: { flex: 1, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center' },
   title: { alignSelf: 'stretch', padding: 16, fontWeight: '700' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#EDEDED' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: lightTheme.colors.ruleLight },
   badge: {
     marginTop: 16,
     width: 48,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '400',
     lineHeight: 21,
-    color: '#171A1C',
+    color: lightTheme.colors.ink,
     textAlign: 'center',
   },
 });

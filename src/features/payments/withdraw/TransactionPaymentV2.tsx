@@ -6,7 +6,7 @@ import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import { WithdrawCubit, type WithdrawState } from '@/shell/withdraw/WithdrawCubit';
 import { Util } from '@/ui/format/Util';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { ChevronRightIcon, WithdrawIcon } from '../PaymentIcons';
 import { INITIAL_BALANCE, balanceNote, currencyOf, takeWithdrawState, type BalanceFields } from './balanceFields';
 import { submitWithdrawal } from './withdrawalFlow';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleGap: { marginBottom: 16 },
   titleText: { flex: 1 },
-  summaryTitle: { color: '#000000', fontSize: 20, fontWeight: '600' },
+  summaryTitle: { color: lightTheme.colors.black, fontSize: 20, fontWeight: '600' },
   tiles: { flexDirection: 'row', alignItems: 'stretch' },
   balance: {
     flex: 1,
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   balanceText: { flex: 1 },
-  caption: { fontSize: 12, fontWeight: '400', color: '#8694A0', marginBottom: 4 },
+  caption: { fontSize: 12, fontWeight: '400', color: lightTheme.colors.hint, marginBottom: 4 },
   amount: { fontSize: 20, fontWeight: '600' },
   code: { fontSize: 11, fontWeight: '600' },
   withdraw: {
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  withdrawText: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
-  note: { marginTop: 12, color: '#8694A0' },
+  withdrawText: { color: lightTheme.colors.white, fontSize: 12, marginTop: 4 },
+  note: { marginTop: 12, color: lightTheme.colors.hint },
 });

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/json/readers';
 import type { PaymentInformationModel } from '@/models/PaymentInformationModel';
 import { Util } from '@/ui/format/Util';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { BankIcon } from '../PaymentIcons';
 import { currencyOf } from './balanceFields';
 
@@ -72,25 +72,25 @@ export function WithdrawalRequest({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: lightTheme.colors.card },
   block: { padding: 16 },
-  heading: { fontSize: 14, color: '#000000' },
+  heading: { fontSize: 14, color: lightTheme.colors.black },
   bankRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 24,
     height: 24,
     borderRadius: 5,
-    backgroundColor: '#FA3E3A',
+    backgroundColor: lightTheme.colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bankLines: { marginLeft: 8, flex: 1 },
-  bankText: { fontSize: 14, fontWeight: '600', color: '#000000' },
-  band: { height: 8, backgroundColor: '#F6F7F9' },
+  bankText: { fontSize: 14, fontWeight: '600', color: lightTheme.colors.black },
+  band: { height: 8, backgroundColor: lightTheme.colors.background },
   amountLine: { marginTop: 4 },
-  amount: { fontSize: 36, fontWeight: '700', color: '#F44336' },
-  code: { fontSize: 18, color: '#F44336' },
-  divider: { height: 1, backgroundColor: '#EDEDED', marginVertical: 8 },
+  amount: { fontSize: 36, fontWeight: '700', color: lightTheme.colors.red },
+  code: { fontSize: 18, color: lightTheme.colors.red },
+  divider: { height: 1, backgroundColor: lightTheme.colors.ruleLight, marginVertical: 8 },
   button: { marginTop: 16, padding: 16, borderRadius: Dimension.borderRadius, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: '500' },
 });

@@ -18,6 +18,7 @@ import { requestWithdrawal } from './requestWithdrawal';
 import { checkNeedUpdateInfo, getPaymentModalHeight, isReady } from './withdrawRules';
 import { RequestProgress } from './RequestProgress';
 import { WithdrawalRequest } from './WithdrawalRequest';
+import { lightTheme } from '@/ui/theme';
 
 export interface WithdrawalHolders {
   readonly menu: HamburgerMenuCubit;
@@ -36,7 +37,7 @@ export function showInProgressModal(withdraw: WithdrawCubit): Promise<boolean> {
   const request = requestWithdrawal(withdraw);
   openModal<void>((close) => <RequestProgress request={request} onClose={() => close()} />, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: lightTheme.colors.barrier,
     align: 'bottom',
     testID: 'withdraw-progress-modal',
   });
