@@ -34,8 +34,7 @@ export default tseslint.config(
   {
     // Colours come from the theme: a colour written out anywhere else in the app is an error.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // The web-view wrapper is being merged elsewhere; its two colours move to the theme with it.
-    ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/shell/webview/**'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -5,14 +5,14 @@ import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
-import { useAppTheme } from '@/ui/theme';
+import { lightTheme, useAppTheme } from '@/ui/theme';
 import { CloseIcon, LockIcon } from '@/ui/widgets/KitIcons';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { BROWSER_POLICY, displayAddress } from './EmbeddedWebView.types';
 import type { NavigationCallback } from './WebViewRouteArguments';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = lightTheme.colors.success;
+const RED = lightTheme.colors.failure;
 
 export interface QorWebViewProps {
   url: string;
