@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension } from '@/ui/theme';
+import { Dimension, lightTheme } from '@/ui/theme';
 import { OpenInNewIcon } from '@/ui/widgets/ListIcons';
 import { CampaignColors } from './campaignStyle';
 import { openCampaignDetail } from './openCampaignDetail';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     height: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.376)',
+    backgroundColor: lightTheme.colors.imageShade,
   },
   content: { flex: 1, paddingHorizontal: 8, paddingTop: 4, paddingBottom: 6, justifyContent: 'space-between' },
   name: { fontSize: 12, color: CampaignColors.greyText },

@@ -1,11 +1,13 @@
+import { lightTheme } from '@/ui/theme';
+
 /** The colours of the campaign pages. */
 export const CampaignColors = {
-  red: '#FA3E3A',
-  nearBlack: '#171A1C',
-  orange: '#F2994A',
-  white: '#FFFFFF',
+  red: lightTheme.colors.accent,
+  nearBlack: lightTheme.colors.ink,
+  orange: lightTheme.colors.orange,
+  white: lightTheme.colors.white,
   /** Search boxes and the band between country blocks. */
-  lightGrey: '#F6F7F9',
-  greyText: '#8694A0',
-  border: '#E7E7E7',
+  lightGrey: lightTheme.colors.background,
+  greyText: lightTheme.colors.hint,
+  border: lightTheme.colors.divider,
 } as const;

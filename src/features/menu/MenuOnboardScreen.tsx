@@ -82,7 +82,7 @@ export function MenuOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: lightTheme.colors.pagerDim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   skip: { position: 'absolute', right: 16, paddingHorizontal: 12, paddingVertical: 8 },
   skipText: { color: lightTheme.colors.white, fontSize: 16, fontWeight: '600' },

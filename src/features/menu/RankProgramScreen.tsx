@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   blank: { height: 100 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   retry: { paddingHorizontal: 16, paddingVertical: 10 },
-  retryText: { color: '#0062CC', fontWeight: '600' },
+  retryText: { color: lightTheme.colors.primaryDeep, fontWeight: '600' },
   bar: {
     position: 'absolute',
     left: 0,

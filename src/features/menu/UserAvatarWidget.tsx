@@ -24,12 +24,12 @@ export function badgeTierOf(title: string | null | undefined): BadgeTier {
 }
 
 const BADGE_COLOURS: Readonly<Record<BadgeTier, string>> = {
-  supreme: '#7B1FA2',
-  diamond: '#1E88E5',
-  platinum: '#607D8B',
-  gold: '#F9A825',
+  supreme: lightTheme.colors.rankSupreme,
+  diamond: lightTheme.colors.rankDiamond,
+  platinum: lightTheme.colors.rankPlatinum,
+  gold: lightTheme.colors.rankGold,
   silver: lightTheme.colors.grey,
-  newbie: '#43A047',
+  newbie: lightTheme.colors.rankNewbie,
 };
 
 function text(profile: JsonMap | null | undefined, key: string): string | null {

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { lightTheme } from '@/ui/theme';
 
-const GREY = '#5F6368';
+const GREY = lightTheme.colors.iconGrey;
 
 export function PersonIcon(): React.JSX.Element {
   return (

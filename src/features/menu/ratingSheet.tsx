@@ -19,8 +19,8 @@ function Star({ filled, size }: { filled: boolean; size: number }): React.JSX.El
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z"
-        fill={filled ? '#FFDB6F' : '#F4F4F4'}
-        stroke={filled ? '#E9B949' : '#C9C9C9'}
+        fill={filled ? lightTheme.colors.starFill : lightTheme.colors.starEmptyFill}
+        stroke={filled ? lightTheme.colors.starStroke : lightTheme.colors.starEmptyStroke}
         strokeWidth={1}
       />
     </Svg>
@@ -38,7 +38,7 @@ export function starWidget(size: number) {
 /** The feedback counter's colour: grey when empty, red at the limit, dark otherwise. */
 export function counterColour(length: number): string {
   if (length === 0) return lightTheme.colors.greyText;
-  return length >= FEEDBACK_MAX_LENGTH ? '#C62828' : lightTheme.colors.ink;
+  return length >= FEEDBACK_MAX_LENGTH ? lightTheme.colors.errorDark : lightTheme.colors.ink;
 }
 
 interface SheetProps {
@@ -245,18 +245,25 @@ const styles = StyleSheet.create({
   sheetBox: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '92%' },
   sheetContent: { flexGrow: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 8 },
-  grab: { alignSelf: 'center', width: 54, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4', marginBottom: 12 },
+  grab: {
+    alignSelf: 'center',
+    width: 54,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: lightTheme.colors.grabHandle,
+    marginBottom: 12,
+  },
   title: { textAlign: 'center', fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.hairline, marginVertical: 12 },
   stars: { alignItems: 'center' },
   feedback: { marginTop: 24, gap: 12 },
   heading: { marginBottom: 8 },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12 },
-  error: { color: '#C62828', marginTop: 4 },
+  error: { color: lightTheme.colors.errorDark, marginTop: 4 },
   wide: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#0062CC',
+    backgroundColor: lightTheme.colors.primaryDeep,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
@@ -269,7 +276,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#1E7E45',
+    backgroundColor: lightTheme.colors.successDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -279,7 +286,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#0062CC',
+    backgroundColor: lightTheme.colors.primaryDeep,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,

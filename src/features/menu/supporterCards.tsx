@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   rowIcon: { width: 40, alignItems: 'center' },
   label: { flex: 1 },
   valueBox: { flex: 2 },
-  value: { textAlign: 'right', color: '#0062CC' },
+  value: { textAlign: 'right', color: lightTheme.colors.primaryDeep },
   gap: { height: 16 },
   line: { height: 1, backgroundColor: lightTheme.colors.dividerLight, marginLeft: 40 },
 });

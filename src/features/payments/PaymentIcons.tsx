@@ -19,11 +19,17 @@ export function WithdrawIcon({ size = 24, color = lightTheme.colors.white }: Pay
 }
 
 /** A filled circle with a check mark: information complete. */
-export function CheckCircleIcon({ size = 20, color = '#219653' }: PaymentIconProps): React.JSX.Element {
+export function CheckCircleIcon({ size = 20, color = lightTheme.colors.green }: PaymentIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.5 12.5l3 3 6-6.5" stroke={lightTheme.colors.white} strokeWidth={2} strokeLinecap="round" fill="none" />
+      <Path
+        d="M7.5 12.5l3 3 6-6.5"
+        stroke={lightTheme.colors.white}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }

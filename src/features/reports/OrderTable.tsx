@@ -83,7 +83,10 @@ function OrderRow({
     ],
     [
       COLUMNS[2].width,
-      <Text style={[styles.cellText, { color: placeholder ? lightTheme.colors.ink : lightTheme.colors.tabBlue }]} testID={`order-row-${index}-id`}>
+      <Text
+        style={[styles.cellText, { color: placeholder ? lightTheme.colors.ink : lightTheme.colors.tabBlue }]}
+        testID={`order-row-${index}-id`}
+      >
         {placeholder ? '-' : (order.advOrderId ?? '')}
       </Text>,
     ],

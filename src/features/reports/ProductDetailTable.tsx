@@ -128,7 +128,14 @@ export function ProductDetailTable({ items }: { items: readonly ItemList[] | nul
               style={[
                 styles.chip,
                 styles.validation,
-                { backgroundColor: validation === null ? 'transparent' : validation ? '#239D60' : '#F95959' },
+                {
+                  backgroundColor:
+                    validation === null
+                      ? 'transparent'
+                      : validation
+                        ? lightTheme.colors.statusApproved
+                        : lightTheme.colors.statusRejected,
+                },
               ]}
               testID={`product-${i}-validation`}
             >
@@ -193,8 +200,8 @@ const styles = StyleSheet.create({
     backgroundColor: lightTheme.colors.card,
   },
   text: { fontSize: 12, fontWeight: '400', color: lightTheme.colors.black },
-  amount: { color: '#212529', textAlign: 'right' },
-  bonus: { fontSize: 9, lineHeight: 13.5, color: '#212529' },
+  amount: { color: lightTheme.colors.textDark, textAlign: 'right' },
+  bonus: { fontSize: 9, lineHeight: 13.5, color: lightTheme.colors.textDark },
   chip: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4 },
   validation: { paddingHorizontal: 15 },
   chipText: { color: lightTheme.colors.white, fontSize: 12 },

@@ -70,7 +70,10 @@ export function ReportRowDataWidget({
       </View>
       {highlightTotal && !isLast ? (
         <View
-          style={[styles.rule, { backgroundColor: isBeforeTotal ? lightTheme.colors.ruleStrong : lightTheme.colors.ruleLight }]}
+          style={[
+            styles.rule,
+            { backgroundColor: isBeforeTotal ? lightTheme.colors.ruleStrong : lightTheme.colors.ruleLight },
+          ]}
           testID={testID ? `${testID}-rule` : undefined}
         />
       ) : null}

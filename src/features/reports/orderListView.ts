@@ -7,6 +7,7 @@ import { Util } from '@/ui/format/Util';
 import type { FilterItem } from '@/ui/drawer/FilterGroup';
 import type { Order } from './Order';
 import type { GetOrdersListState } from './OrdersListBlocCubit';
+import { lightTheme } from '@/ui/theme';
 
 /** The order list's route arguments (every key may be missing). */
 export type OrderListArgs = Partial<
@@ -148,14 +149,14 @@ export function applyOrderFilter(
 export function orderStatusColor(status: string | null): string {
   switch (status) {
     case 'approved':
-      return '#239D60';
+      return lightTheme.colors.statusApproved;
     case 'pending':
-      return '#FDB87D';
+      return lightTheme.colors.statusPending;
     case 'rejected':
-      return '#F95959';
+      return lightTheme.colors.statusRejected;
     case null:
       return 'transparent';
     default:
-      return '#BDBDBD';
+      return lightTheme.colors.statusNone;
   }
 }

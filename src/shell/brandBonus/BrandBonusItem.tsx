@@ -4,7 +4,7 @@ import { debugLog } from '@/core/logging/log';
 import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { openGenLink } from '@/shell/navigation/openGenLink';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension } from '@/ui/theme';
+import { Dimension, lightTheme } from '@/ui/theme';
 import { OpenInNewIcon } from '@/ui/widgets/ListIcons';
 import { commissionText, formatCardDate, isUnlimited } from './brandBonusDates';
 import { openBrandWebView } from './openBrandWebView';
@@ -12,9 +12,9 @@ import { openBrandWebView } from './openBrandWebView';
 /** The height of a brand-bonus grid cell. */
 export const BRAND_BONUS_CELL_HEIGHT = 191;
 
-const RED = '#FA3E3A';
-const GREY = '#8694A0';
-const DARK = '#171A1C';
+const RED = lightTheme.colors.accent;
+const GREY = lightTheme.colors.hint;
+const DARK = lightTheme.colors.ink;
 
 export interface BrandBonusItemProps {
   item: BrandBonusItemData;
@@ -57,7 +57,7 @@ export function BrandBonusItem({
           <Image source={{ uri: item.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : null}
         <View style={styles.openMark}>
-          <OpenInNewIcon size={9} color="#FFFFFF" />
+          <OpenInNewIcon size={9} color={lightTheme.colors.white} />
         </View>
       </Pressable>
       <View style={styles.content}>
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
     flex: 1,
     height: BRAND_BONUS_CELL_HEIGHT,
     borderRadius: Dimension.borderRadius,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightTheme.colors.card,
     borderWidth: 1,
-    borderColor: '#E7E7E7',
+    borderColor: lightTheme.colors.divider,
     overflow: 'hidden',
   },
   picture: {
     height: 90,
-    backgroundColor: '#F6F7F9',
+    backgroundColor: lightTheme.colors.background,
     borderTopLeftRadius: Dimension.borderRadius,
     borderTopRightRadius: Dimension.borderRadius,
     overflow: 'hidden',
@@ -116,12 +116,12 @@ const styles = StyleSheet.create({
     height: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.376)',
+    backgroundColor: lightTheme.colors.imageShade,
   },
   content: { flex: 1, paddingHorizontal: 8, paddingTop: 4, paddingBottom: 6, justifyContent: 'space-between' },
   name: { fontSize: 12, color: GREY },
   line: { fontSize: 12, color: DARK },
   bold: { fontWeight: '700' },
   button: { height: 19, borderRadius: 4, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 11, color: '#FFFFFF', fontWeight: '500' },
+  buttonText: { fontSize: 11, color: lightTheme.colors.white, fontWeight: '500' },
 });

@@ -108,6 +108,58 @@ export const lightThemeArgb = {
   /** Shades of a pressed and a hovered button over a dark picture. */
   pressedOnDark: 0x1fffffff,
   hoveredOnDark: 0x0affffff,
+  /** Fill of the empty-list illustration. */
+  emptyArtFill: 0xffe8ebef,
+  /** Lines of the empty-list illustration. */
+  emptyArtLine: 0xffc5ccd3,
+  /** The primary blue darkened for text and buttons with readable contrast. */
+  primaryDeep: 0xff0062cc,
+  /** A filled star of the rating sheet, and its outline. */
+  starFill: 0xffffdb6f,
+  starStroke: 0xffe9b949,
+  /** An empty star of the rating sheet, and its outline. */
+  starEmptyFill: 0xfff4f4f4,
+  starEmptyStroke: 0xffc9c9c9,
+  /** Dark red of error texts with readable contrast. */
+  errorDark: 0xffc62828,
+  /** The grab handle of a sheet. */
+  grabHandle: 0xffc4c4c4,
+  /** Dark green of a confirming button. */
+  successDark: 0xff1e7e45,
+  /** Near-black of the payment and help texts. */
+  textDark: 0xff212529,
+  /** Grey of the menu icons and arrows. */
+  iconGrey: 0xff5f6368,
+  /** Rank colours of the menu avatar. */
+  rankSupreme: 0xff7b1fa2,
+  rankDiamond: 0xff1e88e5,
+  rankPlatinum: 0xff607d8b,
+  rankGold: 0xfff9a825,
+  rankNewbie: 0xff43a047,
+  /** Payment statuses: paid and rejected. */
+  paymentPaid: 0xff23af60,
+  paymentRejected: 0xffeb5757,
+  /** Green of done marks and statuses. */
+  green: 0xff219653,
+  /** Amber of waiting statuses. */
+  amber: 0xffda880d,
+  /** Orange of campaign highlights. */
+  orange: 0xfff2994a,
+  /** The badge of a completed request. */
+  progressDone: 0xff27ae60,
+  /** A busy circle on the primary colour. */
+  spinnerOnPrimary: 0xffe3f2fd,
+  /** Blue-grey of table heads and pressed rows, and of a pressed head. */
+  tableHead: 0xfff1f4f9,
+  tableHeadPressed: 0xffe3e8f0,
+  /** Grey of an order without a known status. */
+  statusNone: 0xffbdbdbd,
+  /** Grey of an unchosen sort arrow. */
+  sortGrey: 0xffb0b8bf,
+  /** Shade over a campaign's picture under its texts. */
+  imageShade: 0x60000000,
+  /** Dimming behind a first-use page of the payment tab. */
+  onboardDim: 0x59000000,
   // The iOS-style dialogs and the wheel.
   cupertinoBlue: 0xff007aff,
   cupertinoRed: 0xffff3b30,

@@ -75,9 +75,9 @@ export const GlobeIcon = icon((c) => (
 export function SearchEmptyPicture({ size = 44 }: { size?: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Rect x={4} y={4} width={26} height={32} rx={4} fill="#E8EBEF" />
-      <Rect x={9} y={12} width={16} height={3} rx={1.5} fill="#C5CCD3" />
-      <Rect x={9} y={19} width={11} height={3} rx={1.5} fill="#C5CCD3" />
+      <Rect x={4} y={4} width={26} height={32} rx={4} fill={lightTheme.colors.emptyArtFill} />
+      <Rect x={9} y={12} width={16} height={3} rx={1.5} fill={lightTheme.colors.emptyArtLine} />
+      <Rect x={9} y={19} width={11} height={3} rx={1.5} fill={lightTheme.colors.emptyArtLine} />
       <Circle cx={28} cy={27} r={8} fill={lightTheme.colors.white} stroke={lightTheme.colors.hint} strokeWidth={3} />
       <Path d="m34 33 6 6" stroke={lightTheme.colors.hint} strokeWidth={3.5} strokeLinecap="round" />
     </Svg>

@@ -18,9 +18,10 @@ import { searchQuery } from './brandBonusQuery';
 import { SortByCommission, nextSortOrder, type SortOrder } from './SortByCommission';
 import { useBrandBonusPaging } from './useBrandBonusPaging';
 import { useStoredLanguage } from '../useStoredLanguage';
+import { lightTheme } from '@/ui/theme';
 
 /** The standard red of the material palette, the search's sort colour. */
-const MATERIAL_RED = '#F44336';
+const MATERIAL_RED = lightTheme.colors.red;
 
 export interface BrandBonusSearchScreenProps {
   args?: unknown;

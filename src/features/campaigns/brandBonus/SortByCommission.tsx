@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { ArrowDownwardIcon, ArrowUpwardIcon, SortIcon } from '@/ui/widgets/ListIcons';
+import { lightTheme } from '@/ui/theme';
 
 export type SortOrder = 'DESC' | 'ASC';
 
@@ -10,7 +11,7 @@ export function nextSortOrder(order: SortOrder | null): SortOrder {
   return order === 'DESC' ? 'ASC' : 'DESC';
 }
 
-const GREY = '#B0B8BF';
+const GREY = lightTheme.colors.sortGrey;
 
 /** "Bonus commission" with the order's arrow: grey while unsorted, `activeColor` once sorted. */
 export function SortByCommission({

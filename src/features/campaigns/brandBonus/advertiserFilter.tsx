@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnonymousFilterObject, FilterGroup, chosenByGroup } from '@/ui/drawer/FilterGroup';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { lightTheme } from '@/ui/theme';
 
 /** The key of the advertiser group and of its query parameter. */
 export const filterAdvertiserKey = 'advertiser';
@@ -36,5 +37,5 @@ export function chosenAdvertiser(groups: readonly FilterGroup[]): AnonymousFilte
 }
 
 const styles = StyleSheet.create({
-  badge: { width: 12, height: 12, borderRadius: 2, backgroundColor: '#FA3E3A' },
+  badge: { width: 12, height: 12, borderRadius: 2, backgroundColor: lightTheme.colors.accent },
 });

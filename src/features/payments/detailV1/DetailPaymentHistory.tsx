@@ -108,7 +108,9 @@ function EarningGrid({
             return rangeAmount(row, label, currency);
           }}
           rowStyle={(index) =>
-            index === 0 ? { backgroundColor: lightTheme.colors.tableHeader, textStyle: styles.firstRowText } : { textStyle: styles.rowText }
+            index === 0
+              ? { backgroundColor: lightTheme.colors.tableHeader, textStyle: styles.firstRowText }
+              : { textStyle: styles.rowText }
           }
           testID={`${testID}-grid`}
         />
@@ -226,13 +228,27 @@ const styles = StyleSheet.create({
   line: { marginHorizontal: 16, paddingBottom: 13 },
   lineRule: { borderBottomWidth: 0.5, borderBottomColor: LINE },
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  lineTitle: { color: '#212529', fontSize: 14, fontWeight: '400', flexShrink: 1 },
-  lineValue: { color: '#212529', fontSize: 14, fontWeight: '600', textAlign: 'right', flexShrink: 1, marginLeft: 8 },
-  subValue: { color: '#212529', fontSize: 12, fontStyle: 'italic', textAlign: 'right' },
+  lineTitle: { color: lightTheme.colors.textDark, fontSize: 14, fontWeight: '400', flexShrink: 1 },
+  lineValue: {
+    color: lightTheme.colors.textDark,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'right',
+    flexShrink: 1,
+    marginLeft: 8,
+  },
+  subValue: { color: lightTheme.colors.textDark, fontSize: 12, fontStyle: 'italic', textAlign: 'right' },
   chip: { width: 67, height: 23, alignItems: 'center', justifyContent: 'center' },
   chipText: { color: lightTheme.colors.white, fontSize: 12, fontWeight: '600' },
-  chipPlain: { color: '#212529' },
-  sectionTitle: { marginLeft: 16, marginTop: 12, marginBottom: 12, fontSize: 18, fontWeight: '500', color: '#212529' },
+  chipPlain: { color: lightTheme.colors.textDark },
+  sectionTitle: {
+    marginLeft: 16,
+    marginTop: 12,
+    marginBottom: 12,
+    fontSize: 18,
+    fontWeight: '500',
+    color: lightTheme.colors.textDark,
+  },
   gridTitle: { fontSize: 14, fontWeight: '600', color: lightTheme.colors.black },
   firstRowText: { fontSize: 14, fontWeight: '600' },
   rowText: { fontSize: 12, fontWeight: '400' },

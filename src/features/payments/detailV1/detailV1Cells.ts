@@ -3,6 +3,7 @@ import type { Rows } from '@/models/Rows';
 import { Util } from '@/ui/format/Util';
 import type { Bonuses } from './PaymentDetailResponse';
 import { FieldModel } from './PaymentDetailResponse';
+import { lightTheme } from '@/ui/theme';
 
 type Trans = (key: string) => string;
 
@@ -37,10 +38,10 @@ export function statusText(status: string | null | undefined): string {
 export function statusColor(status: string | null | undefined): string | null {
   if (!status) return null;
   let color: string | null = null;
-  if (status.endsWith('DRAFT')) color = '#FDB87D';
-  if (status.endsWith('PENDING')) color = '#FDB87D';
-  if (status.endsWith('PAID')) color = '#23AF60';
-  if (status.endsWith('REJECTED')) color = '#EB5757';
+  if (status.endsWith('DRAFT')) color = lightTheme.colors.statusPending;
+  if (status.endsWith('PENDING')) color = lightTheme.colors.statusPending;
+  if (status.endsWith('PAID')) color = lightTheme.colors.paymentPaid;
+  if (status.endsWith('REJECTED')) color = lightTheme.colors.paymentRejected;
   return color;
 }
 

@@ -175,8 +175,8 @@ export default function PaymentDetailV2Screen({
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
-  sectionTitle: { marginLeft: 16, fontSize: 16, fontWeight: '600', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
-  empty: { marginLeft: 16, fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  sectionTitle: { marginLeft: 16, fontSize: 16, fontWeight: '600', color: lightTheme.colors.text, marginBottom: 16 },
+  empty: { marginLeft: 16, fontSize: 14, color: lightTheme.colors.text },
   bandBox: { paddingVertical: 16 },
   band: { height: 8, backgroundColor: lightTheme.colors.background },
   gap: { height: 16 },

@@ -93,7 +93,7 @@ function PeriodTable({
               accessibilityState={row.suffixIcon ? { expanded } : undefined}
               style={({ pressed }) => [
                 styles.firstCell,
-                { backgroundColor: pressed ? '#E3E8F0' : background },
+                { backgroundColor: pressed ? lightTheme.colors.tableHeadPressed : background },
                 row === lastRow ? styles.lastLine : null,
               ]}
               testID={`${testID}-label-${i}`}
@@ -113,7 +113,7 @@ function PeriodTable({
               {periodColumns.map((column, c) => {
                 const cell = periodCell(row, column.period, kind.withPercent);
                 const weight = kind.withPercent ? '400' : c === 0 ? '600' : '400';
-                const color = kind.withPercent ? 'rgba(0,0,0,0.87)' : theme.textTheme.body.color;
+                const color = kind.withPercent ? lightTheme.colors.text : theme.textTheme.body.color;
                 return (
                   <View
                     key={`${c}-${column.period ?? ''}`}
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 8,
   },
-  label: { flex: 1, fontSize: 12, fontWeight: '400', color: 'rgba(0,0,0,0.87)' },
+  label: { flex: 1, fontSize: 12, fontWeight: '400', color: lightTheme.colors.text },
   rightRow: { flexDirection: 'row' },
   cell: {
     width: PERIOD_WIDTH,

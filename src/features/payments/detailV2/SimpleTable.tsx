@@ -103,7 +103,7 @@ export function SimpleTable({
 const styles = StyleSheet.create({
   title: {
     height: CELL,
-    backgroundColor: '#F1F4F9',
+    backgroundColor: lightTheme.colors.tableHead,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
     borderRightWidth: 0.5,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 8,
   },
-  pressed: { backgroundColor: '#F1F4F9' },
+  pressed: { backgroundColor: lightTheme.colors.tableHead },
   row: { flexDirection: 'row' },
   cell: {
     width: WIDTH,
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
     borderColor: LINE,
     justifyContent: 'center',
   },
-  text: { fontSize: 12, fontWeight: '400', color: 'rgba(0,0,0,0.87)' },
+  text: { fontSize: 12, fontWeight: '400', color: lightTheme.colors.text },
   last: { borderBottomWidth: 0.5 },
 });

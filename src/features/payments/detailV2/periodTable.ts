@@ -1,4 +1,5 @@
 import type { PaymentPeriod, PeriodBreakdown, PeriodRow } from './PaymentDetailV2';
+import { lightTheme } from '@/ui/theme';
 
 /** What tells the three period tables apart. */
 export interface PeriodTableKind {
@@ -36,7 +37,7 @@ export const REIMBURSEMENT_TABLE: PeriodTableKind = {
 
 export const FIRST_WIDTH = 174;
 export const PERIOD_WIDTH = 154;
-export const HEAD_BACKGROUND = '#F1F4F9';
+export const HEAD_BACKGROUND = lightTheme.colors.tableHead;
 
 export interface PeriodColumn {
   readonly label: string;

@@ -1,6 +1,8 @@
-export const STATUS_PENDING = '#FDB87D';
-export const STATUS_PAID = '#23AF60';
-export const STATUS_REJECTED = '#EB5757';
+import { lightTheme } from '@/ui/theme';
+
+export const STATUS_PENDING = lightTheme.colors.statusPending;
+export const STATUS_PAID = lightTheme.colors.paymentPaid;
+export const STATUS_REJECTED = lightTheme.colors.paymentRejected;
 
 /** The first character in upper case, the rest unchanged; the empty text stays empty. */
 export function inCaps(text: string): string {

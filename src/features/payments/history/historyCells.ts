@@ -1,8 +1,9 @@
 import { Util } from '@/ui/format/Util';
+import { lightTheme } from '@/ui/theme';
 
-export const CHIP_PENDING = '#FDB87D';
-export const CHIP_PAID = '#23AF60';
-export const CHIP_REJECTED = '#EB5757';
+export const CHIP_PENDING = lightTheme.colors.statusPending;
+export const CHIP_PAID = lightTheme.colors.paymentPaid;
+export const CHIP_REJECTED = lightTheme.colors.paymentRejected;
 
 /** A history amount: "-" when it is absent, zero or no number; else the amount in the table's currency. */
 export function historyAmount(amount: unknown, currency: string): string {

@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: lightTheme.colors.black, fontSize: 14, fontWeight: '400' },
   row: { height: ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   rowText: { textAlign: 'center' },
-  pressed: { backgroundColor: '#F1F4F9' },
+  pressed: { backgroundColor: lightTheme.colors.tableHead },
 });

@@ -6,9 +6,9 @@ import { useAppTheme, lightTheme } from '@/ui/theme';
 import { AlertCircleIcon, CheckCircleIcon } from '../PaymentIcons';
 import { checkNeedUpdateInfo } from './withdrawRules';
 
-export const STATUS_GREEN = '#219653';
+export const STATUS_GREEN = lightTheme.colors.green;
 export const STATUS_RED = lightTheme.colors.accent;
-export const STATUS_AMBER = '#DA880D';
+export const STATUS_AMBER = lightTheme.colors.amber;
 
 function StatusRow({
   done,

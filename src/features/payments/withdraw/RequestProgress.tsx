@@ -9,11 +9,19 @@ export type ProgressType = 'success' | 'pending' | 'error';
 /** The title key, description key and badge colour of each outcome. */
 export function getModalData(type: string = 'success'): { title: string; description: string; badge: string } {
   if (type === 'success')
-    return { title: 'app_payment_completed', description: 'app_payment_request_done', badge: '#27AE60' };
+    return {
+      title: 'app_payment_completed',
+      description: 'app_payment_request_done',
+      badge: lightTheme.colors.progressDone,
+    };
   if (type === 'pending') {
     return { title: 'app_pending', description: 'app_payment_request_processing', badge: lightTheme.colors.primary };
   }
-  return { title: 'app_payment_request_error', description: 'app_payment_request_error_desc', badge: lightTheme.colors.red };
+  return {
+    title: 'app_payment_request_error',
+    description: 'app_payment_request_error_desc',
+    badge: lightTheme.colors.red,
+  };
 }
 
 /** The request-progress sheet: pending while the request runs, then its outcome. */
@@ -58,7 +66,7 @@ export function RequestProgress({
           {type === 'success' ? (
             <CheckIcon />
           ) : type === 'pending' ? (
-            <ActivityIndicator size="small" color="#E3F2FD" />
+            <ActivityIndicator size="small" color={lightTheme.colors.spinnerOnPrimary} />
           ) : (
             <CrossIcon />
           )}
