@@ -188,7 +188,8 @@ export function OrderTable({
         separator={{ height: 1, color: LINE }}
         leftBackgroundColor={lightTheme.colors.background}
         rightBackgroundColor={lightTheme.colors.background}
-        windowSize={3}
+        windowSize={2}
+        initialRows={2}
         testID="order-table-grid"
       />
     </View>

@@ -43,8 +43,10 @@ export interface FixedColumnTableProps {
   readonly scrollVertically?: boolean;
   /** Stable key of row i; its index unless given. */
   readonly rowKey?: (index: number) => string;
-  /** How many screens of rows are kept built beyond the visible ones (lazy mode). */
+  /** How many screens of rows are kept built, the visible one included (lazy mode). */
   readonly windowSize?: number;
+  /** How many rows are built at first (lazy mode); these stay built while the table shows. */
+  readonly initialRows?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -75,6 +77,7 @@ export function FixedColumnTable({
   scrollVertically = true,
   rowKey,
   windowSize = 5,
+  initialRows = 12,
   style,
   testID = 'fixed-column-table',
 }: FixedColumnTableProps): React.JSX.Element {
@@ -158,7 +161,7 @@ export function FixedColumnTable({
         renderItem={({ item }: ListRenderItemInfo<number>) => renderRow(item)}
         ItemSeparatorComponent={separator ? separatorView : undefined}
         getItemLayout={(_, index) => ({ length: stride, offset: stride * index, index })}
-        initialNumToRender={Math.min(rowCount, 12)}
+        initialNumToRender={Math.min(rowCount, initialRows)}
         maxToRenderPerBatch={10}
         windowSize={windowSize}
         testID={`${testID}-rows`}
