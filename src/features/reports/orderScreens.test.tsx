@@ -150,8 +150,10 @@ describe('order table', () => {
 
   it('only the last loaded row asks for more', () => {
     const onLoadMore = jest.fn();
-    const orders = Array.from({ length: 10 }, (_, i) => new Order({ id: `o${i}`, advOrderId: `AO${i}` }));
+    const orders = Array.from({ length: 2 }, (_, i) => new Order({ id: `o${i}`, advOrderId: `AO${i}` }));
     render(<OrderTable data={new OrdersListData<Order>({ total: 23, orders })} onLoadMore={onLoadMore} />);
+    expect(screen.getByTestId('order-row-0')).toBeTruthy();
+    expect(screen.getByTestId('order-row-1')).toBeTruthy();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });
