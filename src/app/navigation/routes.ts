@@ -13,6 +13,7 @@ import {
 } from '@/features/notifications/routes';
 import { reportRoute } from '@/features/reports/routes';
 import { oldPaymentHistoryRoute } from '@/features/payments/routes';
+import { personalInformationRoute } from '@/features/account/personal/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -46,7 +47,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/payment-information', routePage('/payment-information', comingSoon)],
   ['/report', reportRoute],
   ['/payment-history', oldPaymentHistoryRoute],
-  ['/personal-information', routePage('/personal-information', comingSoon)],
+  ['/personal-information', personalInformationRoute],
   ['/notification_new', notificationCentreRoute],
   ['/rank_program', rankProgramRoute],
 ];

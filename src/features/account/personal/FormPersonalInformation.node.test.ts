@@ -44,7 +44,11 @@ describe('validators', () => {
     ['gender 0', () => form.validateGender(0), 'app_error:field_is_required'],
     ['gender 3', () => form.validateGender(3), null],
     ['three jobs', () => form.validateJobs([item(1), item(2), item(3)]), null],
-    ['four jobs', () => form.validateJobs([item(1), item(2), item(3), item(4)]), 'app_error:please_select_the_maximum_items'],
+    [
+      'four jobs',
+      () => form.validateJobs([item(1), item(2), item(3), item(4)]),
+      'app_error:please_select_the_maximum_items',
+    ],
     ['no industry', () => form.validateIndustries(null), 'app_error:field_is_required'],
     ['province 0 where asked', () => form.validateProvince([item(0)], true), 'app_error:field_is_required'],
     ['no province where not asked', () => form.validateProvince([], false), null],
@@ -117,11 +121,26 @@ describe('submit', () => {
   });
 
   it.each([
-    ['an entry its network refuses', 'https://www.tiktok.com/@bad-name', null, 'app_error:please_enter_the_correct_url_tiktok_format'],
+    [
+      'an entry its network refuses',
+      'https://www.tiktok.com/@bad-name',
+      null,
+      'app_error:please_enter_the_correct_url_tiktok_format',
+    ],
     ['a link the server refuses', 'https://www.tiktok.com/@badlink', null, 'app_error:the_social_link_is_not_accepted'],
     ['a link already used', 'https://www.tiktok.com/@taken', null, 'app_error:your_input_channel_is_already_in_used'],
-    ['a failed check', 'https://www.tiktok.com/@fine', { path: CHECK, status: 500 }, 'app_error:can_not_validate_social_link'],
-    ['a refused save', 'https://www.tiktok.com/@fine', { path: SAVE, status: 500 }, 'app_error:error_to_update_personal_information'],
+    [
+      'a failed check',
+      'https://www.tiktok.com/@fine',
+      { path: CHECK, status: 500 },
+      'app_error:can_not_validate_social_link',
+    ],
+    [
+      'a refused save',
+      'https://www.tiktok.com/@fine',
+      { path: SAVE, status: 500 },
+      'app_error:error_to_update_personal_information',
+    ],
   ])('stops at %s and removes its cover', async (_what, link, fault, key) => {
     if (fault) harness.fault(fault);
     const { ui, events } = fakeUi();

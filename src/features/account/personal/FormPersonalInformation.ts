@@ -64,7 +64,10 @@ export class FormPersonalInformation extends ChangeSignals {
     return !list || list.length === 0 ? 'app_error:field_is_required' : null;
   };
 
-  validateProvince = (list: readonly TagSelectItem<number>[] | null | undefined, hasProvince: boolean): string | null => {
+  validateProvince = (
+    list: readonly TagSelectItem<number>[] | null | undefined,
+    hasProvince: boolean,
+  ): string | null => {
     if (!this.isSubmitted || hasProvince !== true) return null;
     const first = list?.[0];
     return !first || !first.value ? 'app_error:field_is_required' : null;

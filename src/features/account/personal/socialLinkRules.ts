@@ -189,7 +189,11 @@ export function toUrl(network: string, entry: string): string {
 
 export function processSocialChannel(map: ReadonlyMap<string, readonly string[]>): Map<string, string[]> {
   const result = new Map<string, string[]>();
-  for (const [network, entries] of map) result.set(network, entries.map((entry) => toUrl(network, entry)));
+  for (const [network, entries] of map)
+    result.set(
+      network,
+      entries.map((entry) => toUrl(network, entry)),
+    );
   return result;
 }
 

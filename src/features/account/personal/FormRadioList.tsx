@@ -1,0 +1,78 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFormField, type Validator } from '@/ui/forms/Form';
+import { useAppTheme } from '@/ui/theme';
+
+export interface RadioListItem<T> {
+  value: T;
+  label: string;
+}
+
+/** A few fixed options as radio buttons in one row. */
+export function FormRadioList<T>({
+  initialValue,
+  items,
+  labelText,
+  onChanged,
+  onSaved,
+  required = false,
+  validator,
+  testID = 'radio-list',
+}: {
+  initialValue: T;
+  items: readonly RadioListItem<T>[];
+  labelText: string;
+  onChanged?: (value: T) => void;
+  onSaved?: (value: T) => void;
+  required?: boolean;
+  validator?: Validator<T>;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const field = useFormField<T>({ initialValue, validator, onSaved, autovalidate: true });
+  return (
+    <View testID={testID}>
+      <Text style={theme.textTheme.body} nativeID={`${testID}-label`}>
+        {labelText}
+        {required ? <Text style={{ color: theme.colors.error }}> *</Text> : null}
+      </Text>
+      <View style={styles.row} accessibilityRole="radiogroup" aria-labelledby={`${testID}-label`}>
+        {items.map((item) => {
+          const checked = item.value === field.value;
+          return (
+            <Pressable
+              key={String(item.value)}
+              style={styles.option}
+              accessibilityRole="radio"
+              accessibilityLabel={item.label}
+              accessibilityState={{ checked }}
+              testID={`${testID}-${String(item.value)}`}
+              onPress={() => {
+                field.didChange(item.value);
+                onChanged?.(item.value);
+              }}
+            >
+              <View style={[styles.outer, { borderColor: checked ? theme.colors.primary : theme.colors.icon }]}>
+                {checked ? <View style={[styles.inner, { backgroundColor: theme.colors.primary }]} /> : null}
+              </View>
+              <Text style={[theme.textTheme.body, styles.label]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {field.errorText ? (
+        <Text style={[theme.textTheme.caption, { color: theme.colors.error }]}>{field.errorText}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 4 },
+  option: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  outer: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  inner: { width: 10, height: 10, borderRadius: 5 },
+  label: { marginLeft: 8, flexShrink: 1 },
+});

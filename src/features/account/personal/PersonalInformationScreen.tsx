@@ -1,0 +1,518 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ApiException } from '@/core/http/ApiException';
+import { debugLog } from '@/core/logging/log';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import type {
+  ChannelItem,
+  PersonalInformationModel,
+  TagSelectItem,
+} from '@/models/personalInformation/PersonalInformationModel';
+import type { WJBCategory } from '@/models/personalInformation/optionRecords';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppLayout } from '@/shell/layout/AppLayout';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirmDialog';
+import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
+import { Form, useFormController } from '@/ui/forms/Form';
+import { FormDatePicker } from '@/ui/forms/FormDatePicker';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showTopAlert } from '@/ui/message/inAppMessage';
+import { useAppTheme } from '@/ui/theme';
+import { CalendarIcon, CloseIcon } from '@/ui/widgets/KitIcons';
+import { FormMultipleInputField } from './FormMultipleInputField';
+import { FormPersonalInformation, NO_CHANNEL_MESSAGE } from './FormPersonalInformation';
+import { FormRadioList } from './FormRadioList';
+import { FormTagSelect, type ValueTransform } from './FormTagSelect';
+import { NetworkIcon } from './NetworkIcon';
+import { personalFormUi } from './personalFormUi';
+import { PICategory, PICountry, PIIndustry, PIJob, PIProvince, copyWithTranslate } from './PIStaticData';
+
+const FOCUS_KEYS = ['name', 'birthday', 'job', 'address', 'province', 'industries', 'categories', 'hashtags'] as const;
+type FocusKey = (typeof FOCUS_KEYS)[number];
+const ITEM_KEYS = [
+  'name',
+  'gender',
+  'birthday',
+  'job',
+  'province',
+  'industries',
+  'categories',
+  'social_channels',
+] as const;
+type ItemKey = (typeof ITEM_KEYS)[number];
+
+const RED = '#F44336';
+
+const NETWORK_FIELDS: readonly {
+  key: string;
+  label: string;
+  hint: string;
+  showChannelId: boolean;
+  check: 'facebook' | 'instagram' | 'youtube' | 'tiktok' | null;
+}[] = [
+  {
+    key: 'FACEBOOK',
+    label: 'app_facebook',
+    hint: 'app_enter_facebook_channel',
+    showChannelId: false,
+    check: 'facebook',
+  },
+  {
+    key: 'INSTAGRAM',
+    label: 'app_instagram',
+    hint: 'app_enter_instagram_channel',
+    showChannelId: true,
+    check: 'instagram',
+  },
+  { key: 'YOUTUBE', label: 'app_youtube', hint: 'app_enter_youtube_channel', showChannelId: false, check: 'youtube' },
+  { key: 'TIKTOK', label: 'app_tiktok', hint: 'app_enter_tiktok_channel', showChannelId: true, check: 'tiktok' },
+  { key: 'TWITTER', label: 'app_twitter', hint: 'app_enter_twitter_channel', showChannelId: true, check: null },
+  { key: 'LINE', label: 'app_line', hint: 'app_enter_line_channel', showChannelId: false, check: null },
+];
+
+/** The translation key an error is shown with: digits before underscores folded into one "_". */
+export function alertKeyOf(error: ApiException): string {
+  return error.toString().replace(/[0-9][_]+/g, '_');
+}
+
+function sameValue<V>(key: (v: V) => unknown, copy: boolean): ValueTransform<V> {
+  return (options, item) => {
+    const found = options.find((o) => key(o.value) === key(item.value));
+    if (!found) return null;
+    return copy ? copyWithTranslate(found) : found;
+  };
+}
+const byValue = sameValue<number>((v) => v, true);
+const byValueExact = sameValue<number>((v) => v, false);
+const countryTransform = sameValue<string>((v) => v, false);
+const categoryTransform = sameValue<WJBCategory>((v) => v.id, true);
+
+function PersonalForm({
+  form,
+  record,
+  languageCode,
+}: {
+  form: FormPersonalInformation;
+  record: PersonalInformationModel;
+  languageCode: string | null;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const controller = useFormController();
+  const [gender, setGender] = useState(record.gender);
+  const [canSave, setCanSave] = useState(false);
+  const focusNodes = useMemo(
+    () => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((key) => [key, new ErrorFocusNode()])),
+    [],
+  );
+  const offsets = useRef(new Map<ItemKey, number>());
+  const scroll = useRef<ScrollView>(null);
+  const leaving = useRef(false);
+  const asking = useRef(false);
+
+  useEffect(() => form.stream.listen((value) => setCanSave(value)), [form]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !form.hasChanged) return;
+        event.preventDefault();
+        if (asking.current) return;
+        asking.current = true;
+        void showConfirmDialog(
+          AppLocalizations.trans('app_confirm_changed_dismiss') ?? '',
+          AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
+        ).then((answer) => {
+          asking.current = false;
+          if (answer === true) {
+            leaving.current = true;
+            navigation.dispatch(event.data.action);
+          }
+        });
+      }),
+    [navigation, form],
+  );
+
+  const node = (key: FocusKey) => focusNodes.get(key)!;
+  const scrollTo = (key: ItemKey) => {
+    const y = offsets.current.get(key);
+    if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - 8), animated: false });
+  };
+  const keyed = (key: ItemKey) => ({
+    onLayout: (e: { nativeEvent: { layout: { y: number } } }) => offsets.current.set(key, e.nativeEvent.layout.y),
+  });
+  const change = (action: () => void) => form.changed(action);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    form.saved();
+    if (!controller.validate()) {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      for (const key of FOCUS_KEYS) {
+        const focus = node(key);
+        if (key === 'name' && !focus.hasError && record.gender === 0) {
+          scrollTo('gender');
+          return;
+        }
+        if (focus.hasError) {
+          focus.requestFocus();
+          if (key !== 'name' && (ITEM_KEYS as readonly string[]).includes(key)) scrollTo(key as ItemKey);
+          return;
+        }
+      }
+      return;
+    }
+    controller.save();
+    try {
+      await form.submit(record);
+      leaving.current = true;
+      ScreenUtils.closeScreenWithData(true);
+    } catch (error) {
+      if (!(error instanceof ApiException)) {
+        debugLog('Saving the personal information failed:', error);
+        return;
+      }
+      const key = alertKeyOf(error);
+      if (key === '') return;
+      void showTopAlert(
+        <View style={styles.alert}>
+          <CloseIcon size={18} color="#FFFFFF" />
+          <Text style={styles.alertText}>{AppLocalizations.trans(key)}</Text>
+        </View>,
+        RED,
+      );
+      if (error.message === NO_CHANNEL_MESSAGE || error.message.includes('The social')) scrollTo('social_channels');
+    }
+  };
+
+  const saveButton = (
+    <Pressable
+      key="save"
+      disabled={!canSave}
+      onPress={() => {
+        record.gender = gender;
+        void submit();
+      }}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !canSave }}
+      testID="personal-save"
+      style={styles.save}
+    >
+      <Text style={[theme.textTheme.button, { color: canSave ? theme.colors.primary : theme.colors.disabled }]}>
+        {t.trans('app_save')}
+      </Text>
+    </Pressable>
+  );
+
+  const jobs = record.jobs.map((id) => ({ value: id, label: '', translate: false }));
+  const industries = record.industries.map((i) => ({ value: i.id ?? 0, label: i.name ?? '', translate: false }));
+  const categories = record.categories.map((c) => ({ value: c, label: c.name ?? '', translate: false }));
+  const genderItems = [
+    { value: 1, label: t.trans('app_male') },
+    { value: 2, label: t.trans('app_female') },
+    { value: 3, label: t.trans('app_other') },
+  ];
+  const relationItems = [
+    { value: 1, label: t.trans('app_single') },
+    { value: 2, label: t.trans('app_married') },
+    { value: 3, label: t.trans('app_other') },
+  ];
+  const networkCheck = {
+    facebook: form.validateChannelFacebook,
+    instagram: form.validateChannelInstagram,
+    youtube: form.validateChannelYoutube,
+    tiktok: form.validateChannelTikTok,
+  };
+
+  return (
+    <AppbarLevelTwo
+      title={t.trans('app_personal_information')}
+      actions={[saveButton]}
+      onBack={() => {
+        leaving.current = true;
+        ScreenUtils.closeScreen();
+      }}
+      body={
+        <Form controller={controller}>
+          <ScrollView
+            ref={scroll}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={() => Keyboard.dismiss()}
+            testID="personal-form"
+          >
+            <View style={styles.item} {...keyed('name')}>
+              <FormTextInput
+                testID="personal-name"
+                label={t.trans('app_profile_name')}
+                hintText={t.trans('app_enter_your_profile_name')}
+                isRequired
+                textCapitalization="words"
+                textInputAction="next"
+                initialValue={record.profileName}
+                errorFocusNode={node('name')}
+                validator={(v) => t.trans(form.validateProfileName(v))}
+                onChanged={(v) => change(() => (record.profileName = v))}
+                onSaved={(v) => (record.profileName = v)}
+              />
+            </View>
+            <View style={styles.item} {...keyed('gender')}>
+              <FormRadioList<number>
+                testID="personal-gender"
+                labelText={t.trans('app_gender')}
+                required
+                items={genderItems}
+                initialValue={gender}
+                validator={(v) => t.trans(form.validateGender(v))}
+                onChanged={(v) =>
+                  change(() => {
+                    record.gender = v;
+                    setGender(v);
+                  })
+                }
+                onSaved={(v) => (record.gender = v)}
+              />
+            </View>
+            <View style={styles.item} {...keyed('birthday')}>
+              <FormDatePicker
+                testID="personal-birthday"
+                dateFormat="dd/MM/yyyy"
+                label={t.trans('app_birthday')}
+                initialValue={record.birthday ? isoText(record.birthday) : ''}
+                errorFocusNode={node('birthday')}
+                suffixIcon={<CalendarIcon size={20} color={theme.colors.icon} />}
+                validator={(v) => t.trans(form.validateProfileName(v))}
+                onChanged={(v) => change(() => record.updateBirthday(v))}
+                onSaved={(v) => record.updateBirthday(v)}
+              />
+            </View>
+            <View style={styles.item} {...keyed('job')}>
+              <FormTagSelect<number>
+                testID="personal-job"
+                data={() => new PIJob()}
+                labelText={t.trans('app_job')}
+                hintText={t.trans('app_choose_your_jobs')}
+                initialValue={jobs}
+                isRequired
+                multi
+                initSize={1}
+                valueTransform={byValue}
+                errorFocusNode={node('job')}
+                validator={(v) => t.trans(form.validateJobs(v), { m: '3' })}
+                onChanged={(v) => change(() => record.updateJobs(v))}
+                onSaved={(v) => record.updateJobs(v)}
+              />
+            </View>
+            <View style={styles.item}>
+              <FormRadioList<number>
+                testID="personal-relation"
+                labelText={t.trans('app_relationship')}
+                items={relationItems}
+                initialValue={record.relation}
+                onChanged={(v) => change(() => (record.relation = v))}
+                onSaved={(v) => (record.relation = v)}
+              />
+            </View>
+            <View style={styles.item}>
+              <FormTextInput
+                testID="personal-address"
+                label={t.trans('app_address')}
+                hintText={t.trans('app_enter_your_address')}
+                textCapitalization="words"
+                textInputAction="next"
+                initialValue={record.address}
+                errorFocusNode={node('address')}
+                onChanged={(v) => change(() => (record.address = v))}
+                onSaved={(v) => (record.address = v)}
+              />
+            </View>
+            <View style={styles.item}>
+              <FormTagSelect<string>
+                testID="personal-country"
+                data={() => new PICountry()}
+                labelText={t.trans('app_country_currency')}
+                hintText={t.trans('app_choose_your_country_currency')}
+                initialValue={[{ value: record.country, label: record.country, translate: false }]}
+                isRequired
+                readOnly
+                valueTransform={(options, item) => (options.length === 0 ? null : countryTransform(options, item))}
+              />
+            </View>
+            <View style={styles.item} {...keyed('province')}>
+              <FormTagSelect<number>
+                testID="personal-province"
+                data={() => new PIProvince()}
+                labelText={t.trans('app_province_city')}
+                hintText={t.trans('app_choose_your_province_city')}
+                initialValue={[{ value: record.province, label: '', translate: false }]}
+                isRequired={record.hasProvince}
+                readOnly={!record.hasProvince}
+                isDisabled={!record.hasProvince}
+                initSize={1}
+                valueTransform={(options, item) => (options.length === 0 ? null : byValueExact(options, item))}
+                errorFocusNode={node('province')}
+                validator={(v) => t.trans(form.validateProvince(v, record.hasProvince))}
+                onChanged={(v) => change(() => record.updateProfileId(v))}
+                onSaved={(v) => record.updateProfileId(v)}
+              />
+            </View>
+            <View style={styles.item} {...keyed('industries')}>
+              <FormTagSelect<number>
+                testID="personal-industries"
+                data={() => new PIIndustry()}
+                labelText={t.trans('app_industries')}
+                hintText={t.trans('app_choose_your_industries')}
+                initialValue={industries}
+                isRequired
+                multi
+                initSize={1}
+                valueTransform={byValue}
+                errorFocusNode={node('industries')}
+                validator={(v) => t.trans(form.validateIndustries(v))}
+                onChanged={(v) => change(() => record.updateIndustries(v))}
+                onSaved={(v) => record.updateIndustries(v)}
+              />
+            </View>
+            <View style={styles.item} {...keyed('categories')}>
+              <FormTagSelect<WJBCategory>
+                testID="personal-categories"
+                data={() => new PICategory(languageCode ?? 'en')}
+                labelText={t.trans('app_favourite_category')}
+                hintText={t.trans('app_choose_favourite_category')}
+                initialValue={categories}
+                isRequired={false}
+                multi
+                initSize={1}
+                keyOf={(v) => v.id}
+                valueTransform={categoryTransform}
+                errorFocusNode={node('categories')}
+                onChanged={(v: TagSelectItem<WJBCategory>[]) => change(() => record.updateCategories(v))}
+                onSaved={(v) => record.updateCategories(v)}
+              />
+            </View>
+            <View style={styles.item}>
+              <FormTextInput
+                testID="personal-description"
+                label={t.trans('app_profile_description')}
+                hintText={t.trans('app_profile_description_hint_text')}
+                minLines={3}
+                maxLines={5}
+                keyboardType="default"
+                textInputAction="default"
+                initialValue={record.description}
+                onChanged={(v) => change(() => (record.description = v))}
+                onSaved={(v) => (record.description = v)}
+              />
+            </View>
+            <View style={styles.item} {...keyed('social_channels')}>
+              <Text style={[theme.textTheme.subtitle, styles.heading]} accessibilityRole="header">
+                {t.trans('app_social_channels')}
+              </Text>
+              <Text style={[theme.textTheme.caption, { color: theme.colors.error }]}>
+                {t.trans('app_please_add_at_least_1_social_channel')}
+              </Text>
+            </View>
+            {NETWORK_FIELDS.map((network) => {
+              const list: ChannelItem[] = record.channels.get(network.key) ?? [];
+              return (
+                <View style={styles.item} key={network.key}>
+                  <FormMultipleInputField
+                    testID={`personal-${network.key.toLowerCase()}`}
+                    icon={<NetworkIcon network={network.key} />}
+                    label={t.trans(network.label) ?? ''}
+                    hintText={t.trans(network.hint) ?? ''}
+                    initialValue={list}
+                    isShowChannelId={network.showChannelId}
+                    fieldValidator={network.check ? networkCheck[network.check] : undefined}
+                    onChanged={(v) => change(() => record.updateChannels(network.key, v))}
+                    onSaved={(v) => record.updateChannels(network.key, v)}
+                  />
+                </View>
+              );
+            })}
+          </ScrollView>
+        </Form>
+      }
+    />
+  );
+}
+
+function isoText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
+}
+
+type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: PersonalInformationModel };
+
+/** "/personal-information": the publisher's personal information, edited and saved. */
+export default function PersonalInformationScreen(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
+  const [form] = useState(() => new FormPersonalInformation(personalFormUi));
+  const [languageCode, setLanguageCode] = useState<string | null>(null);
+  const [load, setLoad] = useState<Load>({ status: 'loading' });
+
+  const start = useCallback(() => {
+    let active = true;
+    void SharedPrefService.init().then(
+      (prefs) => active && setLanguageCode(prefs.languageCode),
+      () => undefined,
+    );
+    // The record is read once per visit and kept: a redraw never reloads it or drops an edit.
+    form.fetch(null).then(
+      (record) => active && setLoad(record ? { status: 'ready', record } : { status: 'failed' }),
+      (error: unknown) => {
+        debugLog('Loading the personal information failed:', error);
+        if (active) setLoad({ status: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [form]);
+  useEffect(start, [start]);
+  useEffect(() => () => form.dispose(), [form]);
+
+  let body: React.ReactNode;
+  if (load.status === 'ready') {
+    body = <PersonalForm form={form} record={load.record} languageCode={languageCode} />;
+  } else if (load.status === 'failed') {
+    body = (
+      <View style={[styles.centre, { backgroundColor: theme.colors.card }]} testID="personal-load-error">
+        <Text style={[theme.textTheme.body, styles.centredText]}>
+          {t.trans('app_error:error_to_get_personal_information')}
+        </Text>
+        <Pressable onPress={() => ScreenUtils.closeScreen()} accessibilityRole="button" style={styles.close}>
+          <Text style={[theme.textTheme.button, { color: theme.colors.primary }]}>{t.trans('app_close')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={[styles.centre, styles.veil]} testID="personal-loading">
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={t.trans('app_loading') ?? undefined} />
+      </View>
+    );
+  }
+  return <AppLayout lightStatusBar>{body}</AppLayout>;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 48 },
+  item: { marginBottom: 20 },
+  heading: { fontWeight: '600', marginBottom: 4 },
+  save: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  close: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  alert: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  alertText: { color: '#FFFFFF', flexShrink: 1 },
+});
