@@ -14,6 +14,7 @@ import {
 import { reportRoute } from '@/features/reports/routes';
 import { oldPaymentHistoryRoute } from '@/features/payments/routes';
 import { personalInformationRoute } from '@/features/account/personal/routes';
+import { paymentInformationRoute } from '@/features/account/payment/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -44,7 +45,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/notification', notificationListRoute],
   ['/notification-detail', notificationDetailRoute],
   ['/faq-theme', faqThemeRoute],
-  ['/payment-information', routePage('/payment-information', comingSoon)],
+  ['/payment-information', paymentInformationRoute],
   ['/report', reportRoute],
   ['/payment-history', oldPaymentHistoryRoute],
   ['/personal-information', personalInformationRoute],

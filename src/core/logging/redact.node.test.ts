@@ -14,6 +14,10 @@ describe('redaction', () => {
     ['authorization', 'Bearer SANDBOX'],
     ['id_card_number', '012345678'],
     ['bank_account_number', '99887766'],
+    ['bankAccountNumber', '99887766'],
+    ['idCardNumber', '012345678'],
+    ['personal_tax_code', '8000000001'],
+    ['family_card_number', '3174000000000001'],
   ])('masks the value under %s', (key, value) => {
     const out = redactToText({ [key]: value, email: 'a@example.com' });
     expect(out).not.toContain(value);

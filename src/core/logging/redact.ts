@@ -1,7 +1,7 @@
 /**
  * Masking of secrets before anything reaches a log: passwords (and their
- * confirmation), tokens, one-time codes, API keys, cookies, identity-card and
- * bank-account numbers.
+ * confirmation), tokens, one-time codes, API keys, cookies, identity-card,
+ * family-card and bank-account numbers and tax codes.
  */
 export const MASK = '***';
 
@@ -9,7 +9,7 @@ export const MASK = '***';
 export const MAX_LOG_DEPTH = 24;
 
 const SECRET_KEY =
-  /(pass(word)?|passwd|pwd|token|otp|api[-_]?key|secret|authorization|cookie|confirmation|id[-_]?card[-_]?number|bank[-_]?account[-_]?number|personal[-_]?tax[-_]?code)/i;
+  /(pass(word)?|passwd|pwd|token|otp|api[-_]?key|secret|authorization|cookie|confirmation|id[-_]?card[-_]?number|bank[-_]?account[-_]?number|personal[-_]?tax[-_]?code|family[-_]?card[-_]?number)/i;
 
 /** Keys that are secret only as a whole: the one-time code field is "code", but "error_code" is not. */
 const SECRET_WHOLE_KEY = /^(code|pin)$/i;

@@ -1,0 +1,615 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ApiException } from '@/core/http/ApiException';
+import { debugLog } from '@/core/logging/log';
+import type { PaymentInformationModel, TaxInfo } from '@/models/PaymentInformationModel';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppLayout } from '@/shell/layout/AppLayout';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirmDialog';
+import { parseDateText, storedDateText } from '@/ui/forms/dateText';
+import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
+import { Form, useFormController } from '@/ui/forms/Form';
+import { FormDatePicker } from '@/ui/forms/FormDatePicker';
+import { FormTextInput, type FormTextInputProps } from '@/ui/forms/FormTextInput';
+import { lengthLimitingFormatter } from '@/ui/forms/TextInputFormatter';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showTopAlert } from '@/ui/message/inAppMessage';
+import { useAppTheme } from '@/ui/theme';
+import { CalendarIcon, CancelIcon, InfoIcon } from '@/ui/widgets/KitIcons';
+import { CARD_RATIO, FormFieldIDCardPicker } from './FormFieldIDCardPicker';
+import { FormPaymentInformation } from './FormPaymentInformation';
+
+const FOCUS_KEYS = [
+  'fullName',
+  'address',
+  'postal_code',
+  'id_card_number',
+  'date_of_issue',
+  'personal_tax_code',
+  'account_name',
+  'account_number',
+  'bank_name',
+  'branch',
+  'family_card_number',
+  'family_card_name',
+] as const;
+type FocusKey = (typeof FOCUS_KEYS)[number];
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const ORANGE = '#FB9600';
+
+/** The date a date field's value holds, or null (never throws). */
+export function tryParseDate(text: string | null | undefined): Date | null {
+  try {
+    return parseDateText(text ?? '');
+  } catch {
+    return null;
+  }
+}
+
+function CheckCircle({ color }: { color: string }): React.JSX.Element {
+  return <InfoIcon size={20} color={color} />;
+}
+
+function alert(message: string, color = GREEN): void {
+  void showTopAlert(
+    <View style={styles.alert}>
+      <CheckCircle color="#FFFFFF" />
+      <Text style={styles.alertText}>{message}</Text>
+    </View>,
+    color,
+  );
+}
+
+function LabelStatus({
+  text,
+  icon,
+  color,
+  marginBottom = 16,
+}: {
+  text: string;
+  icon: React.ReactNode;
+  color: string;
+  marginBottom?: number;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.status, { marginBottom, backgroundColor: `${color}1A` }]} testID="payment-status">
+      {icon}
+      <Text style={[styles.statusText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function StatusBlock({ tax }: { tax: TaxInfo }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const note = (text: string | null) => (
+    <Text style={[styles.note, { color: theme.colors.error }]} testID="payment-status-note">
+      {text}
+    </Text>
+  );
+  if (tax.completed) {
+    const color = '#219653';
+    return (
+      <View>
+        <LabelStatus
+          text={t.trans('app_tax_verified')}
+          icon={<InfoIcon size={16} color={color} />}
+          color={color}
+          marginBottom={8}
+        />
+        {note(t.trans('app_if_you_want_to_change_your_payment_information_please_contact_your_supporter'))}
+      </View>
+    );
+  }
+  if (tax.pending) {
+    return (
+      <View>
+        <LabelStatus
+          text={t.trans('app_tax_waiting_for_verified')}
+          icon={<InfoIcon size={16} color={ORANGE} />}
+          color={ORANGE}
+          marginBottom={8}
+        />
+        {note(t.trans('app_processing_time_up_to_n_days', { n: '7' }))}
+      </View>
+    );
+  }
+  const error = theme.colors.error;
+  return (
+    <LabelStatus
+      text={t.trans(tax.inCompleted ? 'app_tax_incompleted' : 'app_tax_not_provided')}
+      icon={<CancelIcon size={16} color={error} />}
+      color={error.startsWith('#') && error.length === 7 ? error : '#F43C34'}
+    />
+  );
+}
+
+function PaymentForm({ form, record }: { form: FormPaymentInformation; record: PaymentInformationModel }) {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const controller = useFormController();
+  const window = useWindowDimensions();
+  const [canSave, setCanSave] = useState(false);
+  const nodes = useMemo(() => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((k) => [k, new ErrorFocusNode()])), []);
+  const scroll = useRef<ScrollView>(null);
+  const imageBlockY = useRef(0);
+  const dateY = useRef(0);
+  const frontFlag = useRef(false);
+  const backFlag = useRef(false);
+  const leaving = useRef(false);
+  const asking = useRef(false);
+
+  useEffect(() => form.stream.listen((v) => setCanSave(v)), [form]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !form.hasChanged) return;
+        event.preventDefault();
+        if (asking.current) return;
+        asking.current = true;
+        void showConfirmDialog(
+          AppLocalizations.trans('app_confirm_changed_dismiss') ?? '',
+          AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
+        ).then((answer) => {
+          asking.current = false;
+          if (answer === true) {
+            leaving.current = true;
+            navigation.dispatch(event.data.action);
+          }
+        });
+      }),
+    [navigation, form],
+  );
+
+  const tax = record.taxInfo;
+  const bank = record.bankInfo;
+  const country = record.country;
+  const isThai = country === 'TH';
+  const taxCodeRequired = country === 'VN' || country === 'SG';
+  const lastUpdate = tax.updatedAt ?? '';
+  const locked = tax.completed;
+  // Thailand asks for the front side only.
+  if (isThai) backFlag.current = true;
+  const pictureWidth = Math.max(100, Math.min(window.width, 600) / 2 - 24);
+  const pictureHeight = CARD_RATIO * pictureWidth;
+  const node = (key: FocusKey) => nodes.get(key)!;
+  const change = (action: () => void) => form.changed(action);
+  const tr = (key: string | null, data?: Record<string, string>) => (key ? t.trans(key, data) : null);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    form.saved();
+    await form.checkPickedFiles([tax.idCardFile1, tax.idCardFile2, tax.familyCardFile, tax.taxIdCardFile]);
+    const valid = controller.validate();
+    if (valid && frontFlag.current && backFlag.current) {
+      controller.save();
+      const overlay = Dialogs.showLoading();
+      try {
+        const saved = await form.submit(record);
+        if (saved) {
+          alert(t.trans('app_update_successful_validation_time_is_7_working_days', { n: '7' }) ?? '');
+          await new Promise((resolve) => setTimeout(resolve, 2000));
+          leaving.current = true;
+          ScreenUtils.closeScreenWithData(true);
+          overlay.remove();
+        } else {
+          alert(t.trans('app_error:update_failed_try_again_please') ?? '', RED);
+          overlay.remove();
+        }
+      } catch (error) {
+        overlay.remove();
+        if (!(error instanceof ApiException)) throw error;
+        debugLog('Saving the payment information failed:', error.message);
+      }
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    for (const key of FOCUS_KEYS) {
+      const focus = node(key);
+      if (focus.hasError) {
+        focus.requestFocus();
+        if (key === 'date_of_issue') scroll.current?.scrollTo({ y: Math.max(0, dateY.current - 8), animated: false });
+        return;
+      }
+      if (!frontFlag.current || !backFlag.current) {
+        scroll.current?.scrollTo({ y: Math.max(0, imageBlockY.current - 8), animated: false });
+      }
+    }
+  };
+
+  const text = (
+    id: string,
+    props: Partial<FormTextInputProps> & { label: string; hint: string; focus?: FocusKey },
+  ): React.ReactNode => (
+    <View style={styles.field} key={id}>
+      <FormTextInput
+        testID={`payment-${id}`}
+        {...props}
+        label={t.trans(props.label)}
+        hintText={t.trans(props.hint) ?? ''}
+        errorFocusNode={props.focus ? node(props.focus) : undefined}
+        textInputAction={props.textInputAction ?? 'next'}
+        readOnly={locked}
+        isDisabled={locked}
+      />
+    </View>
+  );
+  const limit = (n: number) => [lengthLimitingFormatter(n)];
+
+  const saveButton = (
+    <Pressable
+      key="save"
+      disabled={!canSave}
+      onPress={() => void submit()}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !canSave }}
+      testID="payment-save"
+      style={styles.save}
+    >
+      <Text style={[styles.saveText, { color: canSave ? theme.colors.primary : theme.colors.disabled }]}>
+        {t.trans('app_save')}
+      </Text>
+    </Pressable>
+  );
+
+  const picker = (
+    id: string,
+    value: string | null,
+    write: (v: string) => void,
+    validator: (v: string) => string | null,
+    extra: { hintText?: string; labelText?: string },
+  ) => (
+    <FormFieldIDCardPicker
+      testID={`payment-${id}`}
+      initialValue={value}
+      disabled={locked}
+      width={pictureWidth}
+      height={pictureHeight}
+      isLocal={(v) => form.isPicked(v)}
+      onPicked={(path) => form.addPicked(path)}
+      onChanged={(v) => change(() => write(v))}
+      onSaved={write}
+      validator={validator}
+      {...extra}
+    />
+  );
+
+  return (
+    <AppbarLevelTwo
+      title={t.trans('app_payment_information')}
+      actions={[saveButton]}
+      onBack={() => {
+        leaving.current = true;
+        ScreenUtils.closeScreen();
+      }}
+      body={
+        <Form controller={controller}>
+          <ScrollView
+            ref={scroll}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            onScrollBeginDrag={() => Keyboard.dismiss()}
+            testID="payment-form"
+          >
+            <StatusBlock tax={tax} />
+            <View style={styles.gap6} />
+            {lastUpdate !== '' ? (
+              <Text style={styles.lastUpdate}>
+                {t.trans('app_last_update')} {lastUpdate}
+              </Text>
+            ) : null}
+            <View style={styles.gap16} />
+            {text('fullname', {
+              label: 'app_fullname_payment_info',
+              hint: 'app_enter_your_fullname',
+              initialValue: record.fullName ?? '',
+              isRequired: true,
+              textCapitalization: 'words',
+              focus: 'fullName',
+              validator: (v) => tr(form.validateString(v)),
+              onChanged: (v) => change(() => (record.fullName = v)),
+              onSaved: (v) => (record.fullName = v),
+            })}
+            {text('address', {
+              label: 'app_payment_address',
+              hint: 'app_enter_your_payment_address',
+              initialValue: record.address ?? '',
+              isRequired: true,
+              textCapitalization: 'words',
+              focus: 'address',
+              validator: (v) => tr(form.validateString(v)),
+              onChanged: (v) => change(() => (record.address = v)),
+              onSaved: (v) => (record.address = v),
+            })}
+            {country === 'PH' || country === 'TH'
+              ? text('postal-code', {
+                  label: 'app_postal_code',
+                  hint: 'app_enter_your_postal_code',
+                  initialValue: bank.postalCode,
+                  isRequired: true,
+                  keyboardType: 'number-pad',
+                  inputFormatters: limit(6),
+                  focus: 'postal_code',
+                  validator: (v) => tr(form.validatePostalCode(v), { g: '1', n: '6' }),
+                  onChanged: (v) => change(() => (bank.postalCode = v)),
+                  onSaved: (v) => change(() => (bank.postalCode = v)),
+                })
+              : null}
+            {text('id-card-number', {
+              label: 'app_identity_card_number',
+              hint: 'app_enter_your_identity_card_number',
+              initialValue: tax.idCardNumber ?? '',
+              isRequired: true,
+              textCapitalization: 'characters',
+              inputFormatters: limit(20),
+              focus: 'id_card_number',
+              validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '20' }),
+              onChanged: (v) => change(() => (tax.idCardNumber = v.toUpperCase())),
+              onSaved: (v) => change(() => (tax.idCardNumber = v.toUpperCase())),
+            })}
+            <View
+              style={styles.field}
+              onLayout={(e) => {
+                dateY.current = e.nativeEvent.layout.y;
+              }}
+            >
+              <FormDatePicker
+                testID="payment-date-of-issue"
+                dateFormat="MM/dd/yyyy"
+                label={t.trans('app_date_of_issue') ?? ''}
+                initialValue={tax.idCardDate ? storedDateText(tax.idCardDate) : ''}
+                errorFocusNode={node('date_of_issue')}
+                suffixIcon={<CalendarIcon size={20} color={theme.colors.icon} />}
+                readOnly={locked}
+                isDisabled={locked}
+                validator={(v) => tr(form.validateString(v))}
+                onChanged={(v) => change(() => (tax.idCardDate = tryParseDate(v)))}
+                onSaved={(v) => change(() => (tax.idCardDate = tryParseDate(v)))}
+              />
+            </View>
+            {text('issue-by', {
+              label: 'app_issue_by',
+              hint: 'app_enter_issue_by',
+              initialValue: tax.idCardAddr ?? '',
+              textCapitalization: 'words',
+              onChanged: (v) => change(() => (tax.idCardAddr = v)),
+              onSaved: (v) => change(() => (tax.idCardAddr = v)),
+            })}
+            {text('personal-tax-code', {
+              label: 'app_personal_tax_code',
+              hint: 'app_enter_your_personal_tax_code',
+              initialValue: tax.personalTaxCode ?? '',
+              isRequired: taxCodeRequired,
+              textCapitalization: 'characters',
+              focus: 'personal_tax_code',
+              validator: (v) => (taxCodeRequired ? tr(form.validateString(v)) : null),
+              onChanged: (v) => change(() => (tax.personalTaxCode = v)),
+              onSaved: (v) => change(() => (tax.personalTaxCode = v)),
+            })}
+            {text('account-name', {
+              label: 'app_account_name',
+              hint: 'app_enter_your_account_name',
+              initialValue: bank.bankFullname ?? '',
+              isRequired: true,
+              textCapitalization: 'characters',
+              focus: 'account_name',
+              validator: (v) => tr(form.validateString(v)),
+              onChanged: (v) => change(() => (bank.bankFullname = v)),
+              onSaved: (v) => change(() => (bank.bankFullname = v)),
+            })}
+            {text('account-number', {
+              label: 'app_account_number',
+              hint: 'app_enter_your_account_number',
+              initialValue: bank.bankAccountNumber ?? '',
+              isRequired: true,
+              keyboardType: 'number-pad',
+              inputFormatters: limit(25),
+              focus: 'account_number',
+              validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '25' }),
+              onChanged: (v) => change(() => (bank.bankAccountNumber = v)),
+              onSaved: (v) => change(() => (bank.bankAccountNumber = v)),
+            })}
+            {text('bank-name', {
+              label: 'app_bank_name',
+              hint: 'app_enter_bank_name',
+              initialValue: bank.bankName ?? '',
+              isRequired: true,
+              textCapitalization: 'characters',
+              focus: 'bank_name',
+              validator: (v) => tr(form.validateString(v)),
+              onChanged: (v) => change(() => (bank.bankName = v)),
+              onSaved: (v) => change(() => (bank.bankName = v)),
+            })}
+            {text('branch', {
+              label: 'app_branch',
+              hint: 'app_enter_branch',
+              initialValue: bank.bankBranch ?? '',
+              isRequired: true,
+              textCapitalization: 'characters',
+              textInputAction: 'default',
+              focus: 'branch',
+              validator: (v) => tr(form.validateString(v)),
+              onChanged: (v) => change(() => (bank.bankBranch = v)),
+              onSaved: (v) => change(() => (bank.bankBranch = v)),
+            })}
+            <Text style={[theme.textTheme.subtitle, styles.heading]} accessibilityRole="header">
+              {t.trans('app_upload_id_card_image')}
+              <Text style={{ color: theme.colors.error }}> *</Text>
+            </Text>
+            <Text style={[theme.textTheme.caption, { color: theme.colors.disabled }]}>
+              {t.trans(isThai ? 'app_attach_1_photo_of_your' : 'app_attach_2_photo_of_your_id')}
+            </Text>
+            <View
+              style={styles.pictures}
+              onLayout={(e) => {
+                imageBlockY.current = e.nativeEvent.layout.y;
+              }}
+            >
+              {picker(
+                'front',
+                tax.idCardFile1,
+                (v) => (tax.idCardFile1 = v),
+                (v) =>
+                  tr(
+                    form.validateFileString(v, {
+                      required: true,
+                      isCallback: () => (frontFlag.current = v !== null && v !== undefined && v !== ''),
+                    }),
+                  ),
+                { hintText: t.trans('app_front_side') ?? '' },
+              )}
+              {!isThai
+                ? picker(
+                    'back',
+                    tax.idCardFile2,
+                    (v) => (tax.idCardFile2 = v),
+                    (v) =>
+                      tr(
+                        form.validateFileString(v, {
+                          required: true,
+                          isCallback: () => (backFlag.current = v !== null && v !== undefined && v !== ''),
+                        }),
+                      ),
+                    { hintText: t.trans('app_back_side') ?? '' },
+                  )
+                : null}
+            </View>
+            {record.isIndonesia ? (
+              <View>
+                <View style={styles.gap20} />
+                {text('family-card-number', {
+                  label: 'app_family_card_number',
+                  hint: 'app_enter_family_card_number',
+                  initialValue: tax.familyCardNumber ?? '',
+                  keyboardType: 'number-pad',
+                  inputFormatters: limit(25),
+                  focus: 'family_card_number',
+                  onChanged: (v) => change(() => (tax.familyCardNumber = v)),
+                  onSaved: (v) => (tax.familyCardNumber = v),
+                })}
+                {text('family-card-name', {
+                  label: 'app_family_card_name',
+                  hint: 'app_enter_family_card_name',
+                  initialValue: tax.familyCardName ?? '',
+                  textCapitalization: 'characters',
+                  textInputAction: 'send',
+                  focus: 'family_card_name',
+                  onFieldSubmitted: () => void submit(),
+                  onChanged: (v) => change(() => (tax.familyCardName = v)),
+                  onSaved: (v) => (tax.familyCardName = v),
+                })}
+                <View style={styles.pictures}>
+                  {picker(
+                    'family-card',
+                    tax.familyCardFile,
+                    (v) => (tax.familyCardFile = v),
+                    (v) => tr(form.validateFileString(v)),
+                    { labelText: t.trans('app_upload_family_card_image') ?? '' },
+                  )}
+                  {picker(
+                    'tax-id-card',
+                    tax.taxIdCardFile,
+                    (v) => (tax.taxIdCardFile = v),
+                    (v) => tr(form.validateFileString(v)),
+                    { labelText: t.trans('app_upload_tax_id_image') ?? '' },
+                  )}
+                </View>
+              </View>
+            ) : null}
+          </ScrollView>
+        </Form>
+      }
+    />
+  );
+}
+
+type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: PaymentInformationModel };
+
+/** "/payment-information": the payee, identity card, tax and bank details, with the card pictures. */
+export default function PaymentInformation(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
+  const [form] = useState(() => new FormPaymentInformation());
+  const [load, setLoad] = useState<Load>({ status: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    form.fetch().then(
+      (record) => active && setLoad(record ? { status: 'ready', record } : { status: 'failed' }),
+      (error: unknown) => {
+        debugLog('Loading the payment information failed:', error);
+        if (active) setLoad({ status: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [form]);
+  useEffect(() => () => form.dispose(), [form]);
+
+  let body: React.ReactNode;
+  if (load.status === 'ready') {
+    body = <PaymentForm form={form} record={load.record} />;
+  } else if (load.status === 'failed') {
+    // A refused load shows the same way back as any other failed load.
+    body = (
+      <View style={[styles.centre, { backgroundColor: theme.colors.card }]} testID="payment-load-error">
+        <Text style={[theme.textTheme.body, styles.centredText]}>
+          {t.trans('app_error:error_to_get_payment_information')}
+        </Text>
+        <Pressable onPress={() => ScreenUtils.closeScreen()} accessibilityRole="button" style={styles.close}>
+          <Text style={[theme.textTheme.button, { color: theme.colors.primary }]}>{t.trans('app_close')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={[styles.centre, styles.veil, { backgroundColor: theme.colors.card }]} testID="payment-loading">
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+  return <AppLayout lightStatusBar>{body}</AppLayout>;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  field: { marginBottom: 20 },
+  gap6: { height: 6 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  lastUpdate: { fontSize: 12, fontStyle: 'italic', color: ORANGE },
+  heading: { fontWeight: '600', marginBottom: 4 },
+  pictures: { flexDirection: 'row', gap: 16, marginTop: 20 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 6 },
+  statusText: { fontSize: 14, flexShrink: 1 },
+  note: { fontSize: 12, marginBottom: 8 },
+  save: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  saveText: { fontSize: 16, fontWeight: '500' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  veil: {},
+  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  close: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  alert: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  alertText: { color: '#FFFFFF', flexShrink: 1 },
+});
