@@ -91,7 +91,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       const channels = (record.channels[key] ??= {});
       for (const link of links) {
         if (typeof link !== 'string' || Object.values(channels).some((c) => c.channel_url === link)) continue;
-        const handle = link.replace(/\/+$/, '').split('/').pop() ?? link;
+        const handle = (link.replace(/\/+$/, '').split('/').pop() ?? link).replace(/^@+/, '').split('?')[0] ?? link;
         channels[String(area.nextChannelId)] = { channel_url: link, channel_name: handle, channel_id: handle };
         area.nextChannelId += 1;
       }

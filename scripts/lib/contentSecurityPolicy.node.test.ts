@@ -22,7 +22,7 @@ describe('the web build policy', () => {
     ['script-src', "script-src 'self'"],
     [
       'connect-src',
-      'connect-src https://app.example.com https://platform.example.com https://tracking.example.com:8443',
+      'connect-src https://app.example.com https://platform.example.com https://tracking.example.com:8443 blob: data:',
     ],
     ['frame-src', 'frame-src https: http:'],
     ['object-src', "object-src 'none'"],

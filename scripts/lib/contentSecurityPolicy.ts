@@ -15,7 +15,8 @@ export function backEndOrigins(env: Env = process.env): string[] {
 /**
  * The web build's Content-Security-Policy: scripts only from its own origin
  * (no inline or injected script, no eval), connections only to the three
- * back-ends, frames only of web pages, no plug-in objects and no change of
+ * back-ends and to the page's own picked pictures (blob: and data: addresses,
+ * read back for uploads), frames only of web pages, no plug-in objects and no change of
  * the document's base address. Pictures and media may come from any web
  * address, as the back-ends' answers name them; styles may be inline, as the
  * UI toolkit writes them.
@@ -24,7 +25,7 @@ export function contentSecurityPolicy(backEnds: readonly string[]): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src ${backEnds.join(' ')}`,
+    `connect-src ${backEnds.join(' ')} blob: data:`,
     "img-src 'self' data: blob: https: http:",
     "media-src 'self' data: blob: https: http:",
     "style-src 'self' 'unsafe-inline'",

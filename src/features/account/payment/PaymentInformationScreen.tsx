@@ -50,6 +50,12 @@ type FocusKey = (typeof FOCUS_KEYS)[number];
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
+
+/** Closes with the saved mark; a page opened first (by its address) gives way to the home page. */
+function closeSaved(): void {
+  if (ScreenUtils.canGoBack()) ScreenUtils.closeScreenWithData(true);
+  else ScreenUtils.openAndRemoveOthers('/home');
+}
 const ORANGE = '#FB9600';
 
 /** The date a date field's value holds, or null (never throws). */
@@ -206,7 +212,7 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
           alert(t.trans('app_update_successful_validation_time_is_7_working_days', { n: '7' }) ?? '');
           await new Promise((resolve) => setTimeout(resolve, 2000));
           leaving.current = true;
-          ScreenUtils.closeScreenWithData(true);
+          closeSaved();
           overlay.remove();
         } else {
           alert(t.trans('app_error:update_failed_try_again_please') ?? '', RED);

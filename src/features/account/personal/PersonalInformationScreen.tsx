@@ -47,6 +47,12 @@ type ItemKey = (typeof ITEM_KEYS)[number];
 
 const RED = '#F44336';
 
+/** Closes with the saved mark; a page opened first (by its address) gives way to the home page. */
+function closeSaved(): void {
+  if (ScreenUtils.canGoBack()) ScreenUtils.closeScreenWithData(true);
+  else ScreenUtils.openAndRemoveOthers('/home');
+}
+
 const NETWORK_FIELDS: readonly {
   key: string;
   label: string;
@@ -171,7 +177,7 @@ function PersonalForm({
     try {
       await form.submit(record);
       leaving.current = true;
-      ScreenUtils.closeScreenWithData(true);
+      closeSaved();
     } catch (error) {
       if (!(error instanceof ApiException)) {
         debugLog('Saving the personal information failed:', error);

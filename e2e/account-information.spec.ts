@@ -1,0 +1,117 @@
+import path from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX, resetSandbox } from './helpers';
+
+const PASSWORD = 'secret123';
+const CARD = path.join(__dirname, 'fixtures', 'card.png');
+const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
+
+async function quietMetadata(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-input').fill(email);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('password-input').fill(PASSWORD);
+  await page.getByTestId('auth-password-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function useLanguage(page: Page, locale: string): Promise<void> {
+  await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
+}
+
+/** Picks the fixture picture through the browser's file chooser. */
+async function pickPicture(page: Page, box: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(box).click();
+  await page.getByTestId('pick-gallery').click();
+  await (await chooser).setFiles(CARD);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await quietMetadata(request);
+});
+
+test('personal information: a new TikTok handle is checked, saved and shown when the page opens again', async ({
+  page,
+}) => {
+  await signIn(page, 'kol.master@example.com');
+  await page.goto('/personal-information');
+  await expect(page.getByTestId('personal-name').getByRole('textbox')).toHaveValue('Demo Master Publisher');
+  const save = page.getByTestId('personal-save');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+
+  const entry = page.getByTestId('personal-tiktok-row-0').getByRole('textbox');
+  await entry.fill('seller.shop');
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  await save.click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto('/personal-information');
+  await expect(page.getByTestId('personal-tiktok-row-0').getByRole('textbox')).toHaveValue('@seller.shop');
+  await expect(page.getByTestId('personal-tiktok-row-1').getByRole('textbox')).toHaveValue('');
+});
+
+test('personal information: a refused link shows its reason and keeps the edits', async ({ page }) => {
+  await signIn(page, 'kol.master@example.com');
+  await page.goto('/personal-information');
+  const entry = page.getByTestId('personal-tiktok-row-0').getByRole('textbox');
+  await entry.fill('https://www.tiktok.com/@shop-owner');
+  await page.getByTestId('personal-save').click();
+  await expect(page.getByText('Please enter a TikTok address or user name in the right form')).toBeVisible();
+  await expect(page).toHaveURL(/\/personal-information$/);
+  await expect(entry).toHaveValue('https://www.tiktok.com/@shop-owner');
+});
+
+test('payment information: two card pictures are uploaded and shown when the page opens again', async ({ page }) => {
+  await signIn(page, 'ph.user@example.org');
+  await page.goto('/payment-information');
+  await expect(page.getByTestId('payment-status')).toContainText('Not provided');
+  await expect(page.getByTestId('payment-postal-code').getByRole('textbox')).toHaveValue('70000');
+
+  await pickPicture(page, 'payment-front-box');
+  await pickPicture(page, 'payment-back-box');
+  await page.getByTestId('payment-save').click();
+  await expect(page.getByText('Saved. Checking takes up to 7 working days.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+
+  await page.goto('/payment-information');
+  await expect(page.getByTestId('payment-status')).toContainText('Waiting for verification');
+  for (const side of ['front', 'back']) {
+    const picture = page.getByTestId(`payment-${side}-box`).locator('img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`^${SANDBOX.app}/files/phuser0001/`));
+  }
+});
+
+test('payment information: a verified record is locked; a failed load offers a way back', async ({ page, request }) => {
+  await signIn(page, 'kol.master@example.com');
+  await page.goto('/payment-information');
+  await expect(page.getByTestId('payment-status')).toContainText('Verified');
+  await expect(page.getByTestId('payment-fullname').getByRole('textbox')).not.toBeEditable();
+  await expect(page.getByTestId('payment-save')).toHaveAttribute('aria-disabled', 'true');
+
+  await request.post(`${SANDBOX.tracking}/__sandbox/faults`, {
+    data: { path: '/api/v1/user/payment-info', status: 500, times: 0 },
+  });
+  await page.goto('/payment-information');
+  await expect(page.getByTestId('payment-load-error')).toContainText('Could not load your payment information.');
+});
+
+for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID']) {
+  test(`both information screens in ${locale}`, async ({ page }) => {
+    await useLanguage(page, locale);
+    await signIn(page, 'ph.user@example.org');
+    await page.goto('/personal-information');
+    await expect(page.getByTestId('personal-form')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(SHOTS, `personal-${locale}.png`) });
+    await page.goto('/payment-information');
+    await expect(page.getByTestId('payment-form')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(SHOTS, `payment-${locale}.png`) });
+  });
+}
