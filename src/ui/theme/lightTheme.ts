@@ -174,6 +174,18 @@ export const lightThemeArgb = {
   statusPending: 0xfffdb87d,
   statusRejected: 0xfff95959,
   statusApproved: 0xff239d60,
+  // The personal and payment information forms.
+  /** Orange of the waiting tax status, the last-update line and the channel removal warning. */
+  taxWaiting: 0xfffb9600,
+  /** Grey fill of a choice box that cannot be used. */
+  disabledFill: 0xffeeeeee,
+  /** Marks of the social networks. */
+  networkFacebook: 0xff1877f2,
+  networkInstagram: 0xffc13584,
+  networkYoutube: 0xffe62117,
+  networkTiktok: 0xff111111,
+  networkTwitter: 0xff1da1f2,
+  networkLine: 0xff06c755,
 } as const satisfies Record<string, Argb>;
 
 export type ThemeColorName = keyof typeof lightThemeArgb;

@@ -6,7 +6,9 @@ import { useFormField, type Validator } from '@/ui/forms/Form';
 import { showImagePicker } from '@/ui/imagePicker/showImagePicker';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
+import { withOpacity } from '@/ui/theme/cssColor';
 import { Dimension } from '@/ui/theme/Dimension';
+import { lightTheme } from '@/ui/theme/lightTheme';
 import { DottedBorder } from '@/ui/widgets/DottedBorder';
 import { PencilIcon } from '@/ui/widgets/KitIcons';
 
@@ -120,7 +122,10 @@ export function FormFieldIDCardPicker({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID={`${testID}-box`}
-      style={[styles.box, { width, height, backgroundColor: hasError ? 'rgba(244,60,52,0.1)' : '#EBEFFD' }]}
+      style={[
+        styles.box,
+        { width, height, backgroundColor: hasError ? withOpacity(theme.argb.error, 0.1) : theme.colors.indigoPale },
+      ]}
     >
       {content}
       {filled ? (
@@ -156,7 +161,7 @@ export function FormFieldIDCardPicker({
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   box: { borderRadius: Dimension.borderRadius, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  tint: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 10 },
+  tint: { backgroundColor: withOpacity(lightTheme.argb.text, 0.2), borderRadius: 10 },
   badge: { position: 'absolute', top: 6, right: 6, padding: 4, borderRadius: 4 },
   centre: { alignItems: 'center', padding: 8 },
   centredText: { textAlign: 'center', marginTop: 8 },

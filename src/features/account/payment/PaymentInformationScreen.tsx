@@ -28,6 +28,8 @@ import { lengthLimitingFormatter } from '@/ui/forms/TextInputFormatter';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showTopAlert } from '@/ui/message/inAppMessage';
 import { useAppTheme } from '@/ui/theme';
+import { cssColor, withOpacity, type Argb } from '@/ui/theme/cssColor';
+import { lightTheme } from '@/ui/theme/lightTheme';
 import { CalendarIcon, CancelIcon, InfoIcon } from '@/ui/widgets/KitIcons';
 import { CARD_RATIO, FormFieldIDCardPicker } from './FormFieldIDCardPicker';
 import { FormPaymentInformation } from './FormPaymentInformation';
@@ -48,15 +50,15 @@ const FOCUS_KEYS = [
 ] as const;
 type FocusKey = (typeof FOCUS_KEYS)[number];
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = lightTheme.colors.success;
+const RED = lightTheme.colors.failure;
 
 /** Closes with the saved mark; a page opened first (by its address) gives way to the home page. */
 function closeSaved(): void {
   if (ScreenUtils.canGoBack()) ScreenUtils.closeScreenWithData(true);
   else ScreenUtils.openAndRemoveOthers('/home');
 }
-const ORANGE = '#FB9600';
+const ORANGE = lightTheme.colors.taxWaiting;
 
 /** The date a date field's value holds, or null (never throws). */
 export function tryParseDate(text: string | null | undefined): Date | null {
@@ -74,7 +76,7 @@ function CheckCircle({ color }: { color: string }): React.JSX.Element {
 function alert(message: string, color = GREEN): void {
   void showTopAlert(
     <View style={styles.alert}>
-      <CheckCircle color="#FFFFFF" />
+      <CheckCircle color={lightTheme.colors.white} />
       <Text style={styles.alertText}>{message}</Text>
     </View>,
     color,
@@ -83,19 +85,20 @@ function alert(message: string, color = GREEN): void {
 
 function LabelStatus({
   text,
-  icon,
   color,
   marginBottom = 16,
+  Icon,
 }: {
-  text: string;
-  icon: React.ReactNode;
-  color: string;
+  text: string | null;
+  color: Argb;
   marginBottom?: number;
+  Icon: (props: { size?: number; color?: string }) => React.JSX.Element;
 }): React.JSX.Element {
+  const css = cssColor(color);
   return (
-    <View style={[styles.status, { marginBottom, backgroundColor: `${color}1A` }]} testID="payment-status">
-      {icon}
-      <Text style={[styles.statusText, { color }]}>{text}</Text>
+    <View style={[styles.status, { marginBottom, backgroundColor: withOpacity(color, 0.1) }]} testID="payment-status">
+      <Icon size={16} color={css} />
+      <Text style={[styles.statusText, { color: css }]}>{text}</Text>
     </View>
   );
 }
@@ -109,15 +112,9 @@ function StatusBlock({ tax }: { tax: TaxInfo }): React.JSX.Element {
     </Text>
   );
   if (tax.completed) {
-    const color = '#219653';
     return (
       <View>
-        <LabelStatus
-          text={t.trans('app_tax_verified')}
-          icon={<InfoIcon size={16} color={color} />}
-          color={color}
-          marginBottom={8}
-        />
+        <LabelStatus text={t.trans('app_tax_verified')} Icon={InfoIcon} color={theme.argb.green} marginBottom={8} />
         {note(t.trans('app_if_you_want_to_change_your_payment_information_please_contact_your_supporter'))}
       </View>
     );
@@ -127,20 +124,19 @@ function StatusBlock({ tax }: { tax: TaxInfo }): React.JSX.Element {
       <View>
         <LabelStatus
           text={t.trans('app_tax_waiting_for_verified')}
-          icon={<InfoIcon size={16} color={ORANGE} />}
-          color={ORANGE}
+          Icon={InfoIcon}
+          color={theme.argb.taxWaiting}
           marginBottom={8}
         />
         {note(t.trans('app_processing_time_up_to_n_days', { n: '7' }))}
       </View>
     );
   }
-  const error = theme.colors.error;
   return (
     <LabelStatus
       text={t.trans(tax.inCompleted ? 'app_tax_incompleted' : 'app_tax_not_provided')}
-      icon={<CancelIcon size={16} color={error} />}
-      color={error.startsWith('#') && error.length === 7 ? error : '#F43C34'}
+      Icon={CancelIcon}
+      color={theme.argb.error}
     />
   );
 }
@@ -614,8 +610,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   veil: {},
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dim: { backgroundColor: lightTheme.colors.barrier },
   close: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   alert: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alertText: { color: '#FFFFFF', flexShrink: 1 },
+  alertText: { color: lightTheme.colors.white, flexShrink: 1 },
 });

@@ -214,7 +214,7 @@ export function FormTagSelect<V>({
         testID={`${testID}-box`}
         style={[
           styles.box,
-          { backgroundColor: isDisabled ? '#EEEEEE' : theme.colors.background },
+          { backgroundColor: isDisabled ? theme.colors.disabledFill : theme.colors.background },
           hasError ? { borderColor: theme.colors.error, borderWidth: 0.5 } : null,
         ]}
       >

@@ -22,6 +22,7 @@ import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showTopAlert } from '@/ui/message/inAppMessage';
 import { useAppTheme } from '@/ui/theme';
+import { lightTheme } from '@/ui/theme/lightTheme';
 import { CalendarIcon, CloseIcon } from '@/ui/widgets/KitIcons';
 import { FormMultipleInputField } from './FormMultipleInputField';
 import { FormPersonalInformation, NO_CHANNEL_MESSAGE } from './FormPersonalInformation';
@@ -45,7 +46,7 @@ const ITEM_KEYS = [
 ] as const;
 type ItemKey = (typeof ITEM_KEYS)[number];
 
-const RED = '#F44336';
+const RED = lightTheme.colors.failure;
 
 /** Closes with the saved mark; a page opened first (by its address) gives way to the home page. */
 function closeSaved(): void {
@@ -187,7 +188,7 @@ function PersonalForm({
       if (key === '') return;
       void showTopAlert(
         <View style={styles.alert}>
-          <CloseIcon size={18} color="#FFFFFF" />
+          <CloseIcon size={18} color={lightTheme.colors.white} />
           <Text style={styles.alertText}>{AppLocalizations.trans(key)}</Text>
         </View>,
         RED,
@@ -503,7 +504,11 @@ export default function PersonalInformationScreen(): React.JSX.Element {
   } else {
     body = (
       <View style={[styles.centre, styles.veil]} testID="personal-loading">
-        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel={t.trans('app_loading') ?? undefined} />
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.white}
+          accessibilityLabel={t.trans('app_loading') ?? undefined}
+        />
       </View>
     );
   }
@@ -517,8 +522,8 @@ const styles = StyleSheet.create({
   save: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  veil: { backgroundColor: lightTheme.colors.barrier },
   close: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   alert: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alertText: { color: '#FFFFFF', flexShrink: 1 },
+  alertText: { color: lightTheme.colors.white, flexShrink: 1 },
 });

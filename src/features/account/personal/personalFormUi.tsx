@@ -7,7 +7,7 @@ import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import type { PersonalFormUi } from './FormPersonalInformation';
 
-const ORANGE = '#FB9600';
+const ORANGE = lightTheme.colors.taxWaiting;
 
 /** The cover and the removal question of the personal-information form, on the app's overlay. */
 export const personalFormUi: PersonalFormUi = {
