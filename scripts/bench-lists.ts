@@ -4,6 +4,7 @@
 // is at most 1.2 times. The sandbox is asked to serve as many pages as the list needs.
 //
 //   npx tsx scripts/bench-lists.ts            (builds the web app for the bench's own ports)
+//   BENCH_LISTS=notifications npx tsx scripts/bench-lists.ts   (only the lists named)
 //
 // The sandbox and the static server listen on free ports found at the start (BENCH_PORT_BASE
 // sets four ports from a base instead), and the web app is built for them in dist-bench/.
@@ -57,6 +58,14 @@ const LISTS: ListBench[] = [
     route: `/order_list?start_date=${monthStart()}&end_date=${monthEnd()}`,
     scroller: '[data-testid="order-table-grid-rows"]',
     pagePath: '/api/v1/orders',
+  },
+  {
+    name: 'notifications',
+    // 20 a page, the news tab of the notification centre.
+    prepare: (sandbox, pages) => post(`${sandbox.urls.app}/__sandbox/switches`, { newsCount: pages * 20 + 5 }),
+    route: '/notification_new',
+    scroller: '[data-testid="notification-list-1"]',
+    pagePath: '/api/v1/user/notificationList',
   },
 ];
 
@@ -150,7 +159,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--js-flags=--expose-gc'] });
   let failed = false;
   try {
-    for (const list of LISTS) {
+    // BENCH_LISTS=name,name measures only those lists.
+    const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+    for (const list of LISTS.filter((l) => !only || only.includes(l.name))) {
       await post(`${sandbox.urls.app}/__sandbox/reset`, {});
       await post(`${sandbox.urls.app}/__sandbox/metadata-scenario`, { scenario: 'none' });
       await list.prepare(sandbox, 40);

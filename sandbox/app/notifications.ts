@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { envelope, field, query, type RouteContext } from '../http';
 import { accountFromBody, accountFromQuery, checkHeaders, pageNumber, pageOf, selfAddress } from '../lib/clientRoutes';
 import { recordRequests } from '../lib/requestLog';
+import { switches } from './content';
 import {
   DEFAULT_GROUPS,
+  extraNews,
   seedNotifications,
   type NotificationItem,
   type NotificationsArea,
@@ -17,7 +19,11 @@ export function notificationsArea(ctx: RouteContext): NotificationsArea {
 }
 
 function itemsOf(ctx: RouteContext, key: string): NotificationItem[] {
-  return notificationsArea(ctx).items.get(key) ?? [];
+  const items = notificationsArea(ctx).items.get(key) ?? [];
+  const wanted = key === 'kolmaster01' ? (switches(ctx).newsCount ?? 0) : 0;
+  const news = items.filter((i) => Number(i.type) === 1).length;
+  if (wanted > news) items.push(...extraNews(news, wanted - news));
+  return items;
 }
 
 /**

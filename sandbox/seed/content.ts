@@ -17,6 +17,8 @@ export interface Switches {
   brandBonusPerAdvertiser?: number;
   /** How many orders the demo master has this month (23 unless more are asked for, for long lists). */
   orderCount?: number;
+  /** How many news notifications the demo master has (25 unless more are asked for, for long lists). */
+  newsCount?: number;
 }
 
 const BANNERS = [

@@ -84,6 +84,11 @@ function demoItems(userId: number): NotificationItem[] {
   return list;
 }
 
+/** More read news for long lists, after the `from` there are (ids from 9001). */
+export function extraNews(from: number, count: number): NotificationItem[] {
+  return Array.from({ length: count }, (_, i) => item(10001, 9001 + from + i, 1, (from + i) % 40, false));
+}
+
 export function seedNotifications(): NotificationsArea {
   const items = new Map<string, NotificationItem[]>();
   const groups = new Map<string, GroupSpec[]>();

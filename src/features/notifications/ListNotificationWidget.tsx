@@ -178,6 +178,11 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
       refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
       onEndReached={loadNextPage}
       onEndReachedThreshold={0.2}
+      // Only the rows near the screen are kept: a long list costs what a short one does.
+      windowSize={3}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      removeClippedSubviews
       ListHeaderComponent={
         <View style={styles.header}>
           {held.failed ? (
