@@ -160,7 +160,7 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     // BENCH_LISTS=name,name measures only those lists.
-    const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+    const only = process.env.BENCH_LISTS?.split(',').map((name: string) => name.trim());
     for (const list of LISTS.filter((l) => !only || only.includes(l.name))) {
       await post(`${sandbox.urls.app}/__sandbox/reset`, {});
       await post(`${sandbox.urls.app}/__sandbox/metadata-scenario`, { scenario: 'none' });
