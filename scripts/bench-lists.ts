@@ -105,7 +105,9 @@ async function scrollTo(page: Page, list: ListBench, answered: { count: number }
     if (answered.count >= pages) break;
     // As a reader scrolls: the wheel over the list, a screen at a time.
     const box = await page.locator(list.scroller).boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // the middle of the part of the list on screen (a table may be wider than the screen)
+    const width = page.viewportSize()?.width ?? 375;
+    if (box) await page.mouse.move(Math.min(box.x + box.width / 2, (box.x + width) / 2), box.y + box.height / 2);
     await page.mouse.wheel(0, 1600);
     await page.waitForLoadState('networkidle');
   }
