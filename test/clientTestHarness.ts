@@ -54,12 +54,4 @@ export function withClientSandbox(): ClientHarness {
   };
 }
 
-/** The failure a promise ends with; fails the test when it succeeds. */
-export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
+export { failureOf } from '@test/withSandbox';

@@ -75,3 +75,22 @@ export async function eventually(check: () => void | Promise<void>, timeoutMs = 
     }
   }
 }
+
+/**
+ * The failure a promise ends with; fails the test when it succeeds. Given a
+ * kind, a failure of another kind is thrown on as it is.
+ */
+export async function failureOf(promise: Promise<unknown>): Promise<unknown>;
+export async function failureOf<T>(promise: Promise<unknown>, kind: abstract new (...args: never[]) => T): Promise<T>;
+export async function failureOf<T>(
+  promise: Promise<unknown>,
+  kind?: abstract new (...args: never[]) => T,
+): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    if (kind && !(error instanceof kind)) throw error;
+    return error;
+  }
+  throw new Error('the call succeeded');
+}

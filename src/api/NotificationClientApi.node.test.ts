@@ -1,6 +1,6 @@
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
-import { withSandbox } from '@test/withSandbox';
+import { failureOf, withSandbox } from '@test/withSandbox';
 import { deviceIdPort, setDeviceIdPort, type DeviceIdPort } from '@/core/platform/deviceId';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { NotificationResponse } from '@/models/NotificationResponse';
@@ -22,15 +22,6 @@ async function signIn(key = 'kolmaster01'): Promise<void> {
 
 function calls(path: string) {
   return requestLog(harness.sandbox.state).filter((r) => r.path === path);
-}
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
 }
 
 describe('NotificationResponse', () => {
@@ -72,7 +63,7 @@ describe('NotificationClientApi.getTypes', () => {
   it('fails with its message on a refusal status', async () => {
     await signIn();
     await harness.fault({ path: '/api/v1/user/notificationTypes', status: 500, json: { success: true, data: [] } });
-    const error = (await failure(new NotificationClientApi().getTypes())) as ApiException;
+    const error = (await failureOf(new NotificationClientApi().getTypes())) as ApiException;
     expect(error.toString()).toBe('app_error:app_error_to_getting_information');
   });
 });

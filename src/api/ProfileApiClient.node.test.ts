@@ -1,6 +1,6 @@
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
-import { withSandbox } from '@test/withSandbox';
+import { failureOf, withSandbox } from '@test/withSandbox';
 import { requestLog } from '../../sandbox/lib/requestLog';
 import { AccountCheckRefusal, ProfileApiClient } from './ProfileApiClient';
 import { subAccountCache } from './subAccountCache';
@@ -8,15 +8,6 @@ import { subAccountCache } from './subAccountCache';
 const harness = withSandbox();
 /** Shows which key was looked up. */
 const translate = (key: string): string => `[${key}]`;
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 async function signIn(key = 'kolmaster01'): Promise<void> {
   SignInStore.saveTokens({ apiToken: `api-${key}`, accessToken: `acc-${key}`, appToken: `app-${key}` });
@@ -45,7 +36,7 @@ describe('ProfileApiClient.checkEmail', () => {
     ['blocked001', false, '[app_email_username_is_block]'],
     ['blocked.user@example.com', true, '[app_email_is_block]'],
   ])('refuses %s (by code: %s) with %s', async (account, isCheckByEmail, text) => {
-    const error = await failure(new ProfileApiClient().checkEmail(account, translate, { isCheckByEmail }));
+    const error = await failureOf(new ProfileApiClient().checkEmail(account, translate, { isCheckByEmail }));
     expect(error).toBeInstanceOf(AccountCheckRefusal);
     expect((error as Error).message).toBe(text);
   });
@@ -89,7 +80,7 @@ describe('ProfileApiClient.register', () => {
     ['servererror01', 'fresh2@example.com', 'E999'],
     ['nocodeuser01', 'fresh3@example.com', 'UNKNOWN'],
   ])('refuses %s / %s with the code %s', async (username, email, code) => {
-    const error = (await failure(new ProfileApiClient().register(form(username, email)))) as ApiException;
+    const error = (await failureOf(new ProfileApiClient().register(form(username, email)))) as ApiException;
     expect([error.kind, error.code, error.toString()]).toEqual([
       'register',
       code,
@@ -114,7 +105,7 @@ describe('ProfileApiClient mails and reset', () => {
     await harness.fault({ path: '/api/v1/auth/send-active-email', json: {} });
     expect(await new ProfileApiClient().resendEmail('kol.master@example.com')).toBe(false);
     await harness.fault({ path: '/api/v1/auth/send-active-email', status: 500, json: {} });
-    const error = (await failure(new ProfileApiClient().resendEmail('kol.master@example.com'))) as ApiException;
+    const error = (await failureOf(new ProfileApiClient().resendEmail('kol.master@example.com'))) as ApiException;
     expect(error.message).toBe('send email error');
   });
 
@@ -125,7 +116,7 @@ describe('ProfileApiClient mails and reset', () => {
     expect(await new ProfileApiClient().getEmailFromToken(token)).toBe('kol.master@example.com');
     const data = await new ProfileApiClient().setPassword(token, 'newsecret1');
     expect(data).toMatchObject({ api_token: 'api-kolmaster01' });
-    const spent = (await failure(new ProfileApiClient().setPassword(token, 'again'))) as ApiException;
+    const spent = (await failureOf(new ProfileApiClient().setPassword(token, 'again'))) as ApiException;
     expect(spent.message).toBe('set_password_error');
     expect(lastCall('/api/v1/auth/set-password')?.headers.authorization).toBeUndefined();
   });
@@ -140,7 +131,7 @@ describe('ProfileApiClient mails and reset', () => {
   ])('refuses a reset mail for %s', async (_what, fault, message) => {
     if (fault) await harness.fault(fault);
     const email = fault ? 'kol.master@example.com' : 'nobody@example.com';
-    const error = (await failure(new ProfileApiClient().sendForgotPasswordEmail(email))) as ApiException;
+    const error = (await failureOf(new ProfileApiClient().sendForgotPasswordEmail(email))) as ApiException;
     expect(error.message).toBe(message);
   });
 
@@ -154,14 +145,14 @@ describe('ProfileApiClient mails and reset', () => {
     ['a refusal without a message', { path: '/api/v1/auth/verify-forgot-token', status: 422, json: {} }, null],
   ])('refuses a reset token on %s', async (_what, fault, value) => {
     if (fault) await harness.fault(fault);
-    const error = (await failure(new ProfileApiClient().getEmailFromToken('reset-bad-0001'))) as ApiException;
+    const error = (await failureOf(new ProfileApiClient().getEmailFromToken('reset-bad-0001'))) as ApiException;
     expect(error.value).toBe(value);
   });
 });
 
 describe('ProfileApiClient signed-in calls', () => {
   it('fails as the sign-in state does, before any request, when nobody is signed in', async () => {
-    const error = (await failure(new ProfileApiClient().subAccounts())) as ApiException;
+    const error = (await failureOf(new ProfileApiClient().subAccounts())) as ApiException;
     expect(error.toString()).toBe('app_error:please_login_first');
     expect(lastCall('/api/v1/user/publisherSubAccounts')).toBeUndefined();
   });
@@ -225,7 +216,7 @@ describe('ProfileApiClient signed-in calls', () => {
     const response = await new ProfileApiClient().subAccountsV2(translate);
     expect(response.publishers?.[1]).toMatchObject({ id: '5', username: '-' });
     await harness.fault({ path: '/api/v1/user/publisherSubAccounts', json: { success: false } });
-    const error = (await failure(new ProfileApiClient().subAccountsV2(translate))) as ApiException;
+    const error = (await failureOf(new ProfileApiClient().subAccountsV2(translate))) as ApiException;
     expect(error.message).toBe('error_get_sub_account');
     expect(subAccountCache.current).toBe(response);
   });
@@ -250,7 +241,7 @@ describe('ProfileApiClient signed-in calls', () => {
     ['no data', { success: true }],
   ])('refuses a profile answer with %s', async (_what, json) => {
     await harness.fault({ path: '/api/v1/me', json });
-    const error = (await failure(new ProfileApiClient().getProfile('api-kolmaster01'))) as ApiException;
+    const error = (await failureOf(new ProfileApiClient().getProfile('api-kolmaster01'))) as ApiException;
     expect(error.message).toBe('error_to_getting_account_information');
   });
 });

@@ -1,5 +1,6 @@
-import { readInt, readString, type JsonMap } from '@/core/json/readers';
+import { readString, type JsonMap } from '@/core/json/readers';
 import { BrandBonusItemData } from './BrandBonusItemData';
+import { readPageEnvelope } from './PageEnvelope';
 import { assignDefined, readRecordList, withoutAbsent, writeList } from './recordReaders';
 
 type PageFields = Pick<
@@ -30,14 +31,8 @@ export class BrandBonus {
 
   static fromJson(json: JsonMap): BrandBonus {
     return new BrandBonus({
-      total: readInt(json, 'total'),
-      perPage: readInt(json, 'per_page'),
-      currentPage: readInt(json, 'current_page'),
-      lastPage: readInt(json, 'last_page'),
-      nextPageUrl: readString(json, 'next_page_url'),
+      ...readPageEnvelope(json),
       prevPageUrl: readString(json, 'prev_page_url'),
-      from: readInt(json, 'from'),
-      to: readInt(json, 'to'),
       data: readRecordList(json, 'data', (item) => BrandBonusItemData.fromJson(item)),
     });
   }

@@ -4,23 +4,10 @@ import { Banner } from './Banner';
 import { parseIsoDateTime } from './isoDateTime';
 import { assignDefined, readRecord, readRecordList, shallowValue, withoutAbsent, writeList } from './recordReaders';
 
-type StoreFields = Pick<Android, 'min' | 'latest' | 'appId' | 'updateUrl'>;
+type StoreFields = Pick<StoreVersion, 'min' | 'latest' | 'appId' | 'updateUrl'>;
 
-function readStore(json: JsonMap): StoreFields {
-  return {
-    min: readString(json, 'min'),
-    latest: readString(json, 'latest'),
-    appId: readString(json, 'appId'),
-    updateUrl: readString(json, 'updateUrl'),
-  };
-}
-
-function writeStore(store: StoreFields): JsonMap {
-  return { min: store.min, latest: store.latest, appId: store.appId, updateUrl: store.updateUrl };
-}
-
-/** Versions and store page of the Android application. */
-export class Android {
+/** Versions and store page of the application on one platform (the "android" and "ios" records are alike). */
+export class StoreVersion {
   /** Lowest version that may still run. */
   min: string | null = null;
   /** Newest version. */
@@ -32,34 +19,27 @@ export class Android {
     assignDefined(this, init);
   }
 
-  static fromJson(json: JsonMap): Android {
-    return new Android(readStore(json));
+  static fromJson(json: JsonMap): StoreVersion {
+    return new StoreVersion({
+      min: readString(json, 'min'),
+      latest: readString(json, 'latest'),
+      appId: readString(json, 'appId'),
+      updateUrl: readString(json, 'updateUrl'),
+    });
   }
 
   toJson(): JsonMap {
-    return writeStore(this);
+    return { min: this.min, latest: this.latest, appId: this.appId, updateUrl: this.updateUrl };
   }
 }
+
+/** Versions and store page of the Android application. */
+export const Android = StoreVersion;
+export type Android = StoreVersion;
 
 /** Versions and store page of the iOS application. */
-export class Ios {
-  min: string | null = null;
-  latest: string | null = null;
-  appId: string | null = null;
-  updateUrl: string | null = null;
-
-  constructor(init: Partial<StoreFields> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: JsonMap): Ios {
-    return new Ios(readStore(json));
-  }
-
-  toJson(): JsonMap {
-    return writeStore(this);
-  }
-}
+export const Ios = StoreVersion;
+export type Ios = StoreVersion;
 
 export class Versions {
   ios: Ios | null = null;

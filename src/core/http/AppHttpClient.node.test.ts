@@ -1,20 +1,10 @@
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { ApiException } from './ApiException';
 import { AppHttpClient } from './AppHttpClient';
-import { withSandbox } from '@test/withSandbox';
+import { failureOf, withSandbox } from '@test/withSandbox';
 
 const CT = 'SANDBOXCLIENTTOKEN00000000000000';
 const harness = withSandbox();
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('the call succeeded');
-}
 
 describe('AppHttpClient', () => {
   it('sends a GET with the app token as bearer and the built-in headers', async () => {
@@ -40,7 +30,7 @@ describe('AppHttpClient', () => {
 
   it('refuses to send while the device is marked offline', async () => {
     await SharedPrefService.instance.setNetworkStatus(true);
-    const error = await failure(AppHttpClient.app().get(`${harness.appUrl}/__sandbox/echo`));
+    const error = await failureOf(AppHttpClient.app().get(`${harness.appUrl}/__sandbox/echo`), ApiException);
     expect(error.toString()).toBe('app_error:network_disconnected_message');
   });
 
@@ -63,18 +53,21 @@ describe('AppHttpClient', () => {
     ['a dropped connection', { path: '/__probe', drop: true }, 'Internal server error'],
   ])('turns %s into its message', async (_what, fault, message) => {
     await harness.fault(fault);
-    const error = await failure(AppHttpClient.app().get(`${harness.appUrl}/__probe`));
+    const error = await failureOf(AppHttpClient.app().get(`${harness.appUrl}/__probe`), ApiException);
     expect(error.message).toBe(message);
   });
 
   it('reads the status back as the code of a refusal', async () => {
     await harness.fault({ path: '/__probe', status: 401, json: { message: 'Unauthenticated.' } });
-    const error = await failure(AppHttpClient.app().get(`${harness.appUrl}/__probe`));
+    const error = await failureOf(AppHttpClient.app().get(`${harness.appUrl}/__probe`), ApiException);
     expect([error.code, error.toString()]).toEqual(['401', 'app_error:unauthenticated_error_code_401']);
   });
 
   it('turns a failed TLS handshake into "Error to connect to server"', async () => {
-    const error = await failure(AppHttpClient.app().get(`${harness.appUrl.replace('http:', 'https:')}/__probe`));
+    const error = await failureOf(
+      AppHttpClient.app().get(`${harness.appUrl.replace('http:', 'https:')}/__probe`),
+      ApiException,
+    );
     expect(error.message).toBe('Error to connect to server');
   });
 });

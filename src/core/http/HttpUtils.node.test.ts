@@ -5,7 +5,7 @@ import { ApiException } from './ApiException';
 import { HttpApi } from './HttpApi';
 import { HttpUtils } from './HttpUtils';
 import type { LoadingDialog, RequestContext } from './RequestContext';
-import { withSandbox } from '@test/withSandbox';
+import { failureOf, withSandbox } from '@test/withSandbox';
 
 const CT = 'SANDBOXCLIENTTOKEN00000000000000';
 const harness = withSandbox();
@@ -26,15 +26,6 @@ beforeEach(() => {
   HttpUtils.CONNECT_TIMEOUT = 30000;
   HttpUtils.RECEIVE_TIMEOUT = 60000;
 });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request succeeded');
-}
 
 describe('HttpUtils.request on success', () => {
   it('sends a GET with the built-in headers, an encoded query and no body', async () => {
@@ -124,7 +115,7 @@ describe('HttpUtils.request failures', () => {
   ])('turns %s into "Internal server error" without a toast', async (_what, arrange, path, logged) => {
     await arrange();
     const context = new RecordingContext();
-    const error = await failure(HttpUtils.request(path, harness.appUrl, { context }));
+    const error = await failureOf(HttpUtils.request(path, harness.appUrl, { context }));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('Internal server error');
     expect(context.events).toEqual(['dialog-open', 'dialog-close']);
@@ -134,7 +125,7 @@ describe('HttpUtils.request failures', () => {
   it('fails with a type failure, not an ApiException, on a JSON answer that is not an object', async () => {
     await harness.fault({ path: '/__probe', json: [1, 2] });
     const context = new RecordingContext();
-    const error = await failure(HttpUtils.request('/__probe', harness.appUrl, { context }));
+    const error = await failureOf(HttpUtils.request('/__probe', harness.appUrl, { context }));
     expect(error).toBeInstanceOf(TypeError);
     expect(context.events).toEqual(['dialog-open', 'dialog-close']);
   });
@@ -142,7 +133,7 @@ describe('HttpUtils.request failures', () => {
   it('fails with "Internal server error" and no toast on a receive time-out', async () => {
     await harness.fault({ path: '/__probe', delayMs: 1000, json: {} });
     const context = new RecordingContext();
-    const error = await failure(HttpUtils.request('/__probe', harness.appUrl, { context, timeOut: 100 }));
+    const error = await failureOf(HttpUtils.request('/__probe', harness.appUrl, { context, timeOut: 100 }));
     expect((error as ApiException).message).toBe('Internal server error');
     expect(context.events).toEqual(['dialog-open', 'dialog-close']);
     expect(harness.logLines.some((l) => l.startsWith('Axios Request error:['))).toBe(true);
@@ -151,7 +142,7 @@ describe('HttpUtils.request failures', () => {
   it('fails with "Error to connect to server" when the TLS handshake fails', async () => {
     const httpsUrl = harness.appUrl.replace('http://', 'https://');
     const context = new RecordingContext();
-    const error = await failure(HttpUtils.request('/__sandbox/echo', httpsUrl, { context }));
+    const error = await failureOf(HttpUtils.request('/__sandbox/echo', httpsUrl, { context }));
     expect((error as ApiException).message).toBe('Error to connect to server');
     expect(context.events).toEqual(['dialog-open', 'dialog-close']);
   });
@@ -188,7 +179,7 @@ describe('HttpUtils.request failures', () => {
     it('shows the time-out toast, closes the dialog and fails with "Internal server error"', async () => {
       HttpUtils.CONNECT_TIMEOUT = 150;
       const context = new RecordingContext();
-      const error = await failure(HttpUtils.request('/x', `http://127.0.0.1:${port}`, { context }));
+      const error = await failureOf(HttpUtils.request('/x', `http://127.0.0.1:${port}`, { context }));
       expect((error as ApiException).message).toBe('Internal server error');
       expect(context.events).toEqual(['dialog-open', 'dialog-close', 'timeout-toast']);
       expect(harness.logLines.some((l) => l.startsWith('Axios Request error:['))).toBe(true);
@@ -196,7 +187,7 @@ describe('HttpUtils.request failures', () => {
 
     it('shows no toast without a context', async () => {
       HttpUtils.CONNECT_TIMEOUT = 150;
-      const error = await failure(HttpUtils.request('/x', `http://127.0.0.1:${port}`));
+      const error = await failureOf(HttpUtils.request('/x', `http://127.0.0.1:${port}`));
       expect((error as ApiException).message).toBe('Internal server error');
     });
   });

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { failureOf } from '@test/withSandbox';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { ApiException } from './ApiException';
 import { AppHttpClient } from './AppHttpClient';
@@ -43,15 +44,6 @@ afterAll(() => {
   for (const server of servers) server.close();
 });
 
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request succeeded');
-}
-
 describe('plain requests time out', () => {
   it.each([
     ['a server that never answers', silentServer],
@@ -59,14 +51,14 @@ describe('plain requests time out', () => {
   ])('against %s', async (_what, start) => {
     const url = await start();
     const started = Date.now();
-    const error = await failure(plainFetch(url, { method: 'GET' }).then(readBodyText));
+    const error = await failureOf(plainFetch(url, { method: 'GET' }).then(readBodyText));
     expect(isTransportError(error)).toBe(true);
     expect(failureKind(error)).toBe('timeout');
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('AppHttpClient.get gives "Request timeout"', async () => {
-    const error = await failure(AppHttpClient.app().get(await silentServer()));
+    const error = await failureOf(AppHttpClient.app().get(await silentServer()));
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('Request timeout');
   });
@@ -79,7 +71,7 @@ describe('plain requests time out', () => {
     expect(await readBodyText(await plainFetch(url, { method: 'GET' }))).toBe('{"ok":true}');
 
     const caller = new AbortController();
-    const pending = failure(plainFetch(await silentServer(), { method: 'GET', signal: caller.signal }));
+    const pending = failureOf(plainFetch(await silentServer(), { method: 'GET', signal: caller.signal }));
     caller.abort();
     const error = await pending;
     expect(isTransportError(error)).toBe(true);

@@ -1,5 +1,6 @@
-import { readInt, readString, type JsonMap } from '@/core/json/readers';
+import type { JsonMap } from '@/core/json/readers';
 import { DataItemLink } from '../DataItemLink';
+import { readPageEnvelope } from '../PageEnvelope';
 import { assignDefined, readJsonValue, readRecordList, withoutAbsent, writeList } from '../recordReaders';
 
 type Fields = Omit<Data, 'toJson'>;
@@ -25,15 +26,16 @@ export class Data {
   }
 
   static fromJson(json: JsonMap): Data {
+    const page = readPageEnvelope(json);
     return new Data({
-      total: readInt(json, 'total'),
-      perPage: readInt(json, 'per_page'),
-      currentPage: readInt(json, 'current_page'),
-      lastPage: readInt(json, 'last_page'),
-      nextPage: readString(json, 'next_page_url'),
+      total: page.total,
+      perPage: page.perPage,
+      currentPage: page.currentPage,
+      lastPage: page.lastPage,
+      nextPage: page.nextPageUrl,
       prevPageUrl: readJsonValue(json, 'prev_page_url'),
-      from: readInt(json, 'from'),
-      to: readInt(json, 'to'),
+      from: page.from,
+      to: page.to,
       data: readRecordList(json, 'data', DataItemLink.fromJson),
     });
   }

@@ -1,4 +1,5 @@
-import { readBool, readInt, readString, type JsonMap } from '@/core/json/readers';
+import { readBool, readString, type JsonMap } from '@/core/json/readers';
+import { readPageEnvelope } from '@/models/PageEnvelope';
 import { readRecordList } from '@/models/recordReaders';
 import { NotificationItem } from './NotificationItem';
 
@@ -21,20 +22,21 @@ export class NotificationItemResponse {
   ) {}
 
   static fromJson(json: JsonMap): NotificationItemResponse {
+    const page = readPageEnvelope(json);
     return new NotificationItemResponse(
-      readInt(json, 'per_page'),
+      page.perPage,
       readRecordList(json, 'data', NotificationItem.fromJson) ?? [],
       readBool(json, 'success'),
-      readInt(json, 'current_page') ?? 1,
+      page.currentPage ?? 1,
       readString(json, 'first_page_url'),
-      readInt(json, 'from'),
-      readInt(json, 'last_page'),
+      page.from,
+      page.lastPage,
       readString(json, 'last_page_url'),
-      readString(json, 'next_page_url'),
+      page.nextPageUrl,
       readString(json, 'path'),
       readString(json, 'prev_page_url'),
-      readInt(json, 'to'),
-      readInt(json, 'total'),
+      page.to,
+      page.total,
     );
   }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiException } from '@/core/http/ApiException';
-import { eventually, withSandbox } from '@test/withSandbox';
+import { eventually, failureOf, withSandbox } from '@test/withSandbox';
 import { badge, LocalBadge, setBadge } from '@/core/platform/badge';
 import { deviceIdPort, setDeviceIdPort } from '@/core/platform/deviceId';
 import { MemorySecureStore, secureStore, setSecureStore, type SecureStorePort } from '@/core/platform/secureStore';
@@ -34,15 +34,6 @@ async function signIn(key = 'kolmaster01'): Promise<void> {
   });
 }
 
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
-
 describe('MainAuth.loginWithToken', () => {
   it('stores the tokens and the profile, then the supporters and the unread count', async () => {
     await signIn();
@@ -72,7 +63,7 @@ describe('MainAuth.loginWithToken', () => {
   });
 
   it('stores the api token and fails when the answer has no access token; no profile is stored', async () => {
-    const error = await failure(new MainAuth().loginWithToken({ api_token: 'api-kolmaster01', token: 'app-x' }));
+    const error = await failureOf(new MainAuth().loginWithToken({ api_token: 'api-kolmaster01', token: 'app-x' }));
     expect(error).toBeInstanceOf(TypeError);
     expect(await MainAuth.wjbApiToken()).toBe('api-kolmaster01');
     expect(await MainAuth.appToken()).toBeNull();
@@ -91,7 +82,7 @@ describe('MainAuth.loginWithToken', () => {
       })
     ).json()) as { data: Record<string, unknown> };
     await harness.fault({ path: '/api/v1/me', json: { success: true, data: { ...me.data, ...wrong } } });
-    const error = await failure(new MainAuth().loginWithToken(signInData('kolmaster01')));
+    const error = await failureOf(new MainAuth().loginWithToken(signInData('kolmaster01')));
     expect(error).toBeInstanceOf(ApiException);
     expect(String(error)).toBe('app_error:error_to_getting_account_information');
     expect(prefs().getStringKey('VEXO_APP_AUTH')).toBeNull();
@@ -146,7 +137,7 @@ describe('MainAuth.getRaw and info', () => {
     ],
   ])('refuses with %s', async (_what, arrange, key) => {
     await arrange();
-    const error = await failure(MainAuth.info());
+    const error = await failureOf(MainAuth.info());
     expect(error).toBeInstanceOf(ApiException);
     expect(String(error)).toBe(key);
   });
@@ -183,7 +174,7 @@ describe('MainAuth.forceLogout', () => {
 
   it('gives the 401 refusal to info callers with the code 401 and a known key', async () => {
     await signIn('expired01');
-    const error = (await failure(MainAuth.info({ force: true }))) as ApiException;
+    const error = (await failureOf(MainAuth.info({ force: true }))) as ApiException;
     expect([error.code, error.toString()]).toEqual(['401', 'app_error:unauthenticated_error_code_401']);
   });
 });

@@ -1,6 +1,6 @@
 import { MainAuth } from '@/shell/session/MainAuth';
 import { ApiException } from '@/core/http/ApiException';
-import { eventually, withSandbox } from '@test/withSandbox';
+import { eventually, failureOf, withSandbox } from '@test/withSandbox';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { requestLog } from '../../../sandbox/lib/requestLog';
 import { DEMO_LOGIN } from '../../../sandbox/seed/accounts';
@@ -8,16 +8,6 @@ import { OtpApiClient } from '@/api/OtpApiClient';
 
 const harness = withSandbox();
 const prefs = (): SharedPrefService => SharedPrefService.instance;
-
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('the call succeeded');
-}
 
 /** Lets the work a sign-in starts without waiting (supporters, unread counts) finish. */
 async function settled(): Promise<void> {
@@ -82,13 +72,13 @@ describe('OtpApiClient refusals', () => {
     ],
   ])('refuses the password sign-in on %s', async (_what, fault, password, message) => {
     if (fault) await harness.fault(fault);
-    const error = await failure(MainAuth.loginWithPassword(DEMO_LOGIN.email, password));
+    const error = await failureOf(MainAuth.loginWithPassword(DEMO_LOGIN.email, password), ApiException);
     expect(error.message).toBe(message);
     expect(await MainAuth.loggedIn()).toBe(false);
   });
 
   it('refuses an answer with empty data and hands nothing to the sign-in state', async () => {
-    const error = await failure(MainAuth.loginWithPassword('empty.data@example.com', 'secret123'));
+    const error = await failureOf(MainAuth.loginWithPassword('empty.data@example.com', 'secret123'), ApiException);
     expect(error.toString()).toBe('app_error:error_to_login_with_this_password');
     expect(await MainAuth.wjbApiToken()).toBeNull();
   });
@@ -110,19 +100,19 @@ describe('unreadable answers to the sign-in calls', () => {
 
   it.each(unreadable)('give the password sign-in its own failure for %s', async (_what, fault) => {
     await harness.fault({ path: '/api/v1/user/login', ...fault });
-    const error = await failure(MainAuth.loginWithPassword(DEMO_LOGIN.email, DEMO_LOGIN.password));
+    const error = await failureOf(MainAuth.loginWithPassword(DEMO_LOGIN.email, DEMO_LOGIN.password), ApiException);
     expect(error.toString()).toBe('app_error:error_to_login_with_this_password');
   });
 
   it.each(unreadable)('give the code check its own failure for %s', async (_what, fault) => {
     await harness.fault({ path: '/api/v1/verifyOtp', ...fault });
-    const error = await failure(MainAuth.loginWithOtp(DEMO_LOGIN.email, 'ABC123'));
+    const error = await failureOf(MainAuth.loginWithOtp(DEMO_LOGIN.email, 'ABC123'), ApiException);
     expect(error.toString()).toMatch(/^app_error:error_to_(login_with_this_otp|getting_account_information)$/);
   });
 
   it.each(unreadable)('give the code request its own failure for %s', async (_what, fault) => {
     await harness.fault({ path: '/api/v1/otp', ...fault });
-    const error = await failure(new OtpApiClient().getOtpByEmail(DEMO_LOGIN.email));
+    const error = await failureOf(new OtpApiClient().getOtpByEmail(DEMO_LOGIN.email), ApiException);
     expect(error.toString()).toBe('app_error:error_to_getting_account_information');
   });
 });
@@ -154,7 +144,7 @@ describe('one-time codes', () => {
 
   it('fails without a message when the refusal carries a null message', async () => {
     await harness.fault({ path: '/api/v1/otp', status: 429, json: { message: null } });
-    const error = await failure(new OtpApiClient().getOtpByEmail(DEMO_LOGIN.email));
+    const error = await failureOf(new OtpApiClient().getOtpByEmail(DEMO_LOGIN.email), ApiException);
     expect([error.value, error.toString()]).toEqual([null, '']);
   });
 
@@ -173,7 +163,7 @@ describe('one-time codes', () => {
     ],
   ])('refuses the code sign-in on %s and stores no first-use state', async (_what, fault, message) => {
     if (fault) await harness.fault(fault);
-    const error = await failure(MainAuth.loginWithOtp(DEMO_LOGIN.email, 'XYZ999'));
+    const error = await failureOf(MainAuth.loginWithOtp(DEMO_LOGIN.email, 'XYZ999'), ApiException);
     expect(error.message).toBe(message);
     expect(prefs().getJson(SharedPrefKey.onBoardingData)).toBeNull();
   });

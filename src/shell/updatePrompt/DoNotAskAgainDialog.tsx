@@ -5,7 +5,7 @@ import { CupertinoAlertBox } from '@/ui/dialogs/CupertinoAlert';
 import { usesCupertinoDialogs } from '@/ui/dialogs/usesCupertinoDialogs';
 import { HTML_LINK_COLOUR } from '@/ui/html/HtmlViewer';
 import { lightTheme } from '@/ui/theme';
-import { AlertFrame, AlertButton } from './AlertFrame';
+import { AlertButton, AlertFrame } from '@/ui/dialogs/AlertFrame';
 
 export interface DoNotAskAgainDialogProps {
   title: string;

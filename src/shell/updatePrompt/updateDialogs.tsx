@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 import type { UpdatePrompter } from '@/shell/metadata/UpdateService';
 import { CupertinoAlertBox } from '@/ui/dialogs/CupertinoAlert';
 import { usesCupertinoDialogs } from '@/ui/dialogs/usesCupertinoDialogs';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { lightTheme } from '@/ui/theme';
-import { AlertButton, AlertFrame } from './AlertFrame';
+import { AlertButton, AlertFrame } from '@/ui/dialogs/AlertFrame';
 import { DoNotAskAgainDialog } from './DoNotAskAgainDialog';
 
 const BARRIER = lightTheme.colors.barrier;
@@ -47,7 +46,7 @@ function CompulsoryUpdate({ message, onUpdateNow }: { message: string; onUpdateN
   }
   return (
     <AlertFrame title={title} actions={<AlertButton label={label} onPress={onUpdateNow} testID="update-now" />}>
-      <Text style={styles.content}>{message}</Text>
+      {message}
     </AlertFrame>
   );
 }
@@ -89,7 +88,3 @@ export const updateDialogs: UpdatePrompter = {
     current = null;
   },
 };
-
-const styles = StyleSheet.create({
-  content: { fontSize: 16, color: lightTheme.colors.textSecondary },
-});

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
 import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar';
 import { AuthScreenFrame } from '../common/AuthScreenFrame';
+import { emailInputProps } from '../common/emailInputProps';
 import { translate } from '../common/translate';
 import { ForgotPasswordWithEmailCubit } from './ForgotPasswordWithEmailCubit';
 import { usePasswordResetServices } from './PasswordResetServicesContext';
@@ -63,16 +64,7 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
             errorText={message || null}
             errorLines={3}
             clear={{ look: 'lightBadge', onPress: clear }}
-            inputProps={{
-              keyboardType: 'email-address',
-              inputMode: 'email',
-              autoCorrect: false,
-              autoComplete: 'email',
-              returnKeyType: 'go',
-              enterKeyHint: 'go',
-              onSubmitEditing: () => void submit(),
-              autoFocus: true,
-            }}
+            inputProps={{ ...emailInputProps, onSubmitEditing: () => void submit() }}
           />
           <View style={styles.gap} />
           <AuthButton

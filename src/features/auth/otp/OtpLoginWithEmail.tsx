@@ -10,6 +10,7 @@ import { AuthCustomAppBar, AuthLeadingButton } from '../common/AuthCustomAppBar'
 import { AuthScreenFrame } from '../common/AuthScreenFrame';
 import { useSignInServices } from '../common/SignInServicesContext';
 import { showSentCodeAlert } from '../common/authAlerts';
+import { emailInputProps } from '../common/emailInputProps';
 import { translate } from '../common/translate';
 import { OtpLoginWithEmailCubit } from './OtpLoginWithEmailCubit';
 import { openOtpVerify } from './openOtpVerify';
@@ -65,16 +66,7 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
             errorText={state.errorText}
             errorLines={3}
             clear={{ look: 'lightBadge', onPress: clear }}
-            inputProps={{
-              keyboardType: 'email-address',
-              inputMode: 'email',
-              autoCorrect: false,
-              autoComplete: 'email',
-              returnKeyType: 'go',
-              enterKeyHint: 'go',
-              onSubmitEditing: handleSendOtp,
-              autoFocus: true,
-            }}
+            inputProps={{ ...emailInputProps, onSubmitEditing: handleSendOtp }}
           />
           <View style={styles.gap} />
           <AuthButton

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { withOpacity } from '@/ui/theme/cssColor';
-import { lightTheme } from '@/ui/theme';
+import { lightTheme, withOpacity } from '@/ui/theme';
 
-/** A flat text button of an alert. */
+/** A flat text button of an alert, in the primary colour unless told. */
 export function AlertButton({
   label,
   onPress,
@@ -31,23 +30,30 @@ export function AlertButton({
   );
 }
 
-/** The box of an Android-style alert: title, content, a row of actions. */
+/**
+ * The box of an Android-style alert: an optional title, the content (a text
+ * is set in the alert's content style) and a row of actions at the end.
+ */
 export function AlertFrame({
   title,
   children,
   actions,
   testID,
 }: {
-  title: string;
-  children: React.ReactNode;
+  title?: string | null;
+  children?: React.ReactNode;
   actions: React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.box, { width: Math.min(560, Math.max(280, width - 80)) }]} role="alertdialog" testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.content}>{children}</View>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {children !== undefined && children !== null ? (
+        <View style={[styles.content, title ? null : styles.contentAlone]}>
+          {typeof children === 'string' ? <Text style={styles.contentText}>{children}</Text> : children}
+        </View>
+      ) : null}
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -64,9 +70,11 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500', color: lightTheme.colors.text },
-  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 16 },
+  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  contentAlone: { paddingTop: 24 },
+  contentText: { fontSize: 16, color: lightTheme.colors.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center' },
   pressed: { backgroundColor: withOpacity(lightTheme.argb.primary, 0.12) },
-  label: { fontSize: 14, fontWeight: '500', textAlign: 'center', textTransform: 'uppercase' },
+  label: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });
