@@ -78,7 +78,13 @@ export function BallSpinFadeLoader(): React.JSX.Element {
     const starts = progress.map((value, i) =>
       setTimeout(() => {
         const loop = Animated.loop(
-          Animated.timing(value, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+          Animated.timing(value, {
+            toValue: 1,
+            duration: PERIOD_MS,
+            easing: Easing.linear,
+            useNativeDriver: false,
+            isInteraction: false,
+          }),
         );
         loops.push(loop);
         loop.start();

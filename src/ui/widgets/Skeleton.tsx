@@ -35,7 +35,14 @@ export function Skeleton({ height, width, cornerRadius = 0, testID = 'skeleton' 
   useEffect(() => {
     const id = t.addListener(({ value }) => setV(-3 + 13 * value));
     const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(t, {
+        toValue: 1,
+        duration: PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        // Not an interaction: lists wait for interactions to end before they lay out more rows.
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => {
