@@ -188,8 +188,7 @@ export function OrderTable({
         separator={{ height: 1, color: LINE }}
         leftBackgroundColor={lightTheme.colors.background}
         rightBackgroundColor={lightTheme.colors.background}
-        windowSize={2}
-        initialRows={2}
+        windowSize={3}
         testID="order-table-grid"
       />
     </View>
