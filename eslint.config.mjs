@@ -32,6 +32,27 @@ export default tseslint.config(
   },
   { files: ['sandbox/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
+    // Every text box is the kit's one text field: the bare input stays inside src/ui/forms.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/forms/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message:
+                'Text boxes are the one text field of the kit: use TextField (or FormTextInput) from @/ui/forms.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme: a colour written out anywhere else in the app is an error.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
