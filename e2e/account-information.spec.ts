@@ -67,6 +67,29 @@ test('personal information: a refused link shows its reason and keeps the edits'
   await expect(entry).toHaveValue('https://www.tiktok.com/@shop-owner');
 });
 
+test('personal information: a failed check marks the required fields and leaving after an edit asks first', async ({
+  page,
+}) => {
+  await signIn(page, 'ph.user@example.org');
+  // A history entry of this page before it, so that the browser's back stays inside the app.
+  await page.evaluate(() => window.history.pushState(null, '', '/personal-information'));
+  await page.goto('/personal-information');
+  const address = page.getByTestId('personal-address').getByRole('textbox');
+  await address.fill('1 Sample Road');
+  await page.getByTestId('personal-save').click();
+  // Gender, birthday, job and industries are required; the province is not asked for outside Việt Nam.
+  await expect(page.getByText('This field is required')).toHaveCount(4);
+  await expect(page.getByTestId('personal-gender')).toBeInViewport();
+  await expect(page.getByTestId('personal-province-box')).toHaveAttribute('aria-disabled', 'true');
+
+  await page.goBack();
+  await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+  await page.getByTestId('confirm-dialog-no').click();
+  // "No" keeps the page with its edits.
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(address).toHaveValue('1 Sample Road');
+});
+
 test('payment information: two card pictures are uploaded and shown when the page opens again', async ({ page }) => {
   await signIn(page, 'ph.user@example.org');
   await page.goto('/payment-information');
