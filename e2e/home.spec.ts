@@ -13,6 +13,32 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+const COLOURS = ['#F4A261', '#2A9D8F', '#E76F51', '#264653', '#8AB17D', '#E9C46A', '#6D597A'];
+
+/** The sandbox's pictures live on a host the tests cannot reach: each becomes a coloured card with its name. */
+async function drawPictures(page: Page): Promise<void> {
+  await page.route('https://img.example.com/**', async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').slice(-2).join(' ').replace('.png', '');
+    const colour = COLOURS[name.length % COLOURS.length];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300"><rect width="900" height="300" fill="${colour}"/><text x="450" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`;
+    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+  });
+}
+
+/** The title the period selector gives a range of this year: "01 Mar - 31 Mar". */
+function monthTitle(offset: number): string {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  const last = new Date(now.getFullYear(), now.getMonth() + offset + 1, 0);
+  const fmt = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en-US', { month: 'short' })}`;
+  const year = (d: Date) => (d.getFullYear() === now.getFullYear() ? '' : `, ${d.getFullYear()}`);
+  return `${fmt(first)}${year(first)} - ${fmt(last)}${year(last)}`;
+}
+
+async function tileValue(page: Page, key: string): Promise<string> {
+  return (await page.getByTestId(`tile-${key}-value`).textContent()) ?? '';
+}
+
 async function signIn(page: Page, account = 'kolmaster01', password = 'secret123'): Promise<void> {
   await page.goto('/login');
   await page.getByTestId('login-input').fill(account);
@@ -60,4 +86,49 @@ test('the bottom bar switches through the five pages; only the current one is mo
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('home-page-4')).toHaveCount(0);
+});
+
+test('the dashboard shows the current month, steps back a month and filters by a sub-account', async ({
+  page,
+  request,
+}, testInfo) => {
+  await quietMetadata(request);
+  await drawPictures(page);
+  await signIn(page);
+  const period = page.getByTestId('dashboard-period');
+  await expect(period).toContainText(monthTitle(0));
+  await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
+  // The month ends after today: the next arrow does nothing.
+  await page.getByTestId('dashboard-next').click();
+  await page.waitForTimeout(300);
+  await expect(period).toContainText(monthTitle(0));
+  await expect(page.getByTestId('home-banner-position')).toHaveText('1/3');
+  await expect(page.getByTestId('hot-campaign-dots').locator('> *').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'dashboard-en', testInfo);
+  const thisMonth = await tileValue(page, 'uniqueClick');
+
+  // A month back: the previous calendar month, with the next arrow open again.
+  await page.getByTestId('dashboard-back').click();
+  await expect(period).toContainText(monthTitle(-1));
+  await page.getByTestId('dashboard-next').click();
+  await expect(period).toContainText(monthTitle(0));
+  await page.getByTestId('dashboard-back').click();
+  await expect(period).toContainText(monthTitle(-1));
+  await expect.poll(() => tileValue(page, 'uniqueClick')).not.toBe(thisMonth);
+  const lastMonthAll = await tileValue(page, 'commission');
+
+  // The master picks a sub-account: the button turns red and the figures are that account's.
+  await page.getByRole('button', { name: 'Sub-account' }).click();
+  await page.getByText('kolsub0001', { exact: true }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByTestId('dashboard-sub-account')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => tileValue(page, 'commission')).not.toBe(lastMonthAll);
+  await shot(page, 'dashboard-sub-account', testInfo);
+
+  // Another page and back: the period and the sub-account stay.
+  await page.getByRole('tab', { name: 'Report' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(period).toContainText(monthTitle(-1));
+  await expect(page.getByTestId('dashboard-sub-account')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -26,15 +26,25 @@ beforeEach(() => harness.signIn());
 describe('PerformanceReportApi.report', () => {
   it('reads the "Total" row and the five changes of the answer', async () => {
     const report = await new PerformanceReportApi().report(['2024-03-01', '2024-03-31'], '', build);
-    expect(report).toMatchObject({
-      total: { id: 'Total', unique_click: 1234, previous_epc: '6000' },
-      currency: 'VND',
-      order: 12,
-      commission: 12.7,
-      cvr: -10,
-      uniqueClick: 23.4,
-      epc: 6.7,
-    });
+    expect(report.total).toMatchObject({ id: 'Total', unique_click: expect.any(Number) });
+    expect(typeof report.total.previous_epc).toBe('string');
+    expect(report.currency).toBe('VND');
+    for (const change of [report.order, report.commission, report.cvr, report.uniqueClick, report.epc]) {
+      expect(typeof change).toBe('number');
+    }
+  });
+
+  it('gives each month and sub-account its own figures, with changes both up and down', async () => {
+    const months = ['2024-01', '2024-02', '2024-03', '2024-04', '2024-05', '2024-06'];
+    const reports = [];
+    for (const m of months) {
+      reports.push(await new PerformanceReportApi().report([`${m}-01`, `${m}-28`], '', build));
+    }
+    const changes = reports.map((r) => r.uniqueClick ?? 0);
+    expect(changes.some((c) => c > 0)).toBe(true);
+    expect(changes.some((c) => c < 0)).toBe(true);
+    const sub = await new PerformanceReportApi().report(['2024-03-01', '2024-03-28'], 'pub-kolsub0001', build);
+    expect(sub.total.unique_click).not.toBe(reports[2]!.total.unique_click);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { TouchReporter } from '@/ui/coachmark/touchWatcher';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { lightTheme } from '@/ui/theme';
 import { ChainedRegistry } from './ChainedRegistry';
+import { installBannerReceiver } from './homeBanners';
 import { ProviderBloc } from './ProviderBloc';
 import { startRootTasks, type RootServices } from './RootTasks';
 import { createAnalyticsObserver } from './navigation/analyticsObserver';
@@ -61,6 +62,8 @@ export function MyApp({
     AppLocalizations.setLocale(language.state.locale);
     return language.subscribe((state) => AppLocalizations.setLocale(state.locale));
   }, [language]);
+
+  useEffect(() => installBannerReceiver(registry), [registry]);
 
   useEffect(() => {
     let stop: (() => void) | undefined;

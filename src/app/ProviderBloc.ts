@@ -18,6 +18,11 @@ import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { RequestOfferCubit } from '@/features/campaigns/RequestOfferCubit';
 import { BrandBonusCubit } from '@/shell/brandBonus/BrandBonusCubit';
+import { HomeBannerCubit } from '@/features/home/HomeBannerCubit';
+import { HomeOnboardingCubit } from '@/features/home/HomeOnboardingCubit';
+import { HomeSubAccountCubit } from '@/features/home/HomeSubAccountCubit';
+import { HotCampaignCubit } from '@/features/home/HotCampaignCubit';
+import { PerformanceCubit } from '@/features/home/PerformanceCubit';
 
 import { MenuOnboardingCubit } from '@/features/menu/MenuOnboardingCubit';
 import { RankProgramCubit } from '@/features/menu/RankProgramCubit';
@@ -88,21 +93,21 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   provide('PaymentDetailV2Cubit', PaymentDetailV2Cubit, () => new PaymentDetailV2Cubit()),
   provide('BrandBonusCubit', BrandBonusCubit, () => new BrandBonusCubit()),
   provide('RequestOfferCubit', RequestOfferCubit, () => new RequestOfferCubit()),
-  pending('PerformanceCubit'),
+  provide('PerformanceCubit', PerformanceCubit, () => new PerformanceCubit()),
   provide('WithdrawCubit', WithdrawCubit, () => new WithdrawCubit()),
   provide('LanguageBloc', LanguageBloc, () => new LanguageBloc()),
   pending('GenLinkCubit'),
   provide('HamburgerMenuCubit', HamburgerMenuCubit, createMenuCubit),
   provide('SubAccountCubit', SubAccountCubit, () => new SubAccountCubit()),
-  pending('HomeSubAccountCubit'),
+  provide('HomeSubAccountCubit', HomeSubAccountCubit, () => new HomeSubAccountCubit()),
   provide('AuthCubit', AuthCubit, () => new AuthCubit()),
-  pending('HomeBannerCubit'),
+  provide('HomeBannerCubit', HomeBannerCubit, () => new HomeBannerCubit()),
   provide('NotificationGroupCubit', NotificationGroupCubit, () => new NotificationGroupCubit()),
   provide('NotificationItemCubit', NotificationItemCubit, () => new NotificationItemCubit()),
   provide('RankProgramCubit', RankProgramCubit, () => new RankProgramCubit()),
   provide('RatingCubit', RatingCubit, () => new RatingCubit()),
-  pending('HotCampaignCubit'),
-  pending('HomeOnboardingCubit'),
+  provide('HotCampaignCubit', HotCampaignCubit, () => new HotCampaignCubit()),
+  provide('HomeOnboardingCubit', HomeOnboardingCubit, () => new HomeOnboardingCubit()),
   provide('ReportOnboardingCubit', ReportOnboardingCubit, () => new ReportOnboardingCubit()),
   provide('PaymentOnboardingCubit', PaymentOnboardingCubit, () => new PaymentOnboardingCubit()),
   provide('MenuOnboardingCubit', MenuOnboardingCubit, () => new MenuOnboardingCubit()),

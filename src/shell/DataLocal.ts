@@ -19,6 +19,8 @@ export class DataLocal {
   /** Tab of the payment home: 0 payment history, 1 revenue. */
   static pageSelectPayment = 0;
   static dashboardTimeFilter: string[] = [];
+  /** The range key the dashboard's period was chosen by, so its arrows keep stepping by that key. */
+  static dashboardRangeType = 'monthly';
   static dashboardPublisherFilter = new Publisher();
   static reportTimeFilter: string[] = [];
   /** The key the report period steps by ("monthly", "quarter", another key or ""), kept with the period. */
@@ -45,6 +47,7 @@ export class DataLocal {
   clearFilter(): void {
     this.subAccounts = null;
     DataLocal.dashboardTimeFilter = [];
+    DataLocal.dashboardRangeType = 'monthly';
     DataLocal.dashboardPublisherFilter = new Publisher();
     DataLocal.reportTimeFilter = [];
     DataLocal.reportRangeType = '';

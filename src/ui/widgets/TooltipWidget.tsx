@@ -50,10 +50,13 @@ function TooltipLayer({ anchor, text, onClose }: { anchor: Anchor; text?: string
 export function TooltipWidget({
   icon: Icon = InfoIcon,
   text,
+  label,
   testID = 'tooltip',
 }: {
   icon?: React.ComponentType<IconProps>;
   text?: string | null;
+  /** The icon's accessible name (what the tooltip explains). */
+  label?: string;
   testID?: string;
 }): React.JSX.Element {
   const anchorRef = useRef<View>(null);
@@ -76,6 +79,7 @@ export function TooltipWidget({
       ref={anchorRef}
       onPress={open}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityHint={text ?? undefined}
       testID={testID}
       style={({ pressed }) => [styles.icon, pressed ? styles.pressed : null]}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
+import { HolderProvider } from '@/core/state/react';
+import { Banner } from '@/models/Banner';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { MetaDataService } from '@/shell/metadata/MetaDataService';
+import { BANNER_INTERVAL_MS, BannerWidget } from './BannerWidget';
+import { HomeBannerCubit } from './HomeBannerCubit';
+
+const banner = (n: number) =>
+  new Banner({ image: `https://img.example.com/${n}.png`, actionType: 'in-app', destination: '/brand_bonus' });
+
+function renderBanners(list: Banner[] | null) {
+  const cubit = new HomeBannerCubit();
+  void cubit.getBanners(list);
+  const registry = new HolderRegistry([holder(HomeBannerCubit, () => cubit)]);
+  render(
+    <HolderProvider registry={registry}>
+      <BannerWidget />
+    </HolderProvider>,
+  );
+  return cubit;
+}
+
+beforeEach(() => {
+  jest.spyOn(Global.analytics, 'logEvent').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the banner block', () => {
+  it.each([
+    ['no banner list', null],
+    ['an empty list', []],
+  ])('takes no room with %s', (_what, list) => {
+    renderBanners(list);
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+  });
+
+  it('shows one banner without a carousel or a position label', () => {
+    renderBanners([banner(1)]);
+    expect(screen.getByTestId('home-banner-1')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner-carousel')).toBeNull();
+    expect(screen.queryByTestId('home-banner-position')).toBeNull();
+  });
+
+  it('steps through three banners every 3 s and comes back to the first', async () => {
+    jest.useFakeTimers();
+    renderBanners([banner(1), banner(2), banner(3)]);
+    fireEvent(screen.getByTestId('home-banner-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 114 } },
+    });
+    const label = () => screen.getByTestId('home-banner-position');
+    expect(label()).toHaveTextContent('1/3');
+    for (const next of ['2/3', '3/3', '1/3']) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(BANNER_INTERVAL_MS - 1);
+      });
+      expect(label()).not.toHaveTextContent(next);
+      await act(async () => {
+        // the step itself slides for 400 ms
+        await jest.advanceTimersByTimeAsync(1 + 500);
+      });
+      expect(label()).toHaveTextContent(next);
+    }
+  });
+
+  it('logs the tapped position and opens the banner through the metadata service', () => {
+    const open = jest.spyOn(MetaDataService, 'handleBannerClick').mockImplementation(() => undefined);
+    const list = [banner(1), banner(2)];
+    renderBanners(list);
+    fireEvent(screen.getByTestId('home-banner-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 114 } },
+    });
+    fireEvent.press(screen.getByTestId('home-banner-1'));
+    fireEvent.press(screen.getByTestId('home-banner-1'));
+    expect(Global.analytics.logEvent).toHaveBeenNthCalledWith(1, 'home_banner1');
+    expect(Global.analytics.logEvent).toHaveBeenNthCalledWith(2, 'home_banner1');
+    expect(open).toHaveBeenCalledWith(list[0]);
+  });
+});

@@ -1,0 +1,48 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { kitImages } from './images';
+
+/**
+ * A picture from the network that covers its box; the packaged empty
+ * picture stands in when there is no address or the picture cannot be
+ * loaded.
+ */
+export function FallbackImage({
+  uri,
+  style,
+  radius = 0,
+  fit = 'cover',
+  testID = 'fallback-image',
+}: {
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  radius?: number;
+  fit?: 'cover' | 'contain' | 'fill';
+  testID?: string;
+}): React.JSX.Element {
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = !uri || failed === uri;
+  return (
+    <View style={[styles.box, { borderRadius: radius }, style]} testID={testID}>
+      {broken ? (
+        <Image
+          source={kitImages['assets/images/empty.png']}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          testID={`${testID}-fallback`}
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          onError={() => setFailed(uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#F2F2F2' } });
