@@ -19,7 +19,8 @@ const COLOURS = ['#F4A261', '#2A9D8F', '#E76F51', '#264653', '#8AB17D', '#E9C46A
 async function drawPictures(page: Page): Promise<void> {
   await page.route('https://img.example.com/**', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').slice(-2).join(' ').replace('.png', '');
-    const colour = COLOURS[name.length % COLOURS.length];
+    const sum = [...name].reduce((n, c) => n + c.charCodeAt(0), 0);
+    const colour = COLOURS[sum % COLOURS.length];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300"><rect width="900" height="300" fill="${colour}"/><text x="450" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`;
     await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
   });
@@ -33,6 +34,19 @@ function monthTitle(offset: number): string {
   const fmt = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en-US', { month: 'short' })}`;
   const year = (d: Date) => (d.getFullYear() === now.getFullYear() ? '' : `, ${d.getFullYear()}`);
   return `${fmt(first)}${year(first)} - ${fmt(last)}${year(last)}`;
+}
+
+async function scrollDashboard(page: Page, top: number): Promise<void> {
+  const list = page.getByTestId('dashboard-list');
+  await expect
+    .poll(() =>
+      list.evaluate((el, y) => {
+        el.scrollTop = y;
+        return el.scrollTop;
+      }, top),
+    )
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(300);
 }
 
 async function tileValue(page: Page, key: string): Promise<string> {
@@ -132,3 +146,111 @@ test('the dashboard shows the current month, steps back a month and filters by a
   await expect(period).toContainText(monthTitle(-1));
   await expect(page.getByTestId('dashboard-sub-account')).toHaveAttribute('aria-pressed', 'true');
 });
+
+async function fault(request: APIRequestContext, origin: string, path: string, times: number): Promise<void> {
+  const answer = await request.post(`${origin}/__sandbox/faults`, { data: { path, status: 500, times } });
+  expect(answer.ok()).toBe(true);
+}
+
+test('a report that cannot be loaded says so and loads again on a retry; so do the hot campaigns', async ({
+  page,
+  request,
+}, testInfo) => {
+  await quietMetadata(request);
+  await drawPictures(page);
+  // The first load and its one retry both fail; so do the campaign prefetch and the block's own load.
+  await fault(request, SANDBOX.app, '/api/v1/user/report_v2', 2);
+  await fault(request, SANDBOX.tracking, '/api/v2/advertisers/dashboard-list', 2);
+  await signIn(page);
+  await expect(page.getByTestId('dashboard-report-failed')).toBeVisible();
+  await expect(page.getByTestId('tile-uniqueClick-value')).toHaveText('-');
+  await expect(page.getByTestId('hot-campaign-error')).toBeVisible();
+  await expect(page.getByTestId('hot-campaign-loading')).toHaveCount(0);
+  await scrollDashboard(page, 400);
+  await shot(page, 'dashboard-failed', testInfo);
+
+  await page.getByRole('button', { name: 'Try again' }).first().click();
+  await expect(page.getByTestId('dashboard-report-failed')).toHaveCount(0);
+  await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
+  await page.getByTestId('hot-campaign-retry').click();
+  await expect(page.getByTestId('hot-campaign-error')).toHaveCount(0);
+  await expect(page.getByTestId('hot-campaign-1')).toBeVisible();
+});
+
+for (const [count, label] of [
+  [0, null],
+  [1, null],
+] as const) {
+  test(`with ${count} banner(s) the dashboard shows no carousel`, async ({ page, request }) => {
+    await quietMetadata(request);
+    await request.post(`${SANDBOX.app}/__sandbox/switches`, { data: { banners: count } });
+    await drawPictures(page);
+    await signIn(page);
+    await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
+    await expect(page.getByTestId('home-banners')).toHaveCount(count === 0 ? 0 : 1);
+    await expect(page.getByTestId('home-banner-position')).toHaveCount(label === null ? 0 : 1);
+  });
+}
+
+test('a banner opens its destination through the in-app action routers', async ({ page, request }) => {
+  await quietMetadata(request);
+  await drawPictures(page);
+  await signIn(page);
+  // The first banner's action is the brand-bonus list, a route of the app's table.
+  await page.getByTestId('home-banner-1').click();
+  await expect(page).toHaveURL(/\/brand_bonus$/);
+  await page.goBack();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('the home tour comes after the link-generation tour, pages through its pictures and ends for good', async ({
+  page,
+  request,
+}, testInfo) => {
+  await quietMetadata(request);
+  await drawPictures(page);
+  await signIn(page);
+  // This publisher has done the link-generation tour but not the home tour.
+  await page.evaluate(() => {
+    const raw = localStorage.getItem('onBoardingData');
+    const wrapped = raw !== null && raw.startsWith('"');
+    const text: string = raw === null ? '{}' : wrapped ? (JSON.parse(raw) as string) : raw;
+    const data = { ...(JSON.parse(text) as Record<string, boolean>), genlink: true, home: false };
+    localStorage.setItem('onBoardingData', wrapped ? JSON.stringify(JSON.stringify(data)) : JSON.stringify(data));
+  });
+  await page.reload();
+  const tour = page.getByTestId('home-onboard');
+  await expect(tour).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-onboard-dots').locator('> *')).toHaveCount(2);
+  await expect(page.getByTestId('home-onboard-next')).toHaveText('Continue');
+  await shot(page, 'home-tour', testInfo);
+  await page.getByTestId('home-onboard-next').click();
+  await expect(page.getByTestId('home-onboard-next')).toHaveText('Done');
+  await page.getByTestId('home-onboard-next').click();
+  await expect(tour).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(tour).toHaveCount(0);
+});
+
+for (const [locale, home, performance] of [
+  ['en_US', 'Home', 'Performance'],
+  ['vi_VN', 'Trang chủ', 'Hiệu quả'],
+  ['th_TH', 'หน้าแรก', 'ผลการดำเนินงาน'],
+  ['id_ID', 'Beranda', 'Performa'],
+] as const) {
+  test(`the dashboard in ${locale}`, async ({ page, request }, testInfo) => {
+    await quietMetadata(request);
+    await drawPictures(page);
+    await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: home })).toBeVisible();
+    await expect(page.getByRole('header', { name: performance }).or(page.getByText(performance))).toBeVisible();
+    await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
+    await page.waitForTimeout(500);
+    await shot(page, `dashboard-${locale}`, testInfo);
+    await scrollDashboard(page, 10_000);
+    await shot(page, `dashboard-${locale}-end`, testInfo);
+  });
+}
