@@ -246,7 +246,7 @@ for (const [locale, home, performance] of [
     await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
     await signIn(page);
     await expect(page.getByRole('tab', { name: home })).toBeVisible();
-    await expect(page.getByRole('header', { name: performance }).or(page.getByText(performance))).toBeVisible();
+    await expect(page.getByRole('heading', { name: performance })).toBeVisible();
     await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
     await page.waitForTimeout(500);
     await shot(page, `dashboard-${locale}`, testInfo);
