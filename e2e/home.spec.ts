@@ -112,10 +112,9 @@ test('the dashboard shows the current month, steps back a month and filters by a
   const period = page.getByTestId('dashboard-period');
   await expect(period).toContainText(monthTitle(0));
   await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
-  // The month ends after today: the next arrow does nothing.
-  await page.getByTestId('dashboard-next').click();
-  await page.waitForTimeout(300);
-  await expect(period).toContainText(monthTitle(0));
+  // The month ends after today: no step forward.
+  await expect(page.getByTestId('dashboard-next')).toBeDisabled();
+  await expect(page.getByTestId('dashboard-back')).toBeEnabled();
   await expect(page.getByTestId('home-banner-position')).toHaveText('1/3');
   await expect(page.getByTestId('hot-campaign-dots').locator('> *').first()).toBeVisible();
   await page.waitForTimeout(500);
@@ -125,6 +124,7 @@ test('the dashboard shows the current month, steps back a month and filters by a
   // A month back: the previous calendar month, with the next arrow open again.
   await page.getByTestId('dashboard-back').click();
   await expect(period).toContainText(monthTitle(-1));
+  await expect(page.getByTestId('dashboard-next')).toBeEnabled();
   await page.getByTestId('dashboard-next').click();
   await expect(period).toContainText(monthTitle(0));
   await page.getByTestId('dashboard-back').click();
