@@ -10,6 +10,7 @@ import { DataLocal } from '@/shell/DataLocal';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { UiDataBloc } from '@/shell/UiDataBloc';
+import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import type { OnChangePage } from '@/shell/navigation/HomePages';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -102,6 +103,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const cubit = useCubit(PerformanceCubit);
   const subAccounts = useCubit(HomeSubAccountCubit);
   const hotCampaigns = useCubit(HotCampaignCubit);
+  const withdraw = useCubit(WithdrawCubit);
   const language = useCubit(LanguageBloc);
   const ui = useCubit(UiDataBloc);
 
@@ -276,6 +278,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
       debugLog('cache not cleared', e);
     }
     reloadData(dateRange, selectedPublisher);
+    withdraw.getWithdraw().catch((e: unknown) => debugLog('balance not refreshed', e));
     if (account.isMaster) void subAccounts.getDashboardSubAccount();
     // A block that could not load comes back with the refresh.
     if (hotCampaigns.state.type === 'HotCampaignErrorState') {
