@@ -254,3 +254,28 @@ for (const [locale, home, performance] of [
     await shot(page, `dashboard-${locale}-end`, testInfo);
   });
 }
+
+test('a plain publisher from Singapore sees neither the sub-account filter nor the brand bonuses', async ({
+  page,
+  request,
+}) => {
+  await quietMetadata(request);
+  await drawPictures(page);
+  await signIn(page, 'sguser0001');
+  await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
+  await expect(page.getByTestId('dashboard-sub-account')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-brand-bonus')).toHaveCount(0);
+});
+
+test("the master's dashboard shows the featured brand bonuses, whose list opens from its link", async ({
+  page,
+  request,
+}) => {
+  await quietMetadata(request);
+  await drawPictures(page);
+  await signIn(page);
+  await expect(page.getByTestId('dashboard-brand-bonus')).toBeVisible();
+  await expect(page.getByTestId('brand-bonus-featured')).toBeVisible();
+  await page.getByTestId('dashboard-brand-bonus-view-all').click();
+  await expect(page).toHaveURL(/\/brand_bonus$/);
+});

@@ -10,6 +10,8 @@ import { DataLocal } from '@/shell/DataLocal';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { UiDataBloc } from '@/shell/UiDataBloc';
+import { BrandBonusCubit } from '@/shell/brandBonus/BrandBonusCubit';
+import { BrandBonusFeatured } from '@/shell/brandBonus/BrandBonusFeatured';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import type { OnChangePage } from '@/shell/navigation/HomePages';
@@ -104,6 +106,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const subAccounts = useCubit(HomeSubAccountCubit);
   const hotCampaigns = useCubit(HotCampaignCubit);
   const withdraw = useCubit(WithdrawCubit);
+  const brandBonus = useCubit(BrandBonusCubit);
   const language = useCubit(LanguageBloc);
   const ui = useCubit(UiDataBloc);
 
@@ -260,9 +263,12 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
     });
   };
 
-  const openList = (route: string, event: string) => {
-    logEvent(event);
-    openForLink(route, [], onChangePage).catch((e: unknown) => debugLog('list return failed', e));
+  const openList = (route: string, event: string, waitForEvent = false) => {
+    const logged = Global.analytics.logEvent(event).catch((e: unknown) => debugLog(`${event} not logged`, e));
+    // The brand-bonus list opens once its event has been handed over.
+    void (waitForEvent ? logged : Promise.resolve()).then(() =>
+      openForLink(route, [], onChangePage).catch((e: unknown) => debugLog('list return failed', e)),
+    );
   };
 
   const listViewRefresh = async () => {
@@ -270,6 +276,8 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
     MainAuth.info({ force: true })
       .then((info) => {
         if (mounted.current) setAccount((a) => ({ ...a, country: info.country }));
+        if (HIDDEN_BRAND_BONUS_COUNTRIES.includes(info.country)) return;
+        return brandBonus.getFeaturedBrandBonus({ api_token: info.token ?? '', per_page: 4 });
       })
       .catch((e: unknown) => debugLog('profile not refreshed', e));
     try {
@@ -400,6 +408,15 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
           </View>
         ) : null}
       </View>
+      {HIDDEN_BRAND_BONUS_COUNTRIES.includes(account.country) ? null : (
+        <View style={[styles.block, styles.section]} testID="dashboard-brand-bonus">
+          {heading('app_brand_bonus', {
+            onPress: () => openList(AppRouter.BRAND_BONUS, GaEvent.HOME_BRAND_BONUS_VIEW_ALL, true),
+            testID: 'dashboard-brand-bonus-view-all',
+          })}
+          <BrandBonusFeatured source="home" />
+        </View>
+      )}
       <View style={[styles.block, styles.section]}>
         {heading('app_request_offer', {
           onPress: () => openList(AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, GaEvent.HOME_CAMPAIGN_VIEW_ALL),
