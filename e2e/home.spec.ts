@@ -36,6 +36,20 @@ function monthTitle(offset: number): string {
   return `${fmt(first)}${year(first)} - ${fmt(last)}${year(last)}`;
 }
 
+/** Marks first-use tours as done (or due) in the stored first-use state, then starts the page again. */
+async function setTours(page: Page, tours: Record<string, boolean>): Promise<void> {
+  await page.evaluate((wanted) => {
+    const raw = localStorage.getItem('onBoardingData');
+    const wrapped = raw !== null && raw.startsWith('"');
+    const text: string = raw === null ? '{}' : wrapped ? (JSON.parse(raw) as string) : raw;
+    const data = { ...(JSON.parse(text) as Record<string, boolean>), ...wanted };
+    localStorage.setItem('onBoardingData', wrapped ? JSON.stringify(JSON.stringify(data)) : JSON.stringify(data));
+  }, tours);
+  await page.reload();
+}
+
+const ALL_TOURS_DONE = { genlink: true, home: true, report: true, payment: true, menu: true, landingpage: true };
+
 async function scrollDashboard(page: Page, top: number): Promise<void> {
   const list = page.getByTestId('dashboard-list');
   await expect
@@ -69,6 +83,8 @@ test('the bottom bar switches through the five pages; only the current one is mo
 }, testInfo) => {
   await quietMetadata(request);
   await signIn(page);
+  // The other pages' own first-use pagers would cover the bar.
+  await setTours(page, ALL_TOURS_DONE);
   await expect(page.getByTestId('home-page-0')).toBeVisible();
   await expect(page.getByTestId('app-logo')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -211,14 +227,7 @@ test('the home tour comes after the link-generation tour, pages through its pict
   await drawPictures(page);
   await signIn(page);
   // This publisher has done the link-generation tour but not the home tour.
-  await page.evaluate(() => {
-    const raw = localStorage.getItem('onBoardingData');
-    const wrapped = raw !== null && raw.startsWith('"');
-    const text: string = raw === null ? '{}' : wrapped ? (JSON.parse(raw) as string) : raw;
-    const data = { ...(JSON.parse(text) as Record<string, boolean>), genlink: true, home: false };
-    localStorage.setItem('onBoardingData', wrapped ? JSON.stringify(JSON.stringify(data)) : JSON.stringify(data));
-  });
-  await page.reload();
+  await setTours(page, { genlink: true, home: false });
   const tour = page.getByTestId('home-onboard');
   await expect(tour).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('home-onboard-dots').locator('> *')).toHaveCount(2);
