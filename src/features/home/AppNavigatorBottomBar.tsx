@@ -5,7 +5,9 @@ import type { GlyphProps } from './homeIcons';
 
 export const BAR_RED = lightTheme.colors.accent;
 export const GLYPH_INACTIVE = lightTheme.colors.ink;
-export const LABEL_INACTIVE = lightTheme.colors.disabled;
+/** The labels are drawn darker than their glyphs so that they stay readable (the glyphs keep the bar's colours). */
+export const LABEL_INACTIVE = lightTheme.colors.greyText;
+export const LABEL_ACTIVE = lightTheme.colors.accentText;
 
 /** One item of the bottom bar. */
 export interface BottomNavItem {
@@ -49,7 +51,7 @@ export function AppNavigatorBottomBar({
         <Icon size={24} color={active ? BAR_RED : GLYPH_INACTIVE} />
         {item.showBadge ? <View style={styles.badge}>{item.badge}</View> : null}
       </View>
-      <Text style={[styles.label, { color: active ? BAR_RED : LABEL_INACTIVE }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: active ? LABEL_ACTIVE : LABEL_INACTIVE }]} numberOfLines={1}>
         {item.label}
       </Text>
     </Pressable>

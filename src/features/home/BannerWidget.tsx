@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { FallbackImage } from '@/ui/widgets/FallbackImage';
 import { LoopCarousel } from '@/ui/widgets/LoopCarousel';
 import { HomeBannerCubit } from './HomeBannerCubit';
+import { lightTheme } from '@/ui/theme';
 
 /** The carousel steps on every 3 s. */
 export const BANNER_INTERVAL_MS = 3000;
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: SIDE + 8,
     bottom: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: lightTheme.colors.pagerDim,
     borderRadius: 16,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  labelText: { color: '#FFFFFF', fontSize: 12 },
+  labelText: { color: lightTheme.colors.white, fontSize: 12 },
 });

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoopCarousel } from '@/ui/widgets/LoopCarousel';
+import { lightTheme } from '@/ui/theme';
 
 export const HOT_CAMPAIGN_HEIGHT = 149;
-const RED = '#FA3E3A';
+const RED = lightTheme.colors.accent;
 
 /** Builds one view per element, given its index and the element. */
 export function mapIndexed<T, R>(list: readonly T[], handler: (index: number, item: T) => R): R[] {

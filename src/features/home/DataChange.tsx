@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChangeDownGlyph, ChangeFlatGlyph, ChangeUpGlyph, type GlyphProps } from './homeIcons';
 import { doubleText as realText } from '@/core/json/readers';
+import { lightTheme } from '@/ui/theme';
 
 export type ChangeKind = 'none' | 'up' | 'flat' | 'down';
 
@@ -10,6 +11,8 @@ export interface ChangeLook {
   text: string;
   background: string;
   foreground: string;
+  /** The text's colour: the foreground darkened until it reads on the tile. */
+  textColor: string;
 }
 
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -19,7 +22,14 @@ export function parseChange(changeText: string): number {
   return NUMBER_TEXT.test(changeText) ? Number.parseFloat(changeText) : Number.NaN;
 }
 
-const NO_DATA: ChangeLook = { kind: 'none', text: '-', background: '#E0E0E0', foreground: '#BDBDBD' };
+const c = lightTheme.colors;
+const NO_DATA: ChangeLook = {
+  kind: 'none',
+  text: '-',
+  background: c.changeNoneFill,
+  foreground: c.changeNone,
+  textColor: c.changeNoneText,
+};
 
 /**
  * How the badge shows a change: grey "-" when both periods are empty (and
@@ -28,11 +38,31 @@ const NO_DATA: ChangeLook = { kind: 'none', text: '-', background: '#E0E0E0', fo
  */
 export function changeLook(changeText: string, currentValue: number, previousValue: number): ChangeLook {
   if (currentValue === 0 && previousValue === 0) return NO_DATA;
-  const c = parseChange(changeText);
-  if (Number.isNaN(c)) return NO_DATA;
-  if (c > 0) return { kind: 'up', text: `+${realText(c)}%`, background: '#D3E9CC', foreground: '#27AE60' };
-  if (c === 0) return { kind: 'flat', text: '0%', background: '#FEF4D4', foreground: '#FB9600' };
-  return { kind: 'down', text: `${realText(c)}%`, background: '#FDC8C7', foreground: '#FA3E3A' };
+  const change = parseChange(changeText);
+  if (Number.isNaN(change)) return NO_DATA;
+  if (change > 0)
+    return {
+      kind: 'up',
+      text: `+${realText(change)}%`,
+      background: c.changeUpFill,
+      foreground: c.changeUp,
+      textColor: c.changeUpText,
+    };
+  if (change === 0)
+    return {
+      kind: 'flat',
+      text: '0%',
+      background: c.changeFlatFill,
+      foreground: c.changeFlat,
+      textColor: c.changeFlatText,
+    };
+  return {
+    kind: 'down',
+    text: `${realText(change)}%`,
+    background: c.changeDownFill,
+    foreground: c.changeDown,
+    textColor: c.changeDownText,
+  };
 }
 
 const GLYPHS: Record<ChangeKind, (props: GlyphProps) => React.JSX.Element> = {
@@ -62,7 +92,7 @@ export function DataChange({
         <Glyph size={8} color={look.foreground} />
       </View>
       <Text
-        style={[styles.text, { color: look.foreground }]}
+        style={[styles.text, { color: look.textColor }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         testID={`${testID}-text`}

@@ -20,9 +20,10 @@ import { onBackButton } from '@/ui/overlay/backButton';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
 import { HomeOnboardingCubit } from './HomeOnboardingCubit';
+import { lightTheme } from '@/ui/theme';
 
 /** Black at 0x72 of 0xFF. */
-const DIM = 'rgba(0,0,0,0.447)';
+const DIM = lightTheme.colors.pagerDim;
 export const CONTINUE_MS = 400;
 
 /**
@@ -104,7 +105,7 @@ export function HomeOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
     <View style={styles.dim} onLayout={onLayout} testID="home-onboard" accessibilityViewIsModal>
       {pages.length === 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" size="large" testID="home-onboard-loading" />
+          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="home-onboard-loading" />
         </View>
       ) : (
         <FlatList
@@ -165,11 +166,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: lightTheme.colors.scrim,
   },
-  skipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  skipText: { color: lightTheme.colors.white, fontSize: 15, fontWeight: '600' },
   bottom: { alignItems: 'center', paddingBottom: 24 },
   dots: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: '#FFFFFF', marginHorizontal: 4 },
-  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: lightTheme.colors.white,
+    marginHorizontal: 4,
+  },
+  dotOn: { width: 12, height: 12, borderRadius: 6, backgroundColor: lightTheme.colors.white },
 });

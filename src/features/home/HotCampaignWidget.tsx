@@ -11,7 +11,7 @@ import { MainAuth } from '@/shell/session/MainAuth';
 import { toast } from '@/shell/shortcuts/appShortcuts';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { FallbackImage } from '@/ui/widgets/FallbackImage';
 import { Skeleton } from '@/ui/widgets/Skeleton';
 import { CarouselWithIndicator, HOT_CAMPAIGN_HEIGHT } from './CarouselWithIndicator';
@@ -120,6 +120,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   error: { alignItems: 'center', paddingVertical: 24 },
   errorText: { fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: '#FA3E3A' },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: lightTheme.colors.accentText,
+  },
+  retryText: { color: lightTheme.colors.white, fontWeight: '600' },
 });

@@ -25,7 +25,7 @@ import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil'
 import { Util } from '@/ui/format/Util';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { DateDropdown } from '@/ui/pickers/DateDropdown';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { EmptyWidget } from '@/ui/widgets/EmptyPage';
 import { ImageButtonApp, backArrowImage, nextArrowImage } from '@/ui/widgets/ImageButtonApp';
 import { BannerWidget } from './BannerWidget';
@@ -52,8 +52,10 @@ export const RANGE_ITEMS = [
   'custom_date_range',
 ] as const;
 
-const RED = '#FA3E3A';
-const NEAR_BLACK = '#171A1C';
+const RED = lightTheme.colors.accent;
+const RED_TEXT = lightTheme.colors.accentText;
+const NEAR_BLACK = lightTheme.colors.ink;
+const WHITE = lightTheme.colors.white;
 const TILE_HEIGHT = 92;
 const GAP = 12;
 
@@ -72,7 +74,7 @@ export async function makeSubAccountFilter(
   const publishers = (answer.publishers ?? []).slice(1).map((p) => ({ id: p.id, name: p.username }));
   const icon = (
     <View style={styles.groupIcon}>
-      <PersonGlyph size={11} color="#FFFFFF" />
+      <PersonGlyph size={11} color={WHITE} />
     </View>
   );
   return [
@@ -374,7 +376,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
               aria-pressed={hasFilter}
               testID="dashboard-sub-account"
             >
-              {hasFilter ? <FilterOnGlyph size={18} color="#FFFFFF" /> : <FilterGlyph size={18} color="#FFFFFF" />}
+              {hasFilter ? <FilterOnGlyph size={18} color={WHITE} /> : <FilterGlyph size={18} color={WHITE} />}
             </Pressable>
           ) : null}
         </View>
@@ -436,7 +438,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 24 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   heading: { fontSize: 16, fontWeight: '600' },
-  viewAll: { color: RED, fontSize: 14, fontWeight: '500' },
+  viewAll: { color: RED_TEXT, fontSize: 14, fontWeight: '500' },
   filterBar: { height: Dimension.filterHeight, flexDirection: 'row', alignItems: 'stretch', marginBottom: 12 },
   selector: {
     flex: 1,
@@ -464,8 +466,8 @@ const styles = StyleSheet.create({
   gap: { width: GAP },
   failed: { alignItems: 'center', paddingVertical: 16 },
   failedText: { fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: RED },
-  retryText: { color: '#FFFFFF', fontWeight: '600' },
+  retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: RED_TEXT },
+  retryText: { color: WHITE, fontWeight: '600' },
   groupIcon: {
     width: 14,
     height: 14,

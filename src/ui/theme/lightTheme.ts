@@ -158,6 +158,20 @@ export const lightThemeArgb = {
   sortGrey: 0xffb0b8bf,
   /** Shade over a campaign's picture under its texts. */
   imageShade: 0x60000000,
+  /** The dashboard's change badges: circle fill and glyph of growth, no change, a fall and no data. */
+  changeUpFill: 0xffd3e9cc,
+  changeUp: 0xff27ae60,
+  changeFlatFill: 0xfffef4d4,
+  changeFlat: 0xfffb9600,
+  changeDownFill: 0xfffdc8c7,
+  changeDown: 0xfffa3e3a,
+  changeNoneFill: 0xffe0e0e0,
+  changeNone: 0xffbdbdbd,
+  /** The badges' texts, darkened to stay readable on the tiles. */
+  changeUpText: 0xff1e7e45,
+  changeFlatText: 0xff9a5b00,
+  changeDownText: 0xffc62828,
+  changeNoneText: 0xff767676,
   /** Dimming behind a first-use page of the payment tab. */
   onboardDim: 0x59000000,
   // The iOS-style dialogs and the wheel.

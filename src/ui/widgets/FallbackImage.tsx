@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { kitImages } from './images';
+import { lightTheme } from '@/ui/theme';
 
 /**
  * A picture from the network that covers its box; the packaged empty
@@ -45,4 +46,4 @@ export function FallbackImage({
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: lightTheme.colors.tableHeader } });
