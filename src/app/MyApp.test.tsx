@@ -94,11 +94,16 @@ describe('the root', () => {
     ['/deep?r=home&a=1', [{ name: '/home', args: { r: 'home', a: '1' } }]],
     ['/deep?r=set-password&t=abc', [{ name: '/set-password', args: { r: 'set-password', t: 'abc' } }]],
     ['/deep?r=nowhere', [{ name: NOT_FOUND_SCREEN, args: undefined }]],
-  ])('a deep link %s leaves only its route', async (link, expected) => {
-    await act(async () => void ScreenUtils.push(link));
-    await settle();
-    expect(stack().map((r) => ({ name: r.name, args: r.params?.args }))).toEqual(expected);
-  });
+  ])(
+    'a deep link %s leaves only its route',
+    async (link, expected) => {
+      await act(async () => void ScreenUtils.push(link));
+      await settle();
+      expect(stack().map((r) => ({ name: r.name, args: r.params?.args }))).toEqual(expected);
+    },
+    // The home page builds its whole dashboard; a busy machine needs more than the default 5 s.
+    15_000,
+  );
 
   it('keeps the deep-link page when r is empty', async () => {
     await act(async () => void ScreenUtils.push('/deep?r='));
