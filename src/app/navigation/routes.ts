@@ -15,6 +15,7 @@ import { reportRoute } from '@/features/reports/routes';
 import { oldPaymentHistoryRoute } from '@/features/payments/routes';
 import { personalInformationRoute } from '@/features/account/personal/routes';
 import { paymentInformationRoute } from '@/features/account/payment/routes';
+import { settingsRoute } from '@/features/account/settings/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -40,7 +41,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/terms-conditions', termsRoute],
   ['/change-password', routePage('/change-password', comingSoon)],
   ['/set-password', setPasswordRoute],
-  ['/settings', routePage('/settings', comingSoon)],
+  ['/settings', settingsRoute],
   ['/sub-accounts', routePage('/sub-accounts', comingSoon)],
   ['/notification', notificationListRoute],
   ['/notification-detail', notificationDetailRoute],

@@ -1,0 +1,48 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX, resetSandbox } from './helpers';
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
+
+async function quietMetadata(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-input').fill('kol.master@example.com');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('password-input').fill('secret123');
+  await page.getByTestId('auth-password-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await quietMetadata(request);
+});
+
+test('settings: shows the version, switches the language and opens the password change', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await signIn(page);
+  await page.goto('/settings');
+  const language = page.getByTestId('settings-language');
+  await expect(language).toContainText('Language');
+  await expect(language).toContainText('English');
+  await expect(page.getByTestId('settings-version')).toContainText(/\(#/);
+  await page.screenshot({ path: `${SHOTS}/settings-en.png` });
+
+  await language.click();
+  await page.getByTestId('select-picker-wheel-row-1').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('select-picker-done').click();
+  await expect(page.getByTestId('select-picker')).toHaveCount(0);
+  await expect(language).toContainText('Tiếng Việt');
+  await expect(page.getByTestId('settings-change-password')).toContainText('Đổi mật khẩu');
+  await page.screenshot({ path: `${SHOTS}/settings-vi.png` });
+
+  await page.reload();
+  await expect(page.getByTestId('settings-language')).toContainText('Tiếng Việt');
+
+  await page.getByTestId('settings-change-password').click();
+  await expect(page).toHaveURL(/\/change-password$/);
+});

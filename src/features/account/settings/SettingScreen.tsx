@@ -1,0 +1,155 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '@/core/logging/log';
+import { appInfo } from '@/core/platform/appInfo';
+import { useCubit } from '@/core/state/react';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { AccountInfo } from '@/shell/session/AccountInfo';
+import { setLanguage } from '@/shell/shortcuts/appShortcuts';
+import { convertToLanguage, type Language } from '@/ui/enums/Language';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { languageItems } from '@/ui/i18n/languageItems';
+import { toastMessage } from '@/ui/message/toastMessage';
+import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
+import { useAppTheme } from '@/ui/theme';
+import { InfoIcon, LockIcon } from '@/ui/widgets/KitIcons';
+import { languageName, languageToApply, versionText } from './settingChoices';
+
+const PICKER_ITEMS = languageItems.map((item) => new SelectPickerItem(item.value, item.label));
+
+function MenuItem({
+  icon,
+  title,
+  trailing,
+  onPress,
+  testID,
+}: {
+  icon: React.ReactNode;
+  title: string;
+  trailing: React.ReactNode;
+  onPress?: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const content = (
+    <View style={[styles.row, { backgroundColor: theme.colors.card }]}>
+      {icon}
+      <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1}>
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} accessible accessibilityLabel={title}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
+/** The settings: the interface language, the way to change the password and the app version. */
+export default function SettingScreen(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const languageBloc = useCubit(LanguageBloc);
+  const account = useMemo(() => new AccountInfo(), []);
+  const [, setRedraws] = useState(0);
+  const [version, setVersion] = useState<{ version: string; buildNumber: string } | null>(null);
+  const [language, setCurrentLanguage] = useState<Language | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const stop = account.subscribe(() => live && setRedraws((n) => n + 1));
+    appInfo()
+      .packageInfo()
+      .then((info) => live && setVersion(info))
+      .catch((error: unknown) => debugLog('Reading the app version failed:', error));
+    SharedPrefService.init()
+      .then((prefs) => live && setCurrentLanguage(convertToLanguage(prefs.languageCode)))
+      .catch((error: unknown) => debugLog('Reading the stored language failed:', error));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [account]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    account
+      .fetch(false)
+      .catch((error: unknown) => debugLog('Refreshing the account failed:', error))
+      .finally(() => setRefreshing(false));
+  }, [account]);
+
+  const chooseLanguage = async (): Promise<void> => {
+    const answer = await showSelectPicker(PICKER_ITEMS, t.trans('app_select_your_language'), language ?? '');
+    const next = languageToApply(answer, language);
+    if (next === null) return;
+    setLanguage(languageBloc, next);
+    setCurrentLanguage(next);
+    setTimeout(() => toastMessage(t.trans('app_message_change_language_success'), 2), 300);
+  };
+
+  const iconColour = theme.colors.grey;
+  const trailingStyle = [styles.trailing, { color: theme.colors.text }];
+  return (
+    <AppbarLevelTwo
+      title={t.trans('app_settings')}
+      backgroundColor={theme.colors.background}
+      testID="settings"
+      body={
+        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+          <View style={styles.gap8} />
+          <MenuItem
+            icon={<Text style={[styles.glyph, { color: iconColour }]}>A</Text>}
+            title={t.trans('app_language')}
+            trailing={<Text style={trailingStyle}>{`${languageName(language)} ▾`}</Text>}
+            onPress={() => {
+              chooseLanguage().catch((error: unknown) => debugLog('Choosing the language failed:', error));
+            }}
+            testID="settings-language"
+          />
+          <View style={[styles.separator, { backgroundColor: theme.colors.card }]}>
+            <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
+          </View>
+          <MenuItem
+            icon={<LockIcon size={21} color={iconColour} />}
+            title={t.trans('app_change_password')}
+            trailing={<Text style={trailingStyle}>›</Text>}
+            onPress={() => ScreenUtils.openScreen('/change-password')}
+            testID="settings-change-password"
+          />
+          <View style={styles.gap16} />
+          <MenuItem
+            icon={<InfoIcon size={21} color={iconColour} />}
+            title={t.trans('app_version')}
+            trailing={<Text style={trailingStyle}>{versionText(version)}</Text>}
+            testID="settings-version"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  title: { flex: 1, fontSize: 16, marginLeft: 8 },
+  trailing: { fontSize: 16 },
+  glyph: { width: 21, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  separator: { height: 1 },
+  line: { height: 1, marginLeft: 44 },
+});
