@@ -3,6 +3,7 @@ import { envelope, fields, type RouteContext } from '../http';
 import { campaignsArea } from '../lib/campaignState';
 import { accountFromQuery, checkHeaders } from '../lib/clientRoutes';
 import { recordRequests } from '../lib/requestLog';
+import { KOL_CAMPAIGN_HOST, NO_CAMPAIGN_HOST } from '../seed/links';
 
 /** Link validation and offer requests. */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -15,16 +16,19 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (typeof links !== 'string') {
       return reply.code(422).send({ success: false, message: 'The product links field is required' });
     }
-    const addresses = links.match(/https?:\/\/[^\s]+/g) ?? [];
-    const kol = addresses.some((a) => {
+    const hosts = (links.match(/https?:\/\/[^\s]+/g) ?? []).flatMap((a) => {
       try {
-        const host = new URL(a).hostname;
-        return host === 'kol.example.org' || host.endsWith('.kol.example.org');
+        return [new URL(a).hostname];
       } catch {
-        return false;
+        return [];
       }
     });
-    return envelope({ is_camp_shopee_kol: kol });
+    const on = (host: string, site: string) => host === site || host.endsWith(`.${site}`);
+    // Only addresses of no campaign: the answer has no "data".
+    if (hosts.length > 0 && hosts.every((h) => on(h, NO_CAMPAIGN_HOST))) {
+      return { success: false, message: 'This link does not belong to any campaign' };
+    }
+    return envelope({ is_camp_shopee_kol: hosts.some((h) => on(h, KOL_CAMPAIGN_HOST)) });
   });
 
   app.post('/api/v1/request-offer', async (request, reply) => {

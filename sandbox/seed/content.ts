@@ -19,6 +19,8 @@ export interface Switches {
   orderCount?: number;
   /** How many news notifications the demo master has (25 unless more are asked for, for long lists). */
   newsCount?: number;
+  /** The link history holds this many pages of 10 records for every account (the list benchmark). */
+  linkHistoryPages?: number;
 }
 
 const BANNERS = [

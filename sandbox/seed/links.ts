@@ -39,12 +39,47 @@ export interface LinksArea {
 
 /** The failing address markers and the error code each gives. */
 export const FAILING_MARKERS: [string, string, string][] = [
-  ['/e3/', 'E3', 'The campaign of this link has ended'],
+  ['/e1/', 'E1', 'The link could not be generated'],
+  ['/e2/', 'E2', 'The product of this link was not found'],
+  ['/e3/', 'E3', 'The system does not support this link'],
+  ['/e4/', 'E4', 'The link could not be shortened'],
   ['/e5/', 'E5', 'The campaign is not approved for this account'],
-  ['/e6/', 'E6', 'This address cannot be tracked'],
-  ['/e8/', 'E8', 'The shop of this link is blocked'],
+  ['/e6/', 'E6', 'This account is blocked on the campaign'],
+  ['/e7/', 'E7', 'The link could not be tracked'],
+  ['/e8/', 'E8', 'The campaign has stopped'],
   ['/e9/', 'E9', 'Unknown error'],
 ];
+
+/** Hosts whose addresses belong to a campaign that asks a KOL publisher for a social channel. */
+export const KOL_CAMPAIGN_HOST = 'kol.example.org';
+
+/** Hosts with no campaign at all: their validation answer carries no "data". */
+export const NO_CAMPAIGN_HOST = 'nocampaign.example.net';
+
+/** `count` generated records (the list benchmark's long history), newest first. */
+export function manyRecords(key: string, count: number): LinkRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const link = `https://shop.example.com/p/${10000 + i}`;
+    return {
+      _id: `lnk-${key}-bench-${String(count - i).padStart(6, '0')}`,
+      publisher_id: `pub-${key}`,
+      description: `Pick number ${i + 1}: ${link}`,
+      platform: 'web',
+      sub: '',
+      results: [
+        {
+          success: true,
+          code: '',
+          error: '',
+          link,
+          tar_get_link: link,
+          link_shorten: `https://go.example.net/${shortCode(9000 + i)}`,
+        },
+      ],
+      date_created: '2024-03-01 09:00:00',
+    };
+  });
+}
 
 export function shortCode(n: number): string {
   const letters = 'abcdefghijklmnopqrstuvwxyz';

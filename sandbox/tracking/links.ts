@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { envelope, field, query, type RouteContext } from '../http';
 import { accountFromBody, accountFromQuery, checkHeaders, pageNumber, pageOf } from '../lib/clientRoutes';
 import { recordRequests } from '../lib/requestLog';
-import { resultsFor, seedLinks, type LinksArea } from '../seed/links';
+import { manyRecords, resultsFor, seedLinks, type LinkRecord, type LinksArea } from '../seed/links';
+import { switches } from '../app/content';
 
 const SUB2_OF: Record<string, string> = { facebook: 'fb', instagram: 'ig', youtube: 'yt' };
 
@@ -14,6 +15,18 @@ function stamp(date: Date): string {
   return date.toISOString().replace('T', ' ').slice(0, 19);
 }
 
+/** The long history of the list benchmark, made once per account and page count. */
+function benchHistory(ctx: RouteContext, key: string, pages: number): LinkRecord[] {
+  const made = ctx.state.area<Map<string, LinkRecord[]>>('benchHistory', () => new Map());
+  const id = `${key}:${pages}`;
+  let records = made.get(id);
+  if (!records) {
+    records = manyRecords(key, pages * 10);
+    made.set(id, records);
+  }
+  return records;
+}
+
 /** The link history and multi-link generation. */
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   recordRequests(app, ctx);
@@ -22,7 +35,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!checkHeaders(ctx, request, reply, 'client')) return reply;
     const account = accountFromQuery(ctx, request, reply, 'api_token', ['api']);
     if (!account) return reply;
-    const history = links(ctx).history.get(account.key) ?? [];
+    const pages = switches(ctx).linkHistoryPages;
+    const history =
+      typeof pages === 'number' && pages > 0
+        ? benchHistory(ctx, account.key, pages)
+        : (links(ctx).history.get(account.key) ?? []);
     return envelope(pageOf(ctx, request, history, pageNumber(query(request).page), 10));
   });
 

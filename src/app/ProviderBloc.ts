@@ -1,5 +1,6 @@
 import { holder, type HolderEntry, type HolderType, type StateHolder } from '@/core/state/HolderRegistry';
 import { AuthCubit } from '@/features/auth/AuthCubit';
+import { GenLinkCubit } from '@/features/genLink/GenLinkCubit';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { LadingOnboardingCubit } from '@/features/onboarding/LadingOnboardingCubit';
 import { NotificationGroupCubit } from '@/features/notifications/NotificationGroupCubit';
@@ -96,7 +97,7 @@ export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
   provide('PerformanceCubit', PerformanceCubit, () => new PerformanceCubit()),
   provide('WithdrawCubit', WithdrawCubit, () => new WithdrawCubit()),
   provide('LanguageBloc', LanguageBloc, () => new LanguageBloc()),
-  pending('GenLinkCubit'),
+  provide('GenLinkCubit', GenLinkCubit, () => new GenLinkCubit()),
   provide('HamburgerMenuCubit', HamburgerMenuCubit, createMenuCubit),
   provide('SubAccountCubit', SubAccountCubit, () => new SubAccountCubit()),
   provide('HomeSubAccountCubit', HomeSubAccountCubit, () => new HomeSubAccountCubit()),

@@ -6,6 +6,7 @@ import { otpLoginWithEmailRoute } from '@/features/auth/routes';
 import { registerRoute } from '@/features/auth/register/routes';
 import { rankProgramRoute } from '@/features/menu/routes';
 import { homeRoute } from './homePages';
+import { editLinkRoute, genLinkRoute, historyLinkRoute } from '@/features/genLink/routes';
 import { myRevenueRoute, orderDetailRoute, orderListRoute, reportRoute } from '@/features/reports/routes';
 import { detailPaymentHistoryRoute, paymentDetailRoute, paymentHistoryRoute } from '@/features/payments/routes';
 import { paymentRoute } from '../payments/routes';
@@ -34,18 +35,18 @@ export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[]
   [AppRouter.ORDER_LIST, orderListRoute],
   [AppRouter.MY_REVENUE, myRevenueRoute],
   [AppRouter.ORDER_DETAIL, orderDetailRoute],
-  [AppRouter.GEN_LINK, routePage(AppRouter.GEN_LINK, comingSoon)],
+  [AppRouter.GEN_LINK, genLinkRoute],
   [AppRouter.CAMPAIGN_DETAIL, campaignDetailRoute],
   [AppRouter.CAMPAIGN_LIST, campaignListRoute],
   [AppRouter.CAMPAIGN_LIST_BY_GROUP_COUNTRY, campaignListByGroupCountryRoute],
   [AppRouter.CAMPAIGN_LIST_BY_DETAIL_COUNTRY, campaignListByDetailCountryRoute],
   [AppRouter.CAMPAIGN_SEARCH, campaignSearchRoute],
   [AppRouter.HOME, homeRoute],
-  [AppRouter.GEN_LINK_NEW, routePage(AppRouter.GEN_LINK_NEW, comingSoon)],
+  [AppRouter.GEN_LINK_NEW, genLinkRoute],
   [AppRouter.PAYMENT, paymentRoute],
   [AppRouter.REGISTER, registerRoute],
-  [AppRouter.EDIT_LINK, routePage(AppRouter.EDIT_LINK, comingSoon)],
-  [AppRouter.HISTORY_LINK, routePage(AppRouter.HISTORY_LINK, comingSoon)],
+  [AppRouter.EDIT_LINK, editLinkRoute],
+  [AppRouter.HISTORY_LINK, historyLinkRoute],
   [AppRouter.BRAND_BONUS, brandBonusRoute],
   [AppRouter.BRAND_BONUS_SEARCH, brandBonusSearchRoute],
   [AppRouter.LANDING_PAGE, landingPageRoute],

@@ -12,7 +12,7 @@ type Loader<N extends RouterPageName> = () => Promise<{ default: ComponentType<R
 const comingSoon = () => import('../screens/ComingSoonBody');
 
 export const ROUTER_PAGE_TABLE: { readonly [N in RouterPageName]: Loader<N> } = {
-  GenLinkScreen: comingSoon,
+  GenLinkScreen: () => import('@/features/genLink/GenLinkRouterBody'),
   PaymentHomeScreen: () => import('../payments/PaymentHomePage'),
   BrandBonusSearchScreen: loadBrandBonusSearchRouterPage,
   CampaignSearchScreen: loadCampaignSearchRouterPage,

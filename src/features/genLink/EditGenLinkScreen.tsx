@@ -1,0 +1,188 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { clipboard } from '@/core/platform/clipboard';
+import { debugLog } from '@/core/logging/log';
+import { useCubit } from '@/core/state/react';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppLayout } from '@/shell/layout/AppLayout';
+import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
+import { GaEvent } from '@/ui/enums/GaEvent';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { toastMessage } from '@/ui/message/toastMessage';
+import { useAppTheme } from '@/ui/theme';
+import { GenLinkCubit } from './GenLinkCubit';
+import { PasteGlyph } from './GenLinkIcons';
+
+const BLUE = '#007BFF';
+const GREY = '#BFBFBF';
+
+/** True only when the publisher chose to leave. */
+function confirmLeave(): Promise<boolean> {
+  return DialogConfirm.showAlertDialog(
+    AppLocalizations.trans('app_account_back_confirm_content'),
+    AppLocalizations.trans('app_yes'),
+    AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
+    { cancelActionText: AppLocalizations.trans('app_no') },
+  ).then((answer) => answer === true);
+}
+
+/**
+ * The full-height box for editing the text links are generated from. Save
+ * hands the edited text back to the opener; leaving after a change asks first.
+ */
+export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const cubit = useCubit(GenLinkCubit);
+  const { height } = useWindowDimensions();
+  const controller = useMemo(() => new TextEditingController(url), [url]);
+  const focus = useMemo(() => new FocusNode(), []);
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  const enabledRef = useRef(false);
+  const leaving = useRef(false);
+  const asking = useRef(false);
+
+  // Only this visit's edits count: a flag left by an earlier edit is put back first.
+  useEffect(() => {
+    void cubit.enableSaveEdit(false);
+    return cubit.subscribe((state) => {
+      if (state.type !== 'EnableButtonSaveEditState') return;
+      enabledRef.current = state.isEnabled;
+      setSaveEnabled(state.isEnabled);
+    });
+  }, [cubit]);
+
+  const leave = useCallback((result?: string) => {
+    leaving.current = true;
+    if (result === undefined) ScreenUtils.closeScreen();
+    else ScreenUtils.closeScreenWithData(result);
+  }, []);
+
+  const askToLeave = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await confirmLeave()) leave();
+    } finally {
+      asking.current = false;
+    }
+  }, [leave]);
+
+  // The system back asks first while there is an edit to lose.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !enabledRef.current) return;
+        event.preventDefault();
+        void askToLeave();
+      }),
+    [navigation, askToLeave],
+  );
+
+  const onBack = () => {
+    if (!enabledRef.current) {
+      leave();
+      return;
+    }
+    focus.unfocus();
+    void askToLeave();
+  };
+
+  const onSave = () => {
+    if (!enabledRef.current) return;
+    Global.analytics
+      .logEvent(GaEvent.GEN_LINK_EDIT)
+      .catch((error: unknown) => debugLog('Analytics event failed:', error));
+    leave(controller.text);
+  };
+
+  const onPaste = async () => {
+    let text = '';
+    try {
+      text = (await clipboard().getText()) ?? '';
+    } catch (error) {
+      debugLog('Reading the clipboard failed:', error);
+    }
+    controller.text = text;
+    toastMessage(t.trans('app_pasted'), 2);
+  };
+
+  const onChanged = (text: string) => {
+    void cubit.enableSaveEdit(text !== '' && text !== url);
+  };
+
+  return (
+    <AppLayout lightStatusBar>
+      <AppbarLevelTwo
+        title={t.trans('app_edit_link')}
+        onBack={onBack}
+        testID="edit-link"
+        actions={[
+          <Pressable
+            key="save"
+            onPress={onSave}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !saveEnabled }}
+            style={styles.save}
+            testID="edit-link-save"
+          >
+            <Text style={[styles.saveText, { color: saveEnabled ? BLUE : GREY }]}>{t.trans('app_save')}</Text>
+          </Pressable>,
+        ]}
+        body={
+          <KeyboardDismisser style={styles.body}>
+            <View style={styles.field}>
+              <FormTextInput
+                hintText={t.trans('app_paste_product_url_here')}
+                controller={controller}
+                focusNode={focus}
+                keyboardType="default"
+                maxLines={1000}
+                minLines={Math.max(4, Math.floor((height - 160 - 24) / 20))}
+                fillColor={theme.colors.background}
+                onChanged={onChanged}
+                testID="edit-link-text"
+              />
+            </View>
+            <View style={styles.bar}>
+              <Pressable
+                onPress={() => void onPaste()}
+                accessibilityRole="button"
+                accessibilityLabel={t.trans('app_paste')}
+                hitSlop={8}
+                style={styles.paste}
+                testID="edit-link-paste"
+              >
+                <PasteGlyph color={theme.colors.primary} />
+              </Pressable>
+            </View>
+          </KeyboardDismisser>
+        }
+      />
+    </AppLayout>
+  );
+}
+
+/** The route's page: the text comes as "url" of the route's argument map. */
+export default function EditGenLinkRoute({ args }: RouteScreenProps<'/edit_link'>): React.JSX.Element {
+  const url = typeof args?.url === 'string' ? args.url : '';
+  return <EditGenLinkScreen url={url} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  field: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  paste: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  save: { paddingHorizontal: 12, paddingVertical: 8 },
+  saveText: { fontSize: 15, fontWeight: '600' },
+});
