@@ -2,7 +2,7 @@ import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
-import { Util } from '@/ui/format/Util';
+import { hasValidUrl } from '@/ui/format/hasValidUrl';
 import { GenLinkStatus } from './genLinkStatus';
 import { HistoryGenLinkResponse } from './HistoryGenLinkResponse';
 import { ValidateLinkResponse } from './ValidateLinkResponse';
@@ -72,7 +72,7 @@ export class GenLinkCubit extends Cubit<GenLinkState> {
    */
   async validateLink(text: string, account: Account | null | undefined): Promise<void> {
     this.emit({ type: 'VerifyLinkLoading' });
-    if (!Util.hasValidUrl(text)) {
+    if (!hasValidUrl(text)) {
       this.emit({ type: 'VerifyLink', status: GenLinkStatus.buttonOffSocialOff });
       return;
     }

@@ -451,8 +451,8 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
                 <Pressable
                   key={channel.value}
                   onPress={() => onChannel(index)}
-                  role="radio"
-                  aria-checked={formView.channelIndex === index}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: formView.channelIndex === index }}
                   accessibilityLabel={channel.label}
                   style={styles.channel}
                   testID={`gen-link-channel-${channel.value}`}

@@ -1,6 +1,6 @@
 type Table = Readonly<Record<string, string>>;
 
-const EN: Table = {
+const EN = {
   app_onboarding_menu_genlink_btn: 'Create and promote affiliate links now',
   app_onboarding_genlink_paste_btn:
     "Paste the introductory content with product links on e-commerce platforms or Brands' websites into the link entry",
@@ -10,7 +10,7 @@ const EN: Table = {
     'Click the Generate Link button to convert them into affiliate links. From there you have the opportunity to receive commissions from these links',
   app_onboarding_genlink_copylink_btn:
     'Copy the referral content with the newly created affiliate link and then share them on your social media platforms or website.',
-};
+} as const satisfies Table;
 
 const VI: Table = {
   app_onboarding_menu_genlink_btn: 'Thử tạo ngay các link affiliate và giới thiệu sản phẩm',
@@ -45,6 +45,14 @@ const ID: Table = {
     'Salin konten dengan link affiliate yang sudah dibuat lalu share ke sosial media atau websitemu.',
 };
 
+/** The keys of the built-in coach-mark texts. */
+export type NamingKey = keyof typeof EN;
+
+/** Each key by its own name, for callers to name a text without spelling its key as a string. */
+export const NamingKeys = Object.freeze(
+  Object.fromEntries(Object.keys(EN).map((key) => [key, key])) as { readonly [K in NamingKey]: K },
+);
+
 /**
  * The coach-mark texts of link generation, built into the application in
  * four languages and chosen by the account's country (not by the language
@@ -55,7 +63,8 @@ export class Naming {
 
   /** The key's text in the country's language (English for any other country); none when that table lacks it. */
   getName(country: string | null | undefined, key: string): string | null {
-    const table = this.tables[(country ?? '').toLowerCase()] ?? EN;
+    const english: Table = EN;
+    const table: Table = this.tables[(country ?? '').toLowerCase()] ?? english;
     return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? null) : null;
   }
 }

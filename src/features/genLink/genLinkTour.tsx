@@ -5,7 +5,7 @@ import { OnBoardingService, type ControlKey } from '@/shell/onboarding/OnBoardin
 import downRight from '../../../assets/images/on_boarding/down-right.png';
 import upLeft from '../../../assets/images/on_boarding/up-left.png';
 import upRight from '../../../assets/images/on_boarding/up-right.png';
-import { Naming } from './Naming';
+import { Naming, NamingKeys, type NamingKey } from './Naming';
 
 /** The tour starts this long after the screen has read the account. */
 export const TOUR_DELAY_MS = 500;
@@ -54,7 +54,7 @@ function screenWidth(): number {
 export class GenLinkTour {
   constructor(private readonly host: TourHost) {}
 
-  private text(key: string): string {
+  private text(key: NamingKey): string {
     return naming.getName(this.host.country(), key) ?? '';
   }
 
@@ -64,7 +64,7 @@ export class GenLinkTour {
       this.host.keys.paste,
       <View style={styles.row} testID="genlink-tour-paste">
         <View style={[styles.part3, styles.pastePad]}>
-          <OnBoardingText text={this.text('app_onboarding_genlink_paste_btn')} />
+          <OnBoardingText text={this.text(NamingKeys.app_onboarding_genlink_paste_btn)} />
         </View>
         <View style={styles.part1}>
           <Arrow source={upRight} />
@@ -89,7 +89,7 @@ export class GenLinkTour {
           <Arrow source={upLeft} />
         </View>
         <View style={[styles.part3, styles.textBoxPad]}>
-          <OnBoardingText text={this.text('app_onboarding_genlink_textbox')} />
+          <OnBoardingText text={this.text(NamingKeys.app_onboarding_genlink_textbox)} />
         </View>
       </View>,
       () => void this.genLinkButtonOnBoarding(),
@@ -106,7 +106,7 @@ export class GenLinkTour {
       50,
       <View style={styles.row} testID="genlink-tour-generate">
         <View style={[styles.part3, styles.left35]}>
-          <OnBoardingText text={this.text('app_onboarding_genlink_btn')} />
+          <OnBoardingText text={this.text(NamingKeys.app_onboarding_genlink_btn)} />
         </View>
         <View style={[styles.part1, styles.top30]}>
           <Arrow source={downRight} />
@@ -125,7 +125,7 @@ export class GenLinkTour {
         this.host.keys.copyLink,
         <View style={styles.row} testID="genlink-tour-copy">
           <View style={[styles.part2, styles.left20]}>
-            <OnBoardingText text={this.text('app_onboarding_genlink_copylink_btn')} />
+            <OnBoardingText text={this.text(NamingKeys.app_onboarding_genlink_copylink_btn)} />
           </View>
           <View style={[styles.part1, styles.top20]}>
             <Arrow source={downRight} />

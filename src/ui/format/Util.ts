@@ -6,12 +6,12 @@ import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { AppTextStyle } from '@/ui/theme/AppTextStyle';
 import { Dimension } from '@/ui/theme/Dimension';
 import { windowSize } from '@/ui/theme/screenSize';
+import { hasValidUrl } from './hasValidUrl';
 import { currencyDecimals, formatDecimal, formatMoney, moneyRules } from './numberFormat';
 import { castDouble, isNullEmptyOrFalse } from './values';
 import { lightTheme } from '@/ui/theme';
 
 const EN_US = moneyRules('en_US');
-const URL_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
 
 /** A number with its currency code after one space; the number alone when there is no code. */
 function withCode(number: string, currencyCode: string | null | undefined): string {
@@ -118,7 +118,7 @@ export class Util {
 
   /** True when the text holds a web address somewhere ("http://" or "https://", lower case). */
   static hasValidUrl(text: string | null | undefined): boolean {
-    return !!text && URL_PATTERN.test(text);
+    return hasValidUrl(text);
   }
 
   /**
