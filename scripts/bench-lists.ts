@@ -60,6 +60,14 @@ const LISTS: ListBench[] = [
     pagePath: '/api/v1/orders',
   },
   {
+    name: 'link history',
+    // 10 a page, every generation request of the demo master.
+    prepare: (sandbox, pages) => post(`${sandbox.urls.app}/__sandbox/switches`, { linkHistoryPages: pages + 1 }),
+    route: '/history_link',
+    scroller: '[data-testid="history-list"]',
+    pagePath: '/api/v2/generate-link/history',
+  },
+  {
     name: 'notifications',
     // 20 a page, the news tab of the notification centre.
     prepare: (sandbox, pages) => post(`${sandbox.urls.app}/__sandbox/switches`, { newsCount: pages * 20 + 5 }),

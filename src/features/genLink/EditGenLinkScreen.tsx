@@ -44,6 +44,8 @@ export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
   const navigation = useNavigation();
   const cubit = useCubit(GenLinkCubit);
   const { height } = useWindowDimensions();
+  // The box is as high as the screen less 160; longer texts scroll inside it.
+  const boxLines = Math.max(4, Math.floor((height - 160 - 24) / 20));
   const controller = useMemo(() => new TextEditingController(url), [url]);
   const focus = useMemo(() => new FocusNode(), []);
   const [saveEnabled, setSaveEnabled] = useState(false);
@@ -146,8 +148,8 @@ export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
                 controller={controller}
                 focusNode={focus}
                 keyboardType="default"
-                maxLines={1000}
-                minLines={Math.max(4, Math.floor((height - 160 - 24) / 20))}
+                maxLines={boxLines}
+                minLines={boxLines}
                 fillColor={theme.colors.background}
                 onChanged={onChanged}
                 testID="edit-link-text"

@@ -128,7 +128,7 @@ describe('the link-generation screen', () => {
     await settle();
     type(KOL_LINK);
     await settle(2100);
-    expect(screen.getByTestId('gen-link-channel-facebook').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('gen-link-channel-facebook').props.accessibilityState).toMatchObject({ checked: true });
     expect(generateEnabled()).toBe(true);
 
     fireEvent.press(screen.getByTestId('gen-link-channel-youtube'));
@@ -177,6 +177,6 @@ describe('the link-generation screen', () => {
     renderGenLink(<GenLinkScreen />);
     await settle();
     expect(screen.getByText('Start making money')).toBeTruthy();
-    expect(screen.getByTestId('gen-link-view-all').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('gen-link-view-all').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });

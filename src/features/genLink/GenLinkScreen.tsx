@@ -386,7 +386,8 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
 
   const formView = view.current;
   const showChooser = chooserShown(formView, textController.text);
-  const enabled = generateEnabled(formView.status);
+  // A typed text waiting for its check cannot be generated yet.
+  const enabled = generateEnabled(formView.status) && !busy.current;
   const spinner = holderState.type === 'VerifyLinkLoading';
   const records = history?.data?.data ?? null;
   const hasNoRecords = history !== null && records !== null && records.length === 0;
@@ -451,8 +452,8 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
                 <Pressable
                   key={channel.value}
                   onPress={() => onChannel(index)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: formView.channelIndex === index }}
+                  role="radio"
+                  aria-checked={formView.channelIndex === index}
                   accessibilityLabel={channel.label}
                   style={styles.channel}
                   testID={`gen-link-channel-${channel.value}`}
@@ -505,7 +506,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
           <Pressable
             onPress={onViewAll}
             accessibilityRole="button"
-            accessibilityState={{ disabled: hasNoRecords }}
+            aria-disabled={hasNoRecords}
             hitSlop={8}
             testID="gen-link-view-all"
           >

@@ -127,7 +127,7 @@ export const GenerateLinkItem = memo(function GenerateLinkItem({
             log(GaEvent.GEN_LINK_VIEW_DETAIL);
           }}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           accessibilityLabel={`${t.trans(isExpanded ? 'app_hide_details' : 'app_show_details')}: ${content}`}
           testID={`${testID}-body`}
         >

@@ -74,7 +74,8 @@ describe('the link history screen', () => {
     scrollToEnd();
     scrollToEnd();
     await settle();
-    expect(backEnd.historyCalls).toEqual(['', PAGE_2, PAGE_2, PAGE_2]);
+    // Asked again after the failure, but once while that request runs.
+    expect(backEnd.historyCalls).toEqual(['', PAGE_2, PAGE_2]);
     expect(screen.getAllByTestId(/^history-card-\d+$/)).toHaveLength(5);
   });
 

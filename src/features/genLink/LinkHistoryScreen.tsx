@@ -47,6 +47,8 @@ export function LinkHistoryScreen(): React.JSX.Element {
   const [held, setHeld] = useState<HeldHistory | null>(null);
   const heldRef = useRef<HeldHistory | null>(null);
   const loadingMore = useRef(false);
+  /** The address being fetched: asked for once until it answers or fails. */
+  const inFlight = useRef<string | null>(null);
   const [selectedId, setSelectedId] = useState('');
 
   const hold = (next: HeldHistory) => {
@@ -95,11 +97,15 @@ export function LinkHistoryScreen(): React.JSX.Element {
   const loadMore = useCallback(() => {
     const next = heldRef.current?.nextPage ?? '';
     const signedIn = account.current;
-    if (next === '' || !signedIn) return;
+    if (next === '' || !signedIn || inFlight.current === next) return;
     loadingMore.current = true;
+    inFlight.current = next;
     cubit
       .getListHistoryLink(signedIn, { nextPageUrl: next })
-      .catch((error: unknown) => debugLog('Further link history failed:', error));
+      .catch((error: unknown) => debugLog('Further link history failed:', error))
+      .finally(() => {
+        if (inFlight.current === next) inFlight.current = null;
+      });
   }, [cubit]);
 
   const onScroll = useCallback(
@@ -151,10 +157,14 @@ export function LinkHistoryScreen(): React.JSX.Element {
               contentContainerStyle={styles.list}
               onScroll={onScroll}
               scrollEventThrottle={64}
+              // A page shorter than the screen cannot be scrolled to its end: its end counts as reached.
+              onEndReached={loadMore}
+              onEndReachedThreshold={0.05}
               onScrollBeginDrag={() => Keyboard.dismiss()}
-              initialNumToRender={10}
-              maxToRenderPerBatch={10}
-              windowSize={3}
+              // Only what is near the screen stays rendered: the first cells are not kept for a jump to the top.
+              initialNumToRender={1}
+              maxToRenderPerBatch={8}
+              windowSize={2}
               removeClippedSubviews
               testID="history-list"
             />
