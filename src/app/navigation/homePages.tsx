@@ -25,7 +25,7 @@ export const HOME_PAGES: HomePageList = [
   homePage(() => import('@/features/reports/ReportScreenVer2')), // report tab
   homePage(() => import('../payments/PaymentHomePage')), // payment home
   homePage(() => import('@/features/menu/HamburgerMenuScreen')),
-  homePage(comingSoon), // link generation
+  homePage(() => import('@/features/genLink/GenLinkHomePage')), // link generation
 ];
 
 /** What the home page is given: its pages and (once the side menu is built) the menu's completion state. */

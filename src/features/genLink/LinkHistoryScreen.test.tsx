@@ -1,5 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -20,6 +21,11 @@ function records(from: number, count: number) {
   return Array.from({ length: count }, (_, i) =>
     historyRecord(`r${from + i}`, `https://shop.example.com/p/${from + i}`),
   );
+}
+
+/** The records the list holds (it renders only those near the screen). */
+function shownRecords(): number {
+  return (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 }
 
 function scrollToEnd(): void {
@@ -48,13 +54,13 @@ describe('the link history screen', () => {
     renderGenLink(<LinkHistoryScreen />, backEnd);
     expect(screen.getByText('Loading…')).toBeTruthy();
     await settle();
-    expect(screen.getAllByTestId(/^history-card-\d+$/)).toHaveLength(3);
+    expect(shownRecords()).toBe(3);
     expect(screen.getByTestId('history-dots')).toBeTruthy();
 
     scrollToEnd();
     await settle();
     expect(backEnd.historyCalls).toEqual(['', PAGE_2]);
-    expect(screen.getAllByTestId(/^history-card-\d+$/)).toHaveLength(5);
+    expect(shownRecords()).toBe(5);
     expect(screen.queryByTestId('history-dots')).toBeNull();
 
     scrollToEnd();
@@ -76,7 +82,7 @@ describe('the link history screen', () => {
     await settle();
     // Asked again after the failure, but once while that request runs.
     expect(backEnd.historyCalls).toEqual(['', PAGE_2, PAGE_2]);
-    expect(screen.getAllByTestId(/^history-card-\d+$/)).toHaveLength(5);
+    expect(shownRecords()).toBe(5);
   });
 
   it('shows the first page the holder already carries at once, and ignores a later first page', async () => {
@@ -86,9 +92,9 @@ describe('the link history screen', () => {
     await cubit.getListHistoryLink(await SignInStore.info());
     backEnd.pages = { '': historyPage(records(10, 4)) };
     renderGenLink(<LinkHistoryScreen />, backEnd, cubit);
-    expect(screen.getAllByTestId(/^history-card-\d+$/)).toHaveLength(2);
+    expect(shownRecords()).toBe(2);
     await settle();
-    expect(screen.getAllByTestId(/^history-card-\d+$/)).toHaveLength(2);
+    expect(shownRecords()).toBe(2);
   });
 
   it('opens one card at a time; tapping the open one closes it', async () => {
@@ -98,6 +104,11 @@ describe('the link history screen', () => {
     };
     renderGenLink(<LinkHistoryScreen />, backEnd);
     await settle();
+    // Laid out on a screen, the list renders the cards near it.
+    const list = screen.getByTestId('history-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+    fireEvent(list, 'contentSizeChange', 375, 200);
+    await settle(100);
     fireEvent.press(screen.getByTestId('history-card-0-body'));
     expect(screen.getByTestId('history-card-0-detail')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-card-1-body'));
