@@ -1,5 +1,5 @@
 import { AppRouter, type AppRouterName } from '@/shell/navigation/AppRouter';
-import { routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import type { RouteEntry } from '@/shell/navigation/RouteEntry';
 import { landingPageRoute } from '@/features/onboarding/routes';
 import { forgotPasswordWithEmailRoute } from '@/features/auth/forgot/routes';
 import { otpLoginWithEmailRoute } from '@/features/auth/routes';
@@ -24,8 +24,6 @@ import {
  * The first route table, in its order. A page not built yet opens the shared
  * coming-soon page; its feature replaces the entry with its own screen.
  */
-
-const comingSoon = () => import('../screens/ComingSoonScreen');
 
 export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[] = [
   [AppRouter.PAYMEN_HISTORY, paymentHistoryRoute],

@@ -14,8 +14,6 @@ function homePage(load: () => Promise<{ default: ComponentType<never> }>): Compo
   };
 }
 
-const comingSoon = () => import('../screens/ComingSoonBody');
-
 /*
  * The five pages of the home page, in index order. A page not built yet is
  * the shared coming-soon body; its feature replaces its own line.

@@ -9,8 +9,6 @@ type Loader<N extends RouterPageName> = () => Promise<{ default: ComponentType<R
  * built yet is the shared coming-soon page; its feature replaces the entry.
  */
 
-const comingSoon = () => import('../screens/ComingSoonBody');
-
 export const ROUTER_PAGE_TABLE: { readonly [N in RouterPageName]: Loader<N> } = {
   GenLinkScreen: () => import('@/features/genLink/GenLinkRouterBody'),
   PaymentHomeScreen: () => import('../payments/PaymentHomePage'),

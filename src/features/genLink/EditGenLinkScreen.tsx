@@ -17,12 +17,12 @@ import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { toastMessage } from '@/ui/message/toastMessage';
-import { useAppTheme } from '@/ui/theme';
+import { useAppTheme, LinkColors } from '@/ui/theme';
 import { GenLinkCubit } from './GenLinkCubit';
 import { PasteGlyph } from './GenLinkIcons';
 
-const BLUE = '#007BFF';
-const GREY = '#BFBFBF';
+const BLUE = LinkColors.actionBlue;
+const GREY = LinkColors.inactiveGrey;
 
 /** True only when the publisher chose to leave. */
 function confirmLeave(): Promise<boolean> {

@@ -1,7 +1,8 @@
 import React from 'react';
+import { LinkColors } from '@/ui/theme';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-const GREY = '#BFBFBF';
+const GREY = LinkColors.inactiveGrey;
 
 interface ChannelIconProps {
   /** Coloured when chosen, grey otherwise. */
@@ -13,10 +14,10 @@ interface ChannelIconProps {
 export function FacebookIcon({ chosen, size = 32 }: ChannelIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={15} fill={chosen ? '#1877F2' : GREY} />
+      <Circle cx={16} cy={16} r={15} fill={chosen ? LinkColors.facebook : GREY} />
       <Path
         d="M17.6 26v-8.2h2.7l.4-3.2h-3.1v-2c0-.9.3-1.5 1.6-1.5h1.7V8.3a22 22 0 0 0-2.5-.1c-2.5 0-4.1 1.5-4.1 4.2v2.3h-2.7v3.2h2.7V26h3.3Z"
-        fill="#FFFFFF"
+        fill={LinkColors.white}
       />
     </Svg>
   );
@@ -26,10 +27,10 @@ export function FacebookIcon({ chosen, size = 32 }: ChannelIconProps): React.JSX
 export function InstagramIcon({ chosen, size = 32 }: ChannelIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Rect x={1} y={1} width={30} height={30} rx={9} fill={chosen ? '#D6286E' : GREY} />
-      <Rect x={7.5} y={7.5} width={17} height={17} rx={5} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-      <Circle cx={16} cy={16} r={4} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-      <Circle cx={21.2} cy={10.8} r={1.2} fill="#FFFFFF" />
+      <Rect x={1} y={1} width={30} height={30} rx={9} fill={chosen ? LinkColors.instagram : GREY} />
+      <Rect x={7.5} y={7.5} width={17} height={17} rx={5} stroke={LinkColors.white} strokeWidth={2} fill="none" />
+      <Circle cx={16} cy={16} r={4} stroke={LinkColors.white} strokeWidth={2} fill="none" />
+      <Circle cx={21.2} cy={10.8} r={1.2} fill={LinkColors.white} />
     </Svg>
   );
 }
@@ -38,8 +39,8 @@ export function InstagramIcon({ chosen, size = 32 }: ChannelIconProps): React.JS
 export function YoutubeIcon({ chosen, size = 32 }: ChannelIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Rect x={1} y={6} width={30} height={20} rx={6} fill={chosen ? '#FF0000' : GREY} />
-      <Path d="M13 11.5v9l8-4.5-8-4.5Z" fill="#FFFFFF" />
+      <Rect x={1} y={6} width={30} height={20} rx={6} fill={chosen ? LinkColors.youtube : GREY} />
+      <Path d="M13 11.5v9l8-4.5-8-4.5Z" fill={LinkColors.white} />
     </Svg>
   );
 }
@@ -50,7 +51,7 @@ interface GlyphProps {
 }
 
 /** Two overlapping sheets: copy. */
-export function CopyGlyph({ size = 20, color = '#007BFF' }: GlyphProps): React.JSX.Element {
+export function CopyGlyph({ size = 20, color = LinkColors.actionBlue }: GlyphProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -62,7 +63,7 @@ export function CopyGlyph({ size = 20, color = '#007BFF' }: GlyphProps): React.J
 }
 
 /** Three joined dots: share. */
-export function ShareGlyph({ size = 20, color = '#007BFF' }: GlyphProps): React.JSX.Element {
+export function ShareGlyph({ size = 20, color = LinkColors.actionBlue }: GlyphProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -74,7 +75,7 @@ export function ShareGlyph({ size = 20, color = '#007BFF' }: GlyphProps): React.
 }
 
 /** A clipboard: paste. */
-export function PasteGlyph({ size = 22, color = '#007BFF' }: GlyphProps): React.JSX.Element {
+export function PasteGlyph({ size = 22, color = LinkColors.actionBlue }: GlyphProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -86,7 +87,7 @@ export function PasteGlyph({ size = 22, color = '#007BFF' }: GlyphProps): React.
 }
 
 /** A pencil: edit. */
-export function EditGlyph({ size = 22, color = '#007BFF' }: GlyphProps): React.JSX.Element {
+export function EditGlyph({ size = 22, color = LinkColors.actionBlue }: GlyphProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -98,7 +99,11 @@ export function EditGlyph({ size = 22, color = '#007BFF' }: GlyphProps): React.J
 }
 
 /** A chevron, pointing up or down. */
-export function ChevronGlyph({ up, size = 20, color = '#171A1C' }: GlyphProps & { up: boolean }): React.JSX.Element {
+export function ChevronGlyph({
+  up,
+  size = 20,
+  color = LinkColors.glyph,
+}: GlyphProps & { up: boolean }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke={color} strokeWidth={2} fill="none" />
@@ -110,10 +115,15 @@ export function ChevronGlyph({ up, size = 20, color = '#171A1C' }: GlyphProps & 
 export function EmptyHistoryGlyph({ size = 32 }: { size?: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={14} fill="#FFD34E" />
-      <Circle cx={11.5} cy={13} r={1.8} fill="#5B4100" />
-      <Circle cx={20.5} cy={13} r={1.8} fill="#5B4100" />
-      <Path d="M10 19c1.5 2.4 3.6 3.6 6 3.6s4.5-1.2 6-3.6" stroke="#5B4100" strokeWidth={1.8} fill="none" />
+      <Circle cx={16} cy={16} r={14} fill={LinkColors.smiley} />
+      <Circle cx={11.5} cy={13} r={1.8} fill={LinkColors.smileyInk} />
+      <Circle cx={20.5} cy={13} r={1.8} fill={LinkColors.smileyInk} />
+      <Path
+        d="M10 19c1.5 2.4 3.6 3.6 6 3.6s4.5-1.2 6-3.6"
+        stroke={LinkColors.smileyInk}
+        strokeWidth={1.8}
+        fill="none"
+      />
     </Svg>
   );
 }

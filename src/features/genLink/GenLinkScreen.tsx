@@ -28,7 +28,7 @@ import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { toastMessage } from '@/ui/message/toastMessage';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, LinkColors } from '@/ui/theme';
 import type { DataItemLink } from '@/models/DataItemLink';
 import { GenerateLinkItem } from './GenerateLinkItem';
 import { GeneratedLinkListWrap } from './GeneratedLinkListWrap';
@@ -42,8 +42,8 @@ import type { HistoryGenLinkResponse } from './HistoryGenLinkResponse';
 import { allFailed } from './linkContent';
 
 const VALIDATION_DELAY_MS = 2000;
-const GREY = '#BFBFBF';
-const BLUE = '#007BFF';
+const GREY = LinkColors.inactiveGrey;
+const BLUE = LinkColors.actionBlue;
 const NOTIFICATION_SOURCE = 'NOTIFICATION';
 
 /** Logs without waiting: no action ever waits for analytics, nor stops when it fails. */
@@ -567,7 +567,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { width: 18, height: 18, marginRight: 8 },
-  generateLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  generateLabel: { color: LinkColors.white, fontSize: 16, fontWeight: '600' },
   band: { height: 12 },
   history: { paddingHorizontal: 16, paddingTop: 16 },
   historyHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },

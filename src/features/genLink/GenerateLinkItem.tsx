@@ -9,13 +9,13 @@ import { GaEvent } from '@/ui/enums/GaEvent';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { toastMessage } from '@/ui/message/toastMessage';
 import { DropDownItem, FormDropDownList } from '@/ui/pickers/DropDownList';
-import { Dimension, useAppTheme } from '@/ui/theme';
+import { Dimension, useAppTheme, LinkColors } from '@/ui/theme';
 import { ChevronGlyph, CopyGlyph, ShareGlyph } from './GenLinkIcons';
 import { contentRuns, convertContent, type ContentRun } from './linkContent';
 
-const ALL_FAILED_HEADER = '#FAECEF';
-const HIGHLIGHTED_HEADER = '#EBF1FF';
-const RED = '#F43C34';
+const ALL_FAILED_HEADER = LinkColors.allFailedHeader;
+const HIGHLIGHTED_HEADER = LinkColors.highlightedHeader;
+const RED = LinkColors.failureRed;
 
 export interface GenerateLinkItemProps {
   item: DataItemLink;
@@ -184,15 +184,15 @@ export const GenerateLinkItem = memo(function GenerateLinkItem({
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: Dimension.borderRadius, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { borderWidth: 1, borderRadius: Dimension.borderRadius, overflow: 'hidden', backgroundColor: LinkColors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 4, minHeight: 56 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minWidth: 0 },
   texts: { flex: 1, marginLeft: 8, minWidth: 0 },
   copy: { width: 35, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: LinkColors.pressed },
   detail: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  rule: { height: 1, backgroundColor: '#000000', marginVertical: 8 },
+  rule: { height: 1, backgroundColor: LinkColors.rule, marginVertical: 8 },
   runs: { textAlign: 'left' },
   link: { textDecorationLine: 'underline' },
 });

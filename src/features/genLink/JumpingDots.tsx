@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
+import { LinkColors } from '@/ui/theme';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 
@@ -6,7 +7,13 @@ const DOTS = 3;
 const STEP_MS = 150;
 
 /** Three dots that jump one after the other: more of the list is on its way. */
-export function JumpingDots({ color = '#BFBFBF', testID = 'jumping-dots' }: { color?: string; testID?: string }) {
+export function JumpingDots({
+  color = LinkColors.inactiveGrey,
+  testID = 'jumping-dots',
+}: {
+  color?: string;
+  testID?: string;
+}) {
   const t = useAppLocalizations();
   const values = useMemo(() => Array.from({ length: DOTS }, () => new Animated.Value(0)), []);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { LinkColors } from '@/ui/theme';
 import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import { OnBoardingService, type ControlKey } from '@/shell/onboarding/OnBoardingService';
@@ -162,6 +163,6 @@ const styles = StyleSheet.create({
   left35: { paddingLeft: 35 },
   top30: { paddingTop: 30 },
   top20: { paddingTop: 20 },
-  text: { color: '#FFFFFF', fontSize: 14 },
-  arrow: { width: 45, height: 45, tintColor: '#FFFFFF' },
+  text: { color: LinkColors.white, fontSize: 14 },
+  arrow: { width: 45, height: 45, tintColor: LinkColors.white },
 });

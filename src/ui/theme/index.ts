@@ -5,3 +5,4 @@ export { AppTextStyle, appTextStyles, type AppTextStyleName } from './AppTextSty
 export { Dimension } from './Dimension';
 export { lightTheme, lightThemeArgb, useAppTheme, type AppTheme } from './lightTheme';
 export { DESIGN_SIZE, scaleText, scaleWidth, windowSize, type ScreenSize } from './screenSize';
+export { LinkColors } from './LinkColors';
