@@ -74,10 +74,6 @@ export interface ProviderSlot {
   readonly entry?: HolderEntry;
 }
 
-function pending(name: ProviderName): ProviderSlot {
-  return { name };
-}
-
 /** A slot filled with its holder type; each creator makes a holder in its initial state and nothing more. */
 function provide<T extends StateHolder>(name: ProviderName, type: HolderType<T>, create: () => T): ProviderSlot {
   return { name, entry: holder(type, create) };
