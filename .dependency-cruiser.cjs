@@ -38,10 +38,18 @@ module.exports = {
     },
     {
       name: 'no-harness-in-the-app',
-      comment: 'app code never imports the sandbox or the test harnesses (tests beside the code may)',
+      comment:
+        'app code never imports the sandbox or the test harnesses; tests beside the code reach them through test/',
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^(sandbox|test)/' },
+    },
+    {
+      name: 'no-sandbox-in-src',
+      comment: 'no file in src/, tests included, imports sandbox/ directly (test/ re-exports what tests need)',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^sandbox/' },
     },
     {
       name: 'no-circular',

@@ -4,7 +4,7 @@ import { failureOf, withSandbox } from '@test/withSandbox';
 import { deviceIdPort, setDeviceIdPort, type DeviceIdPort } from '@/core/platform/deviceId';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { NotificationResponse } from '@/models/NotificationResponse';
-import { requestLog } from '../../sandbox/lib/requestLog';
+import { requestLog } from '@test/sandbox';
 import { DataApi } from './DataApi';
 import { NotificationClientApi } from './NotificationClientApi';
 

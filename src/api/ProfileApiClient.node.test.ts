@@ -1,7 +1,7 @@
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
 import { failureOf, withSandbox } from '@test/withSandbox';
-import { requestLog } from '../../sandbox/lib/requestLog';
+import { requestLog } from '@test/sandbox';
 import { AccountCheckRefusal, ProfileApiClient } from './ProfileApiClient';
 import { subAccountCache } from './subAccountCache';
 

@@ -2,8 +2,8 @@ import Fastify from 'fastify';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpApi } from '@/core/http/HttpApi';
-import { defaultTokens, type RouteContext } from '../../sandbox/http';
-import { SandboxState } from '../../sandbox/state';
+import { defaultTokens, type RouteContext } from '@test/sandbox';
+import { SandboxState } from '@test/sandbox';
 
 /** Paths that the clients build from a name rather than spelling them out, with the names they use. */
 const NAMED_PATHS: Record<string, string[]> = {

@@ -8,7 +8,7 @@ import { DataLocal } from '@/shell/DataLocal';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { SupporterItem } from '@/models/SupporterItem';
-import { requestLog } from '../../../sandbox/lib/requestLog';
+import { requestLog } from '@test/sandbox';
 import { AccountInfo } from './AccountInfo';
 import { MainAuth } from './MainAuth';
 

@@ -2,8 +2,8 @@ import { MainAuth } from '@/shell/session/MainAuth';
 import { ApiException } from '@/core/http/ApiException';
 import { eventually, failureOf, withSandbox } from '@test/withSandbox';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
-import { requestLog } from '../../../sandbox/lib/requestLog';
-import { DEMO_LOGIN } from '../../../sandbox/seed/accounts';
+import { requestLog } from '@test/sandbox';
+import { DEMO_LOGIN } from '@test/sandbox';
 import { OtpApiClient } from '@/api/OtpApiClient';
 
 const harness = withSandbox();
