@@ -46,3 +46,12 @@ test('settings: shows the version, switches the language and opens the password 
   await page.getByTestId('settings-change-password').click();
   await expect(page).toHaveURL(/\/change-password$/);
 });
+
+test('an inner page opened by its address goes back to the home page', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await signIn(page);
+  await page.goto('/settings');
+  await expect(page.getByTestId('settings-language')).toBeVisible();
+  await page.getByTestId('settings-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -7,11 +7,22 @@ import { AppbarLevelTwo } from './AppbarLevelTwo';
 describe('AppbarLevelTwo', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('without an on-back callback the back arrow closes the current screen with no result', () => {
+  it.each([
+    ['a page below it: closes the current screen with no result', true, 'close'],
+    ['opened by its address: gives way to the start page', false, 'start'],
+  ])('without an on-back callback, %s', (_what, below, expected) => {
+    jest.spyOn(ScreenUtils, 'canGoBack').mockReturnValue(below);
     const close = jest.spyOn(ScreenUtils, 'closeScreen').mockImplementation(() => undefined);
+    const reset = jest.spyOn(ScreenUtils, 'openAndRemoveOthers').mockImplementation(() => undefined);
     render(<AppbarLevelTwo title="Profile" body={<Text>Body</Text>} />);
     fireEvent.press(screen.getByTestId('appbar-level-two-back'));
-    expect(close).toHaveBeenCalledWith();
+    if (expected === 'close') {
+      expect(close).toHaveBeenCalledWith();
+      expect(reset).not.toHaveBeenCalled();
+    } else {
+      expect(reset).toHaveBeenCalledWith('/');
+      expect(close).not.toHaveBeenCalled();
+    }
   });
 
   it('with an on-back callback the back arrow only calls it', () => {

@@ -14,7 +14,11 @@ export interface AppbarLevelTwoProps {
   centerTitle?: boolean;
   /** The theme's card colour when absent. */
   backgroundColor?: string;
-  /** Without it the back button closes the current screen. */
+  /**
+   * Without it the back button closes the current screen; on a page opened by
+   * its address (nothing below it) it gives way to the start page, which
+   * forwards to the home page or the sign-in as the session says.
+   */
   onBack?: () => void;
   testID?: string;
 }
@@ -38,7 +42,7 @@ export function AppbarLevelTwo({
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.row}>
           <Pressable
-            onPress={onBack ?? (() => ScreenUtils.closeScreen())}
+            onPress={onBack ?? closeOrStart}
             accessibilityRole="button"
             accessibilityLabel={t.trans('app_back')}
             testID={`${testID}-back`}
@@ -58,6 +62,11 @@ export function AppbarLevelTwo({
       <View style={styles.body}>{body}</View>
     </View>
   );
+}
+
+function closeOrStart(): void {
+  if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
+  else ScreenUtils.openAndRemoveOthers('/');
 }
 
 const styles = StyleSheet.create({
