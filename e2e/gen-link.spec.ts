@@ -152,7 +152,12 @@ test('the edit screen hands its text back and asks before an edit is lost', asyn
   await expect(page).toHaveURL(/\/edit_link/);
   await expect(page.getByTestId('edit-link-text-input')).toHaveValue('Deal https://shop.example.com/p/1');
   await page.getByTestId('edit-link-text-input').fill('Better deal https://shop.example.com/p/2');
+  // While the box has the focus, the bar above the keyboard offers "Done", which takes the focus away.
+  await expect(page.getByTestId('edit-link-keyboard-button-0')).toHaveText('Done');
   await shot(page, 'edit-link', testInfo);
+  await page.getByTestId('edit-link-keyboard-button-0').click();
+  await expect(page.getByTestId('edit-link-text-input')).not.toBeFocused();
+  await expect(page.getByTestId('edit-link-keyboard')).toHaveCount(0);
   await page.getByTestId('edit-link-back').click();
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
   await page.getByTestId('alert-dialog-cancel').click();

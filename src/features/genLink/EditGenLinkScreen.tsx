@@ -13,8 +13,10 @@ import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { KeyboardActionsBar } from '@/ui/forms/KeyboardActionsBar';
 import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { Util } from '@/ui/format/Util';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { toastMessage } from '@/ui/message/toastMessage';
 import { useAppTheme, LinkColors } from '@/ui/theme';
@@ -48,6 +50,9 @@ export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
   const boxLines = Math.max(4, Math.floor((height - 160 - 24) / 20));
   const controller = useMemo(() => new TextEditingController(url), [url]);
   const focus = useMemo(() => new FocusNode(), []);
+  // Rebuilt with the language: the bar's "Done" is translated when it is made.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the labels are made in
+  const keyboardActions = useMemo(() => Util.getKeyboardActionsConfig([focus]), [focus, t.languageCode]);
   const [saveEnabled, setSaveEnabled] = useState(false);
   const enabledRef = useRef(false);
   const leaving = useRef(false);
@@ -167,6 +172,7 @@ export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
                 <PasteGlyph color={theme.colors.primary} />
               </Pressable>
             </View>
+            <KeyboardActionsBar config={keyboardActions} testID="edit-link-keyboard" />
           </KeyboardDismisser>
         }
       />

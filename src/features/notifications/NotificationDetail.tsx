@@ -9,6 +9,7 @@ import { AppRouter } from '@/shell/navigation/AppRouter';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { formatDate } from '@/ui/format/formatDate';
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
+import { SkeletonListNotification } from './SkeletonListNotification';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { HexColor, useAppTheme, lightTheme } from '@/ui/theme';
 import { CtaNotificationButton } from '@/ui/widgets/Buttons';
@@ -79,7 +80,13 @@ export function NotificationDetail({ title, item }: { title: string; item: Notif
               {formatDate(item.date, t.languageCode === 'en' ? 'MMMM d, yyyy' : 'd MMMM yyyy', t.languageCode)}
             </Text>
             <View style={styles.divider} />
-            {item.content !== '' ? <HtmlViewer html={item.content} testID="notification-content" /> : null}
+            {item.content !== '' ? (
+              <HtmlViewer
+                html={item.content}
+                placeholder={<SkeletonListNotification />}
+                testID="notification-content"
+              />
+            ) : null}
           </ScrollView>
           {config ? (
             <View style={styles.button}>

@@ -336,7 +336,7 @@ export function TextField({
         styles.input,
         noFocusRing,
         multiline
-          ? { maxHeight: maxLines * LINE_HEIGHT + 24, textAlignVertical: 'top' }
+          ? { maxHeight: maxLines * LINE_HEIGHT + 24, textAlignVertical: 'top', alignSelf: 'stretch' }
           : { textAlignVertical: 'center' },
       ]}
     />

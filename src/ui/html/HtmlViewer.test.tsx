@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlViewer } from './HtmlViewer';
 import { decodeEntities, MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
@@ -149,5 +149,25 @@ describe('HtmlViewer', () => {
     expect(screen.getByText('1.')).toBeTruthy();
     expect(screen.getByText('2.')).toBeTruthy();
     expect(screen.getByText('first step')).toBeTruthy();
+  });
+});
+
+describe('HtmlViewer with a placeholder', () => {
+  it('shows the placeholder first, then the content, and again while a changed text is read', async () => {
+    const placeholder = <Text testID="waiting">…</Text>;
+    const view = render(<HtmlViewer html="<p>First</p>" placeholder={placeholder} />);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(await screen.findByText('First')).toBeTruthy();
+    expect(screen.queryByTestId('waiting')).toBeNull();
+
+    view.rerender(<HtmlViewer html="<p>Second</p>" placeholder={placeholder} />);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(await screen.findByText('Second')).toBeTruthy();
+  });
+
+  it('without one, the content is there on the first frame', () => {
+    render(<HtmlViewer html="<p>At once</p>" />);
+    expect(screen.getByText('At once')).toBeTruthy();
   });
 });

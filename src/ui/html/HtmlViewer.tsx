@@ -371,6 +371,12 @@ export interface HtmlViewerProps {
   html: string | null | undefined;
   /** The text style of the whole text; the viewer's own default without it. */
   style?: TextStyle;
+  /**
+   * Shown in place of the content while it is being prepared: with it, the
+   * HTML is read after the first frame instead of before it, so a long text
+   * does not hold up the page around it.
+   */
+  placeholder?: React.ReactNode;
   testID?: string;
 }
 
@@ -380,8 +386,18 @@ export interface HtmlViewerProps {
  * scripts, styles, embedded documents and forms are dropped, and no event
  * attribute is read.
  */
-export function HtmlViewer({ html, style, testID = 'html-viewer' }: HtmlViewerProps): React.JSX.Element {
-  const nodes = useMemo(() => parseHtml(html ?? ''), [html]);
+export function HtmlViewer({ html, style, placeholder, testID = 'html-viewer' }: HtmlViewerProps): React.JSX.Element {
+  const deferred = placeholder !== undefined;
+  const text = html ?? '';
+  const atOnce = useMemo(() => (deferred ? null : parseHtml(text)), [deferred, text]);
+  const [later, setLater] = useState<{ text: string; nodes: HtmlNode[] } | null>(null);
+  useEffect(() => {
+    if (!deferred) return;
+    const timer = setTimeout(() => setLater({ text, nodes: parseHtml(text) }), 0);
+    return () => clearTimeout(timer);
+  }, [deferred, text]);
+  const nodes = atOnce ?? (later?.text === text ? later.nodes : null);
+  if (nodes === null) return <View testID={`${testID}-preparing`}>{placeholder}</View>;
   const ctx: Ctx = { text: { ...BASE_TEXT, ...StyleSheet.flatten(style) }, pre: false };
   return <View testID={testID}>{renderBlocks(nodes, ctx, 'h')}</View>;
 }

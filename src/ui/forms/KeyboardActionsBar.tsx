@@ -1,0 +1,127 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { KeyboardActionsConfig } from '@/ui/format/Util';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppTheme } from '@/ui/theme';
+import { BackArrowIcon } from '@/ui/widgets/KitIcons';
+import type { FocusNode } from './FocusNode';
+
+/** How long the bar outlives its field's focus, so that a tap on it that took the focus still lands. */
+const BLUR_GRACE_MS = 150;
+
+/** The on-screen keyboard's height where it covers the page (iOS); elsewhere the page is resized above it. */
+function useCoveringKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    const shown = Keyboard.addListener('keyboardWillShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+export interface KeyboardActionsBarProps {
+  config: KeyboardActionsConfig<FocusNode>;
+  testID?: string;
+}
+
+/**
+ * The bar above the keyboard while one of the configured fields has the focus:
+ * its buttons (the "Done" that closes the keyboard) and, with more than one
+ * field, arrows to the previous and next field. Put it last in the page's body:
+ * it takes its room at the bottom, above the keyboard.
+ */
+export function KeyboardActionsBar({
+  config,
+  testID = 'keyboard-actions',
+}: KeyboardActionsBarProps): React.JSX.Element | null {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const keyboard = useCoveringKeyboardHeight();
+  const [current, setCurrent] = useState(-1);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const offs = config.actions.map(({ focusNode }, index) =>
+      focusNode.addListener((hasFocus) => {
+        clearTimeout(timer);
+        if (hasFocus) setCurrent(index);
+        else timer = setTimeout(() => setCurrent((shown) => (shown === index ? -1 : shown)), BLUR_GRACE_MS);
+      }),
+    );
+    const focused = config.actions.findIndex(({ focusNode }) => focusNode.hasFocus);
+    if (focused >= 0) setCurrent(focused);
+    return () => {
+      clearTimeout(timer);
+      offs.forEach((off) => off());
+    };
+  }, [config]);
+
+  const entry = current >= 0 ? config.actions[current] : undefined;
+  if (!entry) return null;
+  const many = config.nextFocus && config.actions.length > 1;
+  const move = (step: number): void => config.actions[current + step]?.focusNode.requestFocus();
+  const arrow = (step: -1 | 1, key: string): React.JSX.Element => {
+    const disabled = config.actions[current + step] === undefined;
+    return (
+      <Pressable
+        onPress={() => move(step)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={t.trans(key) ?? undefined}
+        accessibilityState={{ disabled }}
+        style={[styles.arrow, { transform: [{ rotate: step < 0 ? '90deg' : '-90deg' }], opacity: disabled ? 0.4 : 1 }]}
+        testID={`${testID}-${step < 0 ? 'previous' : 'next'}`}
+      >
+        <BackArrowIcon size={20} color={theme.colors.primary} />
+      </Pressable>
+    );
+  };
+  return (
+    <View
+      style={[
+        styles.bar,
+        { marginBottom: keyboard, backgroundColor: theme.colors.card, borderTopColor: theme.colors.divider },
+      ]}
+      accessibilityRole="toolbar"
+      testID={testID}
+    >
+      {many ? (
+        <View style={styles.arrows}>
+          {arrow(-1, 'app_previous_field')}
+          {arrow(1, 'app_next_field')}
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        {entry.toolbarButtons.map((button, i) => (
+          <Pressable
+            key={i}
+            onPress={button.onPress}
+            accessibilityRole="button"
+            style={[styles.button, { marginRight: button.marginRight }]}
+            testID={`${testID}-button-${i}`}
+          >
+            <Text style={button.style}>{button.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  arrows: { flexDirection: 'row', paddingLeft: 8 },
+  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { minHeight: 40, justifyContent: 'center', paddingLeft: 8 },
+});
