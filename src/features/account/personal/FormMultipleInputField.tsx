@@ -5,6 +5,7 @@ import { useFormField, type Validator } from '@/ui/forms/Form';
 import { TextField } from '@/ui/forms/TextField';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
+import { FadingErrorLine } from '@/ui/forms/FadingErrorLine';
 
 function rowText(channel: ChannelItem, showChannelId: boolean): string {
   return showChannelId ? `@${channel.channelId ?? ''}` : (channel.channelUrl ?? '');
@@ -138,11 +139,12 @@ export function FormMultipleInputField({
           </View>
         );
       })}
-      {errorText && errorText.trim() !== '' ? (
-        <Text style={[theme.textTheme.caption, { color: theme.colors.error }]} testID={`${testID}-error`}>
-          {t.trans(errorText)}
-        </Text>
-      ) : null}
+      <FadingErrorLine
+        text={errorText && errorText.trim() !== '' ? t.trans(errorText) : null}
+        duration={240}
+        style={[theme.textTheme.caption, { color: theme.colors.error }]}
+        testID={`${testID}-error`}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { useAppTheme } from '@/ui/theme';
+import { FadingErrorLine } from '@/ui/forms/FadingErrorLine';
 
 export interface RadioListItem<T> {
   value: T;
@@ -62,9 +63,11 @@ export function FormRadioList<T>({
           );
         })}
       </View>
-      {field.errorText ? (
-        <Text style={[theme.textTheme.caption, { color: theme.colors.error }]}>{field.errorText}</Text>
-      ) : null}
+      <FadingErrorLine
+        text={field.errorText}
+        duration={240}
+        style={[theme.textTheme.caption, { color: theme.colors.error }]}
+      />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { Dimension } from '@/ui/theme/Dimension';
 import { ChevronDownIcon } from '@/ui/widgets/LineIcons';
 import { CloseIcon } from '@/ui/widgets/KitIcons';
 import type { PIStaticData } from './PIStaticData';
+import { FadingErrorLine } from '@/ui/forms/FadingErrorLine';
 
 export type ValueTransform<V> = (options: TagSelectItem<V>[], item: TagSelectItem<V>) => TagSelectItem<V> | null;
 
@@ -245,14 +246,11 @@ export function FormTagSelect<V>({
         </View>
         <ChevronDownIcon size={20} color={readOnly ? theme.colors.disabled : theme.colors.icon} />
       </Pressable>
-      {hasError ? (
-        <Text
-          style={[theme.textTheme.caption, styles.error, { color: theme.colors.error }]}
-          accessibilityLiveRegion="polite"
-        >
-          {field.errorText}
-        </Text>
-      ) : null}
+      <FadingErrorLine
+        text={field.errorText}
+        duration={250}
+        style={[theme.textTheme.caption, styles.error, { color: theme.colors.error }]}
+      />
     </View>
   );
 }
