@@ -51,6 +51,8 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
   /** A further page is on its way: the end of the list asks for no other meanwhile. */
   const pageInFlight = useRef(false);
+  const listRef = useRef<FlatList<NotificationItem>>(null);
+  const startPlaced = useRef(false);
 
   const onState = useCallback(
     (state: NotificationItemState) => {
@@ -172,8 +174,15 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
   const markAllEnabled = !allRead && held.page !== null && held.rows.length > 0;
   return (
     <FlatList
+      ref={listRef}
       testID={`notification-list-${id}`}
       data={held.rows}
+      // A new list starts a few points down from its top.
+      onContentSizeChange={() => {
+        if (startPlaced.current || held.rows.length === 0) return;
+        startPlaced.current = true;
+        listRef.current?.scrollToOffset({ offset: INITIAL_OFFSET, animated: false });
+      }}
       keyExtractor={(row, index) => `${index}-${row.id}`}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
       onEndReached={loadNextPage}
@@ -231,6 +240,8 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
     />
   );
 }
+
+const INITIAL_OFFSET = 5;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
