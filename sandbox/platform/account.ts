@@ -5,6 +5,9 @@ import { acceptMultipart, readMultipart, type UploadedFile } from '../lib/multip
 import { recordRequests } from '../lib/requestLog';
 import { CITIES, INDUSTRIES, JOBS } from '../seed/personal';
 
+/** Picture types the avatar address serves as they came; any other upload is served as JPEG. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
 function avatars(ctx: RouteContext): Map<string, UploadedFile> {
   return ctx.state.area('avatars', () => new Map<string, UploadedFile>());
 }
@@ -81,6 +84,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get<{ Params: { name: string } }>('/avatars/:name', async (request, reply) => {
     const file = avatars(ctx).get(request.params.name);
     if (!file) return reply.code(404).send({ success: false, message: 'Not found' });
-    return reply.header('content-type', file.mimetype || 'image/jpeg').send(file.data);
+    // Served as a picture whatever the uploader called it, and never sniffed as anything else.
+    const type = PICTURE_TYPES.has(file.mimetype) ? file.mimetype : 'image/jpeg';
+    return reply.header('content-type', type).header('x-content-type-options', 'nosniff').send(file.data);
   });
 }

@@ -16,6 +16,8 @@ import { oldPaymentHistoryRoute } from '@/features/payments/routes';
 import { personalInformationRoute } from '@/features/account/personal/routes';
 import { paymentInformationRoute } from '@/features/account/payment/routes';
 import { settingsRoute } from '@/features/account/settings/routes';
+import { accountRoute } from '@/features/account/account/routes';
+import { changePasswordRoute } from '@/features/account/changePassword/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -37,9 +39,9 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/splash', introRoute],
   ['/profile', routePage('/profile', comingSoon)],
   ['/help-center', helpCenterRoute],
-  ['/account', routePage('/account', comingSoon)],
+  ['/account', accountRoute],
   ['/terms-conditions', termsRoute],
-  ['/change-password', routePage('/change-password', comingSoon)],
+  ['/change-password', changePasswordRoute],
   ['/set-password', setPasswordRoute],
   ['/settings', settingsRoute],
   ['/sub-accounts', routePage('/sub-accounts', comingSoon)],
