@@ -10,6 +10,7 @@ import type { PickedImage } from '@/core/platform/imagePicker';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirmDialog';
@@ -123,6 +124,8 @@ export default function AccountPage(): React.JSX.Element {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const formKey = useFormController();
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
   const phone = useMemo(() => new TextEditingController(), []);
   const model = useRef<FormAccount | null>(null);
   const [form, setForm] = useState<FormAccount | null>(null);

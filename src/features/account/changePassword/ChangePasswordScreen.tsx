@@ -4,6 +4,7 @@ import { debugLog } from '@/core/logging/log';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
 import { Form, useFormController } from '@/ui/forms/Form';
@@ -34,6 +35,8 @@ export default function ChangePasswordScreen(): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const formKey = useFormController();
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
   const controllers = useMemo(
     () => ({
       password: new TextEditingController(),
