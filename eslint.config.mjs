@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+const bareTextInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  allowTypeImports: true,
+  message: 'Text boxes are the one text field of the kit: use TextField (or FormTextInput) from @/ui/forms.',
+};
+// The kit's Text keeps the text scale fixed on Android and iOS; `npx tsx scripts/use-kit-text.ts` moves imports.
+const bareText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  allowTypeImports: true,
+  message: "Texts are the kit's Text (text scale fixed on Android and iOS): import { Text } from '@/ui/text/Text'.",
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-bench/', '.expo/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -32,28 +46,25 @@ export default tseslint.config(
   },
   { files: ['sandbox/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
-    // Every text box is the kit's one text field: the bare input stays inside src/ui/forms.
+    // Every text box is the kit's one text field, and every text the kit's Text: the bare components stay
+    // inside src/ui/forms and src/ui/text.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/forms/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              allowTypeImports: true,
-              message:
-                'Text boxes are the one text field of the kit: use TextField (or FormTextInput) from @/ui/forms.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/ui/forms/**', 'src/ui/text/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareTextInput, bareText] }] },
   },
   {
-    // Colours come from the theme: a colour written out anywhere else in the app is an error.
+    files: ['src/ui/forms/**/*.ts', 'src/ui/forms/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareText] }] },
+  },
+  {
+    files: ['src/ui/text/**/*.ts', 'src/ui/text/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareTextInput] }] },
+  },
+  {
+    // Colours come from the theme: a colour written out anywhere else in the app is an error. Animated texts
+    // are the kit's AnimatedText, which keeps the text scale fixed like every other text.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -70,6 +81,16 @@ export default tseslint.config(
         {
           selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
           message: 'Colours come from the theme: name this ARGB colour in src/ui/theme and use it from there.',
+        },
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name='Text']",
+          message:
+            "Animated texts are the kit's AnimatedText from '@/ui/text/AnimatedText' (text scale fixed on native).",
+        },
+        {
+          selector: "JSXOpeningElement > JSXMemberExpression[object.name='Animated'][property.name='Text']",
+          message:
+            "Animated texts are the kit's AnimatedText from '@/ui/text/AnimatedText' (text scale fixed on native).",
         },
       ],
     },

@@ -3,7 +3,6 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -13,6 +12,9 @@ import {
 } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { Dimension, useAppTheme } from '@/ui/theme';
+import { AnimatedText } from '@/ui/text/AnimatedText';
+import { fixedTextScale } from '@/ui/text/fixedTextScale';
+import { Text } from '@/ui/text/Text';
 import { CancelIcon, ClearBadgeIcon, EyeIcon, EyeOffIcon } from '@/ui/widgets/KitIcons';
 import type { FocusNode } from './FocusNode';
 import { noFocusRing } from './noFocusRing';
@@ -310,6 +312,7 @@ export function TextField({
     <TextInput
       autoCapitalize="none"
       {...inputProps}
+      {...fixedTextScale}
       ref={setRefs}
       testID={inputTestID ?? `${testID}-input`}
       accessibilityLabel={labelled ? label : hintText}
@@ -362,7 +365,7 @@ export function TextField({
         </View>
       )}
       {hasError ? (
-        <Animated.Text
+        <AnimatedText
           testID={`${testID}-error`}
           numberOfLines={errorLines}
           style={[
@@ -373,7 +376,7 @@ export function TextField({
           ]}
         >
           {errorText}
-        </Animated.Text>
+        </AnimatedText>
       ) : null}
     </View>
   );
