@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { setDefaultLocale } from '@/core/locale/defaultLocale';
 import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';

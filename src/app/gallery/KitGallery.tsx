@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { setDefaultLocale } from '@/core/locale/defaultLocale';
 import { NetworkStatus, SetNotificationCount, UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit } from '@/core/state/react';

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { FixedColumnGrid, type GridColumn } from '@/ui/table/FixedColumnGrid';
 import { FixedColumnTable } from '@/ui/table/FixedColumnTable';
 import { lightTheme } from '@/ui/theme';

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { Dimension } from '@/ui/theme';

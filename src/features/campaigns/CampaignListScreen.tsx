@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import type { CampaignModel } from '@/models/CampaignModel';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppRouter } from '@/shell/navigation/AppRouter';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import type { CampaignModel } from '@/models/CampaignModel';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';

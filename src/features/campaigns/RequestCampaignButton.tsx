@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { CampaignModel } from '@/models/CampaignModel';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';

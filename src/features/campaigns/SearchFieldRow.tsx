@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import type { TextEditingController } from '@/ui/forms/TextEditingController';
 import { TextField } from '@/ui/forms/TextField';

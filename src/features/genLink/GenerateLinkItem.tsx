@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { Linking, Pressable, StyleSheet, View, type View as ViewType } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { clipboard } from '@/core/platform/clipboard';
 import { share } from '@/core/platform/share';
 import { debugLog } from '@/core/logging/log';

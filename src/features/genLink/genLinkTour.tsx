@@ -1,6 +1,7 @@
 import React from 'react';
 import { LinkColors } from '@/ui/theme';
-import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { OnBoardingService, type ControlKey } from '@/shell/onboarding/OnBoardingService';
 import downRight from '../../../assets/images/on_boarding/down-right.png';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { ChangeDownGlyph, ChangeFlatGlyph, ChangeUpGlyph, type GlyphProps } from './homeIcons';
 import { doubleText as realText } from '@/core/json/readers';
 import { lightTheme } from '@/ui/theme';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/react';
 import type { CampaignItem } from '@/models/CampaignItem';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitListener } from '@/core/state/react';

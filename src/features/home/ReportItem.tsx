@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useAppTheme } from '@/ui/theme';
 import { ErrorIcon } from '@/ui/widgets/KitIcons';
 import { TooltipWidget } from '@/ui/widgets/TooltipWidget';

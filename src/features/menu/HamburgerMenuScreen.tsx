@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { RedirectionApi } from '@/api/RedirectionApi';
 import { buildSettings } from '@/core/config/buildSettings';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import Svg, { Circle, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { JsonMap } from '@/core/json/readers';
 import { AppRouter } from '@/shell/navigation/AppRouter';

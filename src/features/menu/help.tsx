@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { DataApi } from '@/api/DataApi';
 import { readString, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { NotificationArguments } from '@/models/notification/NotificationArguments';
 import type { NotificationItem } from '@/models/notification/NotificationItem';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useAppTheme, withOpacity, lightTheme, lightThemeArgb } from '@/ui/theme';
 
 const UNREAD_GROUND = withOpacity(lightThemeArgb.accentPale, 0.65);

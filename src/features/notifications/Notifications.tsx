@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { ApiException } from '@/core/http/ApiException';
 import { debugLog } from '@/core/logging/log';

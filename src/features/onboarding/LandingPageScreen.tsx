@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useNavigation } from '@react-navigation/native';
 import { debugLog } from '@/core/logging/log';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';

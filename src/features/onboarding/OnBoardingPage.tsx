@@ -4,13 +4,13 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import type { ScreenProps } from '@/shell/navigation/RouteParams';

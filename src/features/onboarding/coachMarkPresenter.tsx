@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import type { CoachMarkRequest } from '@/shell/onboarding/OnBoardingService';
 import { QorCoachMark } from '@/ui/coachmark/QorCoachMark';
 import { translations, type LanguageCode } from '@/ui/i18n/i18n';

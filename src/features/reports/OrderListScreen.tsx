@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';

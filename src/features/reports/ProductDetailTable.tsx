@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import type { ItemList } from '@/models/ItemList';
 import { castDouble } from '@/ui/format/values';
 import { Utility } from '@/ui/format/Utility';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { Dimension, lightTheme } from '@/ui/theme';
 import { ErrorIcon } from '@/ui/widgets/KitIcons';
 import { TooltipWidget } from '@/ui/widgets/TooltipWidget';

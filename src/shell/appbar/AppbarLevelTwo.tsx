@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';

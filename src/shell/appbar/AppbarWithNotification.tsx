@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { RedirectionApi } from '@/api/RedirectionApi';
 import { debugLog } from '@/core/logging/log';

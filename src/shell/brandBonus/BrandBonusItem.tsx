@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { openGenLink } from '@/shell/navigation/openGenLink';

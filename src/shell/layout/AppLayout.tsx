@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { StatusBar } from 'expo-status-bar';
 import { debugLog } from '@/core/logging/log';
 import { push, type PushMessage } from '@/core/platform/push';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { UpdateService } from '@/shell/metadata/UpdateService';
 import { CupertinoAlertBox } from '@/ui/dialogs/CupertinoAlert';
 import { usesCupertinoDialogs } from '@/ui/dialogs/usesCupertinoDialogs';

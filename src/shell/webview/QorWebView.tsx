@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AppLayout } from '@/shell/layout/AppLayout';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { openModal } from '@/ui/overlay/openModal';
 import { lightTheme } from '@/ui/theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { openModal } from '@/ui/overlay/openModal';
 import { withOpacity } from '@/ui/theme/cssColor';

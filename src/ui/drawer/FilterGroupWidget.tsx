@@ -1,5 +1,6 @@
 import React, { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import Svg, { Path } from 'react-native-svg';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { handleFilterItemTap, type FilterGroup, type FilterItem } from './FilterGroup';

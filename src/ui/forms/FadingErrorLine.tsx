@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
+import { AnimatedText } from '@/ui/text/AnimatedText';
 
 export interface FadingErrorLineProps {
   /** The error to show; null or blank hides the line. */
@@ -31,7 +32,7 @@ export function FadingErrorLine({ text, duration, style, testID }: FadingErrorLi
 
   if (shown === null) return null;
   return (
-    <Animated.Text
+    <AnimatedText
       style={[style, { opacity }]}
       accessibilityLiveRegion="polite"
       accessibilityElementsHidden={!visible}
@@ -39,6 +40,6 @@ export function FadingErrorLine({ text, duration, style, testID }: FadingErrorLi
       testID={testID}
     >
       {shown}
-    </Animated.Text>
+    </AnimatedText>
   );
 }

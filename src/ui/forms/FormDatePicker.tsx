@@ -1,5 +1,6 @@
 import React, { useMemo, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { DatePickerWheel } from '@/ui/pickers/DatePickerWheel';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';

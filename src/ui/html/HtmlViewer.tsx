@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
 import { readInlineStyle } from './inlineStyle';

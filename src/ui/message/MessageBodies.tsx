@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import Svg, { Path } from 'react-native-svg';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { blurStyle } from '@/ui/overlay/blurStyle';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { lightTheme } from '@/ui/theme';
 
 /** A toast's usual content: one centred line of white body text. */

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';

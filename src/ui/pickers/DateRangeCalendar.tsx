@@ -1,6 +1,7 @@
 import { addDays, addMonths, differenceInCalendarMonths, format, isSameDay, startOfMonth } from 'date-fns';
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { dateLocale } from '@/ui/format/formatDate';
 import { withOpacity } from '@/ui/theme/cssColor';
 import { lightTheme, lightThemeArgb } from '@/ui/theme';

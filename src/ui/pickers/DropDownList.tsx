@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useFormField } from '@/ui/forms/Form';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import { useAppTheme, lightTheme } from '@/ui/theme';

@@ -3,13 +3,13 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
   type TextStyle,
 } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { lightTheme } from '@/ui/theme';
 
 /** How long the wheel must rest before it snaps onto the nearest row. */

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { Dimension } from '@/ui/theme/Dimension';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { DraggableSheetExtent } from './DraggableSheetExtent';

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { FixedColumnTable, fixedColumnTableHeight, useLayoutWidth } from './FixedColumnTable';
 import { lightTheme } from '@/ui/theme';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useAppTheme } from '@/ui/theme';
 import { kitImages } from './images';
 import { WidgetPlaceholder } from './WidgetPlaceholder';

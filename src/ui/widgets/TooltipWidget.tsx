@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { InfoIcon, type IconProps } from './KitIcons';
 import { lightTheme } from '@/ui/theme';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { localFiles } from '@/api/localFiles';
 import { useFormField, type Validator } from '@/ui/forms/Form';

@@ -5,10 +5,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useNavigation } from '@react-navigation/native';
 import { ApiException } from '@/core/http/ApiException';
 import { debugLog } from '@/core/logging/log';

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { ChannelItem } from '@/models/personalInformation/PersonalInformationModel';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { TextField } from '@/ui/forms/TextField';

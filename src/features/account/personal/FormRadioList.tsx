@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { useAppTheme } from '@/ui/theme';
 import { FadingErrorLine } from '@/ui/forms/FadingErrorLine';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import type { TagSelectItem } from '@/models/personalInformation/PersonalInformationModel';
 import type { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';

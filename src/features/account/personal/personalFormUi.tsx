@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { BottomConfirmModalContent } from '@/ui/sheets/BottomConfirmModalContent';

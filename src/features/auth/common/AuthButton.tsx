@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { Dimension, useAppTheme } from '@/ui/theme';
 
 export interface AuthButtonProps {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit, useCubitListener, useCubitState, useOwnedCubit } from '@/core/state/react';

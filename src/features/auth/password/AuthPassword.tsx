@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubit, useCubitState, useOwnedCubit } from '@/core/state/react';

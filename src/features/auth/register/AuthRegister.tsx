@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { isApiException } from '@/core/http/ApiException';
 import { isTransportError } from '@/core/http/TransportError';
 import { debugLog } from '@/core/logging/log';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { BrandBonusFeatured } from '@/shell/brandBonus/BrandBonusFeatured';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { ArrowDownwardIcon, ArrowUpwardIcon, SortIcon } from '@/ui/widgets/ListIcons';
 import { lightTheme } from '@/ui/theme';

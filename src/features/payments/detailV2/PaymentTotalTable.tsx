@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import type { TotalPayment } from './PaymentDetailV2';
 import { getPaymentStatusColor, getPaymentStatusText, taxRateText } from './totalTable';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { FixedColumnTable } from '@/ui/table/FixedColumnTable';
 import { lightTheme } from '@/ui/theme';
 

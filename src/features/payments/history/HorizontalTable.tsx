@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
 import { Histories } from '@/models/Histories';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useCubit, useCubitState } from '@/core/state/react';
 import { DataLocal } from '@/shell/DataLocal';
 import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import type { JsonMap } from '@/core/json/readers';
 import type { PaymentInformationModel } from '@/models/PaymentInformationModel';
 import { Util } from '@/ui/format/Util';
