@@ -18,6 +18,7 @@ import { paymentInformationRoute } from '@/features/account/payment/routes';
 import { settingsRoute } from '@/features/account/settings/routes';
 import { accountRoute } from '@/features/account/account/routes';
 import { changePasswordRoute } from '@/features/account/changePassword/routes';
+import { profileRoute } from '@/features/account/profile/routes';
 
 /*
  * The second route table, which only the route generator reads. A page not
@@ -37,7 +38,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/register', registerRoute],
   ['/publisher', routePage('/publisher', comingSoon)],
   ['/splash', introRoute],
-  ['/profile', routePage('/profile', comingSoon)],
+  ['/profile', profileRoute],
   ['/help-center', helpCenterRoute],
   ['/account', accountRoute],
   ['/terms-conditions', termsRoute],

@@ -17,6 +17,7 @@ import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { MainAuth } from '@/shell/session/MainAuth';
+import { signOutToLogin } from '@/shell/session/signOutToLogin';
 import { setLanguage } from '@/shell/shortcuts/appShortcuts';
 import { WebViewRouteArguments } from '@/shell/webview/WebViewRouteArguments';
 import { convertToLanguage, Language } from '@/ui/enums/Language';
@@ -29,10 +30,10 @@ import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { SupporterCards } from '@/ui/widgets/SupporterCards';
 import { HamburgerMenuCubit, type HamburgerMenuState } from '@/shell/menu/HamburgerMenuCubit';
 import { MenuOnboardScreen } from './MenuOnboardScreen';
 import { showBottomSheetRating, starWidget } from './ratingSheet';
-import { SupporterCards } from './supporterCards';
 import { UserAvatarWidget } from './UserAvatarWidget';
 
 function logEvent(name: string): void {
@@ -307,14 +308,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
 
   const logout = async (): Promise<void> => {
     logEvent('logout');
-    try {
-      await MainAuth.logout();
-    } catch (error) {
-      // The server steps failed: the sign-in is forgotten on this device all the same.
-      debugLog('Logout failed on the server:', error);
-      await MainAuth.clearLocalSignIn();
-    }
-    ScreenUtils.openAndRemoveOthers('/login');
+    await signOutToLogin();
   };
 
   const run = (what: string, task: () => Promise<void>) => (): void => {

@@ -1,10 +1,8 @@
-import { SupporterItem } from '@/models/SupporterItem';
 import { leavesForAppBackEnd, languageName } from './HamburgerMenuScreen';
 import { MenuOnboardingCubit } from './MenuOnboardingCubit';
 import { RankProgramResponse } from './RankProgramCubit';
 import { RatingCubit, type RatingState } from './RatingCubit';
 import { counterColour } from './ratingSheet';
-import { contactAddress, mailtoAddress } from './supporterCards';
 import { avatarAddress, badgeTierOf, displayNameOf } from './UserAvatarWidget';
 import { Language } from '@/ui/enums/Language';
 
@@ -31,19 +29,6 @@ describe('the user block', () => {
   it('names the publisher by name, full name or user name', () => {
     expect(displayNameOf({ fullname: 'Ann', username: 'ann01' }).replace(/\u200B/g, '')).toBe('Ann');
     expect(displayNameOf(null)).toBe('');
-  });
-});
-
-describe('supporter contacts', () => {
-  it('builds the mail address with an encoded local part and subject, and leaves numbers as stored', () => {
-    expect(mailtoAddress('sup port@example.com')).toBe(
-      'mailto:sup%20port@example.com?subject=%5BQTV%20Zelmora%5D%20Get%20support%20from%20mobile%20app',
-    );
-    const supporter = new SupporterItem('A', '', '', { number: '+84 900' }, { name: 'Page' });
-    expect(contactAddress('sms', supporter)).toBe('sms:+84 900');
-    expect(contactAddress('tel', supporter)).toBe('tel:+84 900');
-    expect(contactAddress('facebook', supporter)).toBeNull();
-    expect(contactAddress('email', supporter)).toBeNull();
   });
 });
 

@@ -128,6 +128,10 @@ export const lightThemeArgb = {
   successDark: 0xff1e7e45,
   /** Near-black of the payment and help texts. */
   textDark: 0xff212529,
+  /** Dark grey of the chevron that opens and closes a supporter card on a page. */
+  chevronDark: 0xff4f4f4f,
+  /** Yellow of the profile page's rank tag. */
+  rankTag: 0xffffc700,
   /** Grey of the menu icons and arrows. */
   iconGrey: 0xff5f6368,
   /** Rank colours of the menu avatar. */

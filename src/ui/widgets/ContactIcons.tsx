@@ -4,7 +4,8 @@ import { lightTheme } from '@/ui/theme';
 
 const GREY = lightTheme.colors.iconGrey;
 
-export function PersonIcon(): React.JSX.Element {
+/** The supporter mark at the start of a supporter card's header. */
+export function SupporterIcon(): React.JSX.Element {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Circle cx={12} cy={8} r={4} fill="none" stroke={GREY} strokeWidth={1.8} />
@@ -13,6 +14,7 @@ export function PersonIcon(): React.JSX.Element {
   );
 }
 
+/** The mark of one way to reach a supporter. */
 export function ContactIcon({ kind }: { kind: 'email' | 'sms' | 'tel' | 'facebook' }): React.JSX.Element {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">

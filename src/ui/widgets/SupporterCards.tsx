@@ -7,7 +7,15 @@ import type { SupporterItem } from '@/models/SupporterItem';
 import { isNullEmptyOrFalse } from '@/ui/format/values';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme, lightTheme } from '@/ui/theme';
-import { ContactIcon, PersonIcon } from './menuIcons';
+import { ContactIcon, SupporterIcon } from './ContactIcons';
+import { ChevronDownIcon, ChevronUpIcon } from './LineIcons';
+
+/**
+ * How a card list sits on its screen: `menu` runs edge to edge inside the menu's
+ * card with small arrows; `page` keeps 16 units at the sides and above, and
+ * shows chevrons.
+ */
+export type SupporterCardsVariant = 'menu' | 'page';
 
 export const SUPPORT_MAIL_SUBJECT = '[QTV Zelmora] Get support from mobile app';
 
@@ -55,12 +63,14 @@ function SupporterCard({
   supporter,
   expanded,
   onTap,
-  index,
+  testID,
+  variant,
 }: {
   supporter: SupporterItem;
   expanded: boolean;
   onTap: () => void;
-  index: number;
+  testID: string;
+  variant: SupporterCardsVariant;
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
@@ -71,21 +81,29 @@ function SupporterCard({
     ['facebook', 'app_facebook', textIn(supporter.facebook, 'name')],
   ];
   return (
-    <View testID={`supporter-${index}`}>
+    <View testID={testID} style={variant === 'page' ? styles.pageCard : undefined}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         style={styles.header}
-        testID={`supporter-${index}-header`}
+        testID={`${testID}-header`}
       >
         <View style={styles.icon}>
-          <PersonIcon />
+          <SupporterIcon />
         </View>
         <Text style={[theme.textTheme.body, styles.name, expanded && styles.bold]} numberOfLines={5}>
           {supporter.name}
         </Text>
-        <Text style={styles.arrow}>{expanded ? '▴' : '▾'}</Text>
+        {variant === 'page' ? (
+          expanded ? (
+            <ChevronUpIcon size={18} color={lightTheme.colors.chevronDark} />
+          ) : (
+            <ChevronDownIcon size={18} color={lightTheme.colors.chevronDark} />
+          )
+        ) : (
+          <Text style={styles.arrow}>{expanded ? '▴' : '▾'}</Text>
+        )}
       </Pressable>
       {expanded ? (
         <View style={styles.table}>
@@ -107,7 +125,7 @@ function SupporterCard({
                   disabled={address === null}
                   accessibilityRole="link"
                   accessibilityLabel={`${t.trans(label)}: ${value}`}
-                  testID={`supporter-${index}-${kind}`}
+                  testID={`${testID}-${kind}`}
                 >
                   <Text style={[theme.textTheme.body, styles.value]} numberOfLines={2}>
                     {value}
@@ -124,24 +142,33 @@ function SupporterCard({
   );
 }
 
-/** The supporters as cards; at most one is expanded (`expandedIndex`, -1 for none). */
+/**
+ * The supporters as cards; at most one is expanded (`expandedIndex`, -1 for
+ * none). A header tap hands `onExpand` the index to keep: -1 for the open
+ * card, else the tapped one. Card i bears the test id `${testID}-${i}`.
+ */
 export function SupporterCards({
   supporters,
   expandedIndex,
   onExpand,
+  variant = 'menu',
+  testID = 'supporter',
 }: {
   supporters: readonly SupporterItem[];
   expandedIndex: number;
   onExpand: (index: number) => void;
+  variant?: SupporterCardsVariant;
+  testID?: string;
 }): React.JSX.Element {
   return (
     <View>
       {supporters.map((supporter, index) => (
         <View key={`${supporter.name}-${index}`}>
-          {index > 0 ? <View style={styles.line} /> : null}
+          {index > 0 ? <View style={variant === 'page' ? styles.noLine : styles.line} /> : null}
           <SupporterCard
             supporter={supporter}
-            index={index}
+            testID={`${testID}-${index}`}
+            variant={variant}
             expanded={index === expandedIndex}
             onTap={() => onExpand(index === expandedIndex ? -1 : index)}
           />
@@ -171,4 +198,6 @@ const styles = StyleSheet.create({
   value: { textAlign: 'right', color: lightTheme.colors.primaryDeep },
   gap: { height: 16 },
   line: { height: 1, backgroundColor: lightTheme.colors.dividerLight, marginLeft: 40 },
+  noLine: { height: 0 },
+  pageCard: { paddingHorizontal: 16, paddingTop: 16 },
 });

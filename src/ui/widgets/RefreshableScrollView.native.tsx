@@ -1,0 +1,39 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+import { debugLog } from '@/core/logging/log';
+import type { RefreshableScrollViewProps } from './RefreshableScrollView.types';
+
+/** A scrolling page with a scroll bar that refreshes when pulled down, with the platform's refresh control. */
+export function RefreshableScrollView({
+  onRefresh,
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: RefreshableScrollViewProps): React.JSX.Element {
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh()
+      .catch((error: unknown) => debugLog('Refreshing failed:', error))
+      .finally(() => live.current && setRefreshing(false));
+  }, [onRefresh]);
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
