@@ -2,13 +2,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
-import { useCubit } from '@/core/state/react';
 import type { SupporterItem } from '@/models/SupporterItem';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AccountInfo } from '@/shell/session/AccountInfo';
-import { toast } from '@/shell/shortcuts/appShortcuts';
-import { UiDataBloc } from '@/shell/UiDataBloc';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showTopAlert } from '@/ui/message/inAppMessage';
 import { lightTheme, useAppTheme } from '@/ui/theme';
@@ -72,13 +70,16 @@ function alertUpdated(text: string): void {
 export default function ProfileScreen(): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const ui = useCubit(UiDataBloc);
+  const { toast, loadLanguageStared } = useAppShortcuts();
   const info = useMemo(() => new AccountInfo(), []);
-  const services = useMemo(() => profileRoadServices((text) => toast(ui, text)), [ui]);
+  const services = useMemo(() => profileRoadServices((text) => toast(text)), [toast]);
   const [account, setAccount] = useState<Account | null>(null);
   const [supporters, setSupporters] = useState<SupporterItem[]>([]);
   const [expanded, setExpanded] = useState(-1);
   const live = useRef(true);
+
+  // Opened by its address, the page is the first to apply the stored language.
+  useEffect(loadLanguageStared, [loadLanguageStared]);
 
   const showSupporters = useCallback((list: SupporterItem[]) => {
     if (live.current) setSupporters(list);
@@ -87,6 +88,8 @@ export default function ProfileScreen(): React.JSX.Element {
   useEffect(() => {
     live.current = true;
     const stop = info.subscribe((next) => live.current && setAccount(next));
+    // The holder may have read the stored account before this page listened.
+    info.fetch().catch((error: unknown) => debugLog('Reading the stored account failed:', error));
     const timer = setTimeout(() => void loadSupporters(showSupporters, services), 0);
     return () => {
       live.current = false;
@@ -159,7 +162,6 @@ export default function ProfileScreen(): React.JSX.Element {
               onPress={() => ScreenUtils.openScreen('/payment-information')}
               testID="profile-payment"
             />
-            <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
           </View>
 
           {account?.isMaster === true ? (

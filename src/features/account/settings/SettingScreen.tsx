@@ -9,7 +9,7 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AccountInfo } from '@/shell/session/AccountInfo';
-import { setLanguage } from '@/shell/shortcuts/appShortcuts';
+import { setLanguage, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { convertToLanguage, type Language } from '@/ui/enums/Language';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { languageItems } from '@/ui/i18n/languageItems';
@@ -68,6 +68,9 @@ export default function SettingScreen(): React.JSX.Element {
   const [version, setVersion] = useState<{ version: string; buildNumber: string } | null>(null);
   const [language, setCurrentLanguage] = useState<Language | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const { loadLanguageStared } = useAppShortcuts();
+  // Opened by its address, the page is the first to apply the stored language.
+  useEffect(loadLanguageStared, [loadLanguageStared]);
 
   useEffect(() => {
     let live = true;

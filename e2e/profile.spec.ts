@@ -1,0 +1,147 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX, resetSandbox } from './helpers';
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
+
+async function quietMetadata(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+}
+
+async function signIn(page: Page, email = 'kol.master@example.com'): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-input').fill(email);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('password-input').fill('secret123');
+  await page.getByTestId('auth-password-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/profile');
+  await expect(page.getByTestId('profile-name')).not.toHaveText('...');
+}
+
+/** Drags the page down from near its top, as a finger pulling to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('profile-header').boundingBox();
+  if (!box) throw new Error('no header');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await quietMetadata(request);
+});
+
+test('the profile shows the master with rank and supporters, and leads to its pages', async ({ page }) => {
+  await signIn(page);
+  await openProfile(page);
+  await expect(page.getByTestId('profile-name')).toHaveText('kolmaster01');
+  await expect(page.getByTestId('profile-email')).toHaveText('kol.master@example.com');
+  await expect(page.getByTestId('profile-rank-tag')).toHaveText('Gold');
+  await expect(page.getByTestId('profile-sub-accounts')).toBeVisible();
+  await expect(page.getByTestId('profile-support')).toContainText('Your supporters are here to help');
+  await page.getByTestId('profile-supporter-0-header').click();
+  await expect(page.getByTestId('profile-supporter-0-email')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/profile-en.png`, fullPage: true });
+
+  await page.getByTestId('profile-settings').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByTestId('settings-back').click();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  await page.getByTestId('profile-help-center').click();
+  await expect(page).toHaveURL(/\/help-center$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  await page.getByTestId('profile-header').click();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.goBack();
+
+  await page.getByTestId('profile-personal').click();
+  await expect(page).toHaveURL(/\/personal-information$/);
+});
+
+test('a sub-account has no sub-accounts row', async ({ page }) => {
+  await signIn(page, 'kol.sub1@example.com');
+  await openProfile(page);
+  await expect(page.getByTestId('profile-rank-tag')).toHaveText('Sliver');
+  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  await expect(page.getByTestId('profile-sub-accounts')).toHaveCount(0);
+});
+
+test('logging out leads to the login page with nothing to go back to', async ({ page }) => {
+  await signIn(page);
+  await openProfile(page);
+  await page.getByTestId('profile-logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => window.localStorage.getItem('VEXO_APP_AUTH'))).toBeNull();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/profile$/);
+});
+
+test('pulling the page down fetches the account again; a failure is a toast and the page stays', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  const profileCall = page.waitForRequest((r) => r.url().includes('/api/v1/me'));
+  await pullDown(page);
+  await profileCall;
+
+  await request.post(`${SANDBOX.app}/__sandbox/faults`, { data: { path: '/api/v1/me', status: 500 } });
+  await pullDown(page);
+  const toast = page.getByTestId('platform-toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveText('Something went wrong on our side. Please try again.');
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByTestId('profile-name')).toHaveText('kolmaster01');
+});
+
+test('a pull after the sign-in was closed elsewhere signs out to the login page', async ({ page, request }) => {
+  await signIn(page);
+  await openProfile(page);
+  await request.post(`${SANDBOX.app}/__sandbox/faults`, {
+    data: { path: '/api/v1/me', status: 401, json: { message: 'Unauthenticated.' } },
+  });
+  await pullDown(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('You are already logged in on another device.').first()).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('VEXO_APP_AUTH'))).toBeNull();
+});
+
+test('a deep link opens the profile', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/deep?r=profile');
+  await expect(page.getByTestId('profile-name')).toHaveText('kolmaster01');
+});
+
+const LANGUAGES: [locale: string, title: string, logout: string, settings: string][] = [
+  ['en_US', 'Profile', 'Log out', 'Settings'],
+  ['vi_VN', 'Hồ sơ', 'Đăng xuất', 'Cài đặt'],
+  ['th_TH', 'โปรไฟล์', 'ออกจากระบบ', 'การตั้งค่า'],
+  ['id_ID', 'Profil', 'Keluar', 'Pengaturan'],
+];
+
+for (const [locale, title, logout, settings] of LANGUAGES) {
+  test(`the profile and the settings opened from it speak ${locale}`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
+    await signIn(page);
+    await openProfile(page);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByTestId('profile-logout')).toHaveAccessibleName(logout);
+    await page.getByTestId('profile-supporter-0-header').click();
+    await page.screenshot({ path: `${SHOTS}/profile-${locale}.png`, fullPage: true });
+    await page.getByTestId('profile-settings').click();
+    await expect(page.getByRole('heading', { name: settings, exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: settings, exact: true })).toBeVisible();
+  });
+}
