@@ -68,6 +68,25 @@ test('the profile shows the master with rank and supporters, and leads to its pa
   await expect(page).toHaveURL(/\/personal-information$/);
 });
 
+test('coming back from a saved personal information shows the green alert, and from a plain visit nothing', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  await page.getByTestId('profile-personal').click();
+  await expect(page.getByTestId('personal-form')).toBeVisible();
+  await page.getByTestId('appbar-level-two-back').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('in-app-top-alert')).toHaveCount(0);
+
+  await page.getByTestId('profile-personal').click();
+  await page.getByTestId('personal-tiktok-row-0').getByRole('textbox').fill('seller.shop');
+  await page.getByTestId('personal-save').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByTestId('in-app-top-alert')).toContainText('Updated successfully');
+});
+
 test('a sub-account has no sub-accounts row', async ({ page }) => {
   await signIn(page, 'kol.sub1@example.com');
   await openProfile(page);
