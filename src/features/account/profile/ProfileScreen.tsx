@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
 import type { SupporterItem } from '@/models/SupporterItem';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { isNullEmptyOrFalse } from '@/ui/format/values';
 import { lightTheme } from '@/ui/theme';
 
