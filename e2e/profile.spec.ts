@@ -21,16 +21,25 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('profile-name')).not.toHaveText('...');
 }
 
-/** Drags the page down from near its top, as a finger pulling to refresh. */
-async function pullDown(page: Page): Promise<void> {
+/** Drags the page down from its header, as a pull to refresh: with the mouse, or with a finger. */
+async function pullDown(page: Page, by: 'mouse' | 'finger' = 'mouse'): Promise<void> {
   const box = await page.getByTestId('profile-header').boundingBox();
   if (!box) throw new Error('no header');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 150, { steps: 12 });
-  await page.mouse.up();
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 150, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -111,9 +120,11 @@ test('pulling the page down fetches the account again; a failure is a toast and 
 }) => {
   await signIn(page);
   await openProfile(page);
-  const profileCall = page.waitForRequest((r) => r.url().includes('/api/v1/me'));
-  await pullDown(page);
-  await profileCall;
+  for (const by of ['mouse', 'finger'] as const) {
+    const profileCall = page.waitForRequest((r) => r.url().includes('/api/v1/me'));
+    await pullDown(page, by);
+    await profileCall;
+  }
 
   await request.post(`${SANDBOX.app}/__sandbox/faults`, { data: { path: '/api/v1/me', status: 500 } });
   await pullDown(page);
