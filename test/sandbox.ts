@@ -4,3 +4,4 @@ export { requestLog, type LoggedRequest } from '../sandbox/lib/requestLog';
 export { DEMO_LOGIN } from '../sandbox/seed/accounts';
 export { defaultTokens, type RouteContext } from '../sandbox/http';
 export { SandboxState } from '../sandbox/state';
+export { ACTIVATION_TOKEN_EXPIRED, mailActivationLink } from '../sandbox/lib/activationState';

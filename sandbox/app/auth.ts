@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiKey, bearer, envelope, field, fields, query, type RouteContext } from '../http';
 import { accountFromBody, accountFromQuery, checkHeaders } from '../lib/clientRoutes';
+import { mailActivationLink } from '../lib/activationState';
 import { recordRequests } from '../lib/requestLog';
 import { registeredPublisher, type SeedAccount } from '../seed/accounts';
 import {
@@ -136,7 +137,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       ctx.state.accounts.length,
     );
     ctx.state.accounts.push(account);
-    ctx.state.sendMail({ to: email, kind: 'activation', content: `/activate?email=${encodeURIComponent(email)}` });
+    mailActivationLink(ctx.state, account);
     return envelope({ email, username });
   });
 
@@ -144,11 +145,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!checkHeaders(ctx, request, reply, 'client')) return reply;
     const account = ctx.state.byLogin(field(request, 'email') ?? '');
     if (!account) return { success: false, message: 'Account not found' };
-    ctx.state.sendMail({
-      to: account.email,
-      kind: 'activation',
-      content: `/activate?email=${encodeURIComponent(account.email)}`,
-    });
+    mailActivationLink(ctx.state, account);
     return envelope(null);
   });
 

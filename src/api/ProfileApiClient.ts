@@ -30,6 +30,9 @@ export interface AccountCheckResult {
   isSuccess: true;
 }
 
+/** The message of an activation that failed for another reason than its token. */
+export const ACTIVATION_FAILURE = 'activation error';
+
 type HeaderSet = 'bearerAndKey' | 'bearerAndJson' | 'keyOnly';
 
 function headers(set: HeaderSet): Record<string, string> {
@@ -120,6 +123,28 @@ export class ProfileApiClient extends AppHttpClient {
       throw new ApiException(typeof body.message === 'string' ? body.message : 'send email error');
     }
     return typeof body.success === 'boolean' ? body.success : false;
+  }
+
+  /**
+   * Confirms an account with the token of its mailed activation link; gives
+   * the activated e-mail address. A refusal (unknown, expired or spent token)
+   * carries the server's message; any other failed answer is
+   * `ACTIVATION_FAILURE`.
+   */
+  async activateAccount(token: string): Promise<string | null> {
+    const answer = await this.send('POST', '/api/v1/auth/active-account', 'bearerAndKey', { form: { token } });
+    if (answer.status !== 200) throw new ApiException(ACTIVATION_FAILURE);
+    let body: JsonMap;
+    try {
+      body = answer.jsonMap();
+    } catch {
+      throw new ApiException(ACTIVATION_FAILURE);
+    }
+    if (!successOf(body)) {
+      const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : null;
+      throw new ApiException(message ?? ACTIVATION_FAILURE);
+    }
+    return getValueInMap(body, 'data.email', isText);
   }
 
   /** Asks for a password-reset mail. */

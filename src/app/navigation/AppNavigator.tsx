@@ -29,7 +29,9 @@ function tableScreen(name: string): ComponentType {
   if (!entry) throw new Error(`No page for ${name}`);
   const Screen = function RouteScreen(): React.JSX.Element {
     const params = useRoute().params as NavParams | undefined;
-    const page = <LazyPage load={entry.load} eager={entry.eager} props={entry.props(params?.args, name)} />;
+    const page = (
+      <LazyPage load={entry.load} eager={entry.eager} props={entry.props(params?.args, params?.name ?? name)} />
+    );
     return needsSignIn(name) ? <SignedInGate>{page}</SignedInGate> : page;
   };
   tableScreens.set(name, Screen);

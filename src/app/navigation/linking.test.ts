@@ -32,6 +32,7 @@ describe('the address of the browser and of links into the app', () => {
     ['//evil.example/home', { name: NOT_FOUND_SCREEN, params: { name: '//evil.example/home' } }],
     ['/https://evil.example', { name: NOT_FOUND_SCREEN }],
     ['/notification?id=1', { name: NOT_FOUND_SCREEN, params: { name: '/notification', reason: 'needsArguments' } }],
+    ['/publisher/account/active/tok-1', { name: '/publisher', params: { name: '/publisher/account/active/tok-1' } }],
   ])('%s opens %o', (path, route) => {
     const state = stateFromPath(path);
     expect(state.routes).toHaveLength(1);
@@ -53,6 +54,11 @@ describe('the address of the browser and of links into the app', () => {
       '/nowhere',
     ],
     ['nothing with an address', [{ name: WEB_VIEW_SCREEN }], '/'],
+    [
+      'a page opened by a longer name keeps it out of the address',
+      [{ name: '/publisher', params: { name: '/publisher/account/active/tok-1' } }],
+      '/publisher',
+    ],
   ])('%s', (_case, stack, path) => {
     const state = { routes: stack.map((r, i) => ({ key: `k${i}`, ...r })), index: stack.length - 1 };
     expect(pathFromState(state as Parameters<typeof pathFromState>[0])).toBe(path);

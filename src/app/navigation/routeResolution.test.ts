@@ -56,6 +56,19 @@ describe('resolveRoute', () => {
     ['a file address', 'file:///etc/passwd', notFound('file:///etc/passwd')],
     ['an unknown name keeps no query in what is shown', '/nowhere?token=secret', notFound('/nowhere')],
     ['the empty name', '', notFound('')],
+    [
+      'a path below the activation page opens it by that name',
+      '/publisher/account/active/tok-1',
+      { ...table('/publisher'), openedAs: '/publisher/account/active/tok-1' },
+    ],
+    ['the activation page itself', '/publisher', table('/publisher')],
+    ['only a whole segment below the page counts', '/publisherx/account', notFound('/publisherx/account')],
+    ['a page without sub-paths takes none', '/settings/account', notFound('/settings/account')],
+    [
+      'a web address never reaches a sub-path page',
+      'https://x.example/publisher/a',
+      web('https://x.example/publisher/a'),
+    ],
   ])('%s: %s', (_case, name, expected) => {
     expect(resolveRoute(name, undefined)).toMatchObject(expected);
   });

@@ -1,5 +1,5 @@
 import type { SecondTableName } from '@/shell/navigation/AppRouter';
-import { routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import type { RouteEntry } from '@/shell/navigation/RouteEntry';
 import { introRoute, welcomeRoute } from '@/features/onboarding/routes';
 import { setPasswordRoute } from '@/features/auth/forgot/routes';
 import { registerRoute } from '@/features/auth/register/routes';
@@ -19,16 +19,14 @@ import { settingsRoute } from '@/features/account/settings/routes';
 import { accountRoute } from '@/features/account/account/routes';
 import { changePasswordRoute } from '@/features/account/changePassword/routes';
 import { profileRoute } from '@/features/account/profile/routes';
+import { publisherRoute } from '@/features/account/activation/routes';
+import { subAccountsRoute } from '@/features/account/subAccounts/routes';
 
 /*
- * The second route table, which only the route generator reads. A page not
- * built yet opens the shared coming-soon page; its feature replaces the
- * entry with its own screen. The start page ships with the first load; the
- * others load when first opened. Pages that need a typed argument record are not
+ * The second route table, which only the route generator reads. The start
+ * page ships with the first load; the others load when first opened. Pages that need a typed argument record are not
  * `linkable`: a link's map of texts cannot build them.
  */
-
-const comingSoon = () => import('../screens/ComingSoonScreen');
 
 export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [
   ['/', welcomeRoute],
@@ -36,7 +34,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/login', loginRoute],
   ['/auth-password', authPasswordRoute],
   ['/register', registerRoute],
-  ['/publisher', routePage('/publisher', comingSoon)],
+  ['/publisher', publisherRoute],
   ['/splash', introRoute],
   ['/profile', profileRoute],
   ['/help-center', helpCenterRoute],
@@ -45,7 +43,7 @@ export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] =
   ['/change-password', changePasswordRoute],
   ['/set-password', setPasswordRoute],
   ['/settings', settingsRoute],
-  ['/sub-accounts', routePage('/sub-accounts', comingSoon)],
+  ['/sub-accounts', subAccountsRoute],
   ['/notification', notificationListRoute],
   ['/notification-detail', notificationDetailRoute],
   ['/faq-theme', faqThemeRoute],

@@ -17,10 +17,16 @@ export interface RouteEntry {
    * texts, which such a page cannot be built with.
    */
   readonly linkable: boolean;
+  /**
+   * The page also opens the names below its own ("/publisher/…"), and is
+   * given the whole name it was opened by.
+   */
+  readonly subPaths?: boolean;
 }
 
 export interface RouteOptions {
   linkable?: boolean;
+  subPaths?: boolean;
 }
 
 /** A page that takes its route's arguments as `args` (typed by `RouteParamMap`). */
@@ -33,6 +39,7 @@ export function routePage<N extends RouteName>(
     load: load as unknown as RouteEntry['load'],
     props: (args, routeName) => ({ args, routeName }),
     linkable: options.linkable ?? true,
+    subPaths: options.subPaths ?? false,
   };
 }
 

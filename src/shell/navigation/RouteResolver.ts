@@ -12,7 +12,7 @@ export type NotFoundReason = 'unknown' | 'needsArguments';
 
 /** What a route name opens. */
 export type ResolvedRoute =
-  | { kind: 'table'; screen: string; args: unknown }
+  | { kind: 'table'; screen: string; args: unknown; openedAs?: string }
   | { kind: 'deepLink'; screen: typeof DEEP_LINK_SCREEN; name: string; query: Record<string, string> }
   | { kind: 'webView'; screen: typeof WEB_VIEW_SCREEN; url: string; args: unknown }
   | { kind: 'notFound'; screen: typeof NOT_FOUND_SCREEN; name: string; reason: NotFoundReason };
@@ -98,8 +98,9 @@ export interface ResolveOptions {
 
 /**
  * Resolves a route name: an exact key of the first table; else a deep link
- * (a path "/deep…" with a query key "r"); else an exact key of the second table;
- * else an http(s) address for the web view; else nothing is found.
+ * (a path "/deep…" with a query key "r"); else an exact key of the second table,
+ * or a path below a second-table page that takes sub-paths; else an http(s)
+ * address for the web view; else nothing is found.
  */
 export function resolveRoute(name: string, args?: unknown, options: ResolveOptions = {}): ResolvedRoute {
   const first = AppRouter.appRouter.get(name);
@@ -115,9 +116,23 @@ export function resolveRoute(name: string, args?: unknown, options: ResolveOptio
   }
   const second = secondTable.get(name);
   if (second) return tableRoute(name, second, args, options);
+  const parent = subPathOwner(uri);
+  if (parent) {
+    const resolved = tableRoute(parent[0], parent[1], args, options);
+    return resolved.kind === 'table' ? { ...resolved, openedAs: name } : resolved;
+  }
 
   if (isWebAddress(name)) return { kind: 'webView', screen: WEB_VIEW_SCREEN, url: name, args };
   return { kind: 'notFound', screen: NOT_FOUND_SCREEN, name: withoutQuery(name), reason: 'unknown' };
+}
+
+/** The second-table page that takes names below its own, for a plain path ("/publisher/account/…"). */
+function subPathOwner(uri: UriParts): readonly [string, RouteEntry] | null {
+  if (uri.scheme !== null || uri.authority !== null) return null;
+  for (const [key, entry] of secondTable) {
+    if (entry.subPaths && key !== '/' && uri.path.startsWith(`${key}/`)) return [key, entry];
+  }
+  return null;
 }
 
 function tableRoute(name: string, entry: RouteEntry, args: unknown, options: ResolveOptions): ResolvedRoute {

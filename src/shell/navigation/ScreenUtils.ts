@@ -25,7 +25,10 @@ export interface NavParams {
   args?: unknown;
   /** Marks a route whose opener waits for it to close. */
   rid?: string;
-  /** Deep-link page: the link; not-found page: the name asked for (without query). */
+  /**
+   * Deep-link page: the link; not-found page: the name asked for (without
+   * query); a page opened by a name below its own: that name.
+   */
   name?: string;
   /** Deep-link page: the link's decoded query. */
   query?: Record<string, string>;
@@ -85,8 +88,11 @@ navigationRef.addListener('state', (event) => settleClosed(event.data.state));
 /** The navigator screen and its parameters for a resolved route. */
 export function screenFor(resolved: ResolvedRoute): { screen: string; params: NavParams } {
   switch (resolved.kind) {
-    case 'table':
-      return { screen: resolved.screen, params: resolved.args === undefined ? {} : { args: resolved.args } };
+    case 'table': {
+      const params: NavParams = resolved.args === undefined ? {} : { args: resolved.args };
+      if (resolved.openedAs !== undefined) params.name = resolved.openedAs;
+      return { screen: resolved.screen, params };
+    }
     case 'deepLink':
       return { screen: DEEP_LINK_SCREEN, params: { name: resolved.name, query: resolved.query } };
     case 'webView':

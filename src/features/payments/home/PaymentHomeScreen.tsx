@@ -118,7 +118,17 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
           setAccount(signedIn);
           setMaster(signedIn.isMaster);
           if (signedIn.isMaster) {
-            subAccounts.checkSubAccount().catch((error: unknown) => debugLog('Sub-accounts failed:', error));
+            subAccounts
+              .checkSubAccount()
+              .then(() => {
+                // The holder keeps what it had when the answer is the same as before (a later
+                // visit of this page): take it from there, as no new state is announced.
+                const state = subAccounts.state;
+                if (!mounted.current || state.type !== 'SubAccountInfoState') return;
+                setAccount(state.account);
+                setResponse(state.response);
+              })
+              .catch((error: unknown) => debugLog('Sub-accounts failed:', error));
           }
         },
         (error: unknown) => debugLog('The signed-in account could not be read:', error),
