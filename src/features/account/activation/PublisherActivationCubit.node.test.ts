@@ -61,15 +61,17 @@ describe('PublisherActivationCubit', () => {
     const cubit = new PublisherActivationCubit(linkOf(token), fake);
     const done = cubit.activate();
     expect(cubit.state.type).toBe('ActivationRunning');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    // The answer is in, but the outcome waits for the end of the pause.
+    // The answer comes in, but the outcome waits for the end of the pause.
+    while (harness.sandbox.state.byLogin('inactive01')?.existed !== 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(requestLog(harness.sandbox.state).filter((r) => r.path === PATH)).toHaveLength(1);
     expect(cubit.state.type).toBe('ActivationRunning');
     expect(fake.pauses).toEqual([ACTIVATION_PAUSE_MS]);
     fake.endPause();
     await done;
     expect(cubit.state).toEqual({ type: 'ActivationSucceeded' });
-    expect(harness.sandbox.state.byLogin('inactive01')?.existed).toBe(1);
   });
 
   it.each([

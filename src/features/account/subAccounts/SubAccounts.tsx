@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   table: { marginTop: 8 },
   tableRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 0.25, paddingVertical: 8 },
   noRule: { borderTopWidth: 0 },
-  cell: { fontSize: 14 },
+  cell: { fontSize: 14, flexBasis: 0, minWidth: 0 },
   label: { flex: 4 },
   value: { flex: 5 },
 });
