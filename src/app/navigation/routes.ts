@@ -24,8 +24,9 @@ import { subAccountsRoute } from '@/features/account/subAccounts/routes';
 
 /*
  * The second route table, which only the route generator reads. The start
- * page ships with the first load; the others load when first opened. Pages that need a typed argument record are not
- * `linkable`: a link's map of texts cannot build them.
+ * page ships with the first load; the others load when first opened. Pages
+ * that need a typed argument record are not `linkable`: a link's map of texts
+ * cannot build them.
  */
 
 export const ROUTES_TABLE: readonly (readonly [SecondTableName, RouteEntry])[] = [

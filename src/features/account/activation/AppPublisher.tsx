@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';

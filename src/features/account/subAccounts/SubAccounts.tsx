@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/ui/text/Text';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import type { SubAccount } from '@/models/SubAccount';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
