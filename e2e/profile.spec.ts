@@ -73,6 +73,11 @@ test('the profile shows the master with rank and supporters, and leads to its pa
   await expect(page).toHaveURL(/\/account$/);
   await page.goBack();
 
+  await page.getByTestId('profile-sub-accounts').click();
+  await expect(page.getByTestId('sub-accounts-list')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+
   await page.getByTestId('profile-personal').click();
   await expect(page).toHaveURL(/\/personal-information$/);
 });
