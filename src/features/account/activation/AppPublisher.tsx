@@ -102,7 +102,7 @@ export default function AppPublisher({ routeName }: RouteScreenProps<'/publisher
         </View>
       ) : (
         <View style={styles.busy} testID="publisher-busy">
-          <ActivityIndicator size={24} color={theme.colors.primary} accessibilityLabel={t.trans('app_loading')} />
+          <ActivityIndicator size={24} color={theme.colors.primary} aria-label={t.trans('app_loading')} />
         </View>
       )}
     </View>
