@@ -3,3 +3,8 @@
 import { setLogSink } from '@/core/logging/log';
 
 if (!process.env.DEBUG_LOG) setLogSink(() => undefined);
+
+// The app downloads each language's texts when it is first shown; tests find all four in place.
+import { provideAllTranslationTables } from '@test/translationTables';
+
+provideAllTranslationTables();

@@ -28,3 +28,8 @@ import { LocalPush, setPush } from '@/core/platform/push';
 setPush(new LocalPush());
 setBadge(new LocalBadge());
 setNotificationPermission(new LocalNotificationPermission());
+
+// The app downloads each language's texts when it is first shown; tests find all four in place.
+import { provideAllTranslationTables } from '@test/translationTables';
+
+provideAllTranslationTables();

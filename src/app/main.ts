@@ -5,6 +5,7 @@ import { lockPortraitUp } from '@/core/platform/orientationLock';
 import { installRoutes } from '@/shell/navigation/RouteResolver';
 import { printingObserver, setStateObserver } from '@/core/state/StateObserver';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { APP_ROUTER_TABLE } from './navigation/appRouterTable';
 import { routes } from './navigation/routes';
 
@@ -30,8 +31,8 @@ export interface EntryOptions {
 /**
  * The entry, in order: prepare push messaging, lock the orientation,
  * register the background handler, install the printing state observer
- * (development builds), load the preferences, fill the route tables. A
- * failure of the first two ends the entry: no root is run.
+ * (development builds), load the preferences and the first texts, fill the
+ * route tables. A failure of the first two ends the entry: no root is run.
  */
 export async function main(options: EntryOptions): Promise<void> {
   await push().initialize();
@@ -42,6 +43,21 @@ export async function main(options: EntryOptions): Promise<void> {
     ),
   );
   if (typeof __DEV__ !== 'undefined' && __DEV__) setStateObserver(printingObserver);
-  await SharedPrefService.init();
+  const prefs = await SharedPrefService.init();
+  await loadFirstTexts(prefs.languageCode);
   configureRoutes();
+}
+
+/**
+ * The texts the first screen may show: English (the language until the
+ * stored one is applied) and the stored language. A failed download is
+ * logged; the screens then show keys until the language is chosen again.
+ */
+async function loadFirstTexts(storedLocale: string | null): Promise<void> {
+  const locales = storedLocale ? ['en_US', storedLocale] : ['en_US'];
+  await Promise.all(
+    locales.map((locale) =>
+      AppLocalizations.preload(locale).catch((error: unknown) => debugLog('Texts not loaded:', error)),
+    ),
+  );
 }

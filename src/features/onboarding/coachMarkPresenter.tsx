@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import type { CoachMarkRequest } from '@/shell/onboarding/OnBoardingService';
 import { QorCoachMark } from '@/ui/coachmark/QorCoachMark';
-import { translations, type LanguageCode } from '@/ui/i18n/i18n';
+import { loadTable, loadedTable, type LanguageCode } from '@/ui/i18n/i18n';
 import arrow from '../../../assets/images/on_boarding/down-right.png';
 import { lightTheme } from '@/ui/theme';
 
@@ -11,9 +11,12 @@ export const MENU_GEN_LINK_TEXT_KEY = 'app_onboarding_menu_genlink_btn';
 
 /** A coach-mark text in the language of a country ("vn", "th", "id"; any other: English); none when it has none. */
 export function coachMarkText(country: string, key: string): string | null {
+  return loadedTable(coachMarkLanguage(country))?.[key] ?? null;
+}
+
+function coachMarkLanguage(country: string): LanguageCode {
   const byCountry: Record<string, LanguageCode> = { vn: 'vi', th: 'th', id: 'id' };
-  const language = byCountry[country.toLowerCase()] ?? 'en';
-  return translations[language][key] ?? null;
+  return byCountry[country.toLowerCase()] ?? 'en';
 }
 
 function MenuGenLinkExplanation({ country, width }: { country: string; width: number }): React.JSX.Element {
@@ -32,6 +35,18 @@ function MenuGenLinkExplanation({ country, width }: { country: string; width: nu
 
 /** Shows each first-use coach mark with a new highlighter dimmed in black. */
 export function presentCoachMark(request: CoachMarkRequest): void {
+  // The menu's explanation is in its country's language, whose texts may not be here yet.
+  if (request.kind === 'menuGenLink' && !loadedTable(coachMarkLanguage(request.country))) {
+    loadTable(coachMarkLanguage(request.country)).then(
+      () => showCoachMark(request),
+      () => showCoachMark(request),
+    );
+    return;
+  }
+  showCoachMark(request);
+}
+
+function showCoachMark(request: CoachMarkRequest): void {
   const { layout } = request;
   const explanation =
     request.kind === 'menuGenLink' ? (

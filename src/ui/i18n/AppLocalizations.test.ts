@@ -84,3 +84,64 @@ it('rebuilds a component when the language changes', () => {
   expect(result.current.locale).toBe('th_TH');
   expect(result.current.trans('app_title')).toBe(AppLocalizations.trans('app_title'));
 });
+
+describe('languages loaded when chosen', () => {
+  type Module = typeof import('./AppLocalizations');
+  const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+
+  /** A fresh copy of the translations, with no language's file downloaded yet. */
+  function freshTranslations(offline: Set<string> = new Set()): Module {
+    jest.resetModules();
+    for (const code of ['en', 'vi', 'th', 'id']) {
+      const file = `../../../assets/languages/${code}.json`;
+      jest.doMock(file, () => {
+        if (offline.has(code)) throw new Error(`${code} is offline`);
+        return jest.requireActual(file);
+      });
+    }
+    jest.requireActual<typeof import('@/core/logging/log')>('@/core/logging/log').setLogSink(() => undefined);
+    return jest.requireActual<Module>('./AppLocalizations');
+  }
+
+  it('keeps the current language until the chosen one has arrived, then switches once', async () => {
+    const { AppLocalizations: fresh } = freshTranslations();
+    await fresh.preload('en_US');
+    const listener = jest.fn();
+    fresh.subscribe(listener);
+    fresh.setLocale('vi_VN');
+    expect(fresh.locale).toBe('en_US');
+    expect(fresh.trans('app_cancel')).toBe('Cancel');
+    await flush();
+    expect(fresh.locale).toBe('vi_VN');
+    expect(fresh.trans('app_cancel')).toBe('Hủy');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends in the language chosen last when an earlier choice arrives later', async () => {
+    const { AppLocalizations: fresh } = freshTranslations();
+    fresh.setLocale('th_TH');
+    fresh.setLocale('id_ID');
+    await flush();
+    await flush();
+    expect(fresh.locale).toBe('id_ID');
+    expect(fresh.trans('app_cancel')).toBe('Batal');
+  });
+
+  it('stays in its language when a file cannot be downloaded, and tries again on the next choice', async () => {
+    const offline = new Set(['th']);
+    const { AppLocalizations: fresh } = freshTranslations(offline);
+    fresh.setLocale('th_TH');
+    await flush();
+    expect(fresh.locale).toBe('en_US');
+    offline.clear();
+    fresh.setLocale('th_TH');
+    await flush();
+    expect(fresh.locale).toBe('th_TH');
+    expect(fresh.trans('app_cancel')).not.toBe('app_cancel');
+  });
+
+  it('shows keys, not a crash, for a language whose file has not arrived', () => {
+    const { AppLocalizations: fresh } = freshTranslations();
+    expect(fresh.trans('app_cancel')).toBe('app_cancel');
+  });
+});

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Language, convertToLanguage } from '@/ui/enums/Language';
-import { i18n, isLanguageCode, type LanguageCode } from './i18n';
+import { debugLog } from '@/core/logging/log';
+import { isLanguageCode, loadTable, loadedTable, type LanguageCode } from './i18n';
 
 export { Language, LanguageExtension, convertToLanguage, convertCountryToLanguage } from '@/ui/enums/Language';
 
@@ -56,11 +57,20 @@ export class AppLocalizations {
   }
 
   /** Fills the table of this instance's language; fails for a language without a file. */
-  load(): Promise<boolean> {
+  async load(): Promise<boolean> {
     const code = this.languageCode;
-    if (!isLanguageCode(code)) return Promise.reject(new Error(`No translation file for "${this.locale}"`));
-    this.table = i18n.getResourceBundle(code, 'translation') as Record<string, unknown>;
-    return Promise.resolve(true);
+    if (!isLanguageCode(code)) throw new Error(`No translation file for "${this.locale}"`);
+    this.table = await loadTable(code);
+    return true;
+  }
+
+  /** The table when this language's file has arrived. */
+  private tableNow(): Readonly<Record<string, unknown>> | undefined {
+    if (this.table) return this.table;
+    const code = this.languageCode;
+    const table = isLanguageCode(code) ? loadedTable(code) : undefined;
+    if (table) this.table = table;
+    return table;
   }
 
   get language(): Language {
@@ -75,7 +85,7 @@ export class AppLocalizations {
   trans(key: string | null | undefined, data?: TransData): string | null;
   trans(key: string | null | undefined, data?: TransData): string | null {
     if (key == null || key === '') return null;
-    const table = this.table;
+    const table = this.tableNow();
     if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return key;
     const text = table[key];
     return replacePlaceholders(typeof text === 'string' ? text : String(text), data);
@@ -97,14 +107,19 @@ export class AppLocalizations {
 
   // ---- the application's current language ----
 
-  private static instance: AppLocalizations = AppLocalizations.loaded(DEFAULT_LOCALE);
+  private static instance: AppLocalizations = new AppLocalizations(DEFAULT_LOCALE);
   private static readonly listeners = new Set<Listener>();
 
-  private static loaded(locale: string): AppLocalizations {
-    const instance = new AppLocalizations(locale);
-    // Tables are packaged with the app, so loading finishes within this call.
-    void instance.load();
-    return instance;
+  /** The locale asked for last, while its table is on its way. */
+  private static requested: string | null = null;
+
+  /**
+   * Loads the table of a locale's language ahead (start-up loads the
+   * languages it may show first, so the first screen has its texts).
+   */
+  static async preload(locale: string): Promise<void> {
+    const code = languageCodeOf(locale);
+    if (isLanguageCode(code)) await loadTable(code);
   }
 
   /** The translations of the application's current language. */
@@ -139,9 +154,26 @@ export class AppLocalizations {
    */
   static setLocale(locale: string): void {
     const next = AppLocalizations.isSupported(locale) ? normaliseLocale(locale) : DEFAULT_LOCALE;
+    AppLocalizations.requested = next;
     if (next === AppLocalizations.instance.locale) return;
-    AppLocalizations.instance = AppLocalizations.loaded(next);
-    void i18n.changeLanguage(AppLocalizations.instance.languageCode);
+    const code = languageCodeOf(next) as LanguageCode;
+    if (loadedTable(code)) {
+      AppLocalizations.switchTo(next);
+      return;
+    }
+    // The screen stays in its language until the new one's file has arrived; a failed
+    // download leaves it there, and choosing the language again tries once more.
+    loadTable(code).then(
+      () => {
+        if (AppLocalizations.requested === next) AppLocalizations.switchTo(next);
+      },
+      (error: unknown) => debugLog(`The ${code} texts could not be loaded:`, error),
+    );
+  }
+
+  private static switchTo(locale: string): void {
+    if (locale === AppLocalizations.instance.locale) return;
+    AppLocalizations.instance = new AppLocalizations(locale);
     for (const listener of [...AppLocalizations.listeners]) listener();
   }
 

@@ -1,11 +1,10 @@
-import i18next, { type i18n as I18n } from 'i18next';
-import en from '../../../assets/languages/en.json';
-import vi from '../../../assets/languages/vi.json';
-import th from '../../../assets/languages/th.json';
-import id from '../../../assets/languages/id.json';
-
 export const LANGUAGE_CODES = ['en', 'vi', 'th', 'id'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+/** One language's texts by key. */
+export type TranslationTable = Readonly<Record<string, string>>;
+
+type TranslationFile = Record<string, unknown>;
 
 /** A translation file's value in its text form: strings unchanged, other JSON values printed. */
 export function toTextForm(value: unknown): string {
@@ -22,33 +21,53 @@ export function toTable(file: Record<string, unknown>): Record<string, string> {
   return table;
 }
 
-const files: Record<LanguageCode, Record<string, unknown>> = { en, vi, th, id };
-
-export const translations: Record<LanguageCode, Record<string, string>> = {
-  en: toTable(files.en),
-  vi: toTable(files.vi),
-  th: toTable(files.th),
-  id: toTable(files.id),
-};
-
 export function isLanguageCode(code: string): code is LanguageCode {
   return (LANGUAGE_CODES as readonly string[]).includes(code);
 }
 
-/**
- * The translation engine: keys may hold ":" and ".", so there are no key or
- * namespace separators; placeholders are written %name%.
- */
-export const i18n: I18n = i18next.createInstance();
+type FileModule = TranslationFile | { default: TranslationFile };
 
-void i18n.init({
-  resources: Object.fromEntries(LANGUAGE_CODES.map((code) => [code, { translation: translations[code] }])),
-  lng: 'en',
-  fallbackLng: false,
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  returnEmptyString: false,
-  interpolation: { prefix: '%', suffix: '%', escapeValue: false },
-  initAsync: false,
-});
+// Each language file is a chunk of its own in the web build: only the languages in use are
+// downloaded, each once.
+const FILES: Record<LanguageCode, () => Promise<FileModule>> = {
+  en: () => import('../../../assets/languages/en.json'),
+  vi: () => import('../../../assets/languages/vi.json'),
+  th: () => import('../../../assets/languages/th.json'),
+  id: () => import('../../../assets/languages/id.json'),
+};
+
+const tables = new Map<LanguageCode, TranslationTable>();
+const loading = new Map<LanguageCode, Promise<TranslationTable>>();
+
+function fileOf(module: FileModule): TranslationFile {
+  const inner = (module as { default?: unknown }).default;
+  return inner !== null && typeof inner === 'object' ? (inner as TranslationFile) : (module as TranslationFile);
+}
+
+/** The table of a language when it has been loaded; undefined before. */
+export function loadedTable(code: LanguageCode): TranslationTable | undefined {
+  return tables.get(code);
+}
+
+/** Puts a language's file in place (start-up tables, tests). */
+export function provideTable(code: LanguageCode, file: TranslationFile): TranslationTable {
+  const table = toTable(file);
+  tables.set(code, table);
+  return table;
+}
+
+/**
+ * The table of a language, loading its file on first use. A failed load is
+ * forgotten, so the next call tries again.
+ */
+export function loadTable(code: LanguageCode): Promise<TranslationTable> {
+  const ready = tables.get(code);
+  if (ready) return Promise.resolve(ready);
+  const pending = loading.get(code);
+  if (pending) return pending;
+  const next = FILES[code]()
+    .then((module) => provideTable(code, fileOf(module)))
+    .finally(() => loading.delete(code));
+  loading.set(code, next);
+  return next;
+}
