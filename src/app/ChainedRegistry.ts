@@ -1,4 +1,10 @@
-import { HolderRegistry, type HolderEntry, type HolderType, type StateHolder } from '@/core/state/HolderRegistry';
+import {
+  HolderRegistry,
+  type HolderEntry,
+  type HolderType,
+  type LazyHolderEntry,
+  type StateHolder,
+} from '@/core/state/HolderRegistry';
 
 /**
  * A holder list nested inside another: a type it lists is its own; any other
@@ -8,7 +14,7 @@ import { HolderRegistry, type HolderEntry, type HolderType, type StateHolder } f
 export class ChainedRegistry extends HolderRegistry {
   private readonly parent: HolderRegistry;
 
-  constructor(entries: readonly HolderEntry[], parent: HolderRegistry) {
+  constructor(entries: readonly (HolderEntry | LazyHolderEntry)[], parent: HolderRegistry) {
     super(entries);
     this.parent = parent;
   }

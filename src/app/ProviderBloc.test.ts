@@ -4,11 +4,21 @@ import { UiDataBloc } from '@/shell/UiDataBloc';
 import { ChainedRegistry } from './ChainedRegistry';
 import { PROVIDER_ORDER, PROVIDER_SLOTS, ProviderBloc, checkSlots } from './ProviderBloc';
 
+// Loading every feature's module brings the in-app web view, whose native module Jest lacks.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 describe('ProviderBloc', () => {
-  it('lists one slot per app-wide holder in the fixed order, each holding the type it names', () => {
+  it('lists one slot per app-wide holder in the fixed order, each giving the holder it names', async () => {
     expect(PROVIDER_SLOTS.map((s) => s.name)).toEqual([...PROVIDER_ORDER]);
-    for (const slot of PROVIDER_SLOTS) if (slot.entry) expect(slot.entry.type.name).toBe(slot.name);
     expect(() => checkSlots(PROVIDER_SLOTS)).not.toThrow();
+    const registry = new HolderRegistry(ProviderBloc.getAll());
+    for (const slot of PROVIDER_SLOTS) {
+      const entry = slot.entry;
+      if (!entry) continue;
+      const built = 'load' in entry ? await registry.load(entry.name) : registry.get(entry.type);
+      expect(built.constructor.name).toBe(slot.name);
+    }
+    await registry.closeAll();
   });
 
   it.each([

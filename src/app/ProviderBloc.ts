@@ -1,33 +1,18 @@
-import { holder, type HolderEntry, type HolderType, type StateHolder } from '@/core/state/HolderRegistry';
-import { AuthCubit } from '@/features/auth/AuthCubit';
-import { GenLinkCubit } from '@/features/genLink/GenLinkCubit';
+import {
+  holder,
+  lazyHolder,
+  type HolderEntry,
+  type HolderType,
+  type LazyHolderEntry,
+  type StateHolder,
+} from '@/core/state/HolderRegistry';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { LadingOnboardingCubit } from '@/features/onboarding/LadingOnboardingCubit';
-import { NotificationGroupCubit } from '@/features/notifications/NotificationGroupCubit';
-import { NotificationItemCubit } from '@/features/notifications/NotificationItemCubit';
-import { MyRevenueBlocCubit } from '@/features/reports/MyRevenueBlocCubit';
-import { OrderDetailBlocCubit } from '@/features/reports/OrderDetailBlocCubit';
-import { OrdersListBlocCubit } from '@/features/reports/OrdersListBlocCubit';
-import { ReportOnboardingCubit } from '@/features/reports/ReportOnboardingCubit';
-import { ReportsCubit } from '@/features/reports/ReportsCubit';
-import { PaymentDetailCubit } from '@/features/payments/detailV1/PaymentDetailCubit';
-import { PaymentDetailV2Cubit } from '@/features/payments/detailV2/PaymentDetailV2Cubit';
-import { PaymentHistoryBlocCubit } from '@/features/payments/history/PaymentHistoryBlocCubit';
-import { PaymentOnboardingCubit } from '@/features/payments/onboarding/PaymentOnboardingCubit';
 import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
-import { RequestOfferCubit } from '@/features/campaigns/RequestOfferCubit';
 import { BrandBonusCubit } from '@/shell/brandBonus/BrandBonusCubit';
-import { HomeBannerCubit } from '@/features/home/HomeBannerCubit';
-import { HomeOnboardingCubit } from '@/features/home/HomeOnboardingCubit';
-import { HomeSubAccountCubit } from '@/features/home/HomeSubAccountCubit';
-import { HotCampaignCubit } from '@/features/home/HotCampaignCubit';
-import { PerformanceCubit } from '@/features/home/PerformanceCubit';
 
-import { MenuOnboardingCubit } from '@/features/menu/MenuOnboardingCubit';
-import { RankProgramCubit } from '@/features/menu/RankProgramCubit';
-import { RatingCubit } from '@/features/menu/RatingCubit';
 import { createMenuCubit } from './menuStatus';
 
 /**
@@ -70,8 +55,8 @@ export type ProviderName = (typeof PROVIDER_ORDER)[number];
 
 export interface ProviderSlot {
   readonly name: ProviderName;
-  /** The holder's entry; absent while its feature is not built. */
-  readonly entry?: HolderEntry;
+  /** The holder's entry (or its loader); absent while its feature is not built. */
+  readonly entry?: HolderEntry | LazyHolderEntry;
 }
 
 /** A slot filled with its holder type; each creator makes a holder in its initial state and nothing more. */
@@ -79,35 +64,65 @@ function provide<T extends StateHolder>(name: ProviderName, type: HolderType<T>,
   return { name, entry: holder(type, create) };
 }
 
+/**
+ * A slot whose holder comes with its feature's chunk: built on first use,
+ * from the entries the feature's module gives under the slot's name.
+ */
+function provideLazy(
+  name: ProviderName,
+  load: () => Promise<Readonly<Partial<Record<ProviderName, HolderEntry>>>>,
+): ProviderSlot {
+  return {
+    name,
+    entry: lazyHolder(name, async () => {
+      const entry = (await load())[name];
+      if (!entry) throw new Error(`The module of ${name} does not give it`);
+      return entry;
+    }),
+  };
+}
+
 /** One slot per name of `PROVIDER_ORDER`, in that order. */
 export const PROVIDER_SLOTS: readonly ProviderSlot[] = [
-  provide('PaymentHistoryBlocCubit', PaymentHistoryBlocCubit, () => new PaymentHistoryBlocCubit()),
-  provide('ReportsCubit', ReportsCubit, () => new ReportsCubit()),
-  provide('OrdersListBlocCubit', OrdersListBlocCubit, () => new OrdersListBlocCubit()),
-  provide('MyRevenueBlocCubit', MyRevenueBlocCubit, () => new MyRevenueBlocCubit()),
-  provide('OrderDetailBlocCubit', OrderDetailBlocCubit, () => new OrderDetailBlocCubit()),
-  provide('PaymentDetailCubit', PaymentDetailCubit, () => new PaymentDetailCubit()),
-  provide('PaymentDetailV2Cubit', PaymentDetailV2Cubit, () => new PaymentDetailV2Cubit()),
+  provideLazy('PaymentHistoryBlocCubit', () =>
+    import('@/features/payments/paymentsFeature').then((m) => m.paymentsHolders),
+  ),
+  provideLazy('ReportsCubit', () => import('@/features/reports/reportsFeature').then((m) => m.reportsHolders)),
+  provideLazy('OrdersListBlocCubit', () => import('@/features/reports/reportsFeature').then((m) => m.reportsHolders)),
+  provideLazy('MyRevenueBlocCubit', () => import('@/features/reports/reportsFeature').then((m) => m.reportsHolders)),
+  provideLazy('OrderDetailBlocCubit', () => import('@/features/reports/reportsFeature').then((m) => m.reportsHolders)),
+  provideLazy('PaymentDetailCubit', () => import('@/features/payments/paymentsFeature').then((m) => m.paymentsHolders)),
+  provideLazy('PaymentDetailV2Cubit', () =>
+    import('@/features/payments/paymentsFeature').then((m) => m.paymentsHolders),
+  ),
   provide('BrandBonusCubit', BrandBonusCubit, () => new BrandBonusCubit()),
-  provide('RequestOfferCubit', RequestOfferCubit, () => new RequestOfferCubit()),
-  provide('PerformanceCubit', PerformanceCubit, () => new PerformanceCubit()),
+  provideLazy('RequestOfferCubit', () =>
+    import('@/features/campaigns/campaignsFeature').then((m) => m.campaignsHolders),
+  ),
+  provideLazy('PerformanceCubit', () => import('@/features/home/homeFeature').then((m) => m.homeHolders)),
   provide('WithdrawCubit', WithdrawCubit, () => new WithdrawCubit()),
   provide('LanguageBloc', LanguageBloc, () => new LanguageBloc()),
-  provide('GenLinkCubit', GenLinkCubit, () => new GenLinkCubit()),
+  provideLazy('GenLinkCubit', () => import('@/features/genLink/genLinkFeature').then((m) => m.genLinkHolders)),
   provide('HamburgerMenuCubit', HamburgerMenuCubit, createMenuCubit),
   provide('SubAccountCubit', SubAccountCubit, () => new SubAccountCubit()),
-  provide('HomeSubAccountCubit', HomeSubAccountCubit, () => new HomeSubAccountCubit()),
-  provide('AuthCubit', AuthCubit, () => new AuthCubit()),
-  provide('HomeBannerCubit', HomeBannerCubit, () => new HomeBannerCubit()),
-  provide('NotificationGroupCubit', NotificationGroupCubit, () => new NotificationGroupCubit()),
-  provide('NotificationItemCubit', NotificationItemCubit, () => new NotificationItemCubit()),
-  provide('RankProgramCubit', RankProgramCubit, () => new RankProgramCubit()),
-  provide('RatingCubit', RatingCubit, () => new RatingCubit()),
-  provide('HotCampaignCubit', HotCampaignCubit, () => new HotCampaignCubit()),
-  provide('HomeOnboardingCubit', HomeOnboardingCubit, () => new HomeOnboardingCubit()),
-  provide('ReportOnboardingCubit', ReportOnboardingCubit, () => new ReportOnboardingCubit()),
-  provide('PaymentOnboardingCubit', PaymentOnboardingCubit, () => new PaymentOnboardingCubit()),
-  provide('MenuOnboardingCubit', MenuOnboardingCubit, () => new MenuOnboardingCubit()),
+  provideLazy('HomeSubAccountCubit', () => import('@/features/home/homeFeature').then((m) => m.homeHolders)),
+  provideLazy('AuthCubit', () => import('@/features/auth/authFeature').then((m) => m.authHolders)),
+  provideLazy('HomeBannerCubit', () => import('@/features/home/homeFeature').then((m) => m.homeHolders)),
+  provideLazy('NotificationGroupCubit', () =>
+    import('@/features/notifications/notificationsFeature').then((m) => m.notificationsHolders),
+  ),
+  provideLazy('NotificationItemCubit', () =>
+    import('@/features/notifications/notificationsFeature').then((m) => m.notificationsHolders),
+  ),
+  provideLazy('RankProgramCubit', () => import('@/features/menu/menuFeature').then((m) => m.menuHolders)),
+  provideLazy('RatingCubit', () => import('@/features/menu/menuFeature').then((m) => m.menuHolders)),
+  provideLazy('HotCampaignCubit', () => import('@/features/home/homeFeature').then((m) => m.homeHolders)),
+  provideLazy('HomeOnboardingCubit', () => import('@/features/home/homeFeature').then((m) => m.homeHolders)),
+  provideLazy('ReportOnboardingCubit', () => import('@/features/reports/reportsFeature').then((m) => m.reportsHolders)),
+  provideLazy('PaymentOnboardingCubit', () =>
+    import('@/features/payments/paymentsFeature').then((m) => m.paymentsHolders),
+  ),
+  provideLazy('MenuOnboardingCubit', () => import('@/features/menu/menuFeature').then((m) => m.menuHolders)),
   provide('LadingOnboardingCubit', LadingOnboardingCubit, () => new LadingOnboardingCubit()),
 ];
 
@@ -125,7 +140,7 @@ export class ProviderBloc {
   private constructor() {}
 
   /** A new list of the holders' entries, in the fixed order. */
-  static getAll(slots: readonly ProviderSlot[] = PROVIDER_SLOTS): HolderEntry[] {
+  static getAll(slots: readonly ProviderSlot[] = PROVIDER_SLOTS): (HolderEntry | LazyHolderEntry)[] {
     checkSlots(slots);
     return slots.flatMap((s) => (s.entry ? [s.entry] : []));
   }

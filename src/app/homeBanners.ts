@@ -1,5 +1,6 @@
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
-import { HomeBannerCubit } from '@/features/home/HomeBannerCubit';
+import type { HomeBannerCubit } from '@/features/home/HomeBannerCubit';
+import { debugLog } from '@/core/logging/log';
 import { MetaDataService } from '@/shell/metadata/MetaDataService';
 
 /**
@@ -7,9 +8,13 @@ import { MetaDataService } from '@/shell/metadata/MetaDataService';
  * app-wide banner holder, which the dashboard shows. Gives back the function
  * that stops it.
  */
-export function installBannerReceiver(registry: Pick<HolderRegistry, 'get'>): () => void {
+export function installBannerReceiver(registry: Pick<HolderRegistry, 'load'>): () => void {
   const receive = (banners: Parameters<HomeBannerCubit['getBanners']>[0]) => {
-    void registry.get(HomeBannerCubit).getBanners(banners);
+    // The holder comes with the home page's chunk, which may still be on its way.
+    registry.load('HomeBannerCubit').then(
+      (cubit) => void (cubit as HomeBannerCubit).getBanners(banners),
+      (error: unknown) => debugLog('Banners not handed over:', error),
+    );
   };
   MetaDataService.setBannerReceiver(receive);
   return () => MetaDataService.setBannerReceiver(null);

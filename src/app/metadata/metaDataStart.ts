@@ -16,7 +16,7 @@ export async function startMetaData(): Promise<void> {
   setCoachMarkPresenter(presentCoachMark);
   // The rating prompt at the end of the refresh opens the side menu's rating sheet (no star chosen).
   MetaDataService.setRatingSheetOpener((rating, userName) => {
-    void import('@/features/menu/ratingSheet').then((sheet) => sheet.showBottomSheetRating(rating, userName));
+    void import('@/features/menu/menuFeature').then((menu) => menu.showBottomSheetRating(rating, userName));
   });
   try {
     const prefs = await SharedPrefService.init();

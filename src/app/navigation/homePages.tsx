@@ -19,11 +19,11 @@ function homePage(load: () => Promise<{ default: ComponentType<never> }>): Compo
  * the shared coming-soon body; its feature replaces its own line.
  */
 export const HOME_PAGES: HomePageList = [
-  homePage(() => import('@/features/home/DashboardV2')),
-  homePage(() => import('@/features/reports/ReportScreenVer2')), // report tab
+  homePage(async () => ({ default: (await import('@/features/home/homeFeature')).DashboardV2 })),
+  homePage(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })), // report tab
   homePage(() => import('../payments/PaymentHomePage')), // payment home
-  homePage(() => import('@/features/menu/HamburgerMenuScreen')),
-  homePage(() => import('@/features/genLink/GenLinkHomePage')), // link generation
+  homePage(async () => ({ default: (await import('@/features/menu/menuFeature')).HamburgerMenuScreen })),
+  homePage(async () => ({ default: (await import('@/features/genLink/genLinkFeature')).GenLinkHomePage })), // link generation
 ];
 
 /** What the home page is given: its pages and (once the side menu is built) the menu's completion state. */
@@ -31,6 +31,6 @@ const HOME_SHELL: HomeShellProps = { pages: HOME_PAGES, menuStatus };
 
 /** "/home": the home page with its five pages and the bottom bar. */
 export const homeRoute: RouteEntry = customPage(
-  () => import('@/features/home/Home'),
+  async () => ({ default: (await import('@/features/home/homeFeature')).Home }),
   () => HOME_SHELL,
 );

@@ -10,7 +10,7 @@ type Loader<N extends RouterPageName> = () => Promise<{ default: ComponentType<R
  */
 
 export const ROUTER_PAGE_TABLE: { readonly [N in RouterPageName]: Loader<N> } = {
-  GenLinkScreen: () => import('@/features/genLink/GenLinkRouterBody'),
+  GenLinkScreen: async () => ({ default: (await import('@/features/genLink/genLinkFeature')).GenLinkRouterBody }),
   PaymentHomeScreen: () => import('../payments/PaymentHomePage'),
   BrandBonusSearchScreen: loadBrandBonusSearchRouterPage,
   CampaignSearchScreen: loadCampaignSearchRouterPage,

@@ -7,20 +7,20 @@ import { isAuthPasswordArguments } from './password/AuthPasswordArguments';
 
 /** "/login": the e-mail step, with its `LoginArgument` or none. */
 export const loginRoute: RouteEntry = customPage(
-  () => import('./login/Login'),
+  async () => ({ default: (await import('./authFeature')).Login }),
   (args) => ({ argument: loginArgumentOf(args) }),
 );
 
 /** "/auth-password": the password step; it needs the typed `AuthPasswordArguments`. */
 export const authPasswordRoute: RouteEntry = customPage(
-  () => import('./password/AuthPassword'),
+  async () => ({ default: (await import('./authFeature')).AuthPassword }),
   (args) => (isAuthPasswordArguments(args) ? { email: args.email, account: args.account } : { email: '', account: '' }),
   { linkable: false },
 );
 
 /** "/otp_login_with_email": the code sign-in's e-mail step, without arguments. */
 export const otpLoginWithEmailRoute: RouteEntry = customPage(
-  () => import('./otp/OtpLoginWithEmail'),
+  async () => ({ default: (await import('./authFeature')).OtpLoginWithEmail }),
   () => ({}),
 );
 

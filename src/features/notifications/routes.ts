@@ -6,18 +6,20 @@ import NotificationSettingRoute from './NotificationSettingRoute';
 const typed = { linkable: false };
 
 /** "/notification_new": the notification centre. */
-export const notificationCentreRoute: RouteEntry = routePage('/notification_new', () => import('./Notifications'));
+export const notificationCentreRoute: RouteEntry = routePage('/notification_new', async () => ({
+  default: (await import('./notificationsFeature')).Notifications,
+}));
 
 /** "/notification": a group's notifications, opened from a tapped push message. */
 export const notificationListRoute: RouteEntry = customPage(
-  () => import('./NotificationList'),
+  async () => ({ default: (await import('./notificationsFeature')).NotificationList }),
   (args) => ({ args }),
   typed,
 );
 
 /** "/notification-detail": one notification. */
 export const notificationDetailRoute: RouteEntry = customPage(
-  () => import('./NotificationDetail'),
+  async () => ({ default: (await import('./notificationsFeature')).NotificationDetail }),
   (args) => ({ args }),
   typed,
 );

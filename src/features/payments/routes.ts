@@ -1,16 +1,14 @@
 import { customPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
 /** "/payment_history": the history of all the publisher's accounts. */
-export const paymentHistoryRoute: RouteEntry = routePage(
-  '/payment_history',
-  () => import('./history/PaymentHistoryRoute'),
-);
+export const paymentHistoryRoute: RouteEntry = routePage('/payment_history', async () => ({
+  default: (await import('./paymentsFeature')).PaymentHistoryRoute,
+}));
 
 /** "/payment-history": the older page that only names itself. */
-export const oldPaymentHistoryRoute: RouteEntry = routePage(
-  '/payment-history',
-  () => import('./history/PaymentHistory'),
-);
+export const oldPaymentHistoryRoute: RouteEntry = routePage('/payment-history', async () => ({
+  default: (await import('./paymentsFeature')).PaymentHistory,
+}));
 
 /** Reads one text argument of a route's map; anything else counts as absent. */
 export function textArgument(args: unknown, key: string): string | undefined {
@@ -21,7 +19,7 @@ export function textArgument(args: unknown, key: string): string | undefined {
 
 /** "/payment_detail": one payment in detail, with its id, status and estimated pay date. */
 export const paymentDetailRoute: RouteEntry = customPage(
-  () => import('./detailV2/PaymentDetailV2Screen'),
+  async () => ({ default: (await import('./paymentsFeature')).PaymentDetailV2Screen }),
   (args) => ({
     id: textArgument(args, 'id'),
     status: textArgument(args, 'status'),
@@ -31,6 +29,6 @@ export const paymentDetailRoute: RouteEntry = customPage(
 
 /** "/detail_payment_history": the older detail of one payment, by its id. */
 export const detailPaymentHistoryRoute: RouteEntry = customPage(
-  () => import('./detailV1/DetailPaymentHistory'),
+  async () => ({ default: (await import('./paymentsFeature')).DetailPaymentHistory }),
   (args) => ({ id: textArgument(args, 'id') }),
 );

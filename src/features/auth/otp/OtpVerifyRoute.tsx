@@ -5,7 +5,7 @@ import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { lightTheme } from '@/ui/theme';
 import { isOtpVerifyArgs } from './openOtpVerify';
 
-const OtpVerify = lazy(() => import('./OtpVerify'));
+const OtpVerify = lazy(async () => ({ default: (await import('../authFeature')).OtpVerify }));
 
 /**
  * The navigator screen of the code screen: builds it from the address and

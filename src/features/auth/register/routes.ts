@@ -7,6 +7,6 @@ function openedFromIntro(args: unknown): boolean {
 
 /** "/register" and "/register_new": the sign-up screen, with a back arrow unless the intro pages opened it. */
 export const registerRoute: RouteEntry = customPage(
-  () => import('./AuthRegister'),
+  async () => ({ default: (await import('../authFeature')).AuthRegister }),
   (args) => ({ fromIntro: openedFromIntro(args) }),
 );
