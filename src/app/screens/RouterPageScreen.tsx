@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg/Svg';
 import type { RouterPageName } from '@/shell/navigation/RouterPages';
 import { ScreenUtils, type NavParams } from '@/shell/navigation/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';

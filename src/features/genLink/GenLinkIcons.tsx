@@ -1,6 +1,6 @@
 import React from 'react';
 import { LinkColors } from '@/ui/theme';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/ui/svg/Svg';
 
 const GREY = LinkColors.inactiveGrey;
 

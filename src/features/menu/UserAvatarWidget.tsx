@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import Svg, { Circle, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient as SvgGradient, Path, Rect, Stop } from '@/ui/svg/Svg';
 import type { JsonMap } from '@/core/json/readers';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg/Svg';
 import { ApiHelper } from '@/api/ApiHelper';
 import { debugLog } from '@/core/logging/log';
 import { review } from '@/core/platform/review';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from '@/ui/svg/Svg';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Mask, Rect as SvgRect } from 'react-native-svg';
+import Svg, { Circle, Mask, Rect as SvgRect } from '@/ui/svg/Svg';
 import { debugLog } from '@/core/logging/log';
 import { appOverlay, type OverlayEntry, type OverlayStore } from '@/ui/overlay/overlayStore';
 import { blockingRects, holeContains, holeOf, isUsableTarget, type MarkShape, type Rect } from './coachMarkGeometry';

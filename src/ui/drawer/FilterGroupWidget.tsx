@@ -1,7 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg/Svg';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { handleFilterItemTap, type FilterGroup, type FilterItem } from './FilterGroup';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './FixedHeightGridLayout';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg/Svg';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { blurStyle } from '@/ui/overlay/blurStyle';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';

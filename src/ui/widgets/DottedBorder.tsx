@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/ui/svg/Svg';
 import { lightTheme } from '@/ui/theme';
 
 /** The kind of outline; this app draws only the rounded rectangle. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/ui/svg/Svg';
 import type { IconProps } from './KitIcons';
 import { lightTheme } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View, type DimensionValue } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from '@/ui/svg/Svg';
 import { lightTheme } from '@/ui/theme';
 
 const PERIOD_MS = 1500;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/ui/svg/Svg';
 import { localFiles } from '@/api/localFiles';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { showImagePicker } from '@/ui/imagePicker/showImagePicker';

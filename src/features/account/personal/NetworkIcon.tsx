@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from '@/ui/svg/Svg';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
 const c = lightTheme.colors;
