@@ -2,7 +2,7 @@ import { MetaDataService } from '@/shell/metadata/MetaDataService';
 import { TrafficSourceService } from '@/shell/metadata/TrafficSourceService';
 import { setCoachMarkPresenter } from '@/shell/onboarding/OnBoardingService';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
-import { presentCoachMark } from '@/features/onboarding/coachMarkPresenter';
+import { debugLog } from '@/core/logging/log';
 import { installMetaDataPrompts } from './prompts/metaDataPresenter';
 
 /**
@@ -13,7 +13,13 @@ import { installMetaDataPrompts } from './prompts/metaDataPresenter';
  */
 export async function startMetaData(): Promise<void> {
   installMetaDataPrompts();
-  setCoachMarkPresenter(presentCoachMark);
+  // The coach marks' drawing comes with its own chunk, fetched for the first one shown.
+  setCoachMarkPresenter((request) => {
+    import('@/features/onboarding/coachMarkPresenter').then(
+      (presenter) => presenter.presentCoachMark(request),
+      (error: unknown) => debugLog('Coach mark not shown:', error),
+    );
+  });
   // The rating prompt at the end of the refresh opens the side menu's rating sheet (no star chosen).
   MetaDataService.setRatingSheetOpener((rating, userName) => {
     void import('@/features/menu/menuFeature').then((menu) => menu.showBottomSheetRating(rating, userName));

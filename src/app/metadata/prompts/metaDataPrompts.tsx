@@ -1,14 +1,9 @@
 import React from 'react';
-import { debugLog } from '@/core/logging/log';
-import { HandleRouterFactory } from '@/app/handleRouter/HandleRouterFactory';
-import { MetaDataService, type MetaDataPresenter } from '@/shell/metadata/MetaDataService';
 import { TrafficSourceService, type TrafficSourceRecord } from '@/shell/metadata/TrafficSourceService';
-import { ScreenUtils, navigationRef } from '@/shell/navigation/ScreenUtils';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { navigationRef } from '@/shell/navigation/ScreenUtils';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { TrafficSourcePopup } from '@/shell/trafficSource/TrafficSourcePopup';
 import { updateDialogs } from '@/shell/updatePrompt/updateDialogs';
-import { WebViewRouteArguments } from '@/shell/webview/WebViewRouteArguments';
 import { isPopupShowing, showPopupDialog } from './PromoPopupDialog';
 import { lightTheme } from '@/ui/theme';
 
@@ -51,34 +46,11 @@ function closeTrafficSourceOnSignOut(): void {
   void TrafficSourceService.clearDialogFlag();
 }
 
-/** Opens an address in the in-app web view, which never closes itself on a page load. */
-function openWebView(address: string): void {
-  void ScreenUtils.push(address, new WebViewRouteArguments(() => false));
-}
-
-export const metaDataPresenter: MetaDataPresenter = {
-  ...updateDialogs,
+/** The dialogs of the metadata refresh: the update prompts, the traffic-source question and the pop-up. */
+export const metaDataPrompts = {
+  updateDialogs,
   trafficSource: { show: showTrafficSource, isShowing: () => trafficQuestion?.isOpen === true },
   isPopupShowing,
   showPopupDialog,
-  openWebView,
+  closeTrafficSourceOnSignOut,
 };
-
-function runInAppAction(destination: string, extraData: Record<string, unknown>): void {
-  const router = HandleRouterFactory.getHandleRouter(destination);
-  if (!router) return;
-  router
-    .run({ showLoading: () => Dialogs.showLoading() }, destination, extraData)
-    .catch((error: unknown) => debugLog('In-app action failed:', error));
-}
-
-let installed = false;
-
-/** Gives the metadata refresh its dialogs, its web view and the in-app action routers. */
-export function installMetaDataPrompts(): void {
-  MetaDataService.install({ presenter: metaDataPresenter });
-  MetaDataService.setInAppActionRunner(runInAppAction);
-  if (installed) return;
-  installed = true;
-  navigationRef.addListener('state', closeTrafficSourceOnSignOut);
-}
