@@ -123,6 +123,16 @@ describe('the intro pager', () => {
     expect(pageAt(offset, width)).toBe(page);
   });
 
+  it('lays the slide texts out only once the pager is measured, at their place in the full height', async () => {
+    await renderIntro();
+    const title = AppLocalizations.trans(INTRO_SLIDES[0]?.titleKey ?? '');
+    expect(screen.queryByText(title)).toBeNull();
+    fireEvent(screen.getByTestId('intro-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 640 } },
+    });
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
   it('wraps the slides and dots without a negative remainder', () => {
     expect([0, 5, 6, 7, -1].map((p) => slideIndex(p, INTRO_SLIDES.length))).toEqual([0, 5, 0, 1, 5]);
     expect(slideIndex(3, 0)).toBe(0);

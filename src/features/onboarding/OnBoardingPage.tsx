@@ -86,6 +86,9 @@ export function OnBoardingPage(): React.JSX.Element {
   const renderPage = ({ item }: ListRenderItemInfo<number>) => {
     const slide = INTRO_SLIDES[slideIndex(item, INTRO_SLIDES.length)];
     if (!slide) return <View style={{ width: 0, height: 0 }} />;
+    // Until the pager has been measured a slide would lay its texts out at the top and then
+    // jump down: the page is left empty for that first frame instead.
+    if (pagerHeight === 0) return <View style={{ width }} />;
     return (
       <OnBoardingScreen image={slide.image} width={width} height={pagerHeight}>
         <Text style={styles.slideTitle}>{t.trans(slide.titleKey)}</Text>
