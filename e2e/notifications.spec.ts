@@ -23,6 +23,13 @@ async function openCentre(page: Page): Promise<void> {
 
 /** Hands a push message to the app as the messaging service would. */
 async function deliver(page: Page, message: object, state: 'foreground' | 'opened'): Promise<void> {
+  // A tapped message is handed to the app's listener, which the root sets up after its first frame.
+  if (state === 'opened') {
+    await page.waitForFunction(() => {
+      const port = (globalThis as { __testPush?: { listenerCounts(): { opened: number } } }).__testPush;
+      return (port?.listenerCounts().opened ?? 0) > 0;
+    });
+  }
   await page.evaluate(
     ([m, s]) => {
       const port = (globalThis as { __testPush?: { deliver(m: unknown, s: string): Promise<void> } }).__testPush;

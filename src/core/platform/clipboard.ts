@@ -1,4 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
+// The clipboard module comes with its own chunk, fetched on the first copy or paste.
+const clipboardModule = () => import('expo-clipboard');
 
 export interface ClipboardPort {
   getText(): Promise<string>;
@@ -6,9 +7,9 @@ export interface ClipboardPort {
 }
 
 export const expoClipboard: ClipboardPort = {
-  getText: () => Clipboard.getStringAsync(),
+  getText: async () => (await clipboardModule()).getStringAsync(),
   async setText(text) {
-    await Clipboard.setStringAsync(text);
+    await (await clipboardModule()).setStringAsync(text);
   },
 };
 

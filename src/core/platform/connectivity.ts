@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 export type ConnectivityListener = (online: boolean) => void;
 
@@ -8,24 +8,48 @@ export interface ConnectivityPort {
   onChange(listener: ConnectivityListener): () => void;
 }
 
-let configured = false;
+type NetInfoModule = (typeof import('@react-native-community/netinfo'))['default'];
 
-/** Link state from the system only: no reachability probe is sent to any host. */
-function netInfo(): typeof NetInfo {
-  if (!configured) {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
-  }
-  return NetInfo;
+let netInfoLoading: Promise<NetInfoModule> | null = null;
+
+/**
+ * Link state from the system only: no reachability probe is sent to any host.
+ * The module comes with its own chunk, fetched when the watch starts.
+ */
+function netInfo(): Promise<NetInfoModule> {
+  netInfoLoading ??= import('@react-native-community/netinfo').then(
+    (module) => {
+      const NetInfo = module.default;
+      NetInfo.configure({ reachabilityShouldRun: () => false });
+      return NetInfo;
+    },
+    (error: unknown) => {
+      netInfoLoading = null;
+      throw error;
+    },
+  );
+  return netInfoLoading;
 }
+
+const isOnline = (state: NetInfoState): boolean => state.isConnected !== false;
 
 export const netInfoConnectivity: ConnectivityPort = {
   async isOnline() {
-    const state = await netInfo().fetch();
-    return state.isConnected !== false;
+    return isOnline(await (await netInfo()).fetch());
   },
   onChange(listener) {
-    return netInfo().addEventListener((state) => listener(state.isConnected !== false));
+    let stopped = false;
+    let stop: (() => void) | null = null;
+    netInfo().then(
+      (NetInfo) => {
+        if (!stopped) stop = NetInfo.addEventListener((state) => listener(isOnline(state)));
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   },
 };
 

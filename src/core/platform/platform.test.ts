@@ -1,5 +1,6 @@
 import { LocalAnalytics, analytics, setAnalytics } from './analytics';
-import { LocalConnectivity } from './connectivity';
+import NetInfo from '@react-native-community/netinfo';
+import { LocalConnectivity, netInfoConnectivity } from './connectivity';
 
 describe('local platform ports', () => {
   it('keeps the analytics events in order with copies of their parameters', async () => {
@@ -29,5 +30,19 @@ describe('local platform ports', () => {
     net.set(true);
     expect(seen).toEqual([false]);
     await expect(net.isOnline()).resolves.toBe(true);
+  });
+
+  it('watches the system link state once its module has arrived, and not at all when stopped before', async () => {
+    const unsubscribe = jest.fn();
+    const add = jest.mocked(NetInfo.addEventListener);
+    add.mockClear();
+    add.mockImplementation(() => unsubscribe);
+    const early = netInfoConnectivity.onChange(jest.fn());
+    early();
+    const stop = netInfoConnectivity.onChange(jest.fn());
+    await expect(netInfoConnectivity.isOnline()).resolves.toBe(true);
+    expect(add).toHaveBeenCalledTimes(1);
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from '@/core/hash/md5';
 import { debugLog } from '@/core/logging/log';
 import { isJsonMap, type JsonMap } from '@/core/json/readers';
 import { fileStore, type FileStore } from './fileStore';

@@ -125,7 +125,7 @@ describe('the intro pager', () => {
 
   it('lays the slide texts out only once the pager is measured, at their place in the full height', async () => {
     await renderIntro();
-    const title = AppLocalizations.trans(INTRO_SLIDES[0]?.titleKey ?? '');
+    const title = AppLocalizations.trans(INTRO_SLIDES[0]?.titleKey) ?? 'no title';
     expect(screen.queryByText(title)).toBeNull();
     fireEvent(screen.getByTestId('intro-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 640 } },

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from '@/core/hash/md5';
 import type { TextStyle } from 'react-native';
 import { getDefaultLocale } from '@/core/locale/defaultLocale';
 import { clipboard } from '@/core/platform/clipboard';
