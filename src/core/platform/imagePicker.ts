@@ -1,5 +1,8 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import type * as ExpoImagePicker from 'expo-image-picker';
+
+// The picker and the cropper come with chunks of their own, fetched on first use.
+const pickerModule = () => import('expo-image-picker');
+const manipulatorModule = () => import('expo-image-manipulator');
 import { imagePickerPlatform } from './imagePickerPlatform';
 
 /** Where a picture comes from. */
@@ -66,9 +69,12 @@ export function centredCrop(
   return { originX: Math.floor((width - w) / 2), originY: 0, width: w, height };
 }
 
-function toStatus(response: ExpoImagePicker.PermissionResponse & { accessPrivileges?: string }): ImagePermissionStatus {
+function toStatus(
+  response: ExpoImagePicker.PermissionResponse & { accessPrivileges?: string },
+  undetermined: ExpoImagePicker.PermissionStatus,
+): ImagePermissionStatus {
   if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
-  if (response.status === ExpoImagePicker.PermissionStatus.UNDETERMINED) return 'undetermined';
+  if (response.status === undetermined) return 'undetermined';
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
@@ -79,6 +85,7 @@ function toStatus(response: ExpoImagePicker.PermissionResponse & { accessPrivile
  */
 export const expoImagePicker: ImagePickerPort = {
   async pick(source, { quality }) {
+    const ExpoImagePicker = await pickerModule();
     const permission =
       source === 'camera'
         ? await ExpoImagePicker.requestCameraPermissionsAsync()
@@ -108,6 +115,7 @@ export const expoImagePicker: ImagePickerPort = {
 
   async crop(image, settings) {
     const box = centredCrop(image.width, image.height, settings.ratio);
+    const { SaveFormat, manipulateAsync } = await manipulatorModule();
     const result = await manipulateAsync(image.uri, [{ crop: box }], {
       compress: settings.quality / 100,
       format: SaveFormat.JPEG,
@@ -118,11 +126,12 @@ export const expoImagePicker: ImagePickerPort = {
   deleteFile: (uri) => imagePickerPlatform.deleteFile(uri),
 
   async permissionStatus(source) {
+    const ExpoImagePicker = await pickerModule();
     const response =
       source === 'camera'
         ? await ExpoImagePicker.getCameraPermissionsAsync()
         : await ExpoImagePicker.getMediaLibraryPermissionsAsync();
-    return toStatus(response);
+    return toStatus(response, ExpoImagePicker.PermissionStatus.UNDETERMINED);
   },
 
   openAppSettings: () => imagePickerPlatform.openAppSettings(),

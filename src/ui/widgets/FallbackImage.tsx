@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image/Image';
 import { kitImages } from './images';
 import { lightTheme } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image/Image';
 import { useAppTheme } from '@/ui/theme';
 import { ErrorIcon } from './KitIcons';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image/Image';
 import { useAppTheme } from '@/ui/theme';
 
 /**

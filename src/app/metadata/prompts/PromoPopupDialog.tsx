@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image/Image';
 import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { Popup } from '@/models/MetaDataResponse';

@@ -1,0 +1,41 @@
+import React, { Suspense, lazy, type ComponentProps } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Image as LibraryImage } from 'expo-image';
+import { debugLog } from '@/core/logging/log';
+
+type ImageProps = ComponentProps<typeof LibraryImage>;
+
+// The image library comes with a chunk of its own, fetched for the first picture shown.
+const Loaded = lazy(async () => ({ default: (await import('expo-image')).Image }));
+
+/** Until the library has arrived (or when it cannot), the picture's box stands empty at its size. */
+function Placeholder({ props }: { props: ImageProps }): React.JSX.Element {
+  return <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} />;
+}
+
+class LoadBoundary extends React.Component<{ props: ImageProps; children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('The image library could not be loaded:', error);
+  }
+
+  override render(): React.ReactNode {
+    return this.state.failed ? <Placeholder props={this.props.props} /> : this.props.children;
+  }
+}
+
+/** A network picture, as the image library shows it. */
+export function Image(props: ImageProps): React.JSX.Element {
+  return (
+    <LoadBoundary props={props}>
+      <Suspense fallback={<Placeholder props={props} />}>
+        <Loaded {...props} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
