@@ -17,6 +17,22 @@ const bareText = {
   message: "Texts are the kit's Text (text scale fixed on Android and iOS): import { Text } from '@/ui/text/Text'.",
 };
 
+// Libraries the first load of the web build must not carry: each has a small module of ours in
+// front of it (the page's own svg elements, the image library fetched with the first picture, our MD5).
+const firstLoadLibraries = [
+  {
+    name: 'react-native-svg',
+    message: "Vector shapes come from '@/ui/svg/Svg' (the page's own svg elements on the web).",
+  },
+  {
+    name: 'expo-image',
+    allowTypeImports: true,
+    message:
+      "Network pictures are the Image of '@/ui/image/Image' (the library comes with the first picture on the web).",
+  },
+  { name: 'js-md5', message: "MD5 is '@/core/hash/md5'." },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-bench/', '.expo/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -49,18 +65,30 @@ export default tseslint.config(
     // Every text box is the kit's one text field, and every text the kit's Text: the bare components stay
     // inside src/ui/forms and src/ui/text.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/forms/**', 'src/ui/text/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareTextInput, bareText] }] },
+    ignores: [
+      'src/ui/forms/**',
+      'src/ui/text/**',
+      'src/ui/svg/**',
+      'src/ui/image/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [bareTextInput, bareText, ...firstLoadLibraries] },
+      ],
+    },
   },
   {
     files: ['src/ui/forms/**/*.ts', 'src/ui/forms/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareText] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareText, ...firstLoadLibraries] }] },
   },
   {
     files: ['src/ui/text/**/*.ts', 'src/ui/text/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareTextInput] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareTextInput, ...firstLoadLibraries] }] },
   },
   {
     // Colours come from the theme: a colour written out anywhere else in the app is an error. Animated texts

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/ui/svg/Svg';
 import { useNavigation } from '@react-navigation/native';
 import type { Account } from '@/core/auth/Account';
 import { isApiException } from '@/core/http/ApiException';
