@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/ui/svg/Svg';
 
 export type ProfileIconName = 'account' | 'personal' | 'payment' | 'subAccounts' | 'settings' | 'help' | 'logout';
 
