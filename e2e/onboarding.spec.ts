@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 async function shot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await expectNoSeriousA11yViolations(page);
 }
 
 async function setSwitches(request: APIRequestContext, switches: Record<string, unknown>): Promise<void> {
@@ -47,9 +48,11 @@ test('a visitor sees the logo, then the six intro pages that keep turning', asyn
   await page.goto('/');
   await expect(page.getByTestId('welcome-logo')).toBeVisible();
   await shot(page, 'welcome', testInfo);
+  await expectNoSeriousA11yViolations(page);
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByTestId('intro-page')).toBeVisible();
   await shot(page, 'intro-en-1', testInfo);
+  await expectNoSeriousA11yViolations(page);
 
   for (let i = 0; i < 6; i++) {
     await expect.poll(() => currentDot(page)).toBe(`${i + 1}/6`);
@@ -81,6 +84,7 @@ test('the language button switches the intro pages in every language', async ({ 
     await expect(page.getByTestId('intro-login')).toHaveText(language.login);
     await page.waitForTimeout(900);
     await shot(page, `intro-${language.code}`, testInfo);
+    await expectNoSeriousA11yViolations(page);
   }
   // The choice is kept for the next visit.
   await page.getByTestId('intro-language').click();
@@ -102,6 +106,7 @@ test('a compulsory update cannot be closed', async ({ page, request }, testInfo)
   await expect(page.getByTestId('intro-page')).toBeVisible();
   await expect(dialog).toBeVisible();
   await shot(page, 'update-compulsory', testInfo);
+  await expectNoSeriousA11yViolations(page);
   // A reload brings it back: a flag left by the earlier run does not hide it.
   await page.reload();
   await expect(page.getByTestId('update-compulsory')).toBeVisible();
@@ -115,6 +120,7 @@ test('an optional update can be put off', async ({ page, request }, testInfo) =>
   await expect(page.getByTestId('intro-page')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'update-optional', testInfo);
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('update-never').click();
   await expect(page.getByTestId('update-now')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('update-later').click();
@@ -146,6 +152,7 @@ test('a publisher without a traffic source must answer, with the follower rules'
   const dialog = page.getByTestId('traffic-source-popup');
   await expect(dialog).toBeVisible();
   await shot(page, 'traffic-source', testInfo);
+  await expectNoSeriousA11yViolations(page);
   const submit = page.getByTestId('traffic-source-submit');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
@@ -168,6 +175,7 @@ test('a publisher without a traffic source must answer, with the follower rules'
   await expect(follower).toHaveValue('123456789');
   await follower.fill('12');
   await shot(page, 'traffic-source-filled', testInfo);
+  await expectNoSeriousA11yViolations(page);
 
   await submit.click();
   await expect(dialog).toHaveCount(0);
@@ -191,6 +199,7 @@ test('the promotional pop-up shows once and closes with its mark', async ({ page
   const popup = page.getByTestId('promo-popup');
   await expect(popup).toBeVisible();
   await shot(page, 'promo-popup', testInfo);
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('popup-close').click();
   await expect(popup).toHaveCount(0);
   // Shown once: the next start offers it no more.
@@ -223,6 +232,7 @@ test('the landing page lays its first-use pager over itself once, and asks befor
   await expect(pager).toBeVisible();
   await expect(page.getByTestId('landing-onboard-dots').locator('> *')).toHaveCount(3);
   await shot(page, 'landing-pager', testInfo);
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('landing-onboard-next').click();
   await expect(page.getByTestId('landing-onboard-next')).toHaveText('Continue');
   await page.getByTestId('landing-onboard-skip').click();
@@ -232,6 +242,7 @@ test('the landing page lays its first-use pager over itself once, and asks befor
   await page.getByTestId('landing-exit').click();
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
   await shot(page, 'landing-leave', testInfo);
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('alert-dialog-cancel').click();
   await expect(page.getByTestId('landing-page')).toBeVisible();
 

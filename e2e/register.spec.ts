@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 /** Where the language screenshots go (test-results is emptied by every run). */
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
@@ -170,6 +170,7 @@ for (const language of ['en', 'vi', 'th', 'id'] as const) {
     await expect(page.getByTestId('register-screen')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/register-${language}.png` });
+    await expectNoSeriousA11yViolations(page);
     await fillForm(page, { ...NEW_PUBLISHER, username: 'x', email: 'bad', phone: '1' });
     await chooseSource(page, 3);
     await page.getByTestId('traffic-source-link').fill('https://social.example.com/x');
@@ -177,6 +178,7 @@ for (const language of ['en', 'vi', 'th', 'id'] as const) {
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-phone-error')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/register-errors-${language}.png`, fullPage: true });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('register-username-input').fill(`lang${language}user01`);
     await page.getByTestId('register-email-input').fill(`lang.${language}@example.com`);
     await page.getByTestId('register-phone-input').fill('0912345678');
@@ -184,5 +186,6 @@ for (const language of ['en', 'vi', 'th', 'id'] as const) {
     await expect(page.getByTestId('register-success-dialog')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/register-success-${language}.png` });
+    await expectNoSeriousA11yViolations(page);
   });
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', username: 'kolmaster01' };
 const CLIENT_TOKEN = (JSON.parse(readFileSync('config/build-defaults.json', 'utf8')) as { clientToken: string })
@@ -130,16 +130,19 @@ for (const language of ['en', 'vi', 'th', 'id'] as const) {
     await askForMail(page);
     await expect(page.getByTestId('forgot-password-error')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/forgot-${language}.png` });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('forgot-password-input').fill(DEMO.email);
     await askForMail(page);
     await expect(page.getByTestId('forgot-password-notify')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/forgot-notify-${language}.png` });
+    await expectNoSeriousA11yViolations(page);
     await page.goto('/set-password?t=reset-ok-0001');
     await page.getByTestId('newPassword-input').fill('abc');
     await page.getByTestId('confirmPassword-input').fill('abcdef');
     await page.getByTestId('set-password-submit').click();
     await expect(page.getByTestId('newPassword-error')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/set-password-${language}.png` });
+    await expectNoSeriousA11yViolations(page);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox } from './helpers';
+import { resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 const PASSWORD = 'secret123';
 
@@ -38,6 +38,7 @@ test('returning to the app after the sign-in was closed elsewhere logs out and l
   await expect(page.getByText('You are already logged in on another device.').first()).toBeVisible();
   expect(await storedProfile(page)).toBeNull();
   await page.screenshot({ path: testInfo.outputPath('logged-out-elsewhere.png') });
+  await expectNoSeriousA11yViolations(page);
   // Nothing is left below the login page.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/home$/);

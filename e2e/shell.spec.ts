@@ -1,16 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox } from './helpers';
+import { resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 async function shot(page: Page, name: string, testInfo: { outputPath: (n: string) => string }): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await expectNoSeriousA11yViolations(page);
 }
 
 test('the app starts at "/" with its logo', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByTestId('app-logo')).toBeVisible();
   await shot(page, 'start', testInfo);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a deep link in the address bar opens its route, and the address drops the token', async ({ page }, testInfo) => {
@@ -20,6 +22,7 @@ test('a deep link in the address bar opens its route, and the address drops the 
   await expect(page.getByTestId('deep-link-screen')).toHaveCount(0);
   await expect(page.getByTestId('not-found-screen')).toHaveCount(0);
   await shot(page, 'deep-link', testInfo);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('an address with a route name opens that route', async ({ page }) => {
@@ -44,6 +47,7 @@ test('an unknown route shows the not-found page, which leads back to the start',
   await expect(page.getByText('There is no page at /nowhere.')).toBeVisible();
   await expect(page.getByText('secret')).toHaveCount(0);
   await shot(page, 'not-found', testInfo);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Back to start' }).click();
   await expect(page.getByTestId('app-logo')).toBeVisible();
 });
@@ -64,6 +68,7 @@ for (const [locale, title, message] of [
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByText(message)).toBeVisible();
     await shot(page, `not-found-${locale}`, testInfo);
+    await expectNoSeriousA11yViolations(page);
   });
 }
 

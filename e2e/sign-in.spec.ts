@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', username: 'kolmaster01', password: 'secret123', code: 'ABC123' };
 
@@ -164,6 +164,7 @@ test('the sign-in screens in the four languages, switched with the app bar', asy
     await expect(page.getByTestId('login-error')).toBeVisible();
     await page.waitForTimeout(400);
     await shot(`${language.code}-1-login-error`);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('login-input').fill(DEMO.username);
     await page.getByTestId('login-submit').click();
@@ -180,13 +181,16 @@ test('the sign-in screens in the four languages, switched with the app bar', asy
     await page.getByTestId('otp-email-submit').click();
     await expect(page.getByTestId('otp-email-error')).toBeVisible();
     await shot(`${language.code}-3-code-email-error`);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('otp-email-input').fill(DEMO.email);
     await page.getByTestId('otp-email-submit').click();
     await expect(page.getByTestId('otp-verify-screen')).toBeVisible();
     await page.waitForTimeout(300);
     await shot(`${language.code}-4-code-screen-alert`);
+    await expectNoSeriousA11yViolations(page);
     await page.waitForTimeout(2600);
     await shot(`${language.code}-5-code-screen`);
+    await expectNoSeriousA11yViolations(page);
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox } from './helpers';
+import { resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -8,4 +8,5 @@ test('the web build opens with the application title and its logo', async ({ pag
   await expect(page).toHaveTitle('Zelmora Tavrix');
   await expect(page.getByRole('img', { name: 'Zelmora Tavrix' }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('title.png') });
+  await expectNoSeriousA11yViolations(page);
 });

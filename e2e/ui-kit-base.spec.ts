@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './helpers';
 
-/** Opens the base-kit page of the component gallery. */
 /** Lets a slide or fade finish before a screenshot. */
 const settle = (page: Page): Promise<void> => page.waitForTimeout(400);
 
+/** Opens the base-kit page of the component gallery. */
 async function openBaseKit(page: Page): Promise<void> {
   await page.goto('/__kit');
   await page.getByTestId('kit-open-base').click();
@@ -18,6 +19,7 @@ test.describe('UI kit base pieces', () => {
     await expect(page.getByText('Toast 2')).toHaveCount(0);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('toast.png') });
+    await expectNoSeriousA11yViolations(page);
     // A tap sends the first toast back; the second follows.
     await page.getByText('Toast 1').click();
     await expect(page.getByText('Toast 2')).toBeVisible();
@@ -30,12 +32,14 @@ test.describe('UI kit base pieces', () => {
     await expect(page.getByTestId('in-app-top-alert')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('top-alert.png') });
+    await expectNoSeriousA11yViolations(page);
     await expect(page.getByTestId('in-app-top-alert')).toHaveCount(0, { timeout: 5000 });
 
     await page.getByTestId('kit-push').click();
     await expect(page.getByText('PAYMENT', { exact: true })).toBeVisible();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('push-card.png') });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('answers a confirm dialog and a yes/no card', async ({ page }, testInfo) => {
@@ -44,18 +48,21 @@ test.describe('UI kit base pieces', () => {
     await expect(page.getByText('Are you sure you want to leave this page?')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('alert-dialog.png') });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('alert-dialog-cancel').click();
     await expect(page.getByTestId('kit-answer')).toHaveText('alert: false');
 
     await page.getByTestId('kit-confirm-dialog').click();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('confirm-dialog.png') });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('confirm-dialog-yes').click();
     await expect(page.getByTestId('kit-answer')).toHaveText('yes/no: true');
 
     await page.getByTestId('kit-disconnect').click();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('disconnect.png') });
+    await expectNoSeriousA11yViolations(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('kit-answer')).toHaveText('disconnect: undefined');
   });
@@ -66,6 +73,7 @@ test.describe('UI kit base pieces', () => {
     await expect(page.getByTestId('app-bottom-sheet')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('bottom-sheet.png') });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('bottom-confirm-continue').click();
     await expect(page.getByTestId('kit-answer')).toHaveText('sheet: true');
 
@@ -76,6 +84,7 @@ test.describe('UI kit base pieces', () => {
     // A tall list opens as tall as allowed: 68 below the top of the screen.
     expect(Math.round(box?.y ?? 0)).toBe(68);
     await page.screenshot({ path: testInfo.outputPath('list-sheet.png') });
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('app-bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('kit-answer')).toHaveText('list: undefined');
   });
@@ -102,11 +111,13 @@ test.describe('UI kit base pieces', () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 12);
     expect((await sheet.boundingBox())?.height ?? 0).toBeLessThan(rested.height - 60);
     await page.screenshot({ path: testInfo.outputPath('draggable-sheet-dragged.png') });
+    await expectNoSeriousA11yViolations(page);
     await page.waitForTimeout(200);
     await page.mouse.up();
     await page.waitForTimeout(2500);
     expect((await sheet.boundingBox())?.height).toBeCloseTo(rested.height, 0);
     await page.screenshot({ path: testInfo.outputPath('draggable-sheet.png') });
+    await expectNoSeriousA11yViolations(page);
   });
 
   const LOCALES = [
@@ -123,10 +134,12 @@ test.describe('UI kit base pieces', () => {
       await expect(page.getByText(title)).toBeVisible();
       await settle(page);
       await page.screenshot({ path: testInfo.outputPath(`alert-dialog-${locale}.png`) });
+      await expectNoSeriousA11yViolations(page);
       await page.getByTestId('alert-dialog-confirm').click();
       await page.getByTestId('kit-confirm-sheet').click();
       await settle(page);
       await page.screenshot({ path: testInfo.outputPath(`bottom-sheet-${locale}.png`) });
+      await expectNoSeriousA11yViolations(page);
     });
   }
 });

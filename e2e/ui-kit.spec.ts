@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox } from './helpers';
+import { resetSandbox, expectNoSeriousA11yViolations } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -43,6 +43,7 @@ test('app bar: the bell shows the count, the strip the lost network, the edit bu
   await expect(page.getByTestId('loading-page')).toHaveCount(0);
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('app-bar-toast.png') });
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('form: errors show after submit, the first field in error takes the focus, a filled form is valid', async ({
@@ -68,6 +69,7 @@ test('form: errors show after submit, the first field in error takes the focus, 
   // The sheet has risen once its slide is over.
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('date-sheet.png') });
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('date-sheet-done').click();
   await expect(page.getByTestId('date-sheet')).toHaveCount(0);
   await expect(page.getByTestId('kit-birthday-input')).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
@@ -90,6 +92,7 @@ test('form: errors show after submit, the first field in error takes the focus, 
   await expect(password).toHaveValue('');
   await page.getByTestId('kit-form-submit').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('form.png') });
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('drop-down and select pickers: a chosen row is reported, done without a turn changes nothing', async ({
@@ -105,6 +108,7 @@ test('drop-down and select pickers: a chosen row is reported, done without a tur
   await expect(page.getByTestId('select-picker')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('select-picker.png') });
+  await expectNoSeriousA11yViolations(page);
   await page.getByTestId('select-picker-done').click();
   await expect(page.getByTestId('kit-select-picker')).toHaveText('Language: EN');
 
@@ -149,6 +153,7 @@ test('filter drawer: placeholder while loading, one chosen chip per group, reset
   await expect(page.getByTestId('filter-group-0-chip-2')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('filter-group-0-chip-0')).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: testInfo.outputPath('filter-drawer.png') });
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByTestId('filter-drawer-apply').click();
   await expect(drawer).toHaveCount(0);
@@ -177,6 +182,7 @@ test('coach mark: the dimming blocks the screen except the hole, a tap in the ho
   await expect(page.getByText('Tap here to turn a product address into your own short link.')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('coach-mark.png') });
+  await expectNoSeriousA11yViolations(page);
 
   // A tap on the dimmed "Show coach mark" button does not reach it, nor close the mark.
   const shown = await centreOf(page, 'kit-coach-show');
@@ -212,6 +218,7 @@ test('rich text: a script and an onerror attribute of the text never run', async
   await expect(html.locator('[onerror]')).toHaveCount(0);
   expect(errors).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('rich-text-and-widgets.png'), fullPage: false });
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('rating bar: a tap and a drag set whole ratings', async ({ page }) => {
@@ -233,12 +240,24 @@ test('rating bar: a tap and a drag set whole ratings', async ({ page }) => {
   await page.mouse.move(to.x + 14, to.y, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByTestId('kit-rating-result')).toHaveText('rating: 4');
+
+  // By keyboard: the bar is a named slider that the arrow keys move one item at a time.
+  const bar = page.getByRole('slider', { name: 'Rating' });
+  await bar.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('kit-rating-result')).toHaveText('rating: 5');
+  await expect(bar).toHaveAttribute('aria-valuenow', '5');
+  await page.keyboard.press('ArrowRight');
+  await expect(bar).toHaveAttribute('aria-valuenow', '5');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('kit-rating-result')).toHaveText('rating: 3');
 });
 
-for (const [locale, filter, waiting] of [
-  ['vi_VN', 'Bộ lọc', 'Đang chờ kết nối mạng…'],
-  ['th_TH', 'ตัวกรอง', 'กำลังรอการเชื่อมต่อเครือข่าย…'],
-  ['id_ID', 'Filter', 'Menunggu jaringan…'],
+for (const [locale, filter, waiting, bell, back] of [
+  ['vi_VN', 'Bộ lọc', 'Đang chờ kết nối mạng…', /^Thông báo/, 'Quay lại'],
+  ['th_TH', 'ตัวกรอง', 'กำลังรอการเชื่อมต่อเครือข่าย…', /^การแจ้งเตือน/, 'ย้อนกลับ'],
+  ['id_ID', 'Filter', 'Menunggu jaringan…', /^Notifikasi/, 'Kembali'],
 ] as const) {
   test(`the kit's texts in ${locale}`, async ({ page }, testInfo) => {
     await openGallery(page);
@@ -246,11 +265,15 @@ for (const [locale, filter, waiting] of [
     await page.getByTestId('kit-network-lost').click();
     const bar = page.getByTestId('kit-appbar-box');
     await expect(bar.getByText(waiting)).toBeVisible();
+    // The icon buttons are named in the chosen language.
+    await expect(page.getByTestId('appbar-with-notification-bell')).toHaveAccessibleName(bell);
+    await expect(page.getByTestId('appbar-level-two-back')).toHaveAccessibleName(back);
     await bar.screenshot({ path: testInfo.outputPath(`app-bar-${locale}.png`) });
     await page.getByTestId('kit-open-filter').click();
     const drawer = page.getByTestId('filter-drawer');
     await expect(drawer.getByText(filter, { exact: true })).toBeVisible();
     await expect(page.getByTestId('filter-group-0')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`filter-drawer-${locale}.png`) });
+    await expectNoSeriousA11yViolations(page);
   });
 }

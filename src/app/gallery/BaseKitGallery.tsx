@@ -68,7 +68,7 @@ export function BaseKitGallery(): React.JSX.Element {
           maxFraction={0.8}
           expand={false}
           builder={(scroll) => (
-            <ScrollView {...scroll} style={styles.draggable} testID="kit-draggable-list">
+            <ScrollView {...scroll} focusable style={styles.draggable} testID="kit-draggable-list">
               {Array.from({ length: 30 }, (_, i) => (
                 <Text key={i} style={styles.row}>
                   Row {i + 1}

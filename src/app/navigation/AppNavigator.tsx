@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRouter } from '@/shell/navigation/AppRouter';
@@ -53,6 +54,15 @@ function WebViewPage(): React.JSX.Element {
   return <LazyPage load={loadWebView} props={{}} />;
 }
 
+/** Each page is the main landmark of the document while it shows. */
+function screenLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 /** Screens beyond the route tables: name and component. */
 export type ExtraScreen = readonly [string, ComponentType];
 
@@ -70,6 +80,7 @@ export function AppNavigator({ extra = [] }: { extra?: readonly ExtraScreen[] })
   return (
     <Stack.Navigator
       initialRouteName="/"
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}
     >
       {tableNames().map((name) => (
@@ -85,3 +96,5 @@ export function AppNavigator({ extra = [] }: { extra?: readonly ExtraScreen[] })
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,6 @@
 import React, { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { debugLog } from '@/core/logging/log';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
@@ -10,7 +11,7 @@ type AnyProps = Record<string, unknown>;
 export function PageLoading(): React.JSX.Element {
   return (
     <View style={styles.loading} testID="page-loading">
-      <ActivityIndicator color={lightTheme.colors.primary} />
+      <LoadingSpinner color={lightTheme.colors.primary} />
     </View>
   );
 }

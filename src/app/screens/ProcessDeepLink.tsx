@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { deepLinkTarget } from '@/shell/navigation/RouteResolver';
 import { ScreenUtils, type NavParams } from '@/shell/navigation/ScreenUtils';
@@ -22,7 +23,7 @@ export default function ProcessDeepLink(): React.JSX.Element {
   }, [navigation, query]);
   return (
     <View style={styles.root} testID="deep-link-screen">
-      <ActivityIndicator color={lightTheme.colors.primary} />
+      <LoadingSpinner color={lightTheme.colors.primary} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   FlatList,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/core/logging/log';
 import { useCubitState } from '@/core/state/react';
@@ -134,7 +134,7 @@ export function LandingOnboardScreen({
     return (
       <View style={styles.dim} onLayout={onLayout} testID="landing-onboard">
         <View style={styles.centre}>
-          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="landing-onboard-loading" />
+          <LoadingSpinner color={lightTheme.colors.white} size="large" testID="landing-onboard-loading" />
         </View>
         <SafeAreaView style={styles.column} pointerEvents="box-none">
           <View style={styles.top}>{skip}</View>
@@ -164,6 +164,10 @@ export function LandingOnboardScreen({
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         style={StyleSheet.absoluteFill}
+        // Reachable by keyboard: the arrow keys turn the pages.
+        focusable
+        role="region"
+        accessibilityLabel={t.trans('app_intro_pages')}
         testID="landing-onboard-pager"
       />
       <SafeAreaView style={styles.column} pointerEvents="box-none">

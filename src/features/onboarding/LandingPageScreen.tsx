@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { useNavigation } from '@react-navigation/native';
 import { debugLog } from '@/core/logging/log';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
@@ -160,7 +161,7 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
         body={
           <View style={styles.body}>
             {loading && url ? (
-              <ActivityIndicator size="small" color={lightTheme.colors.spinner} testID="landing-loading" />
+              <LoadingSpinner size="small" color={lightTheme.colors.spinner} testID="landing-loading" />
             ) : null}
             {url ? (
               <EmbeddedWebView

@@ -139,6 +139,10 @@ export function OnBoardingPage(): React.JSX.Element {
             windowSize={3}
             maxToRenderPerBatch={2}
             style={styles.pager}
+            // Reachable by keyboard: the arrow keys turn the pages.
+            focusable
+            role="region"
+            accessibilityLabel={t.trans('app_intro_pages')}
             testID="intro-pager"
           />
           <View style={styles.dots} testID="intro-dots">
@@ -147,8 +151,10 @@ export function OnBoardingPage(): React.JSX.Element {
                 key={slide.titleKey}
                 style={[styles.dot, i === dot ? styles.dotOn : null]}
                 testID={i === dot ? 'intro-dot-current' : `intro-dot-${i}`}
-                accessibilityLabel={`${i + 1}/${INTRO_SLIDES.length}`}
-                accessibilityState={{ selected: i === dot }}
+                // Screen readers hear the current page's place ("2/6"); the other dots are decoration.
+                role={i === dot ? 'img' : undefined}
+                aria-hidden={i !== dot}
+                accessibilityLabel={i === dot ? `${i + 1}/${INTRO_SLIDES.length}` : undefined}
               />
             ))}
           </View>

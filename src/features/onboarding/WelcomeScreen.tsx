@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import type { ScreenProps } from '@/shell/navigation/RouteParams';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { UiDataBloc } from '@/shell/UiDataBloc';
@@ -89,7 +90,7 @@ export function Welcome({
       <View style={styles.page} testID="welcome-screen">
         <View style={styles.centre}>
           {spinner ? (
-            <ActivityIndicator size="small" color={lightTheme.colors.spinner} testID="welcome-spinner" />
+            <LoadingSpinner size="small" color={lightTheme.colors.spinner} testID="welcome-spinner" />
           ) : (
             <View />
           )}

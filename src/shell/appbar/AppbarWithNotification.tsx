@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { RedirectionApi } from '@/api/RedirectionApi';
 import { debugLog } from '@/core/logging/log';
@@ -155,7 +156,9 @@ export function AppbarWithNotification({
           <Pressable
             onPress={() => void onBell()}
             accessibilityRole="button"
-            accessibilityLabel={count !== 0 ? `${count}` : undefined}
+            accessibilityLabel={
+              count !== 0 ? t.trans('app_notifications_unread', { count: String(count) }) : t.trans('app_notifications')
+            }
             testID={`${testID}-bell`}
             style={styles.bell}
             hitSlop={8}
@@ -171,7 +174,7 @@ export function AppbarWithNotification({
       </View>
       {showsWaitingStrip(state) ? (
         <View style={[styles.strip, { backgroundColor: theme.colors.divider }]} testID={`${testID}-offline`}>
-          <ActivityIndicator size="small" color={theme.colors.icon} />
+          <LoadingSpinner size="small" color={theme.colors.icon} />
           <Text style={[theme.textTheme.caption, styles.stripText]}>{t.trans('app_waiting_for_network')}</Text>
         </View>
       ) : null}

@@ -97,6 +97,7 @@ export function DoNotAskAgainDialog({
           onPress={() => setDoNotAskAgain((v) => !v)}
           role="checkbox"
           aria-checked={doNotAskAgain}
+          aria-label={doNotAskAgainText}
           style={[styles.box, doNotAskAgain && styles.boxOn]}
           testID="update-never"
         >

@@ -155,7 +155,7 @@ function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }
   const blockers = blockingRects(markRect, { width, height });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="coach-mark">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="dialog" testID="coach-mark">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
         <Svg width={width} height={height} testID="coach-mark-dimming">
           <Mask id={maskId} x={0} y={0} width={width} height={height} maskUnits="userSpaceOnUse">

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { withOpacity } from '@/ui/theme/cssColor';
@@ -51,7 +52,7 @@ export const Dialogs = {
     return appOverlay.insert(
       <TapBlocker style={styles.dim} testID="loading-overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={lightTheme.colors.primary} />
+          <LoadingSpinner size="large" color={lightTheme.colors.primary} />
         </View>
       </TapBlocker>,
     );
@@ -61,7 +62,7 @@ export const Dialogs = {
   showLoading(): OverlayEntry {
     return appOverlay.insert(
       <TapBlocker style={styles.faint} testID="loading-page">
-        <ActivityIndicator size="small" color={lightTheme.colors.spinner} />
+        <LoadingSpinner size="small" color={lightTheme.colors.spinner} />
       </TapBlocker>,
     );
   },
@@ -75,7 +76,7 @@ export const Dialogs = {
     const handle = openModal<void>(
       () => (
         <View style={styles.box} testID="loading-dialog">
-          <ActivityIndicator size="large" color={lightTheme.colors.primary} />
+          <LoadingSpinner size="large" color={lightTheme.colors.primary} />
         </View>
       ),
       {

@@ -181,11 +181,12 @@ function DrawerLayer({
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={t.trans('app_filter')}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => control.close?.()}
+          role="button"
           accessibilityLabel={t.trans('app_close')}
           testID="filter-drawer-barrier"
         />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { blurStyle } from '@/ui/overlay/blurStyle';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { withOpacity } from '@/ui/theme/cssColor';
@@ -15,7 +16,7 @@ export function showLoader(): Promise<OverlayEntry> {
         testID="image-loader"
         aria-busy
       >
-        <ActivityIndicator size="small" color={lightTheme.colors.spinner} />
+        <LoadingSpinner size="small" color={lightTheme.colors.spinner} />
       </View>,
     ),
   );

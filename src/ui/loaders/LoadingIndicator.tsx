@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle } from '@/ui/svg/Svg';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
 
 /** The kinds of busy indicator; this app has one. */
@@ -153,11 +154,17 @@ export function LoadingIndicator({
   indicatorType?: Indicator;
   colors?: readonly string[];
 }): React.JSX.Element {
+  const t = useAppLocalizations();
   const list = useMemo(() => (colors && colors.length > 0 ? colors : [lightTheme.colors.primary]), [colors]);
   const data = useMemo(() => new DecorateData(indicatorType, list), [indicatorType, list]);
   return (
     <DecorateContext.Provider value={data}>
-      <View style={styles.square} accessibilityRole="progressbar" testID="loading-indicator">
+      <View
+        style={styles.square}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t.trans('app_loading')}
+        testID="loading-indicator"
+      >
         {indicatorType === Indicator.ballSpinFadeLoader ? <BallSpinFadeLoader /> : null}
       </View>
     </DecorateContext.Provider>

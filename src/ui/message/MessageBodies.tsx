@@ -32,7 +32,7 @@ export function SafeArea({ children }: { children: React.ReactNode }): React.JSX
 export function SnackBarBody({ content }: { content: React.ReactNode }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.pill, blurStyle(5), { minWidth: width / 2 }]} testID="in-app-toast">
+    <View style={[styles.pill, blurStyle(5), { minWidth: width / 2 }]} role="status" testID="in-app-toast">
       {content}
     </View>
   );
@@ -42,7 +42,11 @@ export function SnackBarBody({ content }: { content: React.ReactNode }): React.J
 export function TopAlertBody({ content, color }: { content: React.ReactNode; color: string }): React.JSX.Element {
   const insets = useSafeInsets();
   return (
-    <View style={[styles.band, { backgroundColor: color, paddingTop: 16 + insets.top }]} testID="in-app-top-alert">
+    <View
+      style={[styles.band, { backgroundColor: color, paddingTop: 16 + insets.top }]}
+      role="status"
+      testID="in-app-top-alert"
+    >
       {content}
     </View>
   );
@@ -69,7 +73,7 @@ export function InAppMessagingBody({
   pushMessage: string | null | undefined;
 }): React.JSX.Element {
   return (
-    <View style={[styles.card, blurStyle(20)]} testID="in-app-push">
+    <View style={[styles.card, blurStyle(20)]} role="status" testID="in-app-push">
       <View style={styles.header}>
         <View style={styles.markBox}>
           <NotificationMark size={16} color={theme.colors.error} />

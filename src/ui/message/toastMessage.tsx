@@ -11,7 +11,7 @@ function PlatformToast({ message }: { message: string }): React.JSX.Element {
   const insets = useSafeInsets();
   return (
     <View style={[styles.area, { paddingTop: insets.top + 12 }]} pointerEvents="none">
-      <View style={styles.toast} testID="platform-toast">
+      <View style={styles.toast} role="status" testID="platform-toast">
         <Text style={styles.text}>{message}</Text>
       </View>
     </View>

@@ -154,7 +154,8 @@ export function WheelPicker({
               key={i}
               onPress={() => scrollRef.current?.scrollTo({ y: i * itemHeight, animated: true })}
               style={[styles.row, { height: itemHeight }]}
-              accessibilityRole="adjustable"
+              // A row is a button that turns the wheel to it.
+              accessibilityRole="button"
               testID={`${testID}-row-${i}`}
             >
               <Animated.View style={{ opacity: row.opacity, transform: [{ scale: row.scale }] }}>

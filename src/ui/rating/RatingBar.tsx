@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { I18nManager, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { I18nManager, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { ratingAfterTap, ratingAtDragX } from './ratingSteps';
 
 /** The item pictures: full, half (never shown, the bar rates whole items) and empty. */
@@ -28,6 +29,8 @@ export interface RatingBarProps {
   /** Also report the rating while a drag runs (one step behind the finger). */
   updateOnDrag?: boolean;
   ratingWidget: RatingWidget;
+  /** What a screen reader calls the bar; "Rating" in the current language when left out. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -54,8 +57,10 @@ export function RatingBar({
   itemSize = 32,
   updateOnDrag = false,
   ratingWidget,
+  accessibilityLabel,
   testID = 'rating-bar',
 }: RatingBarProps): React.JSX.Element {
+  const t = useAppLocalizations();
   const [rating, setRating] = useState(initialRating);
   const [seenInitial, setSeenInitial] = useState(initialRating);
   if (initialRating !== seenInitial) {
@@ -142,11 +147,40 @@ export function RatingBar({
     );
   }
 
+  // A screen reader's swipe up or down, and the arrow keys on the web, move the rating by one item.
+  const step = (delta: number) => {
+    const next = Math.min(Math.max(ratingRef.current + delta, 0), maximum);
+    if (next === ratingRef.current) return;
+    onRatingUpdate(next);
+    apply(next);
+  };
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') step(1);
+    else if (e.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+    if (e.key === forward || e.key === 'ArrowUp') step(1);
+    else if (e.key === back || e.key === 'ArrowDown') step(-1);
+    else return;
+    e.preventDefault();
+  };
+  // The web build reads key presses from the props it is given; the native types do not list them.
+  const keyboard = { onKeyDown } as object;
+
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: maximum, now: rating }}
+      role="slider"
+      focusable
+      accessibilityLabel={accessibilityLabel ?? t.trans('app_rating')}
+      aria-valuemin={0}
+      aria-valuemax={maximum}
+      aria-valuenow={rating}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keyboard}
       style={styles.row}
     >
       {items}

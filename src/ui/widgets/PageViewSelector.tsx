@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from '@/ui/image/Image';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { useAppTheme } from '@/ui/theme';
 import { ErrorIcon } from './KitIcons';
 
@@ -28,7 +29,7 @@ export function PageViewSelector({ image, testID = 'page-view-selector' }: { ima
       />
       {phase === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.colors.primary} testID={`${testID}-loading`} />
+          <LoadingSpinner size="large" color={theme.colors.primary} testID={`${testID}-loading`} />
         </View>
       ) : null}
       {phase === 'failed' ? (

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { InfoIcon, type IconProps } from './KitIcons';
 import { lightTheme } from '@/ui/theme';
@@ -34,8 +35,14 @@ function TooltipLayer({ anchor, text, onClose }: { anchor: Anchor; text?: string
   const above = height !== null ? anchor.y - GAP - height : 0;
   const top = height === null ? 0 : above >= 0 ? above : anchor.y + anchor.height + GAP;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="tooltip-barrier" />
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-label={AppLocalizations.trans('app_more_information')}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        role="button"
+        aria-label={AppLocalizations.trans('app_close')}
+        testID="tooltip-barrier"
+      />
       <View
         style={{ position: 'absolute', left, top, opacity: height === null ? 0 : 1 }}
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
@@ -60,6 +67,7 @@ export function TooltipWidget({
   label?: string;
   testID?: string;
 }): React.JSX.Element {
+  const t = useAppLocalizations();
   const anchorRef = useRef<View>(null);
   const entry = useRef<OverlayEntry | null>(null);
   useEffect(() => () => entry.current?.remove(), []);
@@ -80,7 +88,7 @@ export function TooltipWidget({
       ref={anchorRef}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? t.trans('app_more_information')}
       accessibilityHint={text ?? undefined}
       testID={testID}
       style={({ pressed }) => [styles.icon, pressed ? styles.pressed : null]}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { Dimension, useAppTheme } from '@/ui/theme';
 
 export interface AuthButtonProps {
@@ -46,11 +47,7 @@ export function AuthButton({
         {loading ? (
           <>
             <View style={{ width: spinnerSize, height: spinnerSize }}>
-              <ActivityIndicator
-                color={theme.colors.onPrimary}
-                size={spinnerSize}
-                testID={testID && `${testID}-busy`}
-              />
+              <LoadingSpinner color={theme.colors.onPrimary} size={spinnerSize} testID={testID && `${testID}-busy`} />
             </View>
             <View style={{ width: gap }} />
           </>

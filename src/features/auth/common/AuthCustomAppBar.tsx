@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -89,7 +90,7 @@ export function AuthCustomAppBar({ leading, isShowLoading }: AuthCustomAppBarPro
         </Pressable>
         {isShowLoading ? (
           <View style={styles.busy} testID="auth-app-bar-busy">
-            <ActivityIndicator size={24} color={theme.colors.primary} />
+            <LoadingSpinner size={24} color={theme.colors.primary} />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit, useCubitListener, useCubitState, useOwnedCubit } from '@/core/state/react';
@@ -113,7 +114,7 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
             onPress={() => void resend()}
             style={styles.resend}
           >
-            {state.resendLoading ? <ActivityIndicator size={14} color={theme.colors.primary} /> : null}
+            {state.resendLoading ? <LoadingSpinner size={14} color={theme.colors.primary} /> : null}
             <Text style={[styles.resendText, { color: canResend ? theme.colors.primary : theme.colors.disabled }]}>
               {t.trans('app_resend_otp_code')}
             </Text>

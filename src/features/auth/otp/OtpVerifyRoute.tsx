@@ -1,5 +1,6 @@
 import React, { Suspense, lazy, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { useRoute } from '@react-navigation/native';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { lightTheme } from '@/ui/theme';
@@ -24,7 +25,7 @@ export default function OtpVerifyRoute(): React.JSX.Element {
     <Suspense
       fallback={
         <View style={styles.page}>
-          <ActivityIndicator color={lightTheme.colors.primary} />
+          <LoadingSpinner color={lightTheme.colors.primary} />
         </View>
       }
     >
