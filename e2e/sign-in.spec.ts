@@ -174,6 +174,7 @@ test('the sign-in screens in the four languages, switched with the app bar', asy
     await expect(page.getByTestId('password-error')).toBeVisible();
     await page.waitForTimeout(400);
     await shot(`${language.code}-2-password-error`);
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByTestId('auth-password-otp').click();
     await expect(page).toHaveURL(/\/otp_login_with_email$/);

@@ -164,6 +164,8 @@ export function FixedColumnTable({
         initialNumToRender={Math.min(rowCount, initialRows)}
         maxToRenderPerBatch={10}
         windowSize={windowSize}
+        // Scrolled by keyboard too (the arrow keys, once focused).
+        focusable
         testID={`${testID}-rows`}
       />
     );
@@ -188,6 +190,7 @@ export function FixedColumnTable({
         scrollEventThrottle={16}
         bounces={false}
         showsHorizontalScrollIndicator
+        focusable
         style={scrollVertically ? styles.fill : null}
         testID={`${testID}-scroll`}
       >
