@@ -199,7 +199,8 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
             onPress={() => redirect(HomePage.genLink)}
             accessibilityRole="button"
             accessibilityLabel={t.trans('app_generate_link') ?? ''}
-            aria-selected={index === HomePage.genLink}
+            // A button, not a tab: it marks the page it opened as the current one.
+            aria-current={index === HomePage.genLink ? 'page' : undefined}
             testID="genLinkBtnKey"
           >
             <GenLinkGlyph size={26} color={lightTheme.colors.white} />
