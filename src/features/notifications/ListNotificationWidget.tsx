@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
@@ -236,7 +237,7 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
         />
       )}
       ListFooterComponent={
-        loading ? <ActivityIndicator style={styles.loader} color={lightTheme.colors.loaderBlue} /> : null
+        loading ? <LoadingSpinner style={styles.loader} color={lightTheme.colors.loaderBlue} /> : null
       }
     />
   );

@@ -1,5 +1,6 @@
 import React, { Suspense, lazy } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { lightTheme } from '@/ui/theme';
 
 const NotificationSetting = lazy(() => import('./NotificationSetting'));
@@ -10,7 +11,7 @@ export default function NotificationSettingRoute(): React.JSX.Element {
     <Suspense
       fallback={
         <View style={styles.page}>
-          <ActivityIndicator color={lightTheme.colors.primary} />
+          <LoadingSpinner color={lightTheme.colors.primary} />
         </View>
       }
     >
