@@ -11,6 +11,8 @@ export interface Fault {
   /** A JSON value sent as the body. */
   json?: unknown;
   delayMs?: number;
+  /** Send the status and headers at once, then wait this long before the body (a slow body). */
+  bodyDelayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** How many calls it applies to (default 1; 0 = until cleared). */

@@ -74,6 +74,17 @@ async function applyFault(
     return true;
   }
   if (fault.status === undefined && fault.body === undefined && fault.json === undefined) return false;
+  if (fault.bodyDelayMs) {
+    const text = fault.body ?? JSON.stringify(fault.json ?? {});
+    void reply.hijack();
+    reply.raw.writeHead(fault.status ?? 200, {
+      'content-type': 'application/json; charset=utf-8',
+      'access-control-allow-origin': '*',
+    });
+    reply.raw.flushHeaders();
+    setTimeout(() => reply.raw.end(text), fault.bodyDelayMs);
+    return true;
+  }
   void reply.code(fault.status ?? 200);
   if (fault.body !== undefined) {
     const looksJson = /^\s*[[{"\dtfn-]/.test(fault.body);

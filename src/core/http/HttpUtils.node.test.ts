@@ -1,4 +1,3 @@
-import http from 'node:http';
 import net from 'node:net';
 import { Worker } from 'node:worker_threads';
 import { ApiException } from './ApiException';
@@ -78,9 +77,15 @@ describe('HttpUtils.request on success', () => {
     expect(HttpUtils.API_PREFIX).toBe(harness.sandbox.urls.app);
   });
 
-  it('sends through the Node HTTP adapter in the node test environment', async () => {
-    const response = await HttpUtils.createInstance().get(`${harness.appUrl}/__sandbox/echo`);
-    expect(response.request).toBeInstanceOf(http.ClientRequest);
+  it("sends through the platform's fetch", async () => {
+    const send = jest.spyOn(globalThis, 'fetch');
+    try {
+      await HttpUtils.request('/__sandbox/echo', harness.appUrl);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(String(send.mock.calls[0]?.[0])).toBe(`${harness.appUrl}/__sandbox/echo`);
+    } finally {
+      send.mockRestore();
+    }
   });
 });
 
@@ -91,7 +96,9 @@ describe('HttpUtils.request time-out settings', () => {
     await HttpUtils.request('/__sandbox/echo', harness.appUrl, { timeOut: 180000 });
     await HttpUtils.request('/__sandbox/echo', harness.appUrl);
     expect([HttpUtils.CONNECT_TIMEOUT, HttpUtils.RECEIVE_TIMEOUT]).toEqual([180000, 180000]);
-    expect(HttpUtils.createInstance().defaults.timeout).toBe(180000);
+    expect([HttpUtils.createInstance().connectTimeout, HttpUtils.createInstance().receiveTimeout]).toEqual([
+      180000, 180000,
+    ]);
   });
 });
 
@@ -119,7 +126,7 @@ describe('HttpUtils.request failures', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('Internal server error');
     expect(context.events).toEqual(['dialog-open', 'dialog-close']);
-    expect(harness.logLines.some((l) => l.startsWith('Axios Request error:['))).toBe(logged);
+    expect(harness.logLines.some((l) => l.startsWith('Fetch Request error:['))).toBe(logged);
   });
 
   it('fails with a type failure, not an ApiException, on a JSON answer that is not an object', async () => {
@@ -131,12 +138,21 @@ describe('HttpUtils.request failures', () => {
   });
 
   it('fails with "Internal server error" and no toast on a receive time-out', async () => {
-    await harness.fault({ path: '/__probe', delayMs: 1000, json: {} });
+    // The headers come at once, the body a second later.
+    await harness.fault({ path: '/__probe', bodyDelayMs: 1000, json: {} });
     const context = new RecordingContext();
     const error = await failureOf(HttpUtils.request('/__probe', harness.appUrl, { context, timeOut: 100 }));
     expect((error as ApiException).message).toBe('Internal server error');
     expect(context.events).toEqual(['dialog-open', 'dialog-close']);
-    expect(harness.logLines.some((l) => l.startsWith('Axios Request error:['))).toBe(true);
+    expect(harness.logLines.some((l) => l.startsWith('Fetch Request error:['))).toBe(true);
+  });
+
+  it('counts an answer whose headers come after the connect time-out as a connect time-out', async () => {
+    await harness.fault({ path: '/__probe', delayMs: 1000, json: {} });
+    const context = new RecordingContext();
+    const error = await failure(HttpUtils.request('/__probe', harness.appUrl, { context, timeOut: 100 }));
+    expect((error as ApiException).message).toBe('Internal server error');
+    expect(context.events).toEqual(['dialog-open', 'dialog-close', 'timeout-toast']);
   });
 
   it('fails with "Error to connect to server" when the TLS handshake fails', async () => {
@@ -182,7 +198,7 @@ describe('HttpUtils.request failures', () => {
       const error = await failureOf(HttpUtils.request('/x', `http://127.0.0.1:${port}`, { context }));
       expect((error as ApiException).message).toBe('Internal server error');
       expect(context.events).toEqual(['dialog-open', 'dialog-close', 'timeout-toast']);
-      expect(harness.logLines.some((l) => l.startsWith('Axios Request error:['))).toBe(true);
+      expect(harness.logLines.some((l) => l.startsWith('Fetch Request error:['))).toBe(true);
     });
 
     it('shows no toast without a context', async () => {

@@ -1,10 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { buildSettings } from '@/core/config/buildSettings';
 import { nestedDeeperThan } from '@/core/json/jsonDepth';
 import { isJsonMap, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 import { ApiException } from './ApiException';
-import { CONNECT_TIMEOUT_CODE, connectTimeoutTransport } from './connectTimeoutTransport';
+import { FetchClient, FetchClientError, type FetchRequest } from './FetchClient';
 import { failureKind } from './failureKind';
 import { HttpApi } from './HttpApi';
 import type { LoadingDialog, RequestContext } from './RequestContext';
@@ -65,7 +64,7 @@ function closeDialog(dialog: LoadingDialog | null): void {
  * failure turned into `ApiException`.
  */
 export class HttpUtils {
-  static sharedClient: AxiosInstance | null = null;
+  static sharedClient: FetchClient | null = null;
   /** Connect time-out in milliseconds given to each new client. */
   static CONNECT_TIMEOUT = 30000;
   /** Receive time-out in milliseconds given to each new client. */
@@ -78,26 +77,22 @@ export class HttpUtils {
     return HttpUtils.apiPrefix;
   }
 
-  static createInstance(): AxiosInstance {
+  static createInstance(): FetchClient {
     if (HttpUtils.sharedClient) return HttpUtils.sharedClient;
     const token = buildSettings().clientToken;
-    const config: AxiosRequestConfig = {
-      baseURL: HttpUtils.API_PREFIX,
-      // The whole request, connecting included, must finish within the receive time-out;
-      // where the platform shows the connect phase, it has its own limit.
-      timeout: HttpUtils.RECEIVE_TIMEOUT,
+    HttpUtils.sharedClient = new FetchClient({
+      baseUrl: HttpUtils.API_PREFIX,
       headers: {
         authorization: `Bearer ${token}`,
         'content-type': 'application/json; charset=UTF-8',
         'X-Api-Key': token,
       },
-      responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
-      paramsSerializer: { serialize: encodeQuery },
-    };
-    const transport = connectTimeoutTransport(HttpUtils.CONNECT_TIMEOUT);
-    if (transport) config.transport = transport;
-    HttpUtils.sharedClient = axios.create(config);
+      // No answer headers within the connect time-out is a connect time-out; headers in time but
+      // the body later than the receive time-out after them, a receive time-out.
+      connectTimeout: HttpUtils.CONNECT_TIMEOUT,
+      receiveTimeout: HttpUtils.RECEIVE_TIMEOUT,
+      encodeQuery,
+    });
     return HttpUtils.sharedClient;
   }
 
@@ -128,7 +123,7 @@ export class HttpUtils {
 
     let body: unknown;
     try {
-      const config: AxiosRequestConfig = { url: path };
+      const config: FetchRequest = { url: path, method };
       if (args.data) config.data = args.data;
       if (args.queryParameters) config.params = args.queryParameters;
       if (args.options) {
@@ -136,11 +131,10 @@ export class HttpUtils {
         config.headers = { ...args.options.headers };
         if (args.options.contentType) config.headers['content-type'] = args.options.contentType;
       } else {
-        config.method = method;
         config.headers = { 'content-type': CONTENT_TYPE };
       }
       if (config.method === 'GET') delete config.data;
-      const response = await client.request<unknown>(config);
+      const response = await client.request(config);
       body = response.data;
     } catch (error) {
       closeDialog(dialog);
@@ -165,9 +159,9 @@ export class HttpUtils {
         debugLog('Time-out toast failed:', e);
       }
     };
-    const errorLine = (): void => debugLog(`Axios Request error:[${clock(new Date())}]`, error);
+    const errorLine = (): void => debugLog(`Fetch Request error:[${clock(new Date())}]`, error);
     if (error instanceof ApiException) return error;
-    const isClientError = axios.isAxiosError(error);
+    const isClientError = error instanceof FetchClientError;
     const kind = failureKind(error);
     if (kind === 'tls') return new ApiException('Error to connect to server');
     if (!isClientError && kind === 'timeout') {
@@ -175,7 +169,7 @@ export class HttpUtils {
       return new ApiException('Request timeout');
     }
     if (kind === 'socket') return new ApiException('Internal server error');
-    if (isClientError && error.code === CONNECT_TIMEOUT_CODE) {
+    if (isClientError && error.kind === 'connectTimeout') {
       errorLine();
       toast();
       return new ApiException('Internal server error');
