@@ -1,8 +1,14 @@
 // Start-up cost of the web build against a one-screen baseline built by the same
-// Metro setup from the same node_modules: initial JavaScript (raw and gzip) and the
-// time from navigation to the first contentful paint in headless Chromium (median of 5).
+// Metro setup from the same node_modules, side by side in one run:
+// - initial JavaScript (the scripts index.html loads, raw and gzip) of the web build, and the
+//   size of the Android bundle;
+// - the time from navigation to the first contentful paint in headless Chromium (median of 5);
+// - Lighthouse's mobile profile (simulated slow 4G and a 4× slower CPU) on the build served
+//   compressed by the project's own static server: largest contentful paint, total blocking
+//   time and layout shift, median of 3 runs per page.
+// A benchmark, not a test: it prints figures and asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
@@ -11,15 +17,26 @@ import { serveStatic } from './serve-web';
 
 const root = resolve(__dirname, '..');
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
+/** The pages Lighthouse loads in the app; the baseline has one page, at "/". */
+const APP_PAGES = ['/', '/login'];
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8191);
 
 interface Figures {
   raw: number;
   gzip: number;
   firstPaintMs: number;
+  lighthouse: Map<string, Lab>;
 }
 
-function exportWeb(cwd: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+interface Lab {
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+function exportBuild(cwd: string, outDir: string, platform = 'web'): void {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: 'ignore',
   });
@@ -31,14 +48,28 @@ function initialScripts(dir: string): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dir, (m[1] ?? '').replace(/^\//, '')));
 }
 
-function sizes(dir: string): { raw: number; gzip: number } {
-  return initialScripts(dir).reduce(
+function sizes(files: string[]): { raw: number; gzip: number } {
+  return files.reduce(
     (sum, file) => {
       const bytes = readFileSync(file);
       return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
     },
     { raw: 0, gzip: 0 },
   );
+}
+
+/** The JavaScript bundles of a native export (one per platform, the Hermes bytecode or plain JS). */
+function nativeBundles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (folder: string): void => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(hbc|js)$/.test(entry.name)) out.push(full);
+    }
+  };
+  walk(dir);
+  return out;
 }
 
 function median(values: number[]): number {
@@ -70,15 +101,68 @@ async function firstPaint(url: string, executablePath: string): Promise<number> 
   return median(times);
 }
 
-async function measure(name: string, dir: string, port: number, executablePath: string): Promise<Figures> {
+interface LighthouseResult {
+  lhr: { audits: Record<string, { numericValue?: number }>; runtimeError?: { message: string } };
+}
+type LighthouseFn = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+
+/** Lighthouse's default (mobile) run of the performance category, median of a few runs. */
+async function lighthouseLab(url: string, executablePath: string): Promise<Lab> {
+  // Both are ES modules only.
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: LighthouseFn };
+  const { launch } = await import('chrome-launcher');
+  const runs: Lab[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+    const chrome = await launch({
+      chromePath: executablePath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+    });
+    try {
+      const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+      if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+      if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+      const value = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
+      runs.push({
+        lcp: value('largest-contentful-paint'),
+        tbt: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  return {
+    lcp: median(runs.map((r) => r.lcp)),
+    tbt: median(runs.map((r) => r.tbt)),
+    cls: median(runs.map((r) => r.cls)),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+async function measure(
+  name: string,
+  dir: string,
+  port: number,
+  pages: string[],
+  executablePath: string,
+): Promise<Figures> {
   const server: Server = await serveStatic(dir, port);
   try {
-    const { raw, gzip } = sizes(dir);
+    const { raw, gzip } = sizes(initialScripts(dir));
     const firstPaintMs = await firstPaint(`http://127.0.0.1:${port}/`, executablePath);
-    console.log(
-      `${name.padEnd(9)} JS ${(raw / 1024).toFixed(0)} KB (${(gzip / 1024).toFixed(0)} KB gzip), first paint ${firstPaintMs.toFixed(0)} ms`,
-    );
-    return { raw, gzip, firstPaintMs };
+    console.log(`${name.padEnd(9)} JS ${kb(raw)} (${kb(gzip)} gzip), first paint ${ms(firstPaintMs)}`);
+    const lighthouse = new Map<string, Lab>();
+    for (const page of pages) {
+      const lab = await lighthouseLab(`http://127.0.0.1:${port}${page}`, executablePath);
+      lighthouse.set(page, lab);
+      console.log(
+        `${''.padEnd(9)} Lighthouse ${page.padEnd(7)} LCP ${ms(lab.lcp)}, TBT ${ms(lab.tbt)}, CLS ${lab.cls.toFixed(3)}`,
+      );
+    }
+    return { raw, gzip, firstPaintMs, lighthouse };
   } finally {
     server.close();
   }
@@ -90,14 +174,27 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   const appDir = join(root, 'dist-bench/app');
   const baseDir = join(root, 'dist-bench/baseline');
-  console.log('Building the app and the baseline…');
-  exportWeb(root, appDir);
-  exportWeb(join(root, 'bench/baseline'), baseDir);
-  const app = await measure('app', appDir, 8191, executablePath);
-  const base = await measure('baseline', baseDir, 8192, executablePath);
+  const androidDir = join(root, 'dist-bench/android');
+  console.log('Building the app (web and Android) and the baseline…');
+  exportBuild(root, appDir);
+  exportBuild(root, androidDir, 'android');
+  exportBuild(join(root, 'bench/baseline'), baseDir);
+  const app = await measure('app', appDir, PORT_BASE, APP_PAGES, executablePath);
+  const base = await measure('baseline', baseDir, PORT_BASE + 1, ['/'], executablePath);
   console.log(
-    `ratio     JS ${(app.raw / base.raw).toFixed(2)}× (gzip ${(app.gzip / base.gzip).toFixed(2)}×), first paint ${(app.firstPaintMs / base.firstPaintMs).toFixed(2)}×`,
+    `ratio     JS ${ratio(app.raw, base.raw)} (gzip ${ratio(app.gzip, base.gzip)}), first paint ${ratio(app.firstPaintMs, base.firstPaintMs)}`,
   );
+  const floor = base.lighthouse.get('/');
+  if (floor) {
+    for (const [page, lab] of app.lighthouse) {
+      console.log(
+        `${''.padEnd(9)} Lighthouse ${page.padEnd(7)} LCP ${ratio(lab.lcp, floor.lcp)}, TBT ${floor.tbt > 0 ? ratio(lab.tbt, floor.tbt) : `${ms(lab.tbt)} against 0`}`,
+      );
+    }
+  }
+  const android = nativeBundles(androidDir);
+  const androidBytes = android.reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(`android   bundle ${kb(androidBytes)} (${android.length} file${android.length === 1 ? '' : 's'})`);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types, lint, translations, unit and
-# component tests, the web build, browser tests.
+# component tests, the web build, the Android and iOS bundles, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
@@ -25,6 +25,9 @@ if [ -n "${E2E_PORT_BASE:-}" ]; then
   export EXPO_PUBLIC_TRACKING_API="http://127.0.0.1:$((E2E_PORT_BASE + 2))"
 fi
 EXPO_PUBLIC_KIT_GALLERY=1 npx expo export --platform web --output-dir dist --clear >/dev/null
+echo "== native bundles (Android, iOS): code that only the phones load is compiled too"
+npx expo export --platform android --output-dir dist-native/android >/dev/null
+npx expo export --platform ios --output-dir dist-native/ios >/dev/null
 npx tsx scripts/web-csp.ts dist >/dev/null
 echo "== browser tests"
 npx playwright test
