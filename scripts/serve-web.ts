@@ -65,7 +65,7 @@ export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
   }
-  const weight = (name: string) => offered.get(name) ?? (offered.get('*') ?? 0);
+  const weight = (name: string) => offered.get(name) ?? offered.get('*') ?? 0;
   if (weight('br') > 0) return 'br';
   if (weight('gzip') > 0) return 'gzip';
   return null;
