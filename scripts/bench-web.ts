@@ -12,6 +12,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
 import { serveStatic } from './serve-web';
 
@@ -20,7 +21,6 @@ const RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 /** The pages Lighthouse loads in the app; the baseline has one page, at "/". */
 const APP_PAGES = ['/', '/login'];
-const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 8191);
 
 interface Figures {
   raw: number;
@@ -142,14 +142,10 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-async function measure(
-  name: string,
-  dir: string,
-  port: number,
-  pages: string[],
-  executablePath: string,
-): Promise<Figures> {
-  const server: Server = await serveStatic(dir, port);
+async function measure(name: string, dir: string, pages: string[], executablePath: string): Promise<Figures> {
+  // A free port of the system's choosing, so that benches of two checkouts can run side by side.
+  const server: Server = await serveStatic(dir, 0);
+  const { port } = server.address() as AddressInfo;
   try {
     const { raw, gzip } = sizes(initialScripts(dir));
     const firstPaintMs = await firstPaint(`http://127.0.0.1:${port}/`, executablePath);
@@ -179,8 +175,8 @@ async function main(): Promise<void> {
   exportBuild(root, appDir);
   exportBuild(root, androidDir, 'android');
   exportBuild(join(root, 'bench/baseline'), baseDir);
-  const app = await measure('app', appDir, PORT_BASE, APP_PAGES, executablePath);
-  const base = await measure('baseline', baseDir, PORT_BASE + 1, ['/'], executablePath);
+  const app = await measure('app', appDir, APP_PAGES, executablePath);
+  const base = await measure('baseline', baseDir, ['/'], executablePath);
   console.log(
     `ratio     JS ${ratio(app.raw, base.raw)} (gzip ${ratio(app.gzip, base.gzip)}), first paint ${ratio(app.firstPaintMs, base.firstPaintMs)}`,
   );

@@ -1,4 +1,11 @@
-import { addDays, addMonths, differenceInCalendarDays, endOfMonth, format, isValid, startOfMonth } from 'date-fns';
+// One file per function: the package's index would bring in all of it.
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { getDefaultLocale } from '@/core/locale/defaultLocale';
 import { dateLocale } from './formatDate';
 

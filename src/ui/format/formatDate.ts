@@ -1,4 +1,7 @@
-import { format, isValid, type Locale } from 'date-fns';
+// One file per function: the package's index would bring in all of it.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import type { Locale } from 'date-fns/locale';
 import { enUS } from 'date-fns/locale/en-US';
 import { id } from 'date-fns/locale/id';
 import { th } from 'date-fns/locale/th';

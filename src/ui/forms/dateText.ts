@@ -1,4 +1,5 @@
-import { format as formatDate } from 'date-fns';
+// One file per function: the package's index would bring in all of it.
+import { format as formatDate } from 'date-fns/format';
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;

@@ -1,4 +1,10 @@
-import { addDays, addMonths, differenceInCalendarMonths, format, isSameDay, startOfMonth } from 'date-fns';
+// One file per function: the package's index would bring in all of it.
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from '@/ui/text/Text';
