@@ -181,7 +181,7 @@ function DrawerLayer({
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={t.trans('app_filter')}>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
