@@ -150,7 +150,7 @@ describe('HttpUtils.request failures', () => {
   it('counts an answer whose headers come after the connect time-out as a connect time-out', async () => {
     await harness.fault({ path: '/__probe', delayMs: 1000, json: {} });
     const context = new RecordingContext();
-    const error = await failure(HttpUtils.request('/__probe', harness.appUrl, { context, timeOut: 100 }));
+    const error = await failureOf(HttpUtils.request('/__probe', harness.appUrl, { context, timeOut: 100 }));
     expect((error as ApiException).message).toBe('Internal server error');
     expect(context.events).toEqual(['dialog-open', 'dialog-close', 'timeout-toast']);
   });
