@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -27,6 +26,7 @@ import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { toastMessage } from '@/ui/message/toastMessage';
 import { Dimension, useAppTheme, LinkColors } from '@/ui/theme';
 import type { DataItemLink } from '@/models/DataItemLink';
@@ -490,7 +490,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
             style={[styles.generate, { backgroundColor: enabled ? theme.colors.primary : GREY }]}
             testID="genLinkBtnGenKey"
           >
-            {spinner ? <ActivityIndicator size={18} color={GREY} style={styles.spinner} /> : null}
+            {spinner ? <LoadingSpinner size={18} color={GREY} style={styles.spinner} /> : null}
             <Text style={styles.generateLabel}>{t.trans('app_generate_link')}</Text>
           </Pressable>
         </View>

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   FlatList,
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { onBackButton } from '@/ui/overlay/backButton';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
@@ -105,7 +105,7 @@ export function HomeOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
     <View style={styles.dim} onLayout={onLayout} testID="home-onboard" accessibilityViewIsModal>
       {pages.length === 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="home-onboard-loading" />
+          <LoadingSpinner color={lightTheme.colors.white} size="large" testID="home-onboard-loading" />
         </View>
       ) : (
         <FlatList

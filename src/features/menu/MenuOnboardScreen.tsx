@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useCubit, useCubitState } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
@@ -50,7 +51,7 @@ export function MenuOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
         </ScrollView>
       ) : state.type === 'MenuOnboardingInitial' ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={lightTheme.colors.white} />
+          <LoadingSpinner color={lightTheme.colors.white} />
         </View>
       ) : (
         <View style={styles.centre} />

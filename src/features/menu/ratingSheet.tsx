@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import Svg, { Path } from '@/ui/svg/Svg';
 import { ApiHelper } from '@/api/ApiHelper';
@@ -7,7 +7,8 @@ import { debugLog } from '@/core/logging/log';
 import { review } from '@/core/platform/review';
 import { useCubit, useCubitState } from '@/core/state/react';
 import { TextField } from '@/ui/forms/TextField';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
@@ -136,7 +137,7 @@ function RatingScreen({ rating: initial, userName, onRated, close }: SheetProps)
             </View>
           ) : state.type === 'RatingSubmittingState' ? (
             <View style={styles.submitting} testID="rating-submitting" accessibilityLabel={t.trans('app_loading')}>
-              <ActivityIndicator color={lightTheme.colors.white} />
+              <LoadingSpinner color={lightTheme.colors.white} />
             </View>
           ) : (
             <View>
@@ -210,12 +211,12 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
     };
     let ratingTried = false;
     const entry = appOverlay.insert(
-      <View style={StyleSheet.absoluteFill}>
+      <View style={StyleSheet.absoluteFill} aria-modal role="dialog" aria-label={AppLocalizations.trans('app_rating')}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={tapOutside}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={AppLocalizations.trans('app_close')}
           testID="rating-sheet-barrier"
         />
         <ScrollView

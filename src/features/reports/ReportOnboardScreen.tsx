@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   FlatList,
@@ -15,6 +14,7 @@ import { Text } from '@/ui/text/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCubitState } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
 import type { ReportOnboardingCubit } from './ReportOnboardingCubit';
@@ -97,7 +97,7 @@ export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScre
     <View style={styles.dim} onLayout={onLayout} testID="report-onboard">
       {pages.length === 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="report-onboard-loading" />
+          <LoadingSpinner color={lightTheme.colors.white} size="large" testID="report-onboard-loading" />
         </View>
       ) : (
         <FlatList

@@ -1,13 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useNavigation } from '@react-navigation/native';
 import { ApiException } from '@/core/http/ApiException';
@@ -26,6 +18,7 @@ import { FormDatePicker } from '@/ui/forms/FormDatePicker';
 import { FormTextInput, type FormTextInputProps } from '@/ui/forms/FormTextInput';
 import { lengthLimitingFormatter } from '@/ui/forms/TextInputFormatter';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { showTopAlert } from '@/ui/message/inAppMessage';
 import { useAppTheme } from '@/ui/theme';
 import { cssColor, withOpacity, type Argb } from '@/ui/theme/cssColor';
@@ -586,7 +579,7 @@ export default function PaymentInformation(): React.JSX.Element {
     body = (
       <View style={[styles.centre, styles.veil, { backgroundColor: theme.colors.card }]} testID="payment-loading">
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <LoadingSpinner size="large" color={theme.colors.primary} />
       </View>
     );
   }

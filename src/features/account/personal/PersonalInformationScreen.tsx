@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useNavigation } from '@react-navigation/native';
 import { ApiException } from '@/core/http/ApiException';
@@ -21,6 +21,7 @@ import { Form, useFormController } from '@/ui/forms/Form';
 import { FormDatePicker } from '@/ui/forms/FormDatePicker';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { showTopAlert } from '@/ui/message/inAppMessage';
 import { useAppTheme } from '@/ui/theme';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -505,11 +506,7 @@ export default function PersonalInformationScreen(): React.JSX.Element {
   } else {
     body = (
       <View style={[styles.centre, styles.veil]} testID="personal-loading">
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.white}
-          accessibilityLabel={t.trans('app_loading') ?? undefined}
-        />
+        <LoadingSpinner size="large" color={theme.colors.white} />
       </View>
     );
   }

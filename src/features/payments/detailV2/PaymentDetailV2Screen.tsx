@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
@@ -7,6 +7,7 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import type { ListBonus, PaymentDetailV2 } from './PaymentDetailV2';
@@ -162,7 +163,7 @@ export default function PaymentDetailV2Screen({
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.primary} testID="payment-detail-waiting" />
+        <LoadingSpinner color={theme.colors.primary} testID="payment-detail-waiting" />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   FlatList,
@@ -15,6 +14,7 @@ import { Text } from '@/ui/text/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCubitState } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { NextOrDoneButton } from '@/ui/widgets/Buttons';
 import { PageViewSelector } from '@/ui/widgets/PageViewSelector';
 import type { PaymentOnboardingCubit } from './PaymentOnboardingCubit';
@@ -142,7 +142,7 @@ export function PaymentOnboardScreen({
         />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator color={lightTheme.colors.white} size="large" testID="payment-onboard-loading" />
+          <LoadingSpinner color={lightTheme.colors.white} size="large" testID="payment-onboard-loading" />
         </View>
       )}
       <SafeAreaView style={styles.column} pointerEvents="box-none">

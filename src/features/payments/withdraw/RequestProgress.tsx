@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { CheckIcon, CrossIcon } from '../PaymentIcons';
 
@@ -67,7 +68,7 @@ export function RequestProgress({
           {type === 'success' ? (
             <CheckIcon />
           ) : type === 'pending' ? (
-            <ActivityIndicator size="small" color={lightTheme.colors.spinnerOnPrimary} />
+            <LoadingSpinner size="small" color={lightTheme.colors.spinnerOnPrimary} />
           ) : (
             <CrossIcon />
           )}
