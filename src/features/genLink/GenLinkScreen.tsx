@@ -30,6 +30,7 @@ import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { toastMessage } from '@/ui/message/toastMessage';
 import { Dimension, useAppTheme, LinkColors } from '@/ui/theme';
 import type { DataItemLink } from '@/models/DataItemLink';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import { GenerateLinkItem } from './GenerateLinkItem';
 import { GeneratedLinkListWrap } from './GeneratedLinkListWrap';
 import { GenerateLinkWrap } from './GenerateLinkWrap';
@@ -454,6 +455,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
                   onPress={() => onChannel(index)}
                   role="radio"
                   aria-checked={formView.channelIndex === index}
+                  {...spaceKeyPress(() => onChannel(index))}
                   accessibilityLabel={channel.label}
                   style={styles.channel}
                   testID={`gen-link-channel-${channel.value}`}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useAppTheme, lightTheme } from '@/ui/theme';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import type { GlyphProps } from './homeIcons';
 
 export const BAR_RED = lightTheme.colors.accent;
@@ -46,6 +47,7 @@ export function AppNavigatorBottomBar({
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       aria-selected={active}
+      {...spaceKeyPress(onPress)}
       testID={testID}
     >
       <View>

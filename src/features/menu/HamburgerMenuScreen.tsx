@@ -116,7 +116,7 @@ function CollapseBlock({ title, children, testID }: { title: string; children: R
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.collapseHeader}
         testID={testID}
       >

@@ -38,6 +38,10 @@ export function MenuOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
           ref={pager}
           horizontal
           pagingEnabled
+          // Reachable by keyboard: the arrow keys turn the pages.
+          focusable
+          role="region"
+          accessibilityLabel={t.trans('app_intro_pages')}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
           onScroll={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}

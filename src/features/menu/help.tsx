@@ -155,7 +155,7 @@ export function FaqTheme({ title, theme: themeKey }: { title: string; theme: str
                 <Pressable
                   onPress={() => setExpanded(open ? -1 : index)}
                   accessibilityRole="button"
-                  accessibilityState={{ expanded: open }}
+                  aria-expanded={open}
                   style={styles.faqHeader}
                   testID={`faq-${index}`}
                 >

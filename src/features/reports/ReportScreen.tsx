@@ -6,6 +6,7 @@ import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import { DetailReportPage } from './DetailReportPage';
 import { PeriodFilterBar } from './PeriodFilterBar';
 import { ReportItem } from './ReportTiles';
@@ -93,6 +94,7 @@ export function ReportScreen(): React.JSX.Element {
                 onPress={() => selectTab(i)}
                 role="tab"
                 aria-selected={i === selected}
+                {...spaceKeyPress(() => selectTab(i))}
                 style={[styles.tab, i === selected ? styles.tabSelected : null]}
                 testID={`report-tab-${tab.titleKey}`}
               >

@@ -7,6 +7,7 @@ import { usesCupertinoDialogs } from '@/ui/dialogs/usesCupertinoDialogs';
 import { HTML_LINK_COLOUR } from '@/ui/html/HtmlViewer';
 import { lightTheme } from '@/ui/theme';
 import { AlertButton, AlertFrame } from '@/ui/dialogs/AlertFrame';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 
 export interface DoNotAskAgainDialogProps {
   title: string;
@@ -97,6 +98,7 @@ export function DoNotAskAgainDialog({
           onPress={() => setDoNotAskAgain((v) => !v)}
           role="checkbox"
           aria-checked={doNotAskAgain}
+          {...spaceKeyPress(() => setDoNotAskAgain((v) => !v))}
           aria-label={doNotAskAgainText}
           style={[styles.box, doNotAskAgain && styles.boxOn]}
           testID="update-never"

@@ -5,6 +5,7 @@ import { useFormField } from '@/ui/forms/Form';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { kitImages } from '@/ui/widgets/images';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 
 /** One row of a drop-down sheet: an optional icon and label, and the value it stands for. */
 export class DropDownItem {
@@ -42,6 +43,7 @@ function ListTile({
       disabled={!onTap}
       role="radio"
       aria-checked={selected}
+      {...spaceKeyPress(onTap)}
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >

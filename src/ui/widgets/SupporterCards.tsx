@@ -85,7 +85,7 @@ function SupporterCard({
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         testID={`${testID}-header`}
       >

@@ -4,6 +4,7 @@ import { Text } from '@/ui/text/Text';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { useAppTheme } from '@/ui/theme';
 import { FadingErrorLine } from '@/ui/forms/FadingErrorLine';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 
 export interface RadioListItem<T> {
   value: T;
@@ -32,6 +33,10 @@ export function FormRadioList<T>({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const field = useFormField<T>({ initialValue, validator, onSaved, autovalidate: true });
+  const choose = (value: T): void => {
+    field.didChange(value);
+    onChanged?.(value);
+  };
   return (
     <View testID={testID}>
       <Text style={theme.textTheme.body} nativeID={`${testID}-label`}>
@@ -47,12 +52,10 @@ export function FormRadioList<T>({
               style={styles.option}
               accessibilityRole="radio"
               accessibilityLabel={item.label}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`${testID}-${String(item.value)}`}
-              onPress={() => {
-                field.didChange(item.value);
-                onChanged?.(item.value);
-              }}
+              onPress={() => choose(item.value)}
+              {...spaceKeyPress(() => choose(item.value))}
             >
               <View style={[styles.outer, { borderColor: checked ? theme.colors.primary : theme.colors.icon }]}>
                 {checked ? <View style={[styles.inner, { backgroundColor: theme.colors.primary }]} /> : null}

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/ui/theme';
 import { Dimension } from '@/ui/theme/Dimension';
 import { ChevronDownIcon } from '@/ui/widgets/LineIcons';
 import { CloseIcon } from '@/ui/widgets/KitIcons';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import type { PIStaticData } from './PIStaticData';
 import { FadingErrorLine } from '@/ui/forms/FadingErrorLine';
 
@@ -94,22 +95,25 @@ function SheetBody<V>({
         onEndReached={() => data.fetchMore()}
         renderItem={({ item }) => {
           const selected = working.some((w) => same(w, item));
+          const pick = (chosen: typeof item): void => {
+            if (!multi) {
+              sheet.close([chosen]);
+              return;
+            }
+            setWorking((list) => {
+              const at = list.findIndex((w) => same(w, chosen));
+              return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, chosen];
+            });
+          };
           return (
             <Pressable
               style={styles.row}
               accessibilityRole={multi ? 'checkbox' : 'button'}
-              accessibilityState={multi ? { checked: selected } : { selected }}
+              aria-checked={multi ? selected : undefined}
+              aria-pressed={multi ? undefined : selected}
               testID={`${testID}-option`}
-              onPress={() => {
-                if (!multi) {
-                  sheet.close([item]);
-                  return;
-                }
-                setWorking((list) => {
-                  const at = list.findIndex((w) => same(w, item));
-                  return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, item];
-                });
-              }}
+              onPress={() => pick(item)}
+              {...spaceKeyPress(multi ? () => pick(item) : null)}
             >
               <Text style={[theme.textTheme.body, selected ? { color: theme.colors.primary } : null]}>
                 {labelOf(item)}

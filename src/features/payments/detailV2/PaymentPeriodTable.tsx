@@ -91,7 +91,7 @@ function PeriodTable({
             <Pressable
               onPress={row.visibleKey ? () => flip(row.visibleKey) : undefined}
               accessibilityRole={row.visibleKey ? 'button' : undefined}
-              accessibilityState={row.suffixIcon ? { expanded } : undefined}
+              aria-expanded={row.suffixIcon ? expanded : undefined}
               style={({ pressed }) => [
                 styles.firstCell,
                 { backgroundColor: pressed ? lightTheme.colors.tableHeadPressed : background },

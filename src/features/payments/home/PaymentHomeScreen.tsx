@@ -18,6 +18,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
 import { useAppTheme, lightTheme } from '@/ui/theme';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import { PaymentHistoryBlocCubit } from '../history/PaymentHistoryBlocCubit';
 import { PaymentHistoryScreen } from '../history/PaymentHistoryScreen';
 import { PaymentOnboardingCubit } from '../onboarding/PaymentOnboardingCubit';
@@ -239,6 +240,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
               onPress={() => chooseTab(i)}
               role="tab"
               aria-selected={tab === i}
+              {...spaceKeyPress(() => chooseTab(i))}
               style={styles.tab}
               testID={`payment-tab-${i}`}
             >

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import type { BottomSheetScope } from '@/ui/sheets/AppModalBottomSheet';
 import { useAppTheme, lightTheme } from '@/ui/theme';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import { SpinnerCaretIcon } from '../PaymentIcons';
 
 /** A sheet row's height, and its slot in the scroll offset (the row and one pixel). */
@@ -64,6 +65,7 @@ function SheetRows({
         onPress={() => sheet.close(item)}
         role="radio"
         aria-checked={chosen}
+        {...spaceKeyPress(() => sheet.close(item))}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
         testID={`sub-account-option-${i}`}
       >
