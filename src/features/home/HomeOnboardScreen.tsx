@@ -120,6 +120,10 @@ export function HomeOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
           )}
           horizontal
           pagingEnabled
+          // Reachable by keyboard: the arrow keys turn the pages.
+          focusable
+          role="region"
+          accessibilityLabel={t.trans('app_intro_pages')}
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onPageChanged}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useAppTheme, withOpacity, lightTheme, lightThemeArgb } from '@/ui/theme';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 
 const UNREAD_GROUND = withOpacity(lightThemeArgb.accentPale, 0.65);
 
@@ -36,9 +37,10 @@ export function NotificationItemTile({
       <Pressable
         onPress={() => (selectionMode ? onSelect(!selected) : onOpen())}
         onLongPress={() => onSelect(!selected)}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}. ${dateText}`}
-        accessibilityState={{ selected }}
+        // Named by what it shows; while rows are being picked, each is a checkbox.
+        accessibilityRole={selectionMode ? 'checkbox' : 'button'}
+        aria-checked={selectionMode ? selected : undefined}
+        {...spaceKeyPress(selectionMode ? () => onSelect(!selected) : null)}
         testID={testID}
         style={[styles.row, { backgroundColor: read ? theme.colors.card : UNREAD_GROUND }]}
       >

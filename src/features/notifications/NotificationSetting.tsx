@@ -27,11 +27,11 @@ function SwitchListItem({
 }): React.JSX.Element {
   const theme = useAppTheme();
   return (
+    // The whole row toggles on a tap; for the keyboard and screen readers the switch is the control.
     <Pressable
       onPress={() => onChanged(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
+      accessible={false}
+      focusable={false}
       testID={testID}
       style={[styles.row, { backgroundColor: theme.colors.background }]}
     >

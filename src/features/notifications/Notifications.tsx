@@ -16,10 +16,14 @@ import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShor
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme, lightTheme } from '@/ui/theme';
+import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import { ListNotificationWidget } from './ListNotificationWidget';
 import { NotificationGroupCubit, type NotificationGroupState } from './NotificationGroupCubit';
 import { NotificationItemCubit } from './NotificationItemCubit';
 import { CampaignIcon, NewsIcon, PaymentIcon, SettingsIcon } from './notificationIcons';
+
+const ICON_SIZE = 28;
+const TAB_PADDING_TOP = 4;
 
 const RED = lightTheme.colors.accentText;
 const GREY = lightTheme.colors.greyText;
@@ -65,23 +69,30 @@ export function GroupNotificationButton({
   const t = useAppLocalizations();
   const unread = badgeText(count);
   return (
-    <Pressable
-      onPress={onTap ?? undefined}
-      disabled={onTap === null}
-      accessibilityRole="tab"
-      accessibilityState={{ selected, disabled: onTap === null }}
-      accessibilityLabel={unread === '' ? label : `${label}, ${t.trans('app_unread')}: ${unread}`}
-      testID={testID}
-      style={styles.tab}
-    >
-      <View>
-        <Icon size={28} />
-        <View style={styles.badgeCorner}>
-          <BadgeNumber number={count} />
+    <View>
+      <Pressable
+        onPress={onTap ?? undefined}
+        disabled={onTap === null}
+        accessibilityRole="tab"
+        aria-selected={selected}
+        aria-disabled={onTap === null}
+        {...spaceKeyPress(onTap)}
+        accessibilityLabel={unread === '' ? label : `${label}, ${t.trans('app_unread')}: ${unread}`}
+        testID={testID}
+        style={styles.tab}
+      >
+        <Icon size={ICON_SIZE} />
+        <Text style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabIdle]}>{label}</Text>
+      </Pressable>
+      {/* The count lies over the icon's corner outside the tab: the tab's name says it in words. */}
+      <View style={styles.badgeLayer} pointerEvents="none" aria-hidden>
+        <View style={styles.iconBox}>
+          <View style={styles.badgeCorner}>
+            <BadgeNumber number={count} />
+          </View>
         </View>
       </View>
-      <Text style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabIdle]}>{label}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -240,10 +251,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 64,
   },
-  tab: { alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 4 },
+  tab: { alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: TAB_PADDING_TOP },
   tabLabel: { fontSize: 13 },
   tabSelected: { color: RED, fontWeight: '700' },
   tabIdle: { color: GREY, fontWeight: '400' },
+  badgeLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingTop: TAB_PADDING_TOP },
+  iconBox: { width: ICON_SIZE, height: ICON_SIZE },
   badgeCorner: { position: 'absolute', top: -6, right: -12 },
   badge: {
     minWidth: 18,

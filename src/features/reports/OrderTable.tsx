@@ -134,8 +134,8 @@ function OrderRow({
   return (
     <Pressable
       onPress={() => openDetail(order)}
+      // Named by the cells it shows, the order's id first.
       role="button"
-      aria-label={`${AppLocalizations.trans('app_order_id')} ${order.advOrderId ?? ''}`}
       style={styles.row}
       testID={`order-row-${index}`}
     >

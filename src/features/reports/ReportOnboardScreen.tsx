@@ -112,6 +112,10 @@ export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScre
           )}
           horizontal
           pagingEnabled
+          // Reachable by keyboard: the arrow keys turn the pages.
+          focusable
+          role="region"
+          accessibilityLabel={t.trans('app_intro_pages')}
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onPageChanged}

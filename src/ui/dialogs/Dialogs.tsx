@@ -38,6 +38,8 @@ function TapBlocker({ style, children, testID }: { style: object; children: Reac
       onStartShouldSetResponder={() => true}
       pointerEvents="auto"
       testID={testID}
+      // Announced as it comes ("Loading…"), and a region of its own outside the page.
+      role="status"
       aria-busy
     >
       {children}

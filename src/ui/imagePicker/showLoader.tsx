@@ -14,6 +14,7 @@ export function showLoader(): Promise<OverlayEntry> {
         style={[StyleSheet.absoluteFill, styles.layer, blurStyle(28)]}
         onStartShouldSetResponder={() => true}
         testID="image-loader"
+        role="status"
         aria-busy
       >
         <LoadingSpinner size="small" color={lightTheme.colors.spinner} />

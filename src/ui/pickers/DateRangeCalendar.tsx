@@ -150,7 +150,8 @@ export function DateRangeCalendar({
                     onPress={enabled ? () => choose(day) : undefined}
                     disabled={!enabled}
                     role="button"
-                    aria-label={format(day, 'PPPP', options)}
+                    // The day's number as shown, with its weekday, month and year.
+                    aria-label={format(day, 'EEEE, d MMMM yyyy', options)}
                     aria-pressed={marked}
                     testID={`${testID}-${format(day, 'yyyy-MM-dd')}`}
                     style={[

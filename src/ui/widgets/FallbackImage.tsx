@@ -15,12 +15,15 @@ export function FallbackImage({
   radius = 0,
   fit = 'cover',
   testID = 'fallback-image',
+  label = '',
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   radius?: number;
   fit?: 'cover' | 'contain' | 'fill';
   testID?: string;
+  /** What the picture shows, for screen readers; none marks it as decoration (its control names it). */
+  label?: string;
 }): React.JSX.Element {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = !uri || failed === uri;
@@ -31,6 +34,7 @@ export function FallbackImage({
           source={kitImages['assets/images/empty.png']}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
+          accessibilityLabel={label}
           testID={`${testID}-fallback`}
         />
       ) : (
@@ -39,6 +43,7 @@ export function FallbackImage({
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="memory-disk"
+          accessibilityLabel={label}
           onError={() => setFailed(uri)}
         />
       )}

@@ -24,6 +24,8 @@ export function PageViewSelector({ image, testID = 'page-view-selector' }: { ima
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         cachePolicy="memory-disk"
+        // The pager around it is named; the picture itself has no text of its own.
+        accessibilityLabel=""
         onLoad={() => setState({ uri: image, phase: 'loaded' })}
         onError={() => setState({ uri: image, phase: 'failed' })}
       />

@@ -39,6 +39,8 @@ export function UserAvatar({
           style={{ width: size, height: size, borderRadius: size }}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // The publisher's name stands next to the picture.
+          accessibilityLabel=""
           onError={() => setFailed(uri)}
           testID={`${testID}-picture`}
         />

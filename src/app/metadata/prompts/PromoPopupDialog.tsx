@@ -46,11 +46,13 @@ function PopupContent({ popup, close }: { popup: Popup; close: (value: boolean) 
           onPress={() => {
             void logEvent(GaEvent.HOME_POPUP_OPEN).then(() => close(true));
           }}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={t.trans('app_view_detail')}
           testID="popup-picture"
         >
           <Image
             source={{ uri: popup.image }}
+            accessibilityLabel=""
             style={[styles.picture, { width: pictureWidth, height: pictureWidth / ratio }]}
             contentFit="contain"
             onLoad={(event) => {

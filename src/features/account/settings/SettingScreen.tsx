@@ -37,7 +37,7 @@ function MenuItem({
   const theme = useAppTheme();
   const content = (
     <View style={[styles.row, { backgroundColor: theme.colors.card }]}>
-      {icon}
+      <View aria-hidden>{icon}</View>
       <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1}>
         {title}
       </Text>
@@ -46,13 +46,15 @@ function MenuItem({
   );
   if (!onPress) {
     return (
-      <View testID={testID} accessible accessibilityLabel={title}>
+      // Read as one line: the title and its value.
+      <View testID={testID} accessible>
         {content}
       </View>
     );
   }
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    // Named by what it shows, the title and its value.
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
       {content}
     </Pressable>
   );

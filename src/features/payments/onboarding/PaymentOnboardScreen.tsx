@@ -131,11 +131,14 @@ export function PaymentOnboardScreen({
           )}
           horizontal
           pagingEnabled
+          // Reachable by keyboard: the arrow keys turn the pages.
+          focusable
+          role="region"
+          accessibilityLabel={t.trans('app_intro_pages')}
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          focusable
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           style={StyleSheet.absoluteFill}
           testID="payment-onboard-pager"
