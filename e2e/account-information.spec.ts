@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const PASSWORD = 'secret123';
 const CARD = path.join(__dirname, 'fixtures', 'card.png');
@@ -63,6 +63,7 @@ test('personal information: a refused link shows its reason and keeps the edits'
   await entry.fill('https://www.tiktok.com/@shop-owner');
   await page.getByTestId('personal-save').click();
   await expect(page.getByText('Please enter a TikTok address or user name in the right form')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'personal information with a refused link');
   await expect(page).toHaveURL(/\/personal-information$/);
   await expect(entry).toHaveValue('https://www.tiktok.com/@shop-owner');
 });
@@ -81,9 +82,11 @@ test('personal information: a failed check marks the required fields and leaving
   await expect(page.getByText('This field is required')).toHaveCount(4);
   await expect(page.getByTestId('personal-gender')).toBeInViewport();
   await expect(page.getByTestId('personal-province-box')).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousA11yViolations(page, 'personal information with required fields marked');
 
   await page.goBack();
   await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'leave confirmation');
   await page.getByTestId('confirm-dialog-no').click();
   // "No" keeps the page with its edits.
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
@@ -116,12 +119,14 @@ test('payment information: a verified record is locked; a failed load offers a w
   await expect(page.getByTestId('payment-status')).toContainText('Verified');
   await expect(page.getByTestId('payment-fullname').getByRole('textbox')).not.toBeEditable();
   await expect(page.getByTestId('payment-save')).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousA11yViolations(page, 'locked payment information');
 
   await request.post(`${SANDBOX.tracking}/__sandbox/faults`, {
     data: { path: '/api/v1/user/payment-info', status: 500, times: 0 },
   });
   await page.goto('/payment-information');
   await expect(page.getByTestId('payment-load-error')).toContainText('Could not load your payment information.');
+  await expectNoSeriousA11yViolations(page, 'payment information that failed to load');
 });
 
 for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID']) {
@@ -132,9 +137,11 @@ for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID']) {
     await expect(page.getByTestId('personal-form')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(SHOTS, `personal-${locale}.png`) });
+    await expectNoSeriousA11yViolations(page, `personal-${locale}`);
     await page.goto('/payment-information');
     await expect(page.getByTestId('payment-form')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(SHOTS, `payment-${locale}.png`) });
+    await expectNoSeriousA11yViolations(page, `payment-${locale}`);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 /** Where the language screenshots go (test-results is emptied by every run). */
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
@@ -99,6 +99,7 @@ test("searches brand bonuses and opens a card's offer", async ({ page }) => {
   // The picture opens the universal link in the in-app web page (a browser has no apps to hand it to).
   await results.getByTestId('brand-bonus-card-bb-shopee-05-picture').click();
   await expect(page.getByTestId('qor-web-view-address')).toHaveText('https://shopee.example.com/app/brand/05');
+  await expectNoSeriousA11yViolations(page, 'in-app web page');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('qor-web-view')).toHaveCount(0);
   // Bonus 08 has no universal link: its offer address opens.
@@ -118,22 +119,27 @@ for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID'] as const) {
     await page.goto('/brand_bonus');
     await expect(page.getByTestId('brand-bonus-card-bb-shopee-01')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-bonus-list-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `brand-bonus-list-${locale}`);
     await page.getByTestId('brand-bonus-filter-button').click();
     await expect(page.getByTestId('filter-drawer')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/brand-bonus-filter-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `brand-bonus-filter-${locale}`);
     await page.goto('/brand_bonus_search');
     await expect(page.getByTestId('brand-bonus-featured-1')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-bonus-recommend-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `brand-bonus-recommend-${locale}`);
     await page.getByTestId('brand-bonus-search-field-input').fill('acme');
     await page.getByTestId('brand-bonus-search-field-input').press('Enter');
     await expect(
       page.getByTestId('brand-bonus-search-grid').getByTestId('brand-bonus-card-bb-shopee-01'),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-bonus-search-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `brand-bonus-search-${locale}`);
     await page.getByTestId('brand-bonus-search-field-input').fill('zzz');
     await page.getByTestId('brand-bonus-search-field-input').press('Enter');
     await expect(page.getByTestId('brand-bonus-search-not-found')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-bonus-not-found-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `brand-bonus-not-found-${locale}`);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 /** Where the language screenshots go (test-results is emptied by every run). */
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
@@ -56,6 +56,7 @@ test('a failed list shows its reason and loads on "try again"', async ({ page, r
   });
   await page.goto('/campaign_list_by_group_country');
   await expect(page.getByText('Something went wrong on our side. Please try again.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'campaign list that failed');
   await request.post(`${SANDBOX.tracking}/__sandbox/faults/clear`);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('campaign-country-VN')).toBeVisible();
@@ -98,6 +99,7 @@ test('opens a campaign, asks to join it and sees it pending', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Pending' })).toBeVisible();
   await page.getByRole('button', { name: 'Pending' }).click();
   await expect(page.getByText("Your request to join is waiting for the advertiser's approval.")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'pending request message');
   await page.getByRole('button', { name: 'OK' }).click();
 
   // Coming back, the one-country page is as it was; another campaign shows its own policy.
@@ -127,29 +129,36 @@ for (const [locale, , policyTitle] of LANGUAGES) {
     await page.goto('/campaign_list_by_group_country');
     await expect(page.getByTestId('campaign-country-VN')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-grouped-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `campaigns-grouped-${locale}`);
     await page.getByTestId('campaign-filter-button').click();
     await expect(page.getByTestId('filter-drawer')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/campaigns-filter-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `campaigns-filter-${locale}`);
     await page.goto('/campaign_list_by_detail_country?countryCode=TH');
     await expect(page.getByTestId('campaign-country-heading')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-country-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `campaigns-country-${locale}`);
     await page.goto('/campaign_list');
     await expect(page.getByTestId('campaign-table')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-table-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `campaigns-table-${locale}`);
     await page.goto('/campaign_search');
     await page.getByTestId('campaign-search-field-input').fill('alpha');
     await page.getByTestId('campaign-search-field-input').press('Enter');
     await expect(page.getByTestId('campaign-country-VN')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-search-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `campaigns-search-${locale}`);
     await page.getByTestId('campaign-search-field-input').fill('zzz');
     await page.getByTestId('campaign-search-field-input').press('Enter');
     await expect(page.getByTestId('campaign-search-not-found')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-not-found-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `campaigns-not-found-${locale}`);
     await page.goto('/campaign_detail?campaignId=cmp-th-002');
     await expect(page.getByRole('heading', { name: policyTitle })).toBeVisible();
     await expect(page.getByTestId('request-campaign-button')).toBeVisible();
     await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-detail-${locale}.png` });
+    await expectNoSeriousA11yViolations(page, `campaigns-detail-${locale}`);
   });
 }

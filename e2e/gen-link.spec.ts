@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const KOL = { login: 'kolmaster01', password: 'secret123' };
 const NON_KOL = { login: 'kolsub0002', password: 'secret123' };
@@ -20,6 +20,7 @@ async function quietStart(request: APIRequestContext): Promise<void> {
 async function shot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await expectNoSeriousA11yViolations(page, name);
 }
 
 async function signIn(page: Page, account: { login: string; password: string }): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const PASSWORD = 'secret123';
 const EDITOR = 'https://landing.example.com/editor';
@@ -95,6 +95,7 @@ test('a link that carries its own address opens the landing page without it; the
     await expect(page.locator('iframe')).toHaveCount(0);
   }
   await page.screenshot({ path: testInfo.outputPath('landing-from-a-link.png') });
+  await expectNoSeriousA11yViolations(page, 'landing-from-a-link');
   expect(foreign).toEqual([]);
 
   // The editor's own address, from the redirect-link client, still opens in the page.

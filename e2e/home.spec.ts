@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 async function shot(page: Page, name: string, testInfo: { outputPath: (n: string) => string }): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await expectNoSeriousA11yViolations(page, name);
 }
 
 /** No prompt of the metadata refresh over the home page. */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', password: 'secret123' };
 
@@ -7,7 +7,7 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
   await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
 }
 
-async function openMenu(page: Page): Promise<void> {
+async function openMenu(page: Page, { checkPager = false } = {}): Promise<void> {
   await page.goto('/login');
   await page.getByTestId('login-input').fill(DEMO.email);
   await page.getByTestId('login-submit').click();
@@ -17,6 +17,10 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('home-tab-3').first().click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
   const skip = page.getByTestId('menu-onboarding-skip');
+  if (checkPager) {
+    await expect(skip).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'menu first-use pager');
+  }
   await skip.click({ timeout: 3000 }).catch(() => undefined);
   await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
 }
@@ -27,10 +31,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the user block shows the publisher with the rank, which opens the rank programme', async ({ page }) => {
-  await openMenu(page);
+  await openMenu(page, { checkPager: true });
   await expect(page.getByTestId('menu-user-name')).toHaveText(/k\u200Bo\u200Bl/);
+  await expectNoSeriousA11yViolations(page, 'side menu');
   await page.getByTestId('menu-rank-label').click();
   await expect(page.getByTestId('rank-program-html')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'rank programme');
   await page.getByTestId('rank-program-back').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
 });
@@ -46,6 +52,7 @@ test('a supporter card opens the mail with the support subject, and one card is 
   await page.getByTestId('supporter-1-header').click();
   await expect(page.getByTestId('supporter-0-email')).toHaveCount(0);
   await expect(page.getByTestId('supporter-1-email')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'side menu with a supporter card open');
 });
 
 test('five stars and a feedback are sent and thanked; a tap outside an untouched sheet sends the ignored rating', async ({
@@ -58,9 +65,11 @@ test('five stars and a feedback are sent and thanked; a tap outside an untouched
   await openMenu(page);
   await page.getByTestId('menu-rating-stars-item-4').click();
   await expect(page.getByTestId('rating-sheet')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'rating sheet');
   await page.getByTestId('rating-feedback-input').fill('Great app');
   await page.getByTestId('rating-send').click();
   await expect(page.getByTestId('rating-thanks')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'rating thanks');
   await page.getByTestId('rating-store').click();
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
 
@@ -82,6 +91,7 @@ test('a failed submit shows the form again with an error, and the sheet still cl
   await page.getByTestId('menu-rating-stars-item-2').click();
   await page.getByTestId('rating-send').click();
   await expect(page.getByTestId('rating-error')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'rating sheet with an error');
   await page.getByTestId('rating-sheet-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
 });
@@ -89,26 +99,39 @@ test('a failed submit shows the form again with an error, and the sheet still cl
 test('the help centre opens the FAQ with one answer at a time, and the terms', async ({ page }) => {
   await openMenu(page);
   await page.getByTestId('menu-help-center').click();
+  await expect(page.getByTestId('help-faq')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'help centre');
   await page.getByTestId('help-faq').click();
   await page.getByTestId('faq-0').click();
   await expect(page.getByTestId('faq-0-answer')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'FAQ with an answer open');
   await page.getByTestId('faq-1').click();
   await expect(page.getByTestId('faq-0-answer')).toHaveCount(0);
   await expect(page.getByTestId('faq-1-answer')).toBeVisible();
+  // The questions open by keyboard too, and say whether they are open.
+  await page.getByTestId('faq-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('faq-0')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('faq-1')).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('faq-0-answer')).toBeVisible();
   await page.getByTestId('faq-theme-back').click();
   await page.getByTestId('help-terms').click();
   await expect(page.getByTestId('terms-html')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'terms');
 });
 
 test('the language row switches the app to Thai', async ({ page }) => {
   await openMenu(page);
   await page.getByTestId('menu-language').click();
   const sheet = page.getByTestId('select-picker');
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'language picker');
   await sheet.getByText('ภาษาไทย', { exact: true }).click();
   await page.waitForTimeout(400);
   await page.getByTestId('select-picker-done').click();
   await expect(page.getByTestId('menu-language')).toContainText('ภาษาไทย');
   await expect(page.getByTestId('menu-logout')).toContainText('ออกจากระบบ');
+  await expectNoSeriousA11yViolations(page, 'side menu in Thai');
 });
 
 test('logging out opens the login page with nothing of the old stack', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', password: 'secret123' };
 
@@ -61,6 +61,7 @@ test('the centre shows the unread counts; opening one lowers its tab, and markin
   await tab(page, 1).click();
   await page.getByTestId('notification-row-2001').click();
   await expect(page.getByTestId('notification-detail')).toContainText('CAMPAIGN UPDATE 1');
+  await expectNoSeriousA11yViolations(page, 'notification detail');
   await page.getByTestId('notification-detail-back').click();
   await expect(tab(page, 1)).toHaveAttribute('aria-label', 'Campaign, unread: 1');
   // The other tabs keep their counts after a quiet reload of the selected one.
@@ -71,6 +72,7 @@ test('the centre shows the unread counts; opening one lowers its tab, and markin
   await page.getByTestId('notification-mark-all').click();
   await expect(tab(page, 2)).toHaveAttribute('aria-label', 'Payment');
   await expect(page.getByTestId('notification-mark-all')).toHaveAttribute('aria-disabled', 'true');
+  await expectNoSeriousA11yViolations(page, 'centre with every payment read');
 });
 
 test('a notification button leads into the app, and an empty reload offers a retry', async ({ page, request }) => {
@@ -85,6 +87,7 @@ test('a notification button leads into the app, and an empty reload offers a ret
   });
   await openCentre(page).catch(() => undefined);
   await expect(page.getByTestId('notification-retry')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'centre whose list failed');
   await page.getByTestId('notification-retry').click();
   await expect(page.getByTestId('notification-row-1001')).toBeVisible();
 });
@@ -104,6 +107,7 @@ test('a push message in the foreground shows its card and reloads the counts', a
     'foreground',
   );
   await expect(page.getByText('A new campaign is live')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'push card');
   await expect(tab(page, 0)).toHaveAttribute('aria-label', 'News');
 });
 
@@ -117,6 +121,7 @@ test('a tapped push message opens its notification over the group list, marked r
   await expect(page.getByTestId('notification-list-screen')).toBeVisible();
   await expect(page.getByTestId('notification-list-row-3002')).toBeVisible();
   await expect(page.getByTestId('notification-list-mark-all')).toBeEnabled();
+  await expectNoSeriousA11yViolations(page, 'group list');
 });
 
 test('the settings hide the kinds with the master switch off and upload the switches on leaving', async ({
@@ -126,6 +131,7 @@ test('the settings hide the kinds with the master switch off and upload the swit
   await openCentre(page);
   await page.getByTestId('notification-settings-button').click();
   await expect(page.getByTestId('notification-switch-new_order')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'notification settings');
   await page.getByTestId('notification-switch-all').click();
   await expect(page.getByTestId('notification-switch-new_order')).toHaveCount(0);
   await page.getByTestId('notification-setting-back').click();
@@ -142,6 +148,36 @@ test('the settings hide the kinds with the master switch off and upload the swit
     .toBe(-1);
 });
 
+test('the tabs, the rows and the switches work from the keyboard', async ({ page }) => {
+  await openCentre(page);
+  // Space and Enter both choose a tab.
+  await tab(page, 1).focus();
+  await page.keyboard.press('Space');
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('notification-row-2001')).toBeVisible();
+  await tab(page, 2).focus();
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'false');
+  // Tab reaches a row, Enter opens it.
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  expect(focused).toMatch(/^notification-(row-3\d+|mark-all)$/);
+  await page.getByTestId('notification-row-3001').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('notification-detail')).toContainText('PAYMENT UPDATE 1');
+  await page.getByTestId('notification-detail-back').click();
+
+  await page.getByTestId('notification-settings-button').focus();
+  await page.keyboard.press('Enter');
+  const master = page.getByRole('switch', { name: 'Notifications' });
+  await expect(master).toBeChecked();
+  await master.focus();
+  await page.keyboard.press('Space');
+  await expect(master).not.toBeChecked();
+  await expect(page.getByTestId('notification-switch-new_order')).toHaveCount(0);
+});
+
 for (const [language, title] of [
   ['en', 'Your activity'],
   ['vi', 'Hoạt động của bạn'],
@@ -154,5 +190,6 @@ for (const [language, title] of [
     await openCentre(page);
     await expect(page.getByTestId('notification-centre')).toContainText(title);
     await page.screenshot({ path: `test-results/notification-centre-${language}.png` });
+    await expectNoSeriousA11yViolations(page, `notification-centre-${language}`);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const PASSWORD = 'secret123';
 const LOCALES = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' } as const;
@@ -45,6 +45,7 @@ test('the first-use pager pages through its pictures and is gone for good once s
   await expect(pager).toBeVisible();
   await expect(page.getByTestId('payment-onboard-next')).toHaveText('Continue');
   await page.screenshot({ path: info.outputPath('payment-onboarding.png') });
+  await expectNoSeriousA11yViolations(page, 'payment-onboarding');
   await page.getByTestId('payment-onboard-skip').click();
   await expect(pager).toBeHidden();
   await page.reload();
@@ -68,6 +69,7 @@ test('a master picks a sub-account and sees only its history, never the one befo
   await expect(page.getByTestId('payment-history-date-3')).toHaveCount(0);
   await expect(page.getByTestId('payment-history-row-1')).toContainText('kolsub0001');
   await page.screenshot({ path: info.outputPath('payment-home-sub-account.png') });
+  await expectNoSeriousA11yViolations(page, 'payment-home-sub-account');
 
   // kolsub0002's answer has no "histories": the empty text, not kolsub0001's payments.
   await page.getByTestId('sub-account-picker').click();
@@ -76,8 +78,11 @@ test('a master picks a sub-account and sees only its history, never the one befo
   await expect(page.getByTestId('payment-history-date-1')).toHaveCount(0);
 
   // kolsub0003's list is empty: the header and one "-" row, no total row.
-  await page.getByTestId('sub-account-picker').click();
-  await page.getByTestId('sub-account-option-4').click();
+  // The picker and its options work by keyboard: Enter opens it, Space picks an option.
+  await page.getByTestId('sub-account-picker').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('sub-account-option-4').focus();
+  await page.keyboard.press('Space');
   await expect(page.getByTestId('payment-history-date-0')).toHaveText('-');
   await expect(page.getByTestId('payment-history-date-1')).toHaveCount(0);
 });
@@ -93,6 +98,7 @@ test('a ready account requests a withdrawal and sees the balance reset', async (
   await expect(page.getByTestId('withdrawal-bank-name')).toHaveText('Example Bank');
   await expect(page.getByTestId('withdrawal-amount')).toHaveText('1,500,000 VND');
   await page.screenshot({ path: info.outputPath('withdrawal-sheet.png') });
+  await expectNoSeriousA11yViolations(page, 'withdrawal-sheet');
   await page.getByTestId('withdrawal-submit').click();
   await expect(page.getByTestId('withdraw-progress-success')).toHaveText('Request created');
   await expect(page.getByTestId('transaction-payment-amount')).toHaveText('0');
@@ -101,6 +107,7 @@ test('a ready account requests a withdrawal and sees the balance reset', async (
   );
   await expect(tile).toBeDisabled();
   await page.screenshot({ path: info.outputPath('withdrawal-done.png') });
+  await expectNoSeriousA11yViolations(page, 'withdrawal-done');
   await page.getByTestId('withdraw-progress-close').click();
   // A fresh load shows what the back-end keeps: the request is running.
   await page.reload();
@@ -121,6 +128,7 @@ test('an account whose payment information is incomplete is led to the form that
   await expect(page.getByTestId('payment-status-sheet')).toBeVisible();
   await expect(page.getByTestId('payment-status-personal')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('payment-status-sheet.png') });
+  await expectNoSeriousA11yViolations(page, 'payment-status-sheet');
   await page.getByTestId('payment-status-button').click();
   await expect(page).toHaveURL(/\/payment-information$/);
 });
@@ -142,10 +150,12 @@ test('a payment opens from the history: its total, a period group that expands, 
   await table.getByText('Earning by order').click();
   await expect(table.getByText('Alpha Home Goods')).toBeVisible();
   await page.screenshot({ path: info.outputPath('payment-detail-expanded.png') });
+  await expectNoSeriousA11yViolations(page, 'payment-detail-expanded');
 
   await fault(request, SANDBOX.tracking, { path: '/api/v2/payment/history/pay-0002', status: 500 });
   await page.goto('/payment_detail?id=pay-0002&status=PENDING&estimateDate=2024-03-31');
   await expect(page.getByTestId('payment-detail-failed')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'payment detail that failed to load');
   await page.getByTestId('payment-detail-retry').click();
   await expect(page.getByTestId('payment-total-table')).toBeVisible();
   await expect(page.getByTestId('payment-other-money-table')).toContainText('Top seller of the period');
@@ -166,6 +176,7 @@ test('the older payment detail opens by its route, loading once', async ({ page 
   await page.waitForTimeout(500);
   expect(loads).toHaveLength(1);
   await page.screenshot({ path: info.outputPath('payment-v1.png') });
+  await expectNoSeriousA11yViolations(page, 'payment-v1');
 });
 
 const TITLES = {
@@ -183,18 +194,23 @@ for (const language of ['en', 'vi', 'th', 'id'] as const) {
     await expect(page.getByRole('heading', { name: home })).toBeVisible();
     await expect(page.getByRole('button', { name: withdraw, exact: true })).toBeVisible();
     await page.screenshot({ path: info.outputPath(`payment-home-${language}.png`) });
+    await expectNoSeriousA11yViolations(page, `payment-home-${language}`);
     await page.getByTestId('transaction-payment-withdraw').click();
     await expect(page.getByTestId('withdrawal-sheet')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: info.outputPath(`withdrawal-sheet-${language}.png`) });
+    await expectNoSeriousA11yViolations(page, `withdrawal-sheet-${language}`);
     await page.goto('/payment_detail?id=pay-0001&status=DRAFT&estimateDate=2024-04-15');
     await expect(page.getByTestId('payment-total-table')).toBeVisible();
     await expect(page.getByRole('heading', { name: detail })).toBeVisible();
     await page.screenshot({ path: info.outputPath(`payment-detail-${language}.png`) });
+    await expectNoSeriousA11yViolations(page, `payment-detail-${language}`);
     await page.getByTestId('payment-advance-table').scrollIntoViewIfNeeded();
     await page.screenshot({ path: info.outputPath(`payment-detail-tables-${language}.png`) });
+    await expectNoSeriousA11yViolations(page, `payment-detail-tables-${language}`);
     await page.goto('/detail_payment_history?id=pay-0001');
     await expect(page.getByTestId('payment-v1-summary')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`payment-v1-${language}.png`) });
+    await expectNoSeriousA11yViolations(page, `payment-v1-${language}`);
   });
 }

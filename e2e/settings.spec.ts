@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 
@@ -30,6 +30,7 @@ test('settings: shows the version, switches the language and opens the password 
   await expect(language).toContainText('English');
   await expect(page.getByTestId('settings-version')).toContainText(/\(#/);
   await page.screenshot({ path: `${SHOTS}/settings-en.png` });
+  await expectNoSeriousA11yViolations(page, 'settings-en');
 
   await language.click();
   await page.getByTestId('select-picker-wheel-row-1').click();
@@ -39,6 +40,7 @@ test('settings: shows the version, switches the language and opens the password 
   await expect(language).toContainText('Tiếng Việt');
   await expect(page.getByTestId('settings-change-password')).toContainText('Đổi mật khẩu');
   await page.screenshot({ path: `${SHOTS}/settings-vi.png` });
+  await expectNoSeriousA11yViolations(page, 'settings-vi');
 
   await page.reload();
   await expect(page.getByTestId('settings-language')).toContainText('Tiếng Việt');

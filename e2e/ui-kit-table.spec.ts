@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './helpers';
 
 async function openTable(page: Page): Promise<void> {
   await page.goto('/__kit');
@@ -29,6 +30,7 @@ test('table: the first column and the header stay in place while the rest scroll
   expect((await box(page, 'kit-table-left-0')).x).toBeCloseTo(leftBefore.x, 0);
   expect((await box(page, 'kit-table-head-left')).x).toBeCloseTo(headBefore.x, 0);
   await page.getByTestId('kit-table-box').screenshot({ path: testInfo.outputPath('table-sideways.png') });
+  await expectNoSeriousA11yViolations(page, 'table-sideways');
 
   // down: the header stays, later rows come into being
   await page.getByTestId('kit-table-rows').evaluate((el) => el.scrollBy({ top: 4000 }));
@@ -38,6 +40,7 @@ test('table: the first column and the header stay in place while the rest scroll
   // rows far above the visible ones are let go again
   expect(await page.getByTestId('kit-table-left-30').count()).toBe(0);
   await page.getByTestId('kit-table-box').screenshot({ path: testInfo.outputPath('table-down.png') });
+  await expectNoSeriousA11yViolations(page, 'table-down');
 });
 
 test('grid: frozen first column, grid lines, the last column stretched to the width', async ({ page }, testInfo) => {
@@ -54,4 +57,5 @@ test('grid: frozen first column, grid lines, the last column stretched to the wi
   await expect.poll(async () => (await grid.getByText('Period 2').boundingBox())!.x).toBeLessThan(260);
   expect((await grid.getByText('Advertiser 2').boundingBox())!.x).toBeCloseTo(frozenBefore, 0);
   await grid.screenshot({ path: testInfo.outputPath('grid.png') });
+  await expectNoSeriousA11yViolations(page, 'grid');
 });
