@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 // An account no other browser test signs in with; the sandbox is reset before each test as well.
 const EMAIL = 'sg.user@example.org';
@@ -58,6 +58,7 @@ test('account: a new phone number and two new pictures in one visit are saved an
   await expect(savedPicture(page)).toHaveAttribute('src', new RegExp(`^${SANDBOX.platform}/avatars/sguser0001-`));
   const first = await savedPicture(page).getAttribute('src');
   await page.screenshot({ path: path.join(SHOTS, 'account-saved.png') });
+  await expectNoSeriousA11yViolations(page, 'account-saved');
 
   // A second picture in the same visit goes up as well.
   await pickPicture(page);
@@ -86,6 +87,7 @@ test('account: a refused save shows its message and keeps the edit; leaving then
   });
   await page.getByTestId('account-save').click();
   await expect(page.getByTestId('account-notice')).toHaveText('Your account could not be updated.');
+  await expectNoSeriousA11yViolations(page, 'account with a refused save');
   await expect(page.getByTestId('account-save')).not.toHaveAttribute('aria-disabled', 'true');
 
   await page.goBack();
@@ -123,6 +125,7 @@ test('change password: a wrong current password is refused, the right one change
   const dialog = page.getByTestId('confirm-message');
   await expect(dialog).toContainText('Update failed');
   await expect(dialog).toContainText('The password could not be changed.');
+  await expectNoSeriousA11yViolations(page, 'refused password change');
   await dialog.getByText('OK', { exact: true }).click();
   await expect(current).toHaveValue('');
   await expect(current).toBeFocused();
@@ -145,6 +148,7 @@ for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID']) {
     await expect(phoneInput(page)).toHaveValue('0900000001');
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(SHOTS, `account-${locale}.png`) });
+    await expectNoSeriousA11yViolations(page, `account-${locale}`);
     await page.goto('/change-password');
     await page.getByTestId('change-password-new-password').getByRole('textbox').fill('abc');
     await page.getByTestId('change-password-confirm-password').getByRole('textbox').fill('abc');
@@ -152,5 +156,6 @@ for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID']) {
     await page.getByTestId('change-password-save').click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(SHOTS, `change-password-${locale}.png`) });
+    await expectNoSeriousA11yViolations(page, `change-password-${locale}`);
   });
 }
