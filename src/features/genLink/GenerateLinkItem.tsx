@@ -128,8 +128,8 @@ export const GenerateLinkItem = memo(function GenerateLinkItem({
             log(GaEvent.GEN_LINK_VIEW_DETAIL);
           }}
           accessibilityRole="button"
+          // Named by the note and date it shows; whether the details are open is its expanded state.
           aria-expanded={isExpanded}
-          accessibilityLabel={`${t.trans(isExpanded ? 'app_hide_details' : 'app_show_details')}: ${content}`}
           testID={`${testID}-body`}
         >
           <ChevronGlyph up={isExpanded} color={theme.colors.text} />

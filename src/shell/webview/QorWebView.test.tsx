@@ -33,10 +33,10 @@ function navigate(address: string): boolean {
 
 describe('QorWebView', () => {
   it.each([
-    ['https://shop.test/p/1', 'secure'],
-    ['http://shop.test/p/1', 'not secure'],
-    ['HTTPS://shop.test', 'not secure'], // the test is case-sensitive
-    ['', 'not secure'],
+    ['https://shop.test/p/1', 'Secure connection'],
+    ['http://shop.test/p/1', 'Connection not secure'],
+    ['HTTPS://shop.test', 'Connection not secure'], // the test is case-sensitive
+    ['', 'Connection not secure'],
   ])('%j shows the lock as %s and the address it was opened with', (url, lock) => {
     open(url);
     expect(screen.getByTestId('qor-web-view-lock').props.accessibilityLabel).toBe(lock);

@@ -59,7 +59,12 @@ export function QorWebView({ url, onNavigation, onClose, testID = 'qor-web-view'
     <AppLayout lightStatusBar>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
         <View style={[styles.bar, { backgroundColor: theme.colors.card }]}>
-          <View style={styles.lock} testID={`${testID}-lock`} accessibilityLabel={secure ? 'secure' : 'not secure'}>
+          <View
+            style={styles.lock}
+            testID={`${testID}-lock`}
+            role="img"
+            accessibilityLabel={t.trans(secure ? 'app_secure_connection' : 'app_insecure_connection')}
+          >
             <LockIcon size={16} color={secure ? GREEN : RED} />
           </View>
           <View style={styles.address}>

@@ -146,7 +146,7 @@ export function FormTagSelect<V>({
   testID = 'tag-select',
 }: FormTagSelectProps<V>): React.JSX.Element {
   const theme = useAppTheme();
-  const t = useAppLocalizations();
+  useAppLocalizations(); // drawn again when the language changes
   const field = useFormField<TagSelectItem<V>[]>({ initialValue, validator, onSaved, autovalidate: true });
   const [source] = useState(data);
   const [options, setOptions] = useState<TagSelectItem<V>[] | null>(null);
@@ -235,8 +235,10 @@ export function FormTagSelect<V>({
                 <Pressable
                   key={`${index}-${item.label}`}
                   onLongPress={() => change(shown.filter((_, i) => i !== index))}
-                  accessibilityRole="button"
-                  accessibilityHint={t.trans('app_delete')}
+                  // A touch shortcut inside the box's button: screen readers and keyboards untick the
+                  // option in the list the box opens.
+                  accessible={false}
+                  focusable={false}
                   style={[styles.chip, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
                   testID={`${testID}-chip`}
                 >
