@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 
@@ -58,6 +58,7 @@ test('the profile shows the master with rank and supporters, and leads to its pa
   await page.getByTestId('profile-supporter-0-header').click();
   await expect(page.getByTestId('profile-supporter-0-email')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/profile-en.png`, fullPage: true });
+  await expectNoSeriousA11yViolations(page, 'profile-en');
 
   await page.getByTestId('profile-settings').click();
   await expect(page).toHaveURL(/\/settings$/);
@@ -136,6 +137,7 @@ test('pulling the page down fetches the account again; a failure is a toast and 
   const toast = page.getByTestId('platform-toast');
   await expect(toast).toBeVisible();
   await expect(toast).toHaveText('Something went wrong on our side. Please try again.');
+  await expectNoSeriousA11yViolations(page, 'profile with a failed refresh');
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('profile-name')).toHaveText('kolmaster01');
 });
@@ -174,9 +176,11 @@ for (const [locale, title, logout, settings] of LANGUAGES) {
     await expect(page.getByTestId('profile-logout')).toHaveAccessibleName(logout);
     await page.getByTestId('profile-supporter-0-header').click();
     await page.screenshot({ path: `${SHOTS}/profile-${locale}.png`, fullPage: true });
+    await expectNoSeriousA11yViolations(page, `profile-${locale}`);
     await page.getByTestId('profile-settings').click();
     await expect(page.getByRole('heading', { name: settings, exact: true })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: settings, exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, `settings-${locale}`);
   });
 }
