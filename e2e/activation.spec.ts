@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 const LOCALES = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' } as const;
@@ -50,9 +50,11 @@ test('the mailed link activates the account and leads to the sign-in, where it n
   // The token does not stay in the address bar.
   await expect(page).toHaveURL(/\/publisher$/);
   await page.screenshot({ path: `${SHOTS}/activation-busy.png` });
+  await expectNoSeriousA11yViolations(page, 'activation-busy');
 
   await expect(page.getByTestId('activation-success-alert')).toHaveText('Activation success', { timeout: 5000 });
   await page.screenshot({ path: `${SHOTS}/activation-success.png` });
+  await expectNoSeriousA11yViolations(page, 'activation-success');
   await expect(page).toHaveURL(/\/login$/);
 
   await page.getByTestId('login-input').fill(NEW_PUBLISHER.email);
@@ -77,6 +79,7 @@ test('an expired link says so and leads to the sign-in without trying again', as
   });
   await expect(page.getByTestId('publisher-retry')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/activation-expired.png` });
+  await expectNoSeriousA11yViolations(page, 'activation-expired');
   await page.getByRole('button', { name: 'Back to sign in' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('login-input')).toBeVisible();
@@ -114,5 +117,6 @@ for (const [language, text] of [
     await page.goto(EXPIRED_LINK);
     await expect(page.getByTestId('publisher-failure-message')).toHaveText(text, { timeout: 5000 });
     await page.screenshot({ path: `${SHOTS}/activation-${language}.png` });
+    await expectNoSeriousA11yViolations(page, `activation-${language}`);
   });
 }

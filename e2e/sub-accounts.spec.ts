@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 const LOCALES = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' } as const;
@@ -43,6 +43,7 @@ test('the master sees its sub-accounts and opens one at a time', async ({ page }
   await expect(second).toContainText('2023-05-01');
   await expect(page.getByTestId('sub-account-1-header')).toHaveAttribute('aria-expanded', 'true');
   await page.screenshot({ path: `${SHOTS}/sub-accounts-open.png` });
+  await expectNoSeriousA11yViolations(page, 'sub-accounts-open');
 
   // Another row closes it; the third has no full name and shows its user name.
   await page.getByTestId('sub-account-2-header').click();
@@ -70,6 +71,7 @@ test('an account without sub-accounts sees the empty page, and a failure can be 
   await signIn(page, 'kolsub0001');
   await page.goto('/sub-accounts');
   await expect(page.getByTestId('empty-page')).toContainText('You have no sub-accounts yet.');
+  await expectNoSeriousA11yViolations(page, 'no sub-accounts');
   await expect(page.getByTestId('sub-accounts-list').getByRole('button')).toHaveCount(0);
 
   await request.post(`${SANDBOX.app}/__sandbox/faults`, {
@@ -77,6 +79,7 @@ test('an account without sub-accounts sees the empty page, and a failure can be 
   });
   await page.reload();
   await expect(page.getByTestId('sub-accounts-failure-message')).toHaveText('Could not load the sub-accounts');
+  await expectNoSeriousA11yViolations(page, 'sub-accounts that failed to load');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByTestId('sub-accounts-failure-retry').click();
   await expect(page.getByTestId('empty-page')).toBeVisible();
@@ -96,6 +99,7 @@ for (const [language, title] of [
     await page.getByTestId('sub-account-0-header').click();
     await expect(page.getByTestId('sub-account-0-details')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/sub-accounts-${language}.png` });
+    await expectNoSeriousA11yViolations(page, `sub-accounts-${language}`);
   });
 }
 
