@@ -66,7 +66,19 @@ test('five stars and a feedback are sent and thanked; a tap outside an untouched
   await page.getByTestId('menu-rating-stars-item-4').click();
   await expect(page.getByTestId('rating-sheet')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'rating sheet');
+  // The sheet opens as tall as the screen less 68, and a drag down lets it rest at 0.35 of the screen.
+  const sheet = page.getByTestId('draggable-sheet');
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(812 - 68);
+  await page.mouse.move(187, 90);
+  await page.mouse.down();
+  await page.mouse.move(187, 400, { steps: 8 });
+  await page.mouse.move(187, 700, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(Math.round(812 * 0.35));
   await page.getByTestId('rating-feedback-input').fill('Great app');
+  // The feedback box's "Done" bar takes the focus away.
+  await page.getByTestId('rating-keyboard-button-0').click();
+  await expect(page.getByTestId('rating-feedback-input')).not.toBeFocused();
   await page.getByTestId('rating-send').click();
   await expect(page.getByTestId('rating-thanks')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'rating thanks');

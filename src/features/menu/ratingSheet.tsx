@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import Svg, { Path } from '@/ui/svg/Svg';
 import { ApiHelper } from '@/api/ApiHelper';
@@ -13,6 +13,11 @@ import { appOverlay } from '@/ui/overlay/overlayStore';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { RatingCubit } from './RatingCubit';
+import { CustomDraggableScrollableSheet } from '@/ui/sheets/CustomDraggableScrollableSheet';
+import { Dimension } from '@/ui/theme/Dimension';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { KeyboardActionsBar } from '@/ui/forms/KeyboardActionsBar';
+import { Util } from '@/ui/format/Util';
 
 export const FEEDBACK_MAX_LENGTH = 300;
 
@@ -44,6 +49,8 @@ export function counterColour(length: number): string {
 }
 
 interface SheetProps {
+  /** The feedback box's focus, which the bar above the keyboard takes away. */
+  feedbackFocus: FocusNode;
   rating: number;
   userName: string;
   /** Whether a real rating was sent (the star row then leaves the sheet). */
@@ -51,7 +58,7 @@ interface SheetProps {
   close: () => void;
 }
 
-function RatingScreen({ rating: initial, userName, onRated, close }: SheetProps): React.JSX.Element {
+function RatingScreen({ rating: initial, userName, onRated, close, feedbackFocus }: SheetProps): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const cubit = useCubit(RatingCubit);
@@ -151,6 +158,7 @@ function RatingScreen({ rating: initial, userName, onRated, close }: SheetProps)
                 maxLines={8}
                 clear={false}
                 inputProps={{ maxLength: FEEDBACK_MAX_LENGTH, multiline: true }}
+                focusNode={feedbackFocus}
                 testID="rating-feedback"
                 inputTestID="rating-feedback-input"
               />
@@ -210,6 +218,9 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
         .finally(close);
     };
     let ratingTried = false;
+    // The sheet opens at its largest: the screen less the room kept above modal sheets.
+    const feedbackFocus = new FocusNode();
+    const largest = 1 - Dimension.modalBottomSheetPaddingTop / Dimensions.get('window').height;
     const entry = appOverlay.insert(
       <View style={StyleSheet.absoluteFill} aria-modal role="dialog" aria-label={AppLocalizations.trans('app_rating')}>
         <Pressable
@@ -219,14 +230,30 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
           accessibilityLabel={AppLocalizations.trans('app_close')}
           testID="rating-sheet-barrier"
         />
-        <ScrollView
-          style={styles.sheetBox}
-          contentContainerStyle={styles.sheetContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <TriedWatcher onTried={() => (ratingTried = true)} />
-          <RatingScreen rating={rating} userName={userName} onRated={(value) => (rated = value)} close={close} />
-        </ScrollView>
+        <CustomDraggableScrollableSheet
+          initialFraction={largest}
+          minFraction={0.35}
+          maxFraction={largest}
+          expand={false}
+          builder={(scroll) => (
+            <ScrollView
+              {...scroll}
+              style={styles.sheetBox}
+              keyboardShouldPersistTaps="handled"
+              testID="rating-sheet-scroll"
+            >
+              <TriedWatcher onTried={() => (ratingTried = true)} />
+              <RatingScreen
+                rating={rating}
+                userName={userName}
+                onRated={(value) => (rated = value)}
+                close={close}
+                feedbackFocus={feedbackFocus}
+              />
+            </ScrollView>
+          )}
+        />
+        <KeyboardActionsBar config={Util.getKeyboardActionsConfig([feedbackFocus])} testID="rating-keyboard" />
       </View>,
     );
   });
@@ -244,8 +271,12 @@ function TriedWatcher({ onTried }: { onTried: () => void }): null {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: lightTheme.colors.barrier },
-  sheetBox: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '92%' },
-  sheetContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  sheetBox: {
+    flex: 1,
+    backgroundColor: lightTheme.colors.card,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 8 },
   grab: {
     alignSelf: 'center',
