@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, fields, query, type RouteContext } from '../http';
 import { accountFromQuery, checkHeaders } from '../lib/clientRoutes';
-import { acceptMultipart, readMultipart, type UploadedFile } from '../lib/multipart';
+import { acceptMultipart, readMultipart, servedPictureType, type UploadedFile } from '../lib/multipart';
 import { recordRequests } from '../lib/requestLog';
 import { CATEGORIES, INDUSTRIES, TAGS, emptyPersonal, seedPersonal, type PersonalArea } from '../seed/personal';
 
@@ -140,6 +140,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get<{ Params: { account: string; name: string } }>('/files/:account/:name', async (request, reply) => {
     const file = files(ctx).get(`${request.params.account}/${request.params.name}`);
     if (!file) return reply.code(404).send({ success: false, message: 'Not found' });
-    return reply.header('content-type', file.mimetype || 'application/octet-stream').send(file.data);
+    return reply
+      .header('content-type', servedPictureType(file.mimetype))
+      .header('x-content-type-options', 'nosniff')
+      .send(file.data);
   });
 }

@@ -41,3 +41,15 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
   logParts(request, body.parts);
   return body;
 }
+
+/** Picture types an uploaded file is served back as; anything else is served as a JPEG picture. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+/**
+ * The content type an uploaded picture is served back with: never what the
+ * uploader claimed unless it is a picture type, so an upload calling itself a
+ * web page is not served as one on the sandbox's origin.
+ */
+export function servedPictureType(mimetype: string): string {
+  return PICTURE_TYPES.has(mimetype) ? mimetype : 'image/jpeg';
+}

@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, fields, type RouteContext } from '../http';
 import { accountFromBody, accountFromQuery, checkHeaders } from '../lib/clientRoutes';
-import { acceptMultipart, readMultipart, type UploadedFile } from '../lib/multipart';
+import { acceptMultipart, readMultipart, servedPictureType, type UploadedFile } from '../lib/multipart';
 import { recordRequests } from '../lib/requestLog';
 import { CITIES, INDUSTRIES, JOBS } from '../seed/personal';
-
-/** Picture types the avatar address serves as they came; any other upload is served as JPEG. */
-const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 function avatars(ctx: RouteContext): Map<string, UploadedFile> {
   return ctx.state.area('avatars', () => new Map<string, UploadedFile>());
@@ -85,7 +82,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const file = avatars(ctx).get(request.params.name);
     if (!file) return reply.code(404).send({ success: false, message: 'Not found' });
     // Served as a picture whatever the uploader called it, and never sniffed as anything else.
-    const type = PICTURE_TYPES.has(file.mimetype) ? file.mimetype : 'image/jpeg';
+    const type = servedPictureType(file.mimetype);
     return reply.header('content-type', type).header('x-content-type-options', 'nosniff').send(file.data);
   });
 }

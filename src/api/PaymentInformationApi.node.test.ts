@@ -93,6 +93,13 @@ describe('PaymentInformationApi.save', () => {
       true,
     ]);
     expect(info.taxInfo.idCardFile1).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/kolmaster01\//);
+    // Served back as a picture whatever type the upload named, never sniffed into something else.
+    const picture = await fetch(String(info.taxInfo.idCardFile1));
+    expect([picture.headers.get('content-type'), picture.headers.get('x-content-type-options')]).toEqual([
+      'image/jpeg',
+      'nosniff',
+    ]);
+    expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 
   it('sends a body without parts for empty maps', async () => {
