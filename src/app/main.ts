@@ -2,12 +2,13 @@ import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { lockPortraitUp } from '@/core/platform/orientationLock';
-import { installRoutes } from '@/shell/navigation/RouteResolver';
+import { installRoutes, pageOf } from '@/shell/navigation/RouteResolver';
 import { printingObserver, setStateObserver } from '@/core/state/StateObserver';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { APP_ROUTER_TABLE } from './navigation/appRouterTable';
 import { routes } from './navigation/routes';
+import { firstPagePath } from './navigation/firstPage';
 
 declare const __DEV__: boolean | undefined;
 
@@ -35,6 +36,8 @@ export interface EntryOptions {
  * route tables. A failure of the first two ends the entry: no root is run.
  */
 export async function main(options: EntryOptions): Promise<void> {
+  // English is the language until the stored one is applied: its texts download meanwhile.
+  const english = loadTexts('en_US');
   await push().initialize();
   await lockPortraitUp();
   push().setBackgroundMessageHandler(() =>
@@ -44,20 +47,23 @@ export async function main(options: EntryOptions): Promise<void> {
   );
   if (typeof __DEV__ !== 'undefined' && __DEV__) setStateObserver(printingObserver);
   const prefs = await SharedPrefService.init();
-  await loadFirstTexts(prefs.languageCode);
+  const stored = prefs.languageCode ? loadTexts(prefs.languageCode) : Promise.resolve();
   configureRoutes();
+  prefetchFirstPage();
+  await Promise.all([english, stored]);
 }
 
 /**
- * The texts the first screen may show: English (the language until the
- * stored one is applied) and the stored language. A failed download is
+ * The texts of a language the first screen may show. A failed download is
  * logged; the screens then show keys until the language is chosen again.
  */
-async function loadFirstTexts(storedLocale: string | null): Promise<void> {
-  const locales = storedLocale ? ['en_US', storedLocale] : ['en_US'];
-  await Promise.all(
-    locales.map((locale) =>
-      AppLocalizations.preload(locale).catch((error: unknown) => debugLog('Texts not loaded:', error)),
-    ),
-  );
+function loadTexts(locale: string): Promise<void> {
+  return AppLocalizations.preload(locale).catch((error: unknown) => debugLog('Texts not loaded:', error));
+}
+
+/** The page the address opens starts downloading alongside the texts, not after them. */
+function prefetchFirstPage(): void {
+  const path = firstPagePath();
+  const entry = path ? pageOf(path) : undefined;
+  entry?.load().catch((error: unknown) => debugLog('First page not fetched ahead:', error));
 }
