@@ -31,6 +31,11 @@ const firstLoadLibraries = [
       "Network pictures are the Image of '@/ui/image/Image' (the library comes with the first picture on the web).",
   },
   { name: 'js-md5', message: "MD5 is '@/core/hash/md5'." },
+  {
+    name: 'date-fns',
+    allowTypeImports: true,
+    message: "The package's index brings all of date-fns: import each function from its own file ('date-fns/format').",
+  },
 ];
 
 export default tseslint.config(

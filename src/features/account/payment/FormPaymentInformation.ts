@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { localFiles } from '@/api/localFiles';
 import { PaymentInformationApi } from '@/api/PaymentInformationApi';
 import { ApiException } from '@/core/http/ApiException';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { PersonalInformationClientApi } from '@/api/PersonalInformationClientApi';
 import { ApiException } from '@/core/http/ApiException';
 import type { JsonMap } from '@/core/json/readers';
