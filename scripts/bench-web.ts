@@ -5,7 +5,8 @@
 // - the time from navigation to the first contentful paint in headless Chromium (median of 5);
 // - Lighthouse's mobile profile (simulated slow 4G and a 4× slower CPU) on the build served
 //   compressed by the project's own static server: largest contentful paint, total blocking
-//   time and layout shift, median of 3 runs per page.
+//   time and layout shift, median of 3 runs per page; "/home" signed in (the demo publisher signs
+//   in through the login pages first, against a sandbox the bench starts on free ports).
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -14,13 +15,21 @@ import { gzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+import { signInDemo } from './lib/benchSignIn';
 import { serveStatic } from './serve-web';
 
 const root = resolve(__dirname, '..');
 const RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
+interface BenchPage {
+  path: string;
+  /** Loaded with the demo publisher signed in. */
+  signedIn?: boolean;
+}
+
 /** The pages Lighthouse loads in the app; the baseline has one page, at "/". */
-const APP_PAGES = ['/', '/login'];
+const APP_PAGES: BenchPage[] = [{ path: '/' }, { path: '/login' }, { path: '/home', signedIn: true }];
 
 interface Figures {
   raw: number;
@@ -35,10 +44,11 @@ interface Lab {
   cls: number;
 }
 
-function exportBuild(cwd: string, outDir: string, platform = 'web'): void {
+function exportBuild(cwd: string, outDir: string, platform = 'web', env: NodeJS.ProcessEnv = process.env): void {
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: 'ignore',
+    env,
   });
 }
 
@@ -107,7 +117,7 @@ interface LighthouseResult {
 type LighthouseFn = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
 /** Lighthouse's default (mobile) run of the performance category, median of a few runs. */
-async function lighthouseLab(url: string, executablePath: string): Promise<Lab> {
+async function lighthouseLab(url: string, executablePath: string, signedIn = false): Promise<Lab> {
   // Both are ES modules only.
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: LighthouseFn };
   const { launch } = await import('chrome-launcher');
@@ -118,7 +128,14 @@ async function lighthouseLab(url: string, executablePath: string): Promise<Lab> 
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
     try {
-      const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+      // Signed in, the storage must outlive Lighthouse's reset; the sign-in emptied the HTTP cache.
+      if (signedIn) await signInDemo(chrome.port, new URL(url).origin);
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        disableStorageReset: signedIn,
+      });
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
       const value = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
@@ -142,7 +159,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-async function measure(name: string, dir: string, pages: string[], executablePath: string): Promise<Figures> {
+async function measure(name: string, dir: string, pages: BenchPage[], executablePath: string): Promise<Figures> {
   // A free port of the system's choosing, so that benches of two checkouts can run side by side.
   const server: Server = await serveStatic(dir, 0);
   const { port } = server.address() as AddressInfo;
@@ -151,11 +168,12 @@ async function measure(name: string, dir: string, pages: string[], executablePat
     const firstPaintMs = await firstPaint(`http://127.0.0.1:${port}/`, executablePath);
     console.log(`${name.padEnd(9)} JS ${kb(raw)} (${kb(gzip)} gzip), first paint ${ms(firstPaintMs)}`);
     const lighthouse = new Map<string, Lab>();
-    for (const page of pages) {
-      const lab = await lighthouseLab(`http://127.0.0.1:${port}${page}`, executablePath);
+    for (const { path, signedIn } of pages) {
+      const page = signedIn ? `${path} signed in` : path;
+      const lab = await lighthouseLab(`http://127.0.0.1:${port}${path}`, executablePath, signedIn);
       lighthouse.set(page, lab);
       console.log(
-        `${''.padEnd(9)} Lighthouse ${page.padEnd(7)} LCP ${ms(lab.lcp)}, TBT ${ms(lab.tbt)}, CLS ${lab.cls.toFixed(3)}`,
+        `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ms(lab.lcp)}, TBT ${ms(lab.tbt)}, CLS ${lab.cls.toFixed(3)}`,
       );
     }
     return { raw, gzip, firstPaintMs, lighthouse };
@@ -171,12 +189,35 @@ async function main(): Promise<void> {
   const appDir = join(root, 'dist-bench/app');
   const baseDir = join(root, 'dist-bench/baseline');
   const androidDir = join(root, 'dist-bench/android');
-  console.log('Building the app (web and Android) and the baseline…');
-  exportBuild(root, appDir);
-  exportBuild(root, androidDir, 'android');
-  exportBuild(join(root, 'bench/baseline'), baseDir);
+  // The signed-in pages need the back-ends: the web build talks to this sandbox, as its
+  // Content-Security-Policy allows.
+  const sandbox = await startSandbox({ ports: { app: 0, platform: 0, tracking: 0 }, quiet: true });
+  try {
+    await fetch(`${sandbox.urls.app}/__sandbox/metadata-scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scenario: 'none' }),
+    });
+    const env = {
+      ...process.env,
+      EXPO_PUBLIC_APP_API: sandbox.urls.app,
+      EXPO_PUBLIC_PLATFORM_API: sandbox.urls.platform,
+      EXPO_PUBLIC_TRACKING_API: sandbox.urls.tracking,
+    };
+    console.log('Building the app (web and Android) and the baseline…');
+    exportBuild(root, appDir, 'web', env);
+    execFileSync('npx', ['tsx', 'scripts/web-csp.ts', appDir], { cwd: root, stdio: 'ignore', env });
+    exportBuild(root, androidDir, 'android');
+    exportBuild(join(root, 'bench/baseline'), baseDir);
+    await report(appDir, baseDir, androidDir, executablePath);
+  } finally {
+    await sandbox.close();
+  }
+}
+
+async function report(appDir: string, baseDir: string, androidDir: string, executablePath: string): Promise<void> {
   const app = await measure('app', appDir, APP_PAGES, executablePath);
-  const base = await measure('baseline', baseDir, ['/'], executablePath);
+  const base = await measure('baseline', baseDir, [{ path: '/' }], executablePath);
   console.log(
     `ratio     JS ${ratio(app.raw, base.raw)} (gzip ${ratio(app.gzip, base.gzip)}), first paint ${ratio(app.firstPaintMs, base.firstPaintMs)}`,
   );
@@ -184,7 +225,7 @@ async function main(): Promise<void> {
   if (floor) {
     for (const [page, lab] of app.lighthouse) {
       console.log(
-        `${''.padEnd(9)} Lighthouse ${page.padEnd(7)} LCP ${ratio(lab.lcp, floor.lcp)}, TBT ${floor.tbt > 0 ? ratio(lab.tbt, floor.tbt) : `${ms(lab.tbt)} against 0`}`,
+        `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ratio(lab.lcp, floor.lcp)}, TBT ${floor.tbt > 0 ? ratio(lab.tbt, floor.tbt) : `${ms(lab.tbt)} against 0`}`,
       );
     }
   }
