@@ -1,22 +1,13 @@
-import { startSandbox, type Sandbox } from './server';
+import { BEARER_THREE, BEARER_TWO, CLIENT_HEADERS, CLIENT_TOKEN, withRouteSandbox } from '@test/routeSandbox';
 
-const CT = 'SANDBOXCLIENTTOKEN00000000000000';
-const T2 = 'SANDBOXBEARERTWO0000000000000000';
-const T3 = 'SANDBOXBEARERTHREE0000000000000000000000';
-const CLIENT = { authorization: `Bearer ${CT}`, 'X-Api-Key': CT };
-let sb: Sandbox;
-
-beforeAll(async () => {
-  sb = await startSandbox({ ports: { app: 0, platform: 0, tracking: 0 }, quiet: true });
-});
-afterAll(() => sb.close());
-beforeEach(() => {
-  sb.state.reset();
-  sb.faults.clear();
-});
+const CT = CLIENT_TOKEN;
+const T2 = BEARER_TWO;
+const T3 = BEARER_THREE;
+const CLIENT = CLIENT_HEADERS;
+const sandbox = withRouteSandbox();
 
 function changePassword(body: Record<string, unknown>): Promise<Response> {
-  return fetch(`${sb.urls.platform}/api/v1/user/change-password`, {
+  return fetch(`${sandbox().urls.platform}/api/v1/user/change-password`, {
     method: 'POST',
     headers: { authorization: `Bearer ${T2}`, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -24,7 +15,7 @@ function changePassword(body: Record<string, unknown>): Promise<Response> {
 }
 
 function login(email: string, password: string): Promise<Response> {
-  return fetch(`${sb.urls.app}/api/v1/user/login`, {
+  return fetch(`${sandbox().urls.app}/api/v1/user/login`, {
     method: 'POST',
     headers: { ...CLIENT, 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ email, password }).toString(),
@@ -32,7 +23,7 @@ function login(email: string, password: string): Promise<Response> {
 }
 
 async function profile(key: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${sb.urls.app}/api/v1/me?user_token=api-${key}`, {
+  const answer = await fetch(`${sandbox().urls.app}/api/v1/me?user_token=api-${key}`, {
     headers: { authorization: `Bearer app-${key}`, 'X-Api-Key': CT },
   });
   return ((await answer.json()) as { data: Record<string, unknown> }).data;
@@ -42,7 +33,7 @@ function updateAccount(key: string, mobile: string, avatar?: { bytes: number[]; 
   const form = new FormData();
   form.append('mobile', mobile);
   if (avatar) form.append('avatar', new Blob([Buffer.from(avatar.bytes)], { type: avatar.type }), 'me.jpg');
-  return fetch(`${sb.urls.platform}/api/v1/user/account?api_token=wjb-${key}`, {
+  return fetch(`${sandbox().urls.platform}/api/v1/user/account?api_token=wjb-${key}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${T3}` },
     body: form,
@@ -102,7 +93,7 @@ describe('account update', () => {
     const after = await profile('sguser0001');
     expect(after).toMatchObject({ phone_number: '0987654321', mobile: '0987654321' });
     expect(after.updated_at).not.toBe(before.updated_at);
-    expect(String(after.avatar)).toMatch(new RegExp(`^${sb.urls.platform}/avatars/sguser0001-`));
+    expect(String(after.avatar)).toMatch(new RegExp(`^${sandbox().urls.platform}/avatars/sguser0001-`));
     const picture = await fetch(String(after.avatar));
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
@@ -128,7 +119,7 @@ describe('account update', () => {
   it('forgets the pictures at reset', async () => {
     await updateAccount('sguser0001', '0987654321', { bytes: [1], type: 'image/jpeg' });
     const avatar = String((await profile('sguser0001')).avatar);
-    sb.state.reset();
+    sandbox().state.reset();
     expect((await fetch(avatar)).status).toBe(404);
     expect((await profile('sguser0001')).phone_number).toBe('0900000001');
   });

@@ -1,20 +1,11 @@
-import { startSandbox, type Sandbox } from './server';
+import { BEARER_THREE, BEARER_TWO, CLIENT_HEADERS, CLIENT_TOKEN, withRouteSandbox } from '@test/routeSandbox';
 import { requestLog } from './lib/requestLog';
 
-const CT = 'SANDBOXCLIENTTOKEN00000000000000';
-const T2 = 'SANDBOXBEARERTWO0000000000000000';
-const T3 = 'SANDBOXBEARERTHREE0000000000000000000000';
-const CLIENT = { authorization: `Bearer ${CT}`, 'X-Api-Key': CT };
-let sb: Sandbox;
-
-beforeAll(async () => {
-  sb = await startSandbox({ ports: { app: 0, platform: 0, tracking: 0 }, quiet: true });
-});
-afterAll(() => sb.close());
-beforeEach(() => {
-  sb.state.reset();
-  sb.faults.clear();
-});
+const CT = CLIENT_TOKEN;
+const T2 = BEARER_TWO;
+const T3 = BEARER_THREE;
+const CLIENT = CLIENT_HEADERS;
+const sandbox = withRouteSandbox();
 
 async function json(url: string, init: RequestInit = {}): Promise<{ status: number; body: Record<string, unknown> }> {
   const answer = await fetch(url, { headers: CLIENT, ...init });
@@ -26,9 +17,11 @@ describe('query decoding', () => {
     ['encoded brackets', 'filter%5Baccount%5D=pub-kolsub0001'],
     ['raw brackets', 'filter[account]=pub-kolsub0001'],
   ])('reads a filter sent with %s', async (_what, filter) => {
-    const all = await json(`${sb.urls.tracking}/api/v2/publishers/payments/my-revenue?api_token=api-kolmaster01`);
+    const all = await json(
+      `${sandbox().urls.tracking}/api/v2/publishers/payments/my-revenue?api_token=api-kolmaster01`,
+    );
     const one = await json(
-      `${sb.urls.tracking}/api/v2/publishers/payments/my-revenue?api_token=api-kolmaster01&${filter}`,
+      `${sandbox().urls.tracking}/api/v2/publishers/payments/my-revenue?api_token=api-kolmaster01&${filter}`,
     );
     const total = (r: typeof all) =>
       (r.body.data as { payment_list: { payout_expect: number }[] }).payment_list[0]!.payout_expect;
@@ -39,11 +32,11 @@ describe('query decoding', () => {
 describe('paging', () => {
   it('builds the next page address on its own origin with the whole query, and ends with null', async () => {
     const first = await json(
-      `${sb.urls.tracking}/api/v2/brand-bonus/brand?api_token=api-kolmaster01&advertiser=shopee`,
+      `${sandbox().urls.tracking}/api/v2/brand-bonus/brand?api_token=api-kolmaster01&advertiser=shopee`,
     );
     const page = first.body.data as { next_page_url: string; total: number; data: unknown[] };
     expect(page.total).toBe(25);
-    expect(page.next_page_url.startsWith(`${sb.urls.tracking}/api/v2/brand-bonus/brand?`)).toBe(true);
+    expect(page.next_page_url.startsWith(`${sandbox().urls.tracking}/api/v2/brand-bonus/brand?`)).toBe(true);
     expect(new URL(page.next_page_url).searchParams.get('advertiser')).toBe('shopee');
     const second = await json(page.next_page_url);
     const third = await json((second.body.data as { next_page_url: string }).next_page_url);
@@ -77,28 +70,28 @@ describe('built-in credentials', () => {
       { authorization: `Bearer ${T2}` },
     ],
   ] as const)('refuses a call without %s', async (_what, backEnd, method, path, headers) => {
-    const answer = await fetch(`${sb.urls[backEnd]}${path}`, { method, headers });
+    const answer = await fetch(`${sandbox().urls[backEnd]}${path}`, { method, headers });
     expect(answer.status).toBe(401);
   });
 
   it('accepts the third bearer on the account update and logs the parts it got', async () => {
     const form = new FormData();
     form.append('mobile', '0911000000');
-    const answer = await fetch(`${sb.urls.platform}/api/v1/user/account?api_token=wjb-kolmaster01`, {
+    const answer = await fetch(`${sandbox().urls.platform}/api/v1/user/account?api_token=wjb-kolmaster01`, {
       method: 'POST',
       headers: { authorization: `Bearer ${T3}` },
       body: form,
     });
     expect(answer.status).toBe(200);
-    expect(requestLog(sb.state).at(-1)?.body).toEqual([{ name: 'mobile', value: '0911000000' }]);
+    expect(requestLog(sandbox().state).at(-1)?.body).toEqual([{ name: 'mobile', value: '0911000000' }]);
   });
 });
 
 describe('writes', () => {
   it('shows a requested offer as pending in the campaign detail', async () => {
-    const detail = () => json(`${sb.urls.tracking}/api/v2/advertisers/cmp-vn-004?api_token=api-kolmaster01`);
+    const detail = () => json(`${sandbox().urls.tracking}/api/v2/advertisers/cmp-vn-004?api_token=api-kolmaster01`);
     expect((await detail()).body.data).not.toHaveProperty('request_offer_status');
-    await json(`${sb.urls.platform}/api/v1/request-offer?api_token=api-kolmaster01`, {
+    await json(`${sandbox().urls.platform}/api/v1/request-offer?api_token=api-kolmaster01`, {
       method: 'POST',
       headers: { ...CLIENT, 'content-type': 'application/json' },
       body: JSON.stringify({ advertiser_id: 'cmp-vn-004' }),
@@ -114,15 +107,18 @@ describe('writes', () => {
       sub2: 'abcdefghijk',
       traffic_source: 'multi_link_app',
     });
-    const made = await json(`${sb.urls.tracking}/api/v2/generate-link/gen-multi-link`, { method: 'POST', body: form });
+    const made = await json(`${sandbox().urls.tracking}/api/v2/generate-link/gen-multi-link`, {
+      method: 'POST',
+      body: form,
+    });
     const results = (made.body.data as { results: { success: boolean; code: string }[] }).results;
     expect(results.map((r) => [r.success, r.code])).toEqual([
       [true, ''],
       [false, 'E3'],
     ]);
-    const history = await json(`${sb.urls.tracking}/api/v2/generate-link/history?api_token=api-kolmaster01`);
+    const history = await json(`${sandbox().urls.tracking}/api/v2/generate-link/history?api_token=api-kolmaster01`);
     expect((history.body.data as { data: { description: string }[] }).data[0]!.description).toBe(form.get('link'));
-    const older = await json(`${sb.urls.app}/api/v1/user/generatedLinks?token=api-kolmaster01&page=1&limit=20`);
+    const older = await json(`${sandbox().urls.app}/api/v1/user/generatedLinks?token=api-kolmaster01&page=1&limit=20`);
     expect((older.body.data as { data: { aff_sub2: string }[] }).data[0]!.aff_sub2).toBe('yt');
   });
 });
