@@ -244,6 +244,14 @@ test('the home tour comes after the link-generation tour, pages through its pict
   await expect(tour).toHaveCount(0);
 });
 
+/** Each language's short month names, January first, as the period title shows them. */
+const SHORT_MONTHS = {
+  en_US: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  vi_VN: Array.from({ length: 12 }, (_, i) => `Thg ${i + 1}`),
+  th_TH: ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'],
+  id_ID: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des'],
+} as const;
+
 for (const [locale, home, performance] of [
   ['en_US', 'Home', 'Performance'],
   ['vi_VN', 'Trang chủ', 'Hiệu quả'],
@@ -257,6 +265,9 @@ for (const [locale, home, performance] of [
     await signIn(page);
     await expect(page.getByRole('tab', { name: home })).toBeVisible();
     await expect(page.getByRole('heading', { name: performance })).toBeVisible();
+    // The period title names this month in the stored language from the first frame on.
+    const month = SHORT_MONTHS[locale][new Date().getMonth()] ?? '';
+    await expect(page.getByTestId('dashboard-period')).toContainText(`01 ${month} - `);
     await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
     await page.waitForTimeout(500);
     await shot(page, `dashboard-${locale}`, testInfo);

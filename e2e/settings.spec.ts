@@ -42,7 +42,12 @@ test('settings: shows the version, switches the language and opens the password 
   await page.screenshot({ path: `${SHOTS}/settings-vi.png` });
   await expectNoSeriousA11yViolations(page, 'settings-vi');
 
-  await page.reload();
+  // The month names download with the language: the dashboard's period is in Vietnamese at once.
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('dashboard-period')).toContainText(`01 Thg ${new Date().getMonth() + 1} - `);
+
+  await page.goto('/settings');
   await expect(page.getByTestId('settings-language')).toContainText('Tiếng Việt');
 
   await page.getByTestId('settings-change-password').click();

@@ -299,6 +299,55 @@ describe('dates', () => {
     expect(formatDate(date, pattern, locale)).toBe(expected);
   });
 
+  // The patterns the screens use, in each language (and an unknown one, which is English).
+  const monday = new Date(2024, 7, 5, 14, 7);
+  it.each([
+    ['en_US', ['August 5, 2024', '5 August 2024', '05 Aug', 'Aug 2024', 'August 2024', 'Mo', 'Monday, 5 August 2024']],
+    [
+      'vi_VN',
+      [
+        'tháng 08 5, 2024',
+        '5 tháng 08 2024',
+        '05 thg 8',
+        'thg 8 2024',
+        'Tháng Tám 2024',
+        'Th 2',
+        'Thứ Hai, 5 tháng 08 2024',
+      ],
+    ],
+    ['th_TH', ['สิงหาคม 5, 2024', '5 สิงหาคม 2024', '05 ส.ค.', 'ส.ค. 2024', 'สิงหาคม 2024', 'จ.', 'จันทร์, 5 สิงหาคม 2024']],
+    [
+      'id_ID',
+      ['Agustus 5, 2024', '5 Agustus 2024', '05 Agt', 'Agt 2024', 'Agustus 2024', 'Sen', 'Senin, 5 Agustus 2024'],
+    ],
+    [
+      'in_ID',
+      ['Agustus 5, 2024', '5 Agustus 2024', '05 Agt', 'Agt 2024', 'Agustus 2024', 'Sen', 'Senin, 5 Agustus 2024'],
+    ],
+    [
+      'vi',
+      [
+        'tháng 08 5, 2024',
+        '5 tháng 08 2024',
+        '05 thg 8',
+        'thg 8 2024',
+        'Tháng Tám 2024',
+        'Th 2',
+        'Thứ Hai, 5 tháng 08 2024',
+      ],
+    ],
+    ['fr_FR', ['August 5, 2024', '5 August 2024', '05 Aug', 'Aug 2024', 'August 2024', 'Mo', 'Monday, 5 August 2024']],
+  ])('in %s, month and day names', (locale, expected) => {
+    const patterns = ['MMMM d, yyyy', 'd MMMM yyyy', 'dd MMM', 'MMM yyyy', 'LLLL yyyy', 'EEEEEE', 'EEEE, d MMMM yyyy'];
+    expect(patterns.map((pattern) => formatDate(monday, pattern, locale))).toEqual(expected);
+    expect(formatDate(monday, 'yyyy/MM/dd - HH:mm', locale)).toBe('2024/08/05 - 14:07');
+  });
+
+  it('follows the default locale when none is given', () => {
+    setDefaultLocale('th_TH');
+    expect(formatDate(monday, 'MMM yyyy')).toBe('ส.ค. 2024');
+  });
+
   it('gives "-" for a missing or invalid date', () => {
     expect(formatDate(null, 'yyyy')).toBe('-');
     expect(formatDate(new Date('x'), 'yyyy')).toBe('-');

@@ -3,17 +3,16 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import type { Locale } from 'date-fns/locale';
 import { enUS } from 'date-fns/locale/en-US';
-import { id } from 'date-fns/locale/id';
-import { th } from 'date-fns/locale/th';
-import { vi } from 'date-fns/locale/vi';
 import { getDefaultLocale } from '@/core/locale/defaultLocale';
+import { loadedDateLocale } from './loadDateLocale';
 
-const LOCALES: Readonly<Record<string, Locale>> = { en: enUS, vi, th, id, in: id };
-
-/** The date-fns locale of a locale name ("vi_VN", "th"); English for any other language. */
+/**
+ * The date-fns locale of a locale name ("vi_VN", "th"); English for any other language. Vietnamese,
+ * Thai and Indonesian names arrive with their language's texts, so they are here by the time the
+ * interface shows that language.
+ */
 export function dateLocale(locale: string | null | undefined): Locale {
-  const language = (locale ?? '').split(/[_-]/)[0]?.toLowerCase() ?? '';
-  return LOCALES[language] ?? enUS;
+  return loadedDateLocale(locale) ?? enUS;
 }
 
 /**

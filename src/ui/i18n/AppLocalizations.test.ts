@@ -89,7 +89,10 @@ describe('languages loaded when chosen', () => {
   type Module = typeof import('./AppLocalizations');
   const flush = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
-  /** A fresh copy of the translations, with no language's file downloaded yet. */
+  /**
+   * A fresh copy of the translations, with no language's file downloaded yet. `offline` names
+   * the texts ("th") and the month and day names ("dates:th") that cannot be downloaded.
+   */
   function freshTranslations(offline: Set<string> = new Set()): Module {
     jest.resetModules();
     for (const code of ['en', 'vi', 'th', 'id']) {
@@ -97,6 +100,12 @@ describe('languages loaded when chosen', () => {
       jest.doMock(file, () => {
         if (offline.has(code)) throw new Error(`${code} is offline`);
         return jest.requireActual(file);
+      });
+    }
+    for (const code of ['vi', 'th', 'id']) {
+      jest.doMock(`date-fns/locale/${code}`, () => {
+        if (offline.has(`dates:${code}`)) throw new Error(`${code} dates are offline`);
+        return jest.requireActual(`date-fns/locale/${code}`);
       });
     }
     jest.requireActual<typeof import('@/core/logging/log')>('@/core/logging/log').setLogSink(() => undefined);
@@ -138,6 +147,40 @@ describe('languages loaded when chosen', () => {
     await flush();
     expect(fresh.locale).toBe('th_TH');
     expect(fresh.trans('app_cancel')).not.toBe('app_cancel');
+  });
+
+  const freshFormatDate = (): typeof import('@/ui/format/formatDate').formatDate =>
+    jest.requireActual<typeof import('@/ui/format/formatDate')>('@/ui/format/formatDate').formatDate;
+
+  it.each([
+    ['vi_VN', 'tháng 03 2024', 'Hủy'],
+    ['th_TH', 'มีนาคม 2024', 'ยกเลิก'],
+    ['id_ID', 'Maret 2024', 'Batal'],
+  ])('formats month names in %s from the moment the interface switches to it', async (locale, month, cancel) => {
+    const { AppLocalizations: fresh } = freshTranslations();
+    const formatDate = freshFormatDate();
+    const march = new Date(2024, 2, 10);
+    // Before the language is chosen its names are not downloaded: English, no crash.
+    expect(formatDate(march, 'MMMM yyyy', locale)).toBe('March 2024');
+    const seen: string[] = [];
+    fresh.subscribe(() => seen.push(`${fresh.trans('app_cancel')} / ${formatDate(march, 'MMMM yyyy', locale)}`));
+    fresh.setLocale(locale);
+    await flush();
+    expect(seen).toEqual([`${cancel} / ${month}`]);
+  });
+
+  it('waits for the month names too, and switches once both have arrived on a later choice', async () => {
+    const offline = new Set(['dates:th']);
+    const { AppLocalizations: fresh } = freshTranslations(offline);
+    const formatDate = freshFormatDate();
+    fresh.setLocale('th_TH');
+    await flush();
+    expect(fresh.locale).toBe('en_US');
+    offline.clear();
+    fresh.setLocale('th_TH');
+    await flush();
+    expect(fresh.locale).toBe('th_TH');
+    expect(formatDate(new Date(2024, 2, 10), 'MMM', 'th_TH')).toBe('มี.ค.');
   });
 
   it('shows keys, not a crash, for a language whose file has not arrived', () => {

@@ -1,4 +1,6 @@
 export const LANGUAGE_CODES = ['en', 'vi', 'th', 'id'] as const;
+import { loadDateLocale } from '@/ui/format/loadDateLocale';
+
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** One language's texts by key. */
@@ -57,16 +59,18 @@ export function provideTable(code: LanguageCode, file: TranslationFile): Transla
 }
 
 /**
- * The table of a language, loading its file on first use. A failed load is
- * forgotten, so the next call tries again.
+ * The table of a language, loading its file on first use together with the
+ * month and day names the date formatter uses for it: once the table is
+ * there, dates format in that language too. A failed load is forgotten, so
+ * the next call tries again.
  */
 export function loadTable(code: LanguageCode): Promise<TranslationTable> {
   const ready = tables.get(code);
   if (ready) return Promise.resolve(ready);
   const pending = loading.get(code);
   if (pending) return pending;
-  const next = FILES[code]()
-    .then((module) => provideTable(code, fileOf(module)))
+  const next = Promise.all([FILES[code](), loadDateLocale(code)])
+    .then(([module]) => provideTable(code, fileOf(module)))
     .finally(() => loading.delete(code));
   loading.set(code, next);
   return next;
