@@ -136,6 +136,12 @@ export default tseslint.config(
           message:
             "Animated texts are the kit's AnimatedText from '@/ui/text/AnimatedText' (text scale fixed on native).",
         },
+        {
+          selector:
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message:
+            "The web build's Animated has no FlatList or SectionList (config/web/Animated.js keeps the lists out of the first load): use Animated.createAnimatedComponent(FlatList).",
+        },
       ],
     },
   },

@@ -7,7 +7,7 @@ const path = require('node:path');
 // A test's project is chosen by its file name alone: "*.node.test.ts" runs under Node (real HTTP
 // against the sandbox, no React Native mocks); every other "*.test.ts(x)" runs in the UI project.
 const UI_TEST = /\.test\.tsx?$/;
-const TEST_ROOTS = ['src', 'test', 'sandbox', 'scripts'];
+const TEST_ROOTS = ['src', 'test', 'sandbox', 'scripts', 'config'];
 
 // A file that looks like a test but matches neither project would never run: refuse the run.
 function strayTests() {
