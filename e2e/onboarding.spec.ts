@@ -44,6 +44,29 @@ const SLIDE_TITLES = [
   'Never miss an update',
 ];
 
+test('the launch screen shows the logo before any script runs, and the welcome page takes its place', async ({
+  browser,
+  page,
+}) => {
+  const noScript = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 375, height: 812 } });
+  const bare = await noScript.newPage();
+  await bare.goto('/login');
+  const launchLogo = bare.locator('#launch-screen img');
+  await expect(launchLogo).toBeVisible();
+  await expect.poll(() => launchLogo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const launchBox = await launchLogo.boundingBox();
+  await noScript.close();
+
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-logo')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  // The welcome page's first frame is the launch screen: the logo does not move when one gives way.
+  const welcomeBox = await page.getByTestId('app-logo').boundingBox();
+  expect(welcomeBox && launchBox && Math.abs(welcomeBox.y - launchBox.y)).toBeLessThan(7 * 32 + 1);
+  expect(welcomeBox?.x).toBeCloseTo(launchBox?.x ?? 0, 0);
+  expect(welcomeBox?.width).toBeCloseTo(launchBox?.width ?? 0, 0);
+});
+
 test('a visitor sees the logo, then the six intro pages that keep turning', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-logo')).toBeVisible();

@@ -161,7 +161,7 @@ async function main(): Promise<void> {
     cwd: root,
     stdio: 'ignore',
   });
-  execFileSync('npx', ['tsx', 'scripts/web-csp.ts', OUT], { cwd: root, stdio: 'ignore' });
+  execFileSync('npx', ['tsx', 'scripts/web-finish.ts', OUT], { cwd: root, stdio: 'ignore' });
   const sandbox = await startSandbox({ ports, quiet: true });
   const server: Server = await serveStatic(resolve(root, OUT), webPort!);
   const web = `http://127.0.0.1:${webPort!}`;

@@ -206,7 +206,7 @@ async function main(): Promise<void> {
     };
     console.log('Building the app (web and Android) and the baseline…');
     exportBuild(root, appDir, 'web', env);
-    execFileSync('npx', ['tsx', 'scripts/web-csp.ts', appDir], { cwd: root, stdio: 'ignore', env });
+    execFileSync('npx', ['tsx', 'scripts/web-finish.ts', appDir], { cwd: root, stdio: 'ignore', env });
     exportBuild(root, androidDir, 'android');
     exportBuild(join(root, 'bench/baseline'), baseDir);
     await report(appDir, baseDir, androidDir, executablePath);

@@ -6,7 +6,7 @@ bash scripts/ensure-deps.sh
 WEB_PORT="${WEB_PORT:-8081}"
 echo "Building the web app…"
 npx expo export --platform web --output-dir dist --clear >/dev/null
-npx tsx scripts/web-csp.ts dist >/dev/null
+npx tsx scripts/web-finish.ts dist >/dev/null
 npx tsx sandbox/main.ts &
 SANDBOX=$!
 npx tsx scripts/serve-web.ts dist "$WEB_PORT" &

@@ -28,6 +28,6 @@ EXPO_PUBLIC_KIT_GALLERY=1 npx expo export --platform web --output-dir dist --cle
 echo "== native bundles (Android, iOS): code that only the phones load is compiled too"
 npx expo export --platform android --output-dir dist-native/android >/dev/null
 npx expo export --platform ios --output-dir dist-native/ios >/dev/null
-npx tsx scripts/web-csp.ts dist >/dev/null
+npx tsx scripts/web-finish.ts dist >/dev/null
 echo "== browser tests"
 npx playwright test

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,6 +13,7 @@ import {
 } from '@/shell/navigation/RouteResolver';
 import type { AppParamList, NavParams } from '@/shell/navigation/ScreenUtils';
 import { needsSignIn } from '@/shell/navigation/visitorRoutes';
+import { hideLaunchScreen } from '@/shell/launch/hideLaunchScreen';
 import NotFoundScreen from '../screens/NotFoundScreen';
 import ProcessDeepLink from '../screens/ProcessDeepLink';
 import { LazyPage } from './LazyPage';
@@ -54,13 +55,18 @@ function WebViewPage(): React.JSX.Element {
   return <LazyPage load={loadWebView} props={{}} />;
 }
 
-/** Each page is the main landmark of the document while it shows. */
-function screenLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
+/** Each page is the main landmark of the document while it shows; the first one drawn ends the launch screen. */
+function PageFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+  useEffect(hideLaunchScreen, []);
   return (
     <View role="main" style={styles.page}>
       {children}
     </View>
   );
+}
+
+function screenLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <PageFrame>{children}</PageFrame>;
 }
 
 /** Screens beyond the route tables: name and component. */

@@ -29,7 +29,7 @@ import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { loadLanguageStared, setLanguage } from '@/shell/shortcuts/appShortcuts';
 import { Dimension, lightTheme } from '@/ui/theme';
-import background from '../../../assets/images/on_boarding/on_boarding_background.png';
+import background from '../../../assets/images/on_boarding/on_boarding_background.jpg';
 import { OnBoardingScreen } from './OnBoardingScreen';
 import { INTRO_PAGE_COUNT, INTRO_SLIDES, pageAt, slideIndex } from './introSlides';
 import { openLanguageSheet } from './languageSheet';

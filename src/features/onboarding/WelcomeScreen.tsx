@@ -11,10 +11,11 @@ import { AppLayout } from '@/shell/layout/AppLayout';
 import { toast } from '@/shell/shortcuts/appShortcuts';
 import { lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
-import { LOGO_ASPECT_RATIO } from '@/ui/widgets/images';
+import { LAUNCH_LOGO_WIDTH } from '@/shell/launch/launchScreen';
+import { LOGO_ASPECT_RATIO } from '@/ui/widgets/logoAspectRatio';
 import { firstScreenRule, mainAuthSignIn, type FirstScreen, type SignInCheck } from './firstScreenRule';
 
-const LOGO_WIDTH = 160;
+const LOGO_WIDTH = LAUNCH_LOGO_WIDTH;
 const LOGO_HEIGHT = LOGO_WIDTH / LOGO_ASPECT_RATIO;
 export const LOGO_SLIDE_MS = 800;
 /** The slide ends seven logo heights above the centre. */

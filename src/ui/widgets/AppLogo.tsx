@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { LOGO_ASPECT_RATIO, kitImages } from './images';
+import { kitImages } from './images';
+import { LOGO_ASPECT_RATIO } from './logoAspectRatio';
 
 export interface AppLogoProps {
   /** 160 wide when no height is given. */

@@ -10,6 +10,3 @@ export const kitImages = {
   'assets/images/empty.png': empty,
   'assets/images/icons/ic_more.png': icMore,
 } as const;
-
-/** Logo pictures are 5 times as wide as high. */
-export const LOGO_ASPECT_RATIO = 5;

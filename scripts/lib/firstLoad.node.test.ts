@@ -1,0 +1,61 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { builtFile, withLaunchScreen, withScriptPreloads } from './firstLoad';
+
+const PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8" /></head>\n<body>\n<div id="root"></div><script src="/a.js" defer></script></body></html>';
+const LAUNCH = { logo: '/assets/logo.abc.png', logoAspectRatio: 5, background: '#FCFCFE' };
+
+describe('the launch screen of index.html', () => {
+  it('comes first in the body, above the root, hidden from assistive technology, the logo 160 × 32', () => {
+    const page = withLaunchScreen(PAGE, LAUNCH);
+    const layer = page.indexOf('<div id="launch-screen"');
+    expect(layer).toBeGreaterThan(page.indexOf('<body>'));
+    expect(layer).toBeLessThan(page.indexOf('<div id="root">'));
+    expect(page).toContain('aria-hidden="true"');
+    expect(page).toContain('<img src="/assets/logo.abc.png" alt="" width="160" height="32"');
+    expect(page).toContain('background:#FCFCFE');
+  });
+
+  it('is written once however often the build is finished', () => {
+    const twice = withLaunchScreen(withLaunchScreen(PAGE, LAUNCH), { ...LAUNCH, logo: '/assets/logo.def.png' });
+    expect(twice.match(/launch-screen/g)).toHaveLength(1);
+    expect(twice).toContain('/assets/logo.def.png');
+    expect(twice).toContain('<div id="root"></div><script src="/a.js" defer></script>');
+  });
+
+  it('keeps quotes and angle brackets of the settings out of the markup', () => {
+    const page = withLaunchScreen(PAGE, { ...LAUNCH, logo: '/x.png" onerror="alert(1)', background: 'red"><b>' });
+    expect(page).not.toContain('onerror="');
+    expect(page).not.toContain('<b>');
+  });
+});
+
+describe('the script preloads', () => {
+  it('go at the end of the head, once each', () => {
+    const page = withScriptPreloads(withScriptPreloads(PAGE, ['/en-1.js']), ['/en-1.js', '/b.js']);
+    expect(page.match(/rel="preload"/g)).toHaveLength(2);
+    expect(page.indexOf('href="/b.js"')).toBeLessThan(page.indexOf('</head>'));
+  });
+});
+
+describe('finding a built file', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'first-load-'));
+    mkdirSync(join(dist, 'js'));
+  });
+  afterEach(() => rmSync(dist, { recursive: true }));
+
+  it('gives the site address of the one match', () => {
+    writeFileSync(join(dist, 'js', 'en-0123.js'), '');
+    writeFileSync(join(dist, 'js', 'vi-0123.js'), '');
+    expect(builtFile(dist, 'js', /^en-[0-9a-f]+\.js$/)).toBe('/js/en-0123.js');
+  });
+
+  it.each([[[]], [['en-01.js', 'en-02.js']]])('refuses a build with %j', (files: string[]) => {
+    for (const file of files) writeFileSync(join(dist, 'js', file), '');
+    expect(() => builtFile(dist, 'js', /^en-[0-9a-f]+\.js$/)).toThrow(/Expected one file/);
+  });
+});

@@ -1,0 +1,58 @@
+// What index.html does for the first load before any script has run: it draws the launch screen
+// (the welcome page's first frame: the logo in the middle of the canvas colour) and starts the
+// downloads every start needs, so they do not wait for the entry script to ask for them.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { LAUNCH_LOGO_WIDTH, LAUNCH_SCREEN_ID } from '../../src/shell/launch/launchScreen';
+
+/** The one file of the build's `folder` whose name matches `name`, as an address of the site. */
+export function builtFile(dist: string, folder: string, name: RegExp): string {
+  const matches = readdirSync(join(dist, folder)).filter((file) => name.test(file));
+  if (matches.length !== 1)
+    throw new Error(`Expected one file like ${name} in ${folder}, found ${matches.length}: ${matches.join(', ')}`);
+  return `/${folder}/${matches[0]}`;
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+export interface LaunchScreen {
+  /** Address of the logo picture. */
+  logo: string;
+  /** Width / height of the logo. */
+  logoAspectRatio: number;
+  /** CSS colour behind it. */
+  background: string;
+}
+
+const LAUNCH = new RegExp(`<div id="${LAUNCH_SCREEN_ID}"[^>]*>[\\s\\S]*?</div>\\n?`);
+
+/**
+ * `html` with the launch screen first in its body: a full-window layer above the app's root,
+ * hidden from assistive technology (the page that replaces it is announced instead).
+ */
+export function withLaunchScreen(html: string, { logo, logoAspectRatio, background }: LaunchScreen): string {
+  const height = LAUNCH_LOGO_WIDTH / logoAspectRatio;
+  const layer =
+    `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483647;` +
+    `display:flex;align-items:center;justify-content:center;background:${escapeAttribute(background)}">` +
+    `<img src="${escapeAttribute(logo)}" alt="" width="${LAUNCH_LOGO_WIDTH}" height="${height}" fetchpriority="high" />` +
+    `</div>\n`;
+  const cleared = html.replace(LAUNCH, '');
+  const body = /<body[^>]*>\n?/i.exec(cleared);
+  if (!body) throw new Error('index.html has no <body>');
+  const at = body.index + body[0].length;
+  return `${cleared.slice(0, at)}${layer}${cleared.slice(at)}`;
+}
+
+/** `html` with a preload of each script address at the end of its head (once each). */
+export function withScriptPreloads(html: string, scripts: readonly string[]): string {
+  let out = html;
+  for (const href of scripts) {
+    const tag = `<link rel="preload" as="script" href="${escapeAttribute(href)}" />`;
+    if (out.includes(tag)) continue;
+    const end = out.search(/<\/head>/i);
+    if (end < 0) throw new Error('index.html has no </head>');
+    out = `${out.slice(0, end)}  ${tag}\n  ${out.slice(end)}`;
+  }
+  return out;
+}

@@ -1,0 +1,2 @@
+/** The phones show their own launch picture until the root draws: nothing to take away. */
+export function hideLaunchScreen(): void {}
