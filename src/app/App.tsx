@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
 import { startMetaData } from '@/app/metadata/metaDataStart';
 import { NotificationServices } from '@/shell/session/NotificationServices';
@@ -35,7 +35,8 @@ export default function App(): React.JSX.Element | null {
   useEffect(() => {
     let live = true;
     startApp().then(
-      () => live && setReady(true),
+      // The root's first render is long: as a transition it yields to input and paint between slices.
+      () => live && startTransition(() => setReady(true)),
       (error: unknown) => debugLog('Start-up failed:', error),
     );
     return () => {

@@ -4,6 +4,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import type { ScreenProps } from '@/shell/navigation/RouteParams';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { pageOf } from '@/shell/navigation/RouteResolver';
+import { debugLog } from '@/core/logging/log';
+import { MainAuth } from '@/shell/session/MainAuth';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit } from '@/core/state/react';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -39,6 +42,16 @@ export function openFirstScreen(screen: FirstScreen, ui: UiDataBloc): void {
   }
 }
 
+/** While the logo slides, the page that will follow it starts downloading: the intro for a visitor, else the home page. */
+async function fetchNextPageAhead(): Promise<void> {
+  try {
+    // The stored sign-in only: the back-end's judgement of it comes after the slide.
+    await pageOf((await MainAuth.loggedIn()) ? '/home' : '/splash')?.load();
+  } catch (error) {
+    debugLog('The page after the welcome page was not fetched ahead:', error);
+  }
+}
+
 /**
  * The first page: the logo slides up for 800 ms, a spinner shows while the
  * sign-in is checked, and the page gives way to the intro pages, the home page
@@ -55,6 +68,10 @@ export function Welcome({
   const navigation = useContext(NavigationContext);
   const slide = useRef(new Animated.Value(0)).current;
   const [spinner, setSpinner] = useState(false);
+
+  useEffect(() => {
+    void fetchNextPageAhead();
+  }, []);
 
   useEffect(() => {
     const animation = Animated.timing(slide, {
