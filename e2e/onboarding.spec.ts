@@ -67,6 +67,26 @@ test('the launch screen shows the logo before any script runs, and the welcome p
   expect(welcomeBox?.width).toBeCloseTo(launchBox?.width ?? 0, 0);
 });
 
+test('the login and home addresses preload their page while the entry downloads, other addresses nothing', async ({
+  page,
+}) => {
+  const preloads = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')).map(
+        (link) =>
+          new URL(link.href).pathname
+            .split('/')
+            .pop()
+            ?.replace(/-[0-9a-f]{32}\.js$/, '') ?? '',
+      ),
+    );
+  await page.goto('/login');
+  await expect(page.getByTestId('login-input')).toBeVisible();
+  expect(await preloads()).toEqual(['en', 'authFeature']);
+  await page.goto('/forgot-password');
+  expect(await preloads()).toEqual(['en']);
+});
+
 test('a visitor sees the logo, then the six intro pages that keep turning', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-logo')).toBeVisible();

@@ -6,7 +6,10 @@
 // - Lighthouse's mobile profile (simulated slow 4G and a 4× slower CPU) on the build served
 //   compressed by the project's own static server: largest contentful paint, total blocking
 //   time and layout shift, median of 3 runs per page; "/home" signed in (the demo publisher signs
-//   in through the login pages first, against a sandbox the bench starts on free ports).
+//   in through the login pages first, against a sandbox the bench starts on free ports);
+// - "drawn": when the page's own first content is on screen (the launch screen gone, no page
+//   spinner, some text or picture in the root) under the same slow 4G and 4× slower CPU, applied
+//   by the browser (median of 3): Lighthouse's LCP counts the launch screen's logo as well.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -16,7 +19,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { signInDemo } from './lib/benchSignIn';
+import { signInDemo, signInOn } from './lib/benchSignIn';
 import { serveStatic } from './serve-web';
 
 const root = resolve(__dirname, '..');
@@ -42,6 +45,8 @@ interface Lab {
   lcp: number;
   tbt: number;
   cls: number;
+  /** Time to the page's own first content, throttled in the browser. */
+  drawn: number;
 }
 
 function exportBuild(cwd: string, outDir: string, platform = 'web', env: NodeJS.ProcessEnv = process.env): void {
@@ -56,6 +61,14 @@ function exportBuild(cwd: string, outDir: string, platform = 'web', env: NodeJS.
 function initialScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dir, (m[1] ?? '').replace(/^\//, '')));
+}
+
+/** The scripts index.html preloads for every address (the texts every start loads). */
+function preloadedScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) =>
+    join(dir, (m[1] ?? '').replace(/^\//, '')),
+  );
 }
 
 function sizes(files: string[]): { raw: number; gzip: number } {
@@ -111,6 +124,49 @@ async function firstPaint(url: string, executablePath: string): Promise<number> 
   return median(times);
 }
 
+const DRAWN_RUNS = 3;
+
+/** Lighthouse's mobile throttling, applied by the browser: 150 ms round trips, 1.6 Mbit/s down, 4× CPU. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function drawnTime(url: string, executablePath: string, signedIn: boolean): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < DRAWN_RUNS; i += 1) {
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+    try {
+      // The page's policy refuses scripts given as text, as the check below is.
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 }, bypassCSP: true });
+      const cdp = await page.context().newCDPSession(page);
+      if (signedIn) await signInOn(page, new URL(url).origin);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url, { waitUntil: 'commit' });
+      // Passed as text: the script runner's helpers do not exist in the page.
+      const drawn = await page.waitForFunction(
+        `(() => {
+          const root = document.getElementById('root');
+          const own = root && (root.innerText.trim().length > 0 || root.querySelector('img'));
+          const waiting = document.getElementById('launch-screen') || document.querySelector('[data-testid="page-loading"]');
+          return own && !waiting ? performance.now() : false;
+        })()`,
+        undefined,
+        { polling: 'raf', timeout: 120_000 },
+      );
+      times.push((await drawn.jsonValue()) as number);
+    } finally {
+      await browser.close();
+    }
+  }
+  return median(times);
+}
+
 interface LighthouseResult {
   lhr: { audits: Record<string, { numericValue?: number }>; runtimeError?: { message: string } };
 }
@@ -121,7 +177,7 @@ async function lighthouseLab(url: string, executablePath: string, signedIn = fal
   // Both are ES modules only.
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: LighthouseFn };
   const { launch } = await import('chrome-launcher');
-  const runs: Lab[] = [];
+  const runs: Omit<Lab, 'drawn'>[] = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
     const chrome = await launch({
       chromePath: executablePath,
@@ -152,6 +208,7 @@ async function lighthouseLab(url: string, executablePath: string, signedIn = fal
     lcp: median(runs.map((r) => r.lcp)),
     tbt: median(runs.map((r) => r.tbt)),
     cls: median(runs.map((r) => r.cls)),
+    drawn: await drawnTime(url, executablePath, signedIn),
   };
 }
 
@@ -167,13 +224,18 @@ async function measure(name: string, dir: string, pages: BenchPage[], executable
     const { raw, gzip } = sizes(initialScripts(dir));
     const firstPaintMs = await firstPaint(`http://127.0.0.1:${port}/`, executablePath);
     console.log(`${name.padEnd(9)} JS ${kb(raw)} (${kb(gzip)} gzip), first paint ${ms(firstPaintMs)}`);
+    const preloaded = preloadedScripts(dir);
+    if (preloaded.length) {
+      const more = sizes(preloaded);
+      console.log(`${''.padEnd(9)} preloaded for every address: ${kb(more.raw)} (${kb(more.gzip)} gzip) more`);
+    }
     const lighthouse = new Map<string, Lab>();
     for (const { path, signedIn } of pages) {
       const page = signedIn ? `${path} signed in` : path;
       const lab = await lighthouseLab(`http://127.0.0.1:${port}${path}`, executablePath, signedIn);
       lighthouse.set(page, lab);
       console.log(
-        `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ms(lab.lcp)}, TBT ${ms(lab.tbt)}, CLS ${lab.cls.toFixed(3)}`,
+        `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ms(lab.lcp)}, TBT ${ms(lab.tbt)}, CLS ${lab.cls.toFixed(3)}, drawn ${ms(lab.drawn)}`,
       );
     }
     return { raw, gzip, firstPaintMs, lighthouse };
@@ -225,7 +287,7 @@ async function report(appDir: string, baseDir: string, androidDir: string, execu
   if (floor) {
     for (const [page, lab] of app.lighthouse) {
       console.log(
-        `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ratio(lab.lcp, floor.lcp)}, TBT ${floor.tbt > 0 ? ratio(lab.tbt, floor.tbt) : `${ms(lab.tbt)} against 0`}`,
+        `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ratio(lab.lcp, floor.lcp)}, TBT ${floor.tbt > 0 ? ratio(lab.tbt, floor.tbt) : `${ms(lab.tbt)} against 0`}, drawn ${ratio(lab.drawn, floor.drawn)}`,
       );
     }
   }

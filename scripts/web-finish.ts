@@ -1,13 +1,14 @@
 // Finishes a web export: writes its Content-Security-Policy for the back-ends the build was made
 // for (the same EXPO_PUBLIC_* settings as the export), its launch screen and the preloads of what
-// every start downloads (see lib/firstLoad.ts).
+// every start downloads, and of the scripts of the page the address opens (see lib/firstLoad.ts).
 // Usage: npx tsx scripts/web-finish.ts dist
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LOGO_ASPECT_RATIO } from '../src/ui/widgets/logoAspectRatio';
 import { lightTheme } from '../src/ui/theme/lightTheme';
 import { backEndOrigins, contentSecurityPolicy, withPolicyTag } from './lib/contentSecurityPolicy';
-import { builtFile, withLaunchScreen, withScriptPreloads } from './lib/firstLoad';
+import { builtFile, firstPageHintScript, withHintScript, withLaunchScreen, withScriptPreloads } from './lib/firstLoad';
 
 const dist = process.argv[2] ?? 'dist';
 const file = join(dist, 'index.html');
@@ -19,5 +20,17 @@ html = withLaunchScreen(html, {
 });
 // English is loaded at every start, whatever the stored language (it shows until that one is applied).
 html = withScriptPreloads(html, [builtFile(dist, '_expo/static/js/web', /^en-[0-9a-f]{32}\.js$/)]);
+
+// The pages an address most often opens first, and the script each is built from.
+const SCRIPTS = '_expo/static/js/web';
+const hints = firstPageHintScript([
+  { path: '/login', chunks: [builtFile(dist, SCRIPTS, /^authFeature-[0-9a-f]{32}\.js$/)] },
+  { path: '/home', chunks: [builtFile(dist, SCRIPTS, /^homeFeature-[0-9a-f]{32}\.js$/)] },
+]);
+for (const old of readdirSync(join(dist, SCRIPTS)).filter((name) => /^first-page-[0-9a-f]+\.js$/.test(name)))
+  rmSync(join(dist, SCRIPTS, old));
+const hintFile = `first-page-${createHash('md5').update(hints).digest('hex')}.js`;
+writeFileSync(join(dist, SCRIPTS, hintFile), hints);
+html = withHintScript(html, `/${SCRIPTS}/${hintFile}`);
 writeFileSync(file, html);
 console.log(`Content-Security-Policy, launch screen and preloads written to ${file}`);

@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { builtFile, withLaunchScreen, withScriptPreloads } from './firstLoad';
+import { runInNewContext } from 'node:vm';
+import { builtFile, firstPageHintScript, withHintScript, withLaunchScreen, withScriptPreloads } from './firstLoad';
 
 const PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8" /></head>\n<body>\n<div id="root"></div><script src="/a.js" defer></script></body></html>';
@@ -37,6 +38,45 @@ describe('the script preloads', () => {
     const page = withScriptPreloads(withScriptPreloads(PAGE, ['/en-1.js']), ['/en-1.js', '/b.js']);
     expect(page.match(/rel="preload"/g)).toHaveLength(2);
     expect(page.indexOf('href="/b.js"')).toBeLessThan(page.indexOf('</head>'));
+  });
+});
+
+describe('the first-page hint script', () => {
+  const script = firstPageHintScript([
+    { path: '/login', chunks: ['/js/auth-1.js'] },
+    { path: '/home', chunks: ['/js/home-1.js', '/js/home-2.js'] },
+  ]);
+  /** Runs the script as the page at `pathname` would, and gives the preloads it added. */
+  const preloadsAt = (pathname: string): { rel: string; as: string; href: string }[] => {
+    const added: { rel: string; as: string; href: string }[] = [];
+    runInNewContext(script, {
+      location: { pathname },
+      document: {
+        createElement: () => ({ rel: '', as: '', href: '' }),
+        head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push(link) },
+      },
+    });
+    return added;
+  };
+
+  it.each([
+    ['/login', ['/js/auth-1.js']],
+    ['/login/', ['/js/auth-1.js']],
+    ['/home', ['/js/home-1.js', '/js/home-2.js']],
+    ['/', []],
+    ['/campaigns', []],
+    ['/constructor', []],
+  ])('at %s preloads %j', (pathname, hrefs) => {
+    const links = preloadsAt(pathname);
+    expect(links.map((link) => link.href)).toEqual(hrefs);
+    for (const link of links) expect([link.rel, link.as]).toEqual(['preload', 'script']);
+  });
+
+  it('is one tag in the head, replaced when the build is finished again', () => {
+    const once = withHintScript(PAGE, '/js/first-page-aa.js');
+    const twice = withHintScript(once, '/js/first-page-bb.js');
+    expect(twice.match(/first-page-/g)).toHaveLength(1);
+    expect(twice.indexOf('first-page-bb.js')).toBeLessThan(twice.indexOf('</head>'));
   });
 });
 

@@ -56,3 +56,39 @@ export function withScriptPreloads(html: string, scripts: readonly string[]): st
   }
   return out;
 }
+
+/** A first page the hint script knows: its address and the scripts its page is built from. */
+export interface FirstPageChunks {
+  path: string;
+  chunks: readonly string[];
+}
+
+/**
+ * The hint script's text: opened at an address it knows, it preloads that page's scripts while the
+ * entry script downloads, instead of after the entry has run and asked for them.
+ */
+export function firstPageHintScript(pages: readonly FirstPageChunks[]): string {
+  const table = JSON.stringify(Object.fromEntries(pages.map(({ path, chunks }) => [path, chunks])));
+  return (
+    `(function () {\n` +
+    `  var chunks = ${table}[location.pathname.replace(/\\/+$/, '') || '/'];\n` +
+    `  (chunks || []).forEach(function (href) {\n` +
+    `    var link = document.createElement('link');\n` +
+    `    link.rel = 'preload';\n` +
+    `    link.as = 'script';\n` +
+    `    link.href = href;\n` +
+    `    document.head.appendChild(link);\n` +
+    `  });\n` +
+    `})();\n`
+  );
+}
+
+const HINT_TAG = /<script src="[^"]*\/first-page-[0-9a-f]+\.js" async><\/script>\n?\s*/;
+
+/** `html` with the hint script at `src` at the end of its head, in place of an earlier one. */
+export function withHintScript(html: string, src: string): string {
+  const cleared = html.replace(HINT_TAG, '');
+  const end = cleared.search(/<\/head>/i);
+  if (end < 0) throw new Error('index.html has no </head>');
+  return `${cleared.slice(0, end)}  <script src="${escapeAttribute(src)}" async></script>\n  ${cleared.slice(end)}`;
+}
