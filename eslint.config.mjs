@@ -38,6 +38,60 @@ const firstLoadLibraries = [
   },
 ];
 
+// Kit parts the web build fetches on first use: each folder has thin modules in front (the public
+// names features import) that reach the part only through one `import()` (src/ui/lazy/firstUse). A
+// static import of a part from anywhere else would bring it back into the first load.
+const firstUseFolders = {
+  'ui/dialogs': ['*View', 'dialogParts'],
+  'ui/sheets': [
+    '*View',
+    'sheetParts',
+    'ModalSheetLayer',
+    'AppModalBottomSheet',
+    'useSheetDrag',
+    'SheetDragController',
+    'DraggableSheetExtent',
+    'ClampingFling',
+  ],
+  'ui/pickers': ['*View', 'pickerParts', 'WheelPicker', 'DateRangeCalendar', 'DropDownWrap'],
+  'ui/drawer': ['*View', 'FilterGroupWidget', 'FixedHeightGridLayout'],
+  'ui/html': ['*View', 'parseHtml', 'inlineStyle'],
+  'ui/coachmark': ['*View'],
+  'ui/rating': ['*View'],
+  'ui/imagePicker': ['ImagePickerFlow', 'showLoader'],
+  'ui/table': ['*View', 'tableParts'],
+  'shell/webview': ['EmbeddedWebFrame'],
+  'shell/trafficSource': ['*View'],
+};
+const firstUseMessage =
+  'This part of the kit is fetched on first use: import its public module (the one without "View"/"Parts"), which loads it through firstUse.';
+const firstUseParts = {
+  group: Object.entries(firstUseFolders).flatMap(([folder, names]) => names.map((name) => `**/${folder}/${name}`)),
+  allowTypeImports: true,
+  message: firstUseMessage,
+};
+// Inside a part's folder the public modules import their siblings by relative path.
+const firstUseFolderRules = Object.entries(firstUseFolders).map(([folder, names]) => ({
+  files: [`src/${folder}/*.ts`, `src/${folder}/*.tsx`],
+  ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [bareTextInput, bareText, ...firstLoadLibraries],
+        patterns: [
+          firstUseParts,
+          { group: names.map((name) => `./${name}`), allowTypeImports: true, message: firstUseMessage },
+        ],
+      },
+    ],
+  },
+}));
+// The parts themselves import one another freely: they arrive together.
+const firstUsePartFiles = Object.entries(firstUseFolders).flatMap(([folder, names]) =>
+  names.flatMap((name) => [`src/${folder}/${name}.ts`, `src/${folder}/${name}.tsx`, `src/${folder}/${name}.*.tsx`]),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -92,6 +146,17 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
+        { paths: [bareTextInput, bareText, ...firstLoadLibraries], patterns: [firstUseParts] },
+      ],
+    },
+  },
+  ...firstUseFolderRules,
+  {
+    files: firstUsePartFiles,
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
         { paths: [bareTextInput, bareText, ...firstLoadLibraries] },
       ],
     },
@@ -99,7 +164,12 @@ export default tseslint.config(
   {
     files: ['src/ui/forms/**/*.ts', 'src/ui/forms/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [bareText, ...firstLoadLibraries] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [bareText, ...firstLoadLibraries], patterns: [firstUseParts] },
+      ],
+    },
   },
   {
     files: ['src/ui/text/**/*.ts', 'src/ui/text/**/*.tsx'],

@@ -44,6 +44,7 @@ module.exports = {
       preset: 'jest-expo',
       roots,
       setupFiles: ['<rootDir>/jest/setup-ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-ui-after-env.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       moduleNameMapper: aliases,

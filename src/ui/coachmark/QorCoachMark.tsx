@@ -1,194 +1,47 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Mask, Rect as SvgRect } from '@/ui/svg/Svg';
-import { debugLog } from '@/core/logging/log';
-import { appOverlay, type OverlayEntry, type OverlayStore } from '@/ui/overlay/overlayStore';
-import { blockingRects, holeContains, holeOf, isUsableTarget, type MarkShape, type Rect } from './coachMarkGeometry';
-import { watchTouches } from './touchWatcher';
-import { lightTheme } from '@/ui/theme';
+import { firstUse } from '@/ui/lazy/firstUse';
+import type { OverlayStore } from '@/ui/overlay/overlayStore';
+import { lightTheme } from '@/ui/theme/lightTheme';
+import type { CoachMarkShowOptions, QorCoachMarkView } from './QorCoachMarkView';
 
-const FADE_MS = 500;
-/** The dimming at rest: black at 80 %. */
-const MAX_FADE = 0.8;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-let nextMaskId = 1;
+export type { CoachMarkShowOptions } from './QorCoachMarkView';
 
-export interface CoachMarkShowOptions {
-  /** Views laid over the dimming, as a rule absolutely positioned in window coordinates. */
-  children: React.ReactNode;
-  /** Closes the mark by itself after this many milliseconds. */
-  duration?: number;
-  /** The hole, in window coordinates; a missing target (null, empty, off screen) shows nothing. */
-  markRect: Rect | null | undefined;
-  onClose?: () => void;
-  markShape?: MarkShape;
-}
-
-interface HighlighterHandle {
-  reverse(): Promise<void>;
-}
+const coachMarkPiece = firstUse(() => import('./QorCoachMarkView'), 'coach mark');
 
 /**
- * A coach mark over the whole screen: everything is dimmed except a hole
- * round one target, with the caller's explanation on top. A touch in the hole
- * reaches the target and closes the mark; touches elsewhere reach only the
- * explanation's own controls. One instance per coach mark shown.
+ * A coach mark over the whole screen (see QorCoachMarkView): everything is
+ * dimmed except a hole round one target. Its code comes with the first mark
+ * shown; a close while it is on its way means the mark never shows.
  */
 export class QorCoachMark {
   readonly bgColor: string;
-  private readonly overlay: OverlayStore;
-  private isShown = false;
-  private closing: Promise<void> | null = null;
-  private onCloseCallback: (() => void) | undefined;
-  private entry: OverlayEntry | null = null;
-  private element: React.ReactElement | null = null;
-  private readonly highlighter: { current: HighlighterHandle | null } = { current: null };
+  private readonly overlay: OverlayStore | undefined;
+  private mark: QorCoachMarkView | null = null;
+  private wanted = 0;
 
   constructor(options: { bgColor?: string; overlay?: OverlayStore } = {}) {
     this.bgColor = options.bgColor ?? lightTheme.colors.black;
-    this.overlay = options.overlay ?? appOverlay;
+    this.overlay = options.overlay;
   }
 
   get shown(): boolean {
-    return this.isShown;
+    return this.mark?.shown ?? false;
   }
 
-  async show({ children, duration, markRect, onClose, markShape = 'circle' }: CoachMarkShowOptions): Promise<void> {
-    if (this.isShown) return;
-    const { width, height } = Dimensions.get('window');
-    if (!isUsableTarget(markRect, { width, height })) {
-      debugLog('coach mark not shown: its target is missing or off screen', markRect);
-      return;
-    }
-    this.isShown = true;
-    if (this.onCloseCallback === undefined) this.onCloseCallback = onClose;
-    // The first show decides what the mark holds; a later show brings the same back.
-    this.element ??= (
-      <Highlighter
-        handle={this.highlighter}
-        markRect={markRect}
-        markShape={markShape}
-        bgColor={this.bgColor}
-        onClose={() => void this.close()}
-      >
-        {children}
-      </Highlighter>
-    );
-    this.entry = this.overlay.insert(this.element);
-    if (duration === undefined) return;
-    await new Promise((resolve) => setTimeout(resolve, duration));
-    await this.close();
+  async show(options: CoachMarkShowOptions): Promise<void> {
+    const asked = ++this.wanted;
+    const mark = this.mark ?? (await coachMarkPiece.run((part) => this.made(part.QorCoachMarkView)));
+    // closed (or shown again) while the code was on its way
+    if (!mark || asked !== this.wanted) return;
+    return mark.show(options);
   }
 
   close(): Promise<void> {
-    if (!this.isShown) return Promise.resolve();
-    if (this.closing) return this.closing;
-    this.closing = (async () => {
-      const highlighter = this.highlighter.current;
-      if (highlighter) await highlighter.reverse();
-      this.entry?.remove();
-      this.entry = null;
-      this.isShown = false;
-      this.closing = null;
-      this.onCloseCallback?.();
-    })();
-    return this.closing;
+    this.wanted += 1;
+    return this.mark ? this.mark.close() : Promise.resolve();
   }
-}
 
-interface HighlighterProps {
-  handle: { current: HighlighterHandle | null };
-  markRect: Rect;
-  markShape: MarkShape;
-  bgColor: string;
-  onClose: () => void;
-  children: React.ReactNode;
-}
-
-function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }: HighlighterProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
-  const maskId = useMemo(() => `coach-mark-hole-${nextMaskId++}`, []);
-  const progress = useRef(new Animated.Value(0)).current;
-  const fade = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, MAX_FADE], easing: EASE }),
-    [progress],
-  );
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-
-  useEffect(() => {
-    let value = 0;
-    const id = progress.addListener((v) => {
-      value = v.value;
-    });
-    Animated.timing(progress, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false }).start();
-    handle.current = {
-      reverse: () =>
-        new Promise<void>((resolve) => {
-          progress.stopAnimation();
-          Animated.timing(progress, {
-            toValue: 0,
-            duration: FADE_MS * value,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }).start(() => resolve());
-        }),
-    };
-    return () => {
-      progress.removeListener(id);
-      progress.stopAnimation();
-      handle.current = null;
-    };
-  }, [handle, progress]);
-
-  useEffect(
-    () =>
-      watchTouches((_phase, x, y) => {
-        if (holeContains(markRect, x, y)) latestClose.current();
-      }),
-    [markRect],
-  );
-
-  const hole = holeOf(markRect, markShape);
-  const blockers = blockingRects(markRect, { width, height });
-
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="dialog" testID="coach-mark">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
-        <Svg width={width} height={height} testID="coach-mark-dimming">
-          <Mask id={maskId} x={0} y={0} width={width} height={height} maskUnits="userSpaceOnUse">
-            <SvgRect x={0} y={0} width={width} height={height} fill={lightTheme.colors.white} />
-            {hole.kind === 'circle' ? (
-              <Circle testID="coach-mark-hole" cx={hole.cx} cy={hole.cy} r={hole.r} fill={lightTheme.colors.black} />
-            ) : (
-              <SvgRect
-                testID="coach-mark-hole"
-                x={hole.x}
-                y={hole.y}
-                width={hole.width}
-                height={hole.height}
-                rx={hole.radius}
-                ry={hole.radius}
-                fill={lightTheme.colors.black}
-              />
-            )}
-          </Mask>
-          <SvgRect x={0} y={0} width={width} height={height} fill={bgColor} mask={`url(#${maskId})`} />
-        </Svg>
-      </Animated.View>
-      {blockers.map((r, i) => (
-        <View
-          key={i}
-          testID="coach-mark-blocker"
-          style={{ position: 'absolute', left: r.x, top: r.y, width: r.width, height: r.height }}
-          onStartShouldSetResponder={() => true}
-        />
-      ))}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="box-none">
-        {children}
-      </Animated.View>
-    </View>
-  );
+  private made(View: typeof QorCoachMarkView): QorCoachMarkView {
+    this.mark ??= new View({ bgColor: this.bgColor, overlay: this.overlay });
+    return this.mark;
+  }
 }

@@ -1,5 +1,5 @@
-import { showCupertinoAlert, type AlertAction } from './CupertinoAlert';
-import { showMaterialAlert } from './MaterialAlert';
+import type { AlertAction } from './CupertinoAlert';
+import { dialogsPiece } from './dialogsPiece';
 import { usesCupertinoDialogs } from './usesCupertinoDialogs';
 
 export interface AlertDialogOptions {
@@ -34,6 +34,8 @@ export const DialogConfirm = {
       testID: 'alert-dialog-confirm',
     });
     const options = { title, content: message, actions, barrierDismissible: true, testID: 'alert-dialog' };
-    return usesCupertinoDialogs() ? showCupertinoAlert(options) : showMaterialAlert(options);
+    return dialogsPiece.run((parts) =>
+      usesCupertinoDialogs() ? parts.openCupertinoAlert(options) : parts.openMaterialAlert(options),
+    );
   },
 };

@@ -1,22 +1,14 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
-import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
-import type { BottomSheetScope } from '@/ui/sheets/AppModalBottomSheet';
-import { Util } from '@/ui/format/Util';
-import { withOpacity } from '@/ui/theme/cssColor';
+import type { ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { CalendarIcon } from '@/ui/widgets/KitIcons';
-import { ChevronRightIcon } from '@/ui/widgets/LineIcons';
-import { DateRangeCalendar, type CalendarRange } from './DateRangeCalendar';
-import { DropDownWrap } from './DropDownWrap';
-import { lightTheme, lightThemeArgb } from '@/ui/theme';
+import { lightTheme } from '@/ui/theme';
+import type { CalendarRange } from './DateRangeCalendar';
+import { pickersPiece } from './pickersPiece';
 
 const ACCENT = lightTheme.colors.accent;
-const SELECTED_BG = withOpacity(lightThemeArgb.accentPale, 0.65);
-const GREY = lightTheme.colors.mutedText;
-const ROW_HEIGHT = 40;
 
 export interface DateDropdownProps {
   /** The text on the closed selector: the current period's title; empty shows "app_choose_date". */
@@ -36,102 +28,11 @@ export interface DateDropdownProps {
   readonly testID?: string;
 }
 
-function parsedOrNull(text: string | undefined): Date | null {
-  return text !== undefined && DateUtil.isDay(text) ? DateUtil.stringToDate(text) : null;
-}
-
-function PresetRow({
-  rangeKey,
-  selected,
-  onPress,
-  testID,
-}: {
-  rangeKey: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
-  const label = AppLocalizations.trans(`app_${rangeKey}`);
-  const custom = rangeKey === 'custom_date_range';
-  return (
-    <Pressable
-      onPress={onPress}
-      role={custom ? 'button' : 'radio'}
-      aria-checked={custom ? undefined : selected}
-      aria-label={label}
-      testID={testID}
-      style={[styles.row, selected ? { backgroundColor: SELECTED_BG } : null]}
-    >
-      <Text style={[styles.rowText, selected ? styles.rowTextSelected : null]} numberOfLines={2} ellipsizeMode="tail">
-        {label}
-      </Text>
-      {custom ? (
-        <ChevronRightIcon size={18} color={selected ? ACCENT : lightTheme.colors.controlGrey} />
-      ) : (
-        <View style={[styles.radio, { borderColor: selected ? ACCENT : lightTheme.colors.controlGrey }]}>
-          {selected ? <View style={styles.radioDot} /> : null}
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
-function CalendarSheet({
-  sheet,
-  currentRange,
-  stored,
-  today,
-  testID,
-}: {
-  sheet: BottomSheetScope<[string, string]>;
-  currentRange: readonly string[];
-  stored: React.MutableRefObject<CalendarRange | null>;
-  today: Date;
-  testID: string;
-}): React.JSX.Element {
-  const l10n = useAppLocalizations();
-  const start = parsedOrNull(currentRange[0]);
-  const end = parsedOrNull(currentRange[1]);
-  const done = () => {
-    const range = stored.current;
-    if (!range) {
-      sheet.close(undefined);
-      return;
-    }
-    // a start without an end is the one day
-    sheet.close([DateUtil.formatDay(range.start), DateUtil.formatDay(range.end ?? range.start)]);
-  };
-  return (
-    <View style={styles.fill}>
-      <View style={styles.calendarBar}>
-        <Text style={styles.calendarTitle} role="heading">
-          {l10n.trans('app_select_date_range')}
-        </Text>
-        <Pressable onPress={done} role="button" style={styles.doneButton} testID={`${testID}-calendar-done`}>
-          <Text style={styles.doneText}>{l10n.trans('app_done')}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
-      <DateRangeCalendar
-        minDate={DateUtil.stringToDate(DateUtil.EARLIEST_DAY)}
-        maxDate={today}
-        today={today}
-        initialMonth={start ?? today}
-        initialSelection={start ? { start, end } : null}
-        onSelectionChanged={(range) => {
-          stored.current = range;
-        }}
-        locale={AppLocalizations.locale}
-        testID={`${testID}-calendar`}
-      />
-    </View>
-  );
-}
-
 /**
  * The period selector: a box with the period's title that opens a sheet of presets; the custom
  * range opens a calendar. It reports a choice only through `onChanged` and never changes its own
- * inputs: the screen keeps the period and builds the selector again.
+ * inputs: the screen keeps the period and builds the selector again. The sheets' code comes with
+ * the first tap.
  */
 export function DateDropdown({
   title,
@@ -145,57 +46,11 @@ export function DateDropdown({
   const l10n = useAppLocalizations();
   // the calendar's latest selection, kept while the selector stays on its screen
   const calendarSelection = useRef<CalendarRange | null>(null);
-  const keys = rangeItems.length > 0 && typeof rangeItems[0] === 'string' ? rangeItems.map(String) : [];
   const shown = title ? title : l10n.trans('app_choose_date');
 
-  const setRangeSelect = async (key: string): Promise<[string, string] | undefined> => {
-    if (key !== 'custom_date_range') return DateUtil.convertRange(key);
-    const today = DateUtil.now();
-    return showAppModalBottomSheet<[string, string]>(
-      (sheet) => (
-        <CalendarSheet
-          sheet={sheet}
-          currentRange={currentRange}
-          stored={calendarSelection}
-          today={today}
-          testID={testID}
-        />
-      ),
-      0.5,
-    );
-  };
-
   const open = async () => {
-    const index = keys.indexOf(cycleDate ?? '');
-    const [scrolls, height] = Util.getModalBottomSheetConfig(keys.length);
-    const chosen = await showAppModalBottomSheet<ValueSelectOfDateDropDownEntity>(
-      (sheet) => (
-        <DropDownWrap
-          itemCount={keys.length}
-          scroll={scrolls ? sheet.scroll : null}
-          initialOffset={(index - 1) * (ROW_HEIGHT + 1)}
-          itemBuilder={(i) => {
-            const key = keys[i]!;
-            return (
-              <PresetRow
-                rangeKey={key}
-                selected={key === cycleDate}
-                testID={`${testID}-item-${key}`}
-                onPress={() => {
-                  void setRangeSelect(key).then((dates) => {
-                    if (!dates) return;
-                    const [start, end] = dates;
-                    sheet.close(new ValueSelectOfDateDropDownEntity(DateUtil.jiffyPattern(start, end), key, dates));
-                  });
-                }}
-              />
-            );
-          }}
-          testID={`${testID}-sheet`}
-        />
-      ),
-      height,
-      { title: hint },
+    const chosen = await pickersPiece.run((parts) =>
+      parts.openDateDropdownSheet({ hint, rangeItems, cycleDate, currentRange, calendarSelection, testID }),
     );
     if (chosen) onChanged(chosen);
   };
@@ -219,7 +74,6 @@ export function DateDropdown({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   box: {
     flex: 1,
     flexDirection: 'row',
@@ -240,20 +94,4 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   title: { flex: 1, fontSize: 14, fontWeight: '400', color: lightTheme.colors.ink },
-  row: {
-    height: ROW_HEIGHT,
-    marginBottom: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  rowText: { flex: 1, textAlign: 'center', fontSize: 14, color: GREY, fontWeight: '400' },
-  rowTextSelected: { color: ACCENT, fontWeight: '700' },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ACCENT },
-  calendarBar: { minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-  calendarTitle: { ...lightTheme.textTheme.body },
-  doneButton: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 12 },
-  doneText: { color: ACCENT, fontSize: 14, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: lightTheme.colors.divider },
 });

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text/Text';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useFormField } from '@/ui/forms/Form';
-import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
-import { useAppTheme, lightTheme } from '@/ui/theme';
+import { lightTheme } from '@/ui/theme';
 import { kitImages } from '@/ui/widgets/images';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
+import { pickersPiece } from './pickersPiece';
 
 /** One row of a drop-down sheet: an optional icon and label, and the value it stands for. */
 export class DropDownItem {
@@ -21,38 +19,6 @@ export function currentDropDownValue(value: string | null | undefined): string |
   if (value === null || value === undefined) return null;
   const text = String(value);
   return text === '' || text === 'null' ? null : text;
-}
-
-function ListTile({
-  text,
-  icon,
-  onTap,
-  selected,
-  testID,
-}: {
-  text?: string | null;
-  icon?: React.ReactNode;
-  onTap?: () => void;
-  selected: boolean;
-  testID?: string;
-}): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      role="radio"
-      aria-checked={selected}
-      {...spaceKeyPress(onTap)}
-      testID={testID}
-      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
-    >
-      {icon ? <View style={styles.tileIcon}>{icon}</View> : null}
-      {text ? (
-        <Text style={[theme.textTheme.body, selected ? { color: theme.colors.primary } : null]}>{text}</Text>
-      ) : null}
-    </Pressable>
-  );
 }
 
 export interface DropDownListProps {
@@ -73,24 +39,7 @@ export function openDropDownSheet(
   current: string | null,
   testID = 'drop-down',
 ): Promise<string | undefined> {
-  return showAppModalBottomSheet<string>(
-    (sheet) => (
-      <ScrollView {...sheet.scroll} testID={`${testID}-sheet`}>
-        {items.map((item, i) => (
-          <ListTile
-            key={`${i}-${item.value}`}
-            text={item.label}
-            icon={item.icon}
-            selected={item.value === current}
-            onTap={() => sheet.close(item.value)}
-            testID={`${testID}-row-${item.value}`}
-          />
-        ))}
-      </ScrollView>
-    ),
-    0.3,
-    { title },
-  );
+  return pickersPiece.run((parts) => parts.openDropDownRows(items, title, current, testID));
 }
 
 /** The small more-options button that opens the sheet of rows. */
@@ -151,6 +100,4 @@ const styles = StyleSheet.create({
   button: { width: 35, height: 35, borderRadius: 5, padding: 8.5, backgroundColor: 'transparent' },
   pressed: { backgroundColor: lightTheme.colors.pressed },
   more: { width: 18, height: 18 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
-  tileIcon: { marginRight: 16 },
 });

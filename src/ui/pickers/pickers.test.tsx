@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { AppDropdownItem } from './AppDropdownItem';
-import { clampDateParts, dateOfParts } from './DatePickerWheel';
+import { clampDateParts, dateOfParts } from './DatePickerWheelView';
 import { DropDownItem, DropDownList, currentDropDownValue } from './DropDownList';
 import { SelectPicker, SelectPickerItem } from './SelectPicker';
 import { rowAtOffset } from './WheelPicker';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
-import { SelectPicker } from '@/ui/pickers/SelectPicker';
+import { SelectPickerView } from '@/ui/pickers/SelectPickerView';
 import { fakeServices } from '@test/auth/fakeServices';
 import { renderAuthScreen } from '@test/auth/renderAuthScreen';
 import { AuthCustomAppBar } from './AuthCustomAppBar';
@@ -103,7 +103,7 @@ describe('AuthCustomAppBar', () => {
   it('marks English in the picker when no language is stored', async () => {
     const { stop } = await mount(null);
     await openPicker();
-    expect(screen.UNSAFE_getByType(SelectPicker).props.value).toBe('EN');
+    expect(screen.UNSAFE_getByType(SelectPickerView).props.value).toBe('EN');
     await done();
     stop();
   });

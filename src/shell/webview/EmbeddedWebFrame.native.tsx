@@ -52,7 +52,7 @@ function onMessage(event: WebViewMessageEvent): void {
  * microphone go through the platform's own prompt or are refused, as the
  * policy says; remote debugging is on in development builds only.
  */
-export function EmbeddedWebView({
+export function EmbeddedWebFrame({
   url,
   onNavigation,
   onLoadEnd,

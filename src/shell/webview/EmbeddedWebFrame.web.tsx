@@ -11,7 +11,7 @@ import { BROWSER_POLICY, isLoadableAddress, originOf, type EmbeddedWebViewProps 
  * its first load is reported with the address it was opened with and later
  * loads only when readable.
  */
-export function EmbeddedWebView({
+export function EmbeddedWebFrame({
   url,
   onNavigation,
   onLoadEnd,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { openModal } from '@/ui/overlay/openModal';
 import { lightTheme } from '@/ui/theme/lightTheme';
-import { AlertButton, AlertFrame } from './AlertFrame';
-import type { AlertOptions } from './CupertinoAlert';
+import { AlertButtonView as AlertButton, AlertFrameView as AlertFrame } from './AlertFrameView';
+import type { AlertOptions } from './CupertinoAlertView';
 
 /** Opens an Android-style alert; resolves with the value it closed with, nothing after a tap outside. */
-export function showMaterialAlert<T>(options: AlertOptions<T>): Promise<T | undefined> {
+export function openMaterialAlert<T>(options: AlertOptions<T>): Promise<T | undefined> {
   return openModal<T>(
     (close) => (
       <MaterialAlertBox title={options.title} content={options.content} actions={options.actions} close={close} />

@@ -1,0 +1,4 @@
+import { firstUse } from '@/ui/lazy/firstUse';
+
+/** The alerts' and dialogs' code, fetched with the first one shown. */
+export const dialogsPiece = firstUse(() => import('./dialogParts'), 'dialog');

@@ -1,0 +1,246 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
+import { debugLog } from '@/core/logging/log';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { appOverlay, type OverlayStore } from '@/ui/overlay/overlayStore';
+import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
+import { Skeleton } from '@/ui/widgets/Skeleton';
+import { resetOtherOption, type FilterGroup } from './FilterGroup';
+import { FilterGroupWidget } from './FilterGroupWidget';
+
+const RED = lightTheme.colors.accent;
+const PALE_PINK = lightTheme.colors.accentPale;
+const HEADER_GREY = lightTheme.colors.background;
+
+export interface RightDrawerFilterProps {
+  /** The panel's greatest width (screens pass 0.8 of the screen's width). */
+  width: number;
+  /** Kept for the callers that pass it; the panel takes the height it is given. */
+  height?: number;
+  /** The groups, once they are ready. */
+  groups: Promise<FilterGroup[]>;
+  /** Called with the very groups given, their chips as the user left them. */
+  onApply?: (groups: FilterGroup[]) => void;
+  onReset?: () => void;
+}
+
+function LoadingPlaceholder(): React.JSX.Element {
+  return (
+    <View style={styles.placeholder} testID="filter-drawer-loading">
+      <View style={{ marginTop: 10 }}>
+        <Skeleton width={100} height={25} cornerRadius={4} />
+      </View>
+      <View style={{ marginTop: 10 }}>
+        <Skeleton width={Infinity} height={33} cornerRadius={4} />
+      </View>
+      <View style={{ marginTop: 12 }}>
+        <Skeleton width={Infinity} height={33} cornerRadius={4} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The filter panel that list and report screens slide in from the right: one
+ * block of chips per group, and the reset and apply buttons. Choices are made
+ * on the given group objects themselves.
+ */
+export function RightDrawerFilterView({ width, groups, onApply, onReset }: RightDrawerFilterProps): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const [loaded, setLoaded] = useState<FilterGroup[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    groups.then(
+      (list) => {
+        if (!live) return;
+        setLoaded(list);
+        setLoading(false);
+      },
+      // A list that never comes keeps the placeholder; the buttons stay without effect.
+      (error: unknown) => debugLog('filter groups failed to load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [groups]);
+
+  const apply = () => {
+    if (loading) return;
+    onApply?.(loaded ?? []);
+  };
+
+  const reset = () => {
+    if (loading) return;
+    resetOtherOption(loaded ?? []);
+    bump();
+    onReset?.();
+  };
+
+  return (
+    <View style={[styles.panel, { maxWidth: width }]} testID="filter-drawer">
+      <View style={styles.header}>
+        <Text style={[theme.textTheme.title, styles.headerTitle]}>{t.trans('app_filter')}</Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <View style={styles.body}>
+        {loading ? (
+          <LoadingPlaceholder />
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>
+            {(loaded ?? []).map((group, i) => (
+              <FilterGroupWidget
+                key={`${i}-${group.key}`}
+                group={group}
+                version={version}
+                testID={`filter-group-${i}`}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <View style={styles.footer}>
+        <Pressable
+          onPress={reset}
+          accessibilityRole="button"
+          testID="filter-drawer-reset"
+          style={[styles.button, { backgroundColor: PALE_PINK }]}
+        >
+          <Text style={[styles.buttonText, { color: RED }]}>{t.trans('app_reset')}</Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable
+          onPress={apply}
+          accessibilityRole="button"
+          testID="filter-drawer-apply"
+          style={[styles.button, { backgroundColor: RED }]}
+        >
+          <Text style={[theme.textTheme.button, styles.buttonText, { color: theme.colors.onPrimary }]}>
+            {t.trans('app_apply')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** An open drawer: closing it slides it out and removes it. */
+export interface FilterDrawerHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+const SLIDE_MS = 400;
+
+interface LayerControl {
+  close: (() => void) | null;
+}
+
+function DrawerLayer({
+  props,
+  control,
+  onGone,
+}: {
+  props: RightDrawerFilterProps;
+  control: LayerControl;
+  onGone: () => void;
+}): React.JSX.Element {
+  const { width: screenWidth } = useWindowDimensions();
+  const panelWidth = Math.min(props.width, screenWidth);
+  const slide = useRef(new Animated.Value(0)).current;
+  const t = useAppLocalizations();
+
+  useEffect(() => {
+    let closing = false;
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+    control.close = () => {
+      if (closing) return;
+      closing = true;
+      slide.stopAnimation();
+      Animated.timing(slide, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }).start(onGone);
+    };
+    return () => {
+      control.close = null;
+    };
+  }, [slide, control, onGone]);
+
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => control.close?.()}
+          role="button"
+          accessibilityLabel={t.trans('app_close')}
+          testID="filter-drawer-barrier"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.anchor, { width: panelWidth, transform: [{ translateX }] }]}>
+        <RightDrawerFilterView {...props} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Shows the drawer over the screen, anchored to the right edge, sliding in over
+ * 400 ms; a tap beside it closes it. Screens close it themselves after apply.
+ */
+export function openRightDrawerFilter(
+  props: RightDrawerFilterProps,
+  overlay: OverlayStore = appOverlay,
+): FilterDrawerHandle {
+  const control: LayerControl = { close: null };
+  let finish: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const gone = () => {
+    entry.remove();
+    finish();
+  };
+  const entry = overlay.insert(<DrawerLayer props={props} control={control} onGone={gone} />);
+  return {
+    close: () => (control.close ? control.close() : gone()),
+    closed,
+  };
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: lightTheme.colors.card,
+    borderTopLeftRadius: Dimension.borderRadius,
+    borderBottomLeftRadius: Dimension.borderRadius,
+    overflow: 'hidden',
+  },
+  header: { height: 110, backgroundColor: HEADER_GREY, justifyContent: 'flex-end', padding: 16 },
+  headerTitle: { fontSize: 24 },
+  divider: { height: 1 },
+  body: { flex: 1 },
+  list: { paddingBottom: 16 },
+  placeholder: { marginHorizontal: 16, marginBottom: 16 },
+  footer: { height: 104, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  gap: { width: 16 },
+  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14 },
+  barrier: { backgroundColor: lightTheme.colors.barrier },
+  anchor: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+/** The choices of the image source sheet, in order. */
+export enum ImagePickerOptions {
+  camera = 'camera',
+  gallery = 'gallery',
+}

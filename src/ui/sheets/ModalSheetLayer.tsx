@@ -1,0 +1,100 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { onBackButton } from '@/ui/overlay/backButton';
+import { appOverlay } from '@/ui/overlay/overlayStore';
+import { AppModalBottomSheet, type BottomSheetScope } from './AppModalBottomSheet';
+import type { FrameScheduler } from './SheetDragController';
+import { lightTheme } from '@/ui/theme';
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+
+export interface AppModalBottomSheetOptions {
+  title?: string | null;
+  titleBuilder?: (() => React.ReactNode) | null;
+  /** Frames for flings (tests pass their own). */
+  frames?: FrameScheduler;
+}
+
+function ModalSheetLayer<T>({
+  builder,
+  height,
+  options,
+  onClosed,
+}: {
+  builder: (sheet: BottomSheetScope<T>) => React.ReactNode;
+  height: number;
+  options: AppModalBottomSheetOptions;
+  onClosed: (value: T | undefined) => void;
+}): React.JSX.Element {
+  const window = useWindowDimensions();
+  const shown = useRef(new Animated.Value(0)).current;
+  const closing = useRef(false);
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }).start();
+  }, [shown]);
+  const close = useCallback(
+    (value?: T) => {
+      if (closing.current) return;
+      closing.current = true;
+      shown.stopAnimation();
+      Animated.timing(shown, { toValue: 0, duration: EXIT_MS, useNativeDriver: false }).start(() => onClosed(value));
+    },
+    [onClosed, shown],
+  );
+  useEffect(
+    () =>
+      onBackButton(() => {
+        close(undefined);
+        return true;
+      }),
+    [close],
+  );
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
+  return (
+    <Animated.View style={StyleSheet.absoluteFill} aria-modal role="dialog">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => close(undefined)} testID="app-bottom-sheet-barrier" />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} pointerEvents="box-none">
+        <AppModalBottomSheet<T>
+          builder={builder}
+          height={height}
+          title={options.title}
+          titleBuilder={options.titleBuilder}
+          close={close}
+          frames={options.frames}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/**
+ * Opens the standard bottom sheet over the dimmed screen, starting at
+ * `height` of the available height (1: as tall as allowed). Resolves with
+ * the value its content closes it with; nothing after a tap above the panel
+ * or the back button.
+ */
+export function openAppModalBottomSheet<T>(
+  builder: (sheet: BottomSheetScope<T>) => React.ReactNode,
+  height: number,
+  options: AppModalBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let done = false;
+    const onClosed = (value: T | undefined): void => {
+      if (done) return;
+      done = true;
+      entry.remove();
+      resolve(value);
+    };
+    const entry = appOverlay.insert(
+      <ModalSheetLayer<T> builder={builder} height={height} options={options} onClosed={onClosed} />,
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: lightTheme.colors.barrier },
+});
