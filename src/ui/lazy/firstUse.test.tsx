@@ -79,13 +79,20 @@ describe('a component fetched on first use', () => {
 });
 
 describe('a call fetched on first use', () => {
-  it('runs once the part has arrived, and at once after that', async () => {
+  it('runs once the part has arrived, taking no taps meanwhile, and at once after that', async () => {
+    render(<OverlayHost />);
     const { load, answer } = importer();
     const piece = firstUse(load, 'opener');
-    const first = piece.run((p) => p.open('first'));
-    const second = piece.run((p) => p.open('second'));
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = piece.run((p) => p.open('first'));
+      second = piece.run((p) => p.open('second'));
+    });
     expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('first-use-loading')).toHaveLength(2);
     await answer(0, 'load');
+    expect(screen.queryByTestId('first-use-loading')).toBeNull();
     await expect(first).resolves.toBe('opened first');
     await expect(second).resolves.toBe('opened second');
     let ranAt: 'now' | 'later' = 'later';
@@ -104,6 +111,7 @@ describe('a call fetched on first use', () => {
     await answer(0, 'fail');
     await expect(failed).resolves.toBeUndefined();
     expect(call).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('first-use-loading')).toBeNull();
     expect(screen.getByTestId('platform-toast')).toHaveTextContent(
       'Cannot connect to the server. Please try again later.',
     );

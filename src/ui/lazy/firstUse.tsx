@@ -2,7 +2,9 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { toastMessage } from '@/ui/message/toastMessage';
+import { appOverlay } from '@/ui/overlay/overlayStore';
 import { Text } from '@/ui/text/Text';
 import { lightTheme } from '@/ui/theme/lightTheme';
 
@@ -95,10 +97,19 @@ export function firstUse<M>(importer: () => Promise<M>, name: string): FirstUse<
         }
       };
       if (current !== undefined) return run(current);
-      return piece.load().then(run, () => {
-        toastMessage(AppLocalizations.trans('app_error:error_to_connect_to_server'), 4);
-        return undefined;
-      });
+      // Until the part is there the screen takes no taps: a second tap would open it twice.
+      const blocker = appOverlay.insert(<LoadingBlocker />);
+      return piece.load().then(
+        (part) => {
+          blocker.remove();
+          return run(part);
+        },
+        () => {
+          blocker.remove();
+          toastMessage(AppLocalizations.trans('app_error:error_to_connect_to_server'), 4);
+          return undefined;
+        },
+      );
     },
   };
   everyPiece.push(piece);
@@ -115,6 +126,22 @@ export async function loadEveryPiece(): Promise<void> {
   }
 }
 
+/** Takes every tap while a part is fetched; a spinner shows when that takes a while. */
+function LoadingBlocker(): React.JSX.Element {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.blocker} onStartShouldSetResponder={() => true} testID="first-use-loading">
+      {slow ? <LoadingSpinner size="large" color={lightTheme.colors.primary} /> : null}
+    </View>
+  );
+}
+
+const SPINNER_DELAY_MS = 300;
+
 /** Drawn in place of a part that could not be fetched: a tap tries again. */
 function PartLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const l10n = useAppLocalizations();
@@ -129,6 +156,7 @@ function PartLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
+  blocker: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
   retry: { minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: lightTheme.colors.primary, fontSize: 14 },
