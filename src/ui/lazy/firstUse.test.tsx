@@ -69,6 +69,7 @@ describe('a component fetched on first use', () => {
     render(<Greeting name="Ann" />);
     await answer(0, 'fail');
     expect(screen.queryByTestId('placeholder-Ann')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Cannot connect to the server. Please try again later.');
     const retry = screen.getByRole('button', { name: 'Try again' });
     fireEvent.press(retry);
     expect(load).toHaveBeenCalledTimes(2);

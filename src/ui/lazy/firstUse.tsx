@@ -142,12 +142,15 @@ function LoadingBlocker(): React.JSX.Element {
 
 const SPINNER_DELAY_MS = 300;
 
-/** Drawn in place of a part that could not be fetched: a tap tries again. */
+/** Drawn in place of a part that could not be fetched: the reason, and a button that tries again. */
 function PartLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const l10n = useAppLocalizations();
   const label = l10n.trans('app_try_again');
   return (
     <View style={styles.failed} testID="first-use-failed">
+      <Text style={styles.reason} role="alert">
+        {l10n.trans('app_error:error_to_connect_to_server')}
+      </Text>
       <Pressable onPress={onRetry} role="button" aria-label={label} style={styles.retry} testID="first-use-retry">
         <Text style={styles.retryText}>{label}</Text>
       </Pressable>
@@ -157,7 +160,8 @@ function PartLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element
 
 const styles = StyleSheet.create({
   blocker: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failed: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, padding: 8 },
+  reason: { color: lightTheme.colors.textSecondary, fontSize: 12, textAlign: 'center' },
   retry: { minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: lightTheme.colors.primary, fontSize: 14 },
 });
