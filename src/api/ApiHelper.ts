@@ -3,7 +3,8 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { encodePathValue } from '@/core/http/buildUrl';
 import { HttpApi } from '@/core/http/HttpApi';
-import { HttpUtils } from '@/core/http/HttpUtils';
+import type { RequestArgs } from '@/core/http/HttpUtils';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { asMap, doubleText, isJsonMap, readList, readString, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
@@ -31,6 +32,16 @@ function hasValue(params: Record<string, unknown> | null | undefined, key: strin
   if (!params || !(key in params)) return false;
   const value = params[key];
   return value !== null && value !== undefined && value !== '' && value !== 0;
+}
+
+/**
+ * `HttpUtils.request`, whose module (with the fetch client under it) comes
+ * with a chunk of its own: the first screens draw before it arrives, and the
+ * first request fetches it.
+ */
+async function request(path: string, baseUrl: string, args?: RequestArgs): Promise<JsonMap> {
+  const { HttpUtils } = await loadOnUse(() => import('@/core/http/HttpUtils'));
+  return HttpUtils.request(path, baseUrl, args);
 }
 
 function textOf(value: unknown): string {
@@ -98,7 +109,7 @@ export class ApiHelper {
       LocalStorageHelper.DASHBOARD_CAMPAIGN,
       { api_token: apiToken },
       async () => {
-        const answer = await HttpUtils.request(
+        const answer = await request(
           `${api().dashboardCampaignPath}${encodePathValue(apiToken)}`,
           api().trackingBaseUrl,
           { queryParameters: { api_token: apiToken } },
@@ -120,7 +131,7 @@ export class ApiHelper {
     for (const key of ['search', 'country', 'country_limit']) {
       if (hasValue(options.params, key)) query[key] = textOf(options.params?.[key]);
     }
-    const answer = await HttpUtils.request(api().campaignListPath, api().trackingBaseUrl, { queryParameters: query });
+    const answer = await request(api().campaignListPath, api().trackingBaseUrl, { queryParameters: query });
     return usable(answer) && answer.success === true ? record.fromJson(answer) : null;
   }
 
@@ -130,11 +141,9 @@ export class ApiHelper {
     campaignId: string,
     record: JsonRecordTypeWithEmpty<T>,
   ): Promise<T> {
-    const answer = await HttpUtils.request(
-      `${api().campaignDetailPath}${encodePathValue(campaignId)}`,
-      api().trackingBaseUrl,
-      { queryParameters: { api_token: apiToken } },
-    );
+    const answer = await request(`${api().campaignDetailPath}${encodePathValue(campaignId)}`, api().trackingBaseUrl, {
+      queryParameters: { api_token: apiToken },
+    });
     if (!usable(answer) || answer.success !== true || answer.data === null || answer.data === undefined) {
       return record.empty();
     }
@@ -144,7 +153,7 @@ export class ApiHelper {
   /** Asks to join an offer; false for every answer but a success and for every failure. */
   static async updateRequestOffer(apiToken: string, advertiserId: string, context?: Context): Promise<boolean> {
     try {
-      const answer = await HttpUtils.request(
+      const answer = await request(
         `${api().requestOfferPath}?api_token=${encodePathValue(apiToken)}`,
         api().platformBaseUrl,
         { context, method: 'post', data: { advertiser_id: advertiserId } },
@@ -167,13 +176,13 @@ export class ApiHelper {
     const path =
       `${api().redirectPath}?user_token=${encodePathValue(userToken)}` +
       `&type=commission-policy&advertiser=${encodePathValue(advertiserId)}&lang=${encodePathValue(languageCode)}`;
-    const answer = await HttpUtils.request(path, api().appBaseUrl, { context });
+    const answer = await request(path, api().appBaseUrl, { context });
     return usable(answer) ? record.fromJson(answer) : record.empty();
   }
 
   /** Whether the pasted links belong to a campaign that asks for a social channel. */
   static async validateLink<T>(productLinks: string, apiToken: string, record: JsonRecordTypeWithEmpty<T>): Promise<T> {
-    const answer = await HttpUtils.request(
+    const answer = await request(
       `${api().validateLinkPath}?api_token=${encodePathValue(apiToken)}`,
       api().platformBaseUrl,
       { method: 'post', data: { product_links: productLinks } },
@@ -190,7 +199,7 @@ export class ApiHelper {
     const base = api().trackingBaseUrl;
     const path =
       nextPage === '' ? `${api().linkHistoryPath}${encodePathValue(apiToken)}` : nextPageAddress(nextPage, base);
-    const answer = await HttpUtils.request(path, base);
+    const answer = await request(path, base);
     return usable(answer) ? record.fromJson(answer) : record.empty();
   }
 
@@ -203,15 +212,15 @@ export class ApiHelper {
     const base = api().trackingBaseUrl;
     const answer =
       nextPage === ''
-        ? await HttpUtils.request(api().brandBonusPath, base, { queryParameters: query })
-        : await HttpUtils.request(nextPageAddress(nextPage, base), base);
+        ? await request(api().brandBonusPath, base, { queryParameters: query })
+        : await request(nextPageAddress(nextPage, base), base);
     if (!usable(answer)) return null;
     return record.fromJson(answer.data === undefined || answer.data === null ? {} : asMap(answer.data, 'data'));
   }
 
   /** The featured brand bonuses, in the answer's order. */
   static async getFeaturedBrandBonus<T>(query: Record<string, unknown>, item: JsonRecordType<T>): Promise<T[]> {
-    const answer = await HttpUtils.request(api().featuredBrandBonusPath, api().trackingBaseUrl, {
+    const answer = await request(api().featuredBrandBonusPath, api().trackingBaseUrl, {
       queryParameters: query,
     });
     if (!usable(answer)) return [];
@@ -228,7 +237,7 @@ export class ApiHelper {
       LocalStorageHelper.RANK_PROGRAM,
       { user_token: userToken },
       async () => {
-        const answer = await HttpUtils.request(`${api().rankInfoPath}${encodePathValue(userToken)}`, api().appBaseUrl, {
+        const answer = await request(`${api().rankInfoPath}${encodePathValue(userToken)}`, api().appBaseUrl, {
           queryParameters: { user_token: userToken },
         });
         return usable(answer) ? answer : undefined;
@@ -245,7 +254,7 @@ export class ApiHelper {
     const content = options.content ?? '';
     const data: JsonMap = { user_token: account.token ?? '', rating: doubleText(rating) };
     if (content !== '') data.feedback = content;
-    const answer = await HttpUtils.request(api().feedbackPath, api().appBaseUrl, {
+    const answer = await request(api().feedbackPath, api().appBaseUrl, {
       data,
       options: { method: 'POST', headers: { authorization: `Bearer ${buildSettings().clientToken}` } },
     });
@@ -256,7 +265,7 @@ export class ApiHelper {
   static async getOnBoardingImage(): Promise<JsonMap> {
     const account = await SignInStore.info();
     const { width, height } = screenSize();
-    const answer = await HttpUtils.request(api().onBoardingImagePath, api().appBaseUrl, {
+    const answer = await request(api().onBoardingImagePath, api().appBaseUrl, {
       queryParameters: { user_token: account.token ?? '', width, height },
     });
     if (!usable(answer) || answer.data === undefined || answer.data === null) return {};
@@ -267,7 +276,7 @@ export class ApiHelper {
   static async saveOnBoardingStatus(featureKey: string): Promise<boolean> {
     const token = await SignInStore.wjbApiToken();
     try {
-      await HttpUtils.request(api().onBoardingStatusPath, api().appBaseUrl, {
+      await request(api().onBoardingStatusPath, api().appBaseUrl, {
         method: 'post',
         data: { user_token: token ?? '', [featureKey]: true },
       });
@@ -290,7 +299,7 @@ export class ApiHelper {
     order: JsonRecordType<TOrder>,
   ): Promise<OrdersListData<TOrder> | null> {
     const token = await SignInStore.wjbApiToken();
-    const answer = await HttpUtils.request(api().ordersPath, api().platformBaseUrl, {
+    const answer = await request(api().ordersPath, api().platformBaseUrl, {
       context,
       timeOut: LONG_TIME_OUT,
       queryParameters: {
@@ -315,7 +324,7 @@ export class ApiHelper {
     context: Context,
     record: JsonRecordType<T>,
   ): Promise<T | null> {
-    const answer = await HttpUtils.request(
+    const answer = await request(
       `${api().orderDetailPath}/${encodePathValue(orderId)}?api_token=${encodePathValue(apiToken)}`,
       api().platformBaseUrl,
       { context },
@@ -331,7 +340,7 @@ export class ApiHelper {
       LocalStorageHelper.ORDER_LIST_FILTER,
       keyMap,
       async () => {
-        const answer = await HttpUtils.request(api().orderFilterDataPath, api().platformBaseUrl, {
+        const answer = await request(api().orderFilterDataPath, api().platformBaseUrl, {
           queryParameters: keyMap,
         });
         return usable(answer) && answer.data !== undefined && answer.data !== null ? answer.data : undefined;
@@ -349,7 +358,7 @@ export class ApiHelper {
       LocalStorageHelper.REPORT_FILTER,
       keyMap,
       async () => {
-        const answer = await HttpUtils.request(api().reportFilterDataPath, api().platformBaseUrl, {
+        const answer = await request(api().reportFilterDataPath, api().platformBaseUrl, {
           queryParameters: keyMap,
         });
         return usable(answer) ? answer : undefined;
@@ -381,7 +390,7 @@ export class ApiHelper {
       LocalStorageHelper.REPORT_DETAIL,
       keyMap,
       async () => {
-        const answer = await HttpUtils.request(api().reportDetailPath, api().platformBaseUrl, {
+        const answer = await request(api().reportDetailPath, api().platformBaseUrl, {
           context,
           timeOut: LONG_TIME_OUT,
           queryParameters: keyMap,
@@ -405,7 +414,7 @@ export class ApiHelper {
       LocalStorageHelper.MY_REVENUE,
       keyMap,
       async () => {
-        const answer = await HttpUtils.request(
+        const answer = await request(
           `${api().myRevenuePath}?api_token=${encodePathValue(apiToken)}&filter[account]=${encodePathValue(accountFilter)}`,
           api().trackingBaseUrl,
           { context },
@@ -433,7 +442,7 @@ export class ApiHelper {
       LocalStorageHelper.REPORT_DETAIL,
       { api_token: apiToken, publisher },
       async () => {
-        const answer = await HttpUtils.request(
+        const answer = await request(
           `${api().paymentHistoryPath}?api_token=${encodePathValue(apiToken)}&filter[account]=${encodePathValue(publisher)}`,
           api().trackingBaseUrl,
           { context, queryParameters: { publisher } },
@@ -447,7 +456,7 @@ export class ApiHelper {
 
   /** The older form of one payment's detail. */
   static async getPaymentDetail<T>(paymentId: string, apiToken: string, record: JsonRecordType<T>): Promise<T | null> {
-    const answer = await HttpUtils.request(
+    const answer = await request(
       `${api().paymentDetailPath}${encodePathValue(paymentId)}?api_token=${encodePathValue(apiToken)}`,
       api().platformBaseUrl,
     );
@@ -461,7 +470,7 @@ export class ApiHelper {
     context: Context,
     record: JsonRecordType<T>,
   ): Promise<T | null> {
-    const answer = await HttpUtils.request(
+    const answer = await request(
       `${api().paymentDetailV2Path}${encodePathValue(paymentId)}?api_token=${encodePathValue(apiToken)}`,
       api().trackingBaseUrl,
       { context },

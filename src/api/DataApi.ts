@@ -1,9 +1,10 @@
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
 import { encodePathValue } from '@/core/http/buildUrl';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { asMap, readList, readString, type JsonMap } from '@/core/json/readers';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
-import { MetaDataResponse } from '@/models/MetaDataResponse';
+import type { MetaDataResponse } from '@/models/MetaDataResponse';
 import type { JsonRecordType } from '@/models/recordReaders';
 import { SupporterItem } from '@/models/SupporterItem';
 import { TrafficSourceItem } from '@/models/TrafficSourceItem';
@@ -49,6 +50,8 @@ export class DataApi extends ClientApi {
     const answer = await this.send('GET', '/api/v1/metadata', { query, headers: ClientApi.fullHeaders() });
     if (answer.status !== 200) throw new ApiException(METADATA_ERROR);
     const body = answer.jsonMap();
+    // The record's reader comes with a chunk of its own: the first screens draw without it.
+    const { MetaDataResponse } = await loadOnUse(() => import('@/models/MetaDataResponse'));
     if (Object.keys(body).length === 0 || body.success !== true) return new MetaDataResponse();
     if (body.data === undefined || body.data === null) return new MetaDataResponse();
     return MetaDataResponse.fromJson(asMap(body.data, 'data'));

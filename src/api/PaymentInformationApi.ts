@@ -2,8 +2,9 @@ import { SignInStore } from '@/core/auth/SignInStore';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { getValueInMap, isText, type ValueKind } from '@/core/http/getValueInMap';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { isJsonMap, readBool } from '@/core/json/readers';
-import { PaymentInformationModel } from '@/models/PaymentInformationModel';
+import type { PaymentInformationModel } from '@/models/PaymentInformationModel';
 import { localFiles } from './localFiles';
 import { WjbClientApi } from './WjbClientApi';
 
@@ -35,6 +36,8 @@ export class PaymentInformationApi extends WjbClientApi {
     });
     const body = answer.jsonMap();
     if (answer.status === 200 && getValueInMap(body, 'success', isBool) === true) {
+      // The record's reader comes with a chunk of its own: the first screens draw without it.
+      const { PaymentInformationModel } = await loadOnUse(() => import('@/models/PaymentInformationModel'));
       return PaymentInformationModel.fromJson(isJsonMap(body.data) ? body.data : {}, account.country === 'ID');
     }
     throw new ApiException(getValueInMap(body, 'message', isText) ?? 'Cannot get payment information data');

@@ -1,4 +1,5 @@
 import { isApiException } from '@/core/http/ApiException';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { debugLog } from '@/core/logging/log';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -12,7 +13,7 @@ import { facebookPageAppLink, facebookPageId, facebookWebAppLink, isFacebookAddr
 import { metaDataBackEnd } from './metaDataBackEnd';
 import { platformKind, type PlatformKind } from './platformKind';
 import { TrafficSourceService, type TrafficSourceBackEnd, type TrafficSourcePresenter } from './TrafficSourceService';
-import { UpdateService, type UpdateEnvironment, type UpdatePrompter } from './UpdateService';
+import type { UpdateEnvironment, UpdatePrompter } from './UpdateService';
 
 /** What the refresh asks of the back-ends and the sign-in state. */
 export interface MetaDataBackEnd extends TrafficSourceBackEnd {
@@ -175,8 +176,11 @@ export class MetaDataService {
   }
 
   /** False when no update prompt is due, undefined when one is. */
-  static checkAppVersion(versions: MetaDataResponse['versions']): Promise<false | undefined> {
-    return new UpdateService(MetaDataService.presenter, installed.updateEnvironment).checkAppVersion(versions);
+  static async checkAppVersion(versions: MetaDataResponse['versions']): Promise<false | undefined> {
+    const presenter = MetaDataService.presenter;
+    // The version check and its store links come with a chunk of their own, fetched by the first refresh.
+    const { UpdateService } = await loadOnUse(() => import('./UpdateService'));
+    return new UpdateService(presenter, installed.updateEnvironment).checkAppVersion(versions);
   }
 
   /** True while the link-generation guide, or after it the home guide, is still due. */

@@ -6,6 +6,7 @@ import { installedVersion } from './installedVersion';
 import { platformKind, type PlatformKind } from './platformKind';
 import { isGreater, parseVersion } from './semver';
 import { openStorePage } from './storePage';
+import { removeUpdateDialog, updateDoNotShowAgain } from './updateDialogFlags';
 
 /** How the update dialogs are shown; the app's UI installs it. */
 export interface UpdatePrompter {
@@ -108,12 +109,11 @@ export class UpdateService {
 
   /** The optional dialog was closed: no update dialog is showing any more. */
   static removeUpdateDialog(): Promise<void> {
-    debugLog('REMOVE DIALOG');
-    return SharedPrefService.instance.removeUpdateDialogIsOpen();
+    return removeUpdateDialog();
   }
 
   /** The user declined optional update prompts for good. */
   static updateDoNotShowAgain(): Promise<void> {
-    return SharedPrefService.instance.setUpdateDialog();
+    return updateDoNotShowAgain();
   }
 }

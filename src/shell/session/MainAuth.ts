@@ -1,10 +1,11 @@
 import { DataApi } from '@/api/DataApi';
+import type { OtpApiClient } from '@/api/OtpApiClient';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
-import { OtpApiClient } from '@/api/OtpApiClient';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
 import { Account } from '@/core/auth/Account';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { getValueInMap, isText } from '@/core/http/getValueInMap';
 import { asMap, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
@@ -13,6 +14,12 @@ import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefServi
 import { SupporterItem } from '@/models/SupporterItem';
 import { DataLocal } from '@/shell/DataLocal';
 import { NotificationServices } from './NotificationServices';
+
+/** The sign-in calls come with a chunk of their own, fetched when a sign-in starts. */
+async function otpApi(): Promise<OtpApiClient> {
+  const client = await loadOnUse(() => import('@/api/OtpApiClient'));
+  return new client.OtpApiClient();
+}
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => debugLog(`${what} failed:`, error);
@@ -39,14 +46,14 @@ function localDateTime(now: Date): string {
 export class MainAuth {
   /** Signs in with the password; true once the sign-in is complete. */
   static async loginWithPassword(email: string, password: string): Promise<boolean> {
-    const data = await new OtpApiClient().verifyPassword(email, password);
+    const data = await (await otpApi()).verifyPassword(email, password);
     if (isEmpty(data)) throw new ApiException('error to login with this password');
     return new MainAuth().loginWithToken(data!);
   }
 
   /** Signs in with a mailed code; true once the sign-in is complete. */
   static async loginWithOtp(email: string, otp: string): Promise<boolean> {
-    const data = await new OtpApiClient().verifyOtp(email, otp);
+    const data = await (await otpApi()).verifyOtp(email, otp);
     if (isEmpty(data)) throw new ApiException('error to login with this otp');
     return new MainAuth().loginWithToken(data!);
   }

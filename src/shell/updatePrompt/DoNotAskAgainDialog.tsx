@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { UpdateService } from '@/shell/metadata/UpdateService';
+import { removeUpdateDialog, updateDoNotShowAgain } from '@/shell/metadata/updateDialogFlags';
 import { CupertinoAlertBox } from '@/ui/dialogs/CupertinoAlert';
 import { usesCupertinoDialogs } from '@/ui/dialogs/usesCupertinoDialogs';
 import { HTML_LINK_COLOUR } from '@/ui/html/HtmlViewer';
@@ -47,15 +47,15 @@ export function DoNotAskAgainDialog({
             label: doNotAskAgainText,
             onPress: () => {
               close();
-              void UpdateService.removeUpdateDialog();
-              void UpdateService.updateDoNotShowAgain();
+              void removeUpdateDialog();
+              void updateDoNotShowAgain();
             },
             testID: 'update-never',
           },
           {
             label: negativeButtonText,
             onPress: () => {
-              void UpdateService.removeUpdateDialog();
+              void removeUpdateDialog();
               close();
             },
             testID: 'update-later',
@@ -83,8 +83,8 @@ export function DoNotAskAgainDialog({
           color={lightTheme.colors.error}
           onPress={() => {
             close();
-            void UpdateService.removeUpdateDialog();
-            if (doNotAskAgain) void UpdateService.updateDoNotShowAgain();
+            void removeUpdateDialog();
+            if (doNotAskAgain) void updateDoNotShowAgain();
           }}
           testID="update-later"
         />,

@@ -1,8 +1,9 @@
 import { debugLog } from '@/core/logging/log';
-import { HandleRouterFactory } from '@/app/handleRouter/HandleRouterFactory';
 import { MetaDataService, type MetaDataPresenter } from '@/shell/metadata/MetaDataService';
 import { ScreenUtils, navigationRef } from '@/shell/navigation/ScreenUtils';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { toastMessage } from '@/ui/message/toastMessage';
 import { WebViewRouteArguments } from '@/shell/webview/WebViewRouteArguments';
 
 type Prompts = (typeof import('./metaDataPrompts'))['metaDataPrompts'];
@@ -60,11 +61,23 @@ export const metaDataPresenter: MetaDataPresenter = {
   openWebView,
 };
 
+/**
+ * Runs the router of an in-app destination. The routers come with a chunk of
+ * their own, fetched on the first action; when it cannot be fetched the
+ * action shows the connection toast and the next tap tries again.
+ */
 function runInAppAction(destination: string, extraData: Record<string, unknown>): void {
-  const router = HandleRouterFactory.getHandleRouter(destination);
-  if (!router) return;
-  router
-    .run({ showLoading: () => Dialogs.showLoading() }, destination, extraData)
+  if (destination === '') return;
+  import('@/app/handleRouter/HandleRouterFactory')
+    .then(
+      ({ HandleRouterFactory }) => HandleRouterFactory.getHandleRouter(destination),
+      (error: unknown) => {
+        debugLog('In-app action not loaded:', error);
+        toastMessage(AppLocalizations.trans('app_error:error_to_connect_to_server'), 3);
+        return null;
+      },
+    )
+    .then((router) => router?.run({ showLoading: () => Dialogs.showLoading() }, destination, extraData))
     .catch((error: unknown) => debugLog('In-app action failed:', error));
 }
 

@@ -1,5 +1,5 @@
 import { MainAuth } from '@/shell/session/MainAuth';
-import { OtpApiClient } from '@/api/OtpApiClient';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import type { SignInServices } from './SignInServices';
@@ -10,6 +10,7 @@ export const appSignInServices: SignInServices = {
   checkEmail: (account, isCheckByEmail) => new ProfileApiClient().checkEmail(account, translate, { isCheckByEmail }),
   loginWithPassword: (email, password) => MainAuth.loginWithPassword(email, password),
   getOtpByEmail: async (email) => {
+    const { OtpApiClient } = await loadOnUse(() => import('@/api/OtpApiClient'));
     const otp = await new OtpApiClient().getOtpByEmail(email);
     return { success: otp.success, expectedly: otp.expiredAt };
   },
