@@ -1,7 +1,8 @@
 import { ApiException } from '@/core/http/ApiException';
 import { ApiHelper } from './ApiHelper';
 
-// The request function's chunk: while `mockChunk.fail` holds, fetching it fails as a lost connection would.
+// The requests' chunk (the request function rides in it): while `mockChunk.fail` holds, fetching it
+// fails as a lost connection would.
 const mockChunk = {
   fail: true,
   request: jest.fn(() => Promise.resolve({ success: true, data: { id: 7 } })),
@@ -14,7 +15,7 @@ jest.mock('@/core/http/HttpUtils', () => {
 /** A record type that says whether the answer was read. */
 const Marker = { fromJson: () => 'read', empty: () => 'empty' };
 
-describe('the request function fetched on first use', () => {
+describe('the requests fetched on first use', () => {
   it('a request whose module cannot be fetched fails as a dropped connection, and the next one fetches it', async () => {
     const failure: unknown = await ApiHelper.getCampaignDetail('token', '7', Marker).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
