@@ -91,6 +91,41 @@ test('a KOL publisher turns two shop addresses into one short link and one error
   );
 });
 
+test('the channel chooser is a radio group that the arrow keys walk and choose', async ({ page }) => {
+  await signIn(page, KOL);
+  await openGenLink(page);
+  await page.getByTestId('gen-link-text-input').fill(TWO_SHOPS);
+  await expect(page.getByTestId('gen-link-chooser')).toBeVisible({ timeout: 5000 });
+  const group = page.getByRole('radiogroup', { name: 'Choose the channel you will share on' });
+  const radio = (name: string) => group.getByRole('radio', { name });
+  const stops = () =>
+    Promise.all(['Facebook', 'Instagram', 'Youtube'].map((name) => radio(name).getAttribute('tabindex')));
+  expect(await stops()).toEqual(['0', '-1', '-1']);
+
+  await radio('Facebook').focus();
+  for (const [key, name] of [
+    ['ArrowDown', 'Instagram'],
+    ['ArrowRight', 'Youtube'],
+    ['ArrowDown', 'Facebook'],
+    ['ArrowUp', 'Youtube'],
+    ['Home', 'Facebook'],
+    ['End', 'Youtube'],
+    ['ArrowLeft', 'Instagram'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(radio(name)).toBeFocused();
+    await expect(radio(name)).toBeChecked();
+    await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
+  }
+  expect(await stops()).toEqual(['-1', '0', '-1']);
+  // The choice reaches the form: the video field comes with Youtube and goes with the others.
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('gen-link-video')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('gen-link-video')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page, 'channel chooser by keyboard');
+});
+
 test('a publisher outside the KOL group never sees the channel chooser', async ({ page }, testInfo) => {
   await signIn(page, NON_KOL);
   await openGenLink(page);

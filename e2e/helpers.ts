@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 const PORT_BASE = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : 4010;
 
@@ -32,28 +32,49 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-/**
- * Text colours that the design gives (the link blue 0xFF007BFF and the greys on white) stay as
- * drawn: their contrast findings are attached to the test's report instead of failing it.
- */
-const REPORTED_ONLY = new Set(['color-contrast']);
+/** The measured colours and ratio of a contrast finding, from axe's summary. */
+function why(n: AxeNode): string {
+  const line = n.failureSummary?.split('\n').find((l) => l.includes('contrast')) ?? '';
+  return line ? `\n      ${line.trim()}` : '';
+}
 
 function describe(v: AxeViolation): string {
   return (
     `${v.id} (${v.impact}): ${v.help}\n` +
     v.nodes
       .slice(0, 8)
-      .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}`)
+      .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}${v.id === 'color-contrast' ? why(n) : ''}`)
       .join('\n')
   );
 }
 
 /**
- * Runs the WCAG 2.2 AA rules of axe-core on what the page shows now and fails on every serious
- * or critical violation, listing each rule with the elements it found; page content outside
+ * Waits (up to 3 s) until nothing on the page moves or fades any more: the inline styles that
+ * animations write are the same on three looks 80 ms apart. Colours measured mid-fade (a dialog
+ * or a toast coming in) are not the ones the user reads.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const styles = () => Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|');
+    const later = () => new Promise((resolve) => setTimeout(resolve, 80));
+    let last = styles();
+    let same = 0;
+    for (let i = 0; i < 36 && same < 2; i++) {
+      await later();
+      const now = styles();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/**
+ * Runs the WCAG 2.2 AA rules of axe-core on what the page shows once it is still and fails on
+ * every serious or critical violation (colour contrast included), listing each rule with the elements it found; page content outside
  * every landmark fails too.
  */
 export async function expectNoSeriousA11yViolations(page: Page, what = page.url()): Promise<void> {
+  await settle(page);
   // Evaluated rather than added as a script tag, which the page's Content-Security-Policy refuses.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = (await page.evaluate(
@@ -68,11 +89,7 @@ export async function expectNoSeriousA11yViolations(page: Page, what = page.url(
         .then((r) => r.violations),
     WCAG_AA,
   )) as AxeViolation[];
-  const serious = violations.filter(
-    (v) => v.id === 'region' || ((v.impact === 'serious' || v.impact === 'critical') && !REPORTED_ONLY.has(v.id)),
-  );
-  for (const v of violations.filter((x) => REPORTED_ONLY.has(x.id)))
-    test.info().annotations.push({ type: `a11y ${v.id}`, description: `${what}\n${describe(v)}` });
+  const serious = violations.filter((v) => v.id === 'region' || v.impact === 'serious' || v.impact === 'critical');
   const report = serious.map(describe);
   expect(report, `accessibility violations on ${what}:\n${report.join('\n')}`).toEqual([]);
 }

@@ -178,6 +178,43 @@ test('the tabs, the rows and the switches work from the keyboard', async ({ page
   await expect(page.getByTestId('notification-switch-new_order')).toHaveCount(0);
 });
 
+test('the tab row is one Tab stop that the arrow keys walk and choose', async ({ page }) => {
+  await openCentre(page);
+  const tabIndexes = () => Promise.all([0, 1, 2].map((i) => tab(page, i).getAttribute('tabindex')));
+  const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  expect(await tabIndexes()).toEqual(['0', '-1', '-1']);
+
+  // Each arrow moves the focus and chooses the tab it lands on (its rows load), wrapping at the ends.
+  await tab(page, 0).focus();
+  for (const [key, index, row] of [
+    ['ArrowRight', 1, 2001],
+    ['ArrowRight', 2, 3001],
+    ['ArrowRight', 0, 1001],
+    ['ArrowLeft', 2, 3001],
+    ['Home', 0, 1001],
+    ['End', 2, 3001],
+    ['ArrowLeft', 1, 2001],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tab(page, index)).toBeFocused();
+    await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`notification-row-${row}`)).toBeVisible();
+  }
+  expect(await tabIndexes()).toEqual(['-1', '0', '-1']);
+  // Up and Down are not the row's keys: the chosen tab stays.
+  await page.keyboard.press('ArrowDown');
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+
+  // Tab leaves the row at once, and Shift+Tab comes back to the chosen tab.
+  await tab(page, 1).focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId()).not.toMatch(/^notification-tab-/);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedTestId()).toBe('notification-tab-1');
+  await expectNoSeriousA11yViolations(page, 'notification tabs by keyboard');
+});
+
 for (const [language, title] of [
   ['en', 'Your activity'],
   ['vi', 'Hoạt động của bạn'],

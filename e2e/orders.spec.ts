@@ -72,7 +72,7 @@ test('order list from the report tab: filter by status, page to the third page, 
   await expect(page.getByTestId('order-total')).toHaveText('Total orders: 6');
   expect(pages.at(-1)?.get('status')).toBe('rejected');
   expect(pages.at(-1)?.get('page')).toBe('0');
-  await expect(page.getByTestId('order-bar-filter')).toHaveCSS('background-color', 'rgb(250, 62, 58)');
+  await expect(page.getByTestId('order-bar-filter')).toHaveCSS('background-color', 'rgb(202, 50, 47)');
   await shot(page, testInfo, 'orders-rejected');
 
   await page.getByTestId('order-bar-filter').click();

@@ -87,6 +87,52 @@ test('a master picks a sub-account and sees only its history, never the one befo
   await expect(page.getByTestId('payment-history-date-1')).toHaveCount(0);
 });
 
+test('the arrow keys walk the picker rows without choosing, and walk and choose the tabs', async ({ page }) => {
+  await signIn(page, 'kol.master@example.com');
+  await openPaymentHome(page);
+  await page.getByTestId('sub-account-picker').click();
+  const options = page.getByTestId('sub-account-sheet').getByRole('radio');
+  const count = await options.count();
+  expect(count).toBeGreaterThan(3);
+  const option = (i: number) => page.getByTestId(`sub-account-option-${i}`);
+  await expect(option(0)).toHaveAttribute('tabindex', '0');
+  await expect(option(1)).toHaveAttribute('tabindex', '-1');
+
+  // In a sheet that closes on a choice, the arrows only move the focus; the sheet stays open.
+  await option(0).focus();
+  for (const [key, index] of [
+    ['ArrowDown', 1],
+    ['ArrowRight', 2],
+    ['End', count - 1],
+    ['ArrowDown', 0],
+    ['ArrowUp', count - 1],
+    ['Home', 0],
+    ['ArrowDown', 1],
+    ['ArrowDown', 2],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(option(index)).toBeFocused();
+  }
+  await expect(page.getByTestId('sub-account-sheet')).toBeVisible();
+  await expect(option(0)).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousA11yViolations(page, 'sub-account sheet by keyboard');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('sub-account-picker-label')).toHaveText('kolsub0001');
+
+  // The two tabs: the arrows move and choose, one Tab stop.
+  const tab = (i: number) => page.getByTestId(`payment-tab-${i}`);
+  await expect(tab(0)).toHaveAttribute('tabindex', '0');
+  await expect(tab(1)).toHaveAttribute('tabindex', '-1');
+  await tab(0).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab(1)).toBeFocused();
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(0)).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('ArrowRight');
+  await expect(tab(0)).toBeFocused();
+  await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a ready account requests a withdrawal and sees the balance reset', async ({ page }, info) => {
   await signIn(page, 'kol.master@example.com');
   await openPaymentHome(page);

@@ -232,7 +232,7 @@ test('report tab: a sub-account sees no sub-account filter and always gets its o
   await expect(drawer.getByText('Sub-account')).toHaveCount(0);
   await drawer.getByText('Beta Fashion', { exact: true }).click();
   await page.getByTestId('filter-drawer-apply').click();
-  await expect(page.getByTestId('report-bar-filter')).toHaveCSS('background-color', 'rgb(250, 62, 58)');
+  await expect(page.getByTestId('report-bar-filter')).toHaveCSS('background-color', 'rgb(202, 50, 47)');
   await expect.poll(() => accounts).toEqual(['pub-kolsub0001', 'pub-kolsub0001']);
   // the chosen advertiser's estimated approved commission
   await page.getByTestId('report-category-4').click();

@@ -44,11 +44,11 @@ afterEach(() => {
 
 describe('the offer-request button', () => {
   it.each([
-    ['APPROVED', 'Generate link', '#FA3E3A', '#FFFFFF'],
+    ['APPROVED', 'Generate link', '#CA322F', '#FFFFFF'],
     ['PENDING', 'Pending', '#FFFFFF', '#F2994A'],
-    ['REJECTED', 'Request to join', '#FFFFFF', '#FA3E3A'],
-    [null, 'Request to join', '#FFFFFF', '#FA3E3A'],
-    ['UNKNOWN', 'Request to join', '#FFFFFF', '#FA3E3A'],
+    ['REJECTED', 'Request to join', '#FFFFFF', '#CA322F'],
+    [null, 'Request to join', '#FFFFFF', '#CA322F'],
+    ['UNKNOWN', 'Request to join', '#FFFFFF', '#CA322F'],
   ])('status %p reads "%s"', (status, text, color, background) => {
     expect(getCampaignConfigData(campaign('c', { requestOfferStatus: status }))).toMatchObject({
       buttonText: text,

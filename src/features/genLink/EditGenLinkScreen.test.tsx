@@ -83,7 +83,7 @@ describe('the edit-content screen', () => {
     await settle();
     edit(`${TEXT} more`);
     await settle();
-    expect(saveColour()).toBe('#007BFF');
+    expect(saveColour()).toBe('#0069DA');
     fireEvent.press(screen.getByTestId('edit-link-back'));
     await settle();
     fireEvent.press(screen.getByTestId('alert-dialog-cancel'));
@@ -126,7 +126,7 @@ describe('the edit-content screen', () => {
     const { cubit } = renderGenLink(<EditGenLinkScreen url={TEXT} />);
     await cubit.enableSaveEdit(true);
     await settle();
-    expect(saveColour()).toBe('#007BFF');
+    expect(saveColour()).toBe('#0069DA');
     screen.unmount();
     expect(cubit.state).toEqual({ type: 'EnableButtonSaveEditState', isEnabled: true });
     renderGenLink(<EditGenLinkScreen url={TEXT} />, undefined, cubit);

@@ -30,7 +30,7 @@ import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { toastMessage } from '@/ui/message/toastMessage';
 import { Dimension, useAppTheme, LinkColors } from '@/ui/theme';
 import type { DataItemLink } from '@/models/DataItemLink';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { GenerateLinkItem } from './GenerateLinkItem';
 import { GeneratedLinkListWrap } from './GeneratedLinkListWrap';
 import { GenerateLinkWrap } from './GenerateLinkWrap';
@@ -386,6 +386,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
   };
 
   const formView = view.current;
+  const channelKeys = useRovingFocus({ pattern: 'radios', count: CHANNELS.length, selected: formView.channelIndex });
   const showChooser = chooserShown(formView, textController.text);
   // A typed text waiting for its check cannot be generated yet.
   const enabled = generateEnabled(formView.status) && !busy.current;
@@ -455,7 +456,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
                   onPress={() => onChannel(index)}
                   role="radio"
                   aria-checked={formView.channelIndex === index}
-                  {...spaceKeyPress(() => onChannel(index))}
+                  {...channelKeys(index, () => onChannel(index))}
                   accessibilityLabel={channel.label}
                   style={styles.channel}
                   testID={`gen-link-channel-${channel.value}`}

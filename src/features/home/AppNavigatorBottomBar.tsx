@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useAppTheme, lightTheme } from '@/ui/theme';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
 import type { GlyphProps } from './homeIcons';
 
 export const BAR_RED = lightTheme.colors.accent;
@@ -33,11 +32,14 @@ export function AppNavigatorBottomBar({
   active,
   onPress,
   testID,
+  keys,
 }: {
   item: BottomNavItem;
   active: boolean;
   onPress: () => void;
   testID?: string;
+  /** The bar's key handling for this item (its place in the Tab order, the arrow keys). */
+  keys?: object;
 }): React.JSX.Element {
   const Icon = item.icon;
   return (
@@ -47,7 +49,7 @@ export function AppNavigatorBottomBar({
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       aria-selected={active}
-      {...spaceKeyPress(onPress)}
+      {...keys}
       testID={testID}
     >
       <View>

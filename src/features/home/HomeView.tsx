@@ -17,6 +17,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useKeyboardOpen } from '@/ui/overlay/useKeyboardOpen';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { useAppTheme, lightTheme } from '@/ui/theme';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { AppNavigatorBottomBar, BAR_RED, RedDot, type BottomNavItem } from './AppNavigatorBottomBar';
 import {
   GenLinkGlyph,
@@ -152,6 +153,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
   const Page = pages[index] ?? pages[0];
   const titleKey = PAGE_TABLE[index]?.titleKey ?? '';
 
+  const barKeys = useRovingFocus({ pattern: 'tabs', count: BAR_ITEMS.length, selected: index });
   const bar = (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="home-bottom-bar">
       {items.slice(0, 2).map((item, i) => (
@@ -160,6 +162,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
           item={item}
           active={i === index}
           onPress={() => redirect(i)}
+          keys={barKeys(i, () => redirect(i))}
           testID={`home-tab-${i}`}
         />
       ))}
@@ -172,6 +175,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
             item={item}
             active={i === index}
             onPress={() => redirect(i)}
+            keys={barKeys(i, () => redirect(i))}
             testID={`home-tab-${i}`}
           />
         );

@@ -90,7 +90,15 @@ export function MenuOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: lightTheme.colors.pagerDim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  skip: { position: 'absolute', right: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  // On the dark backing the other first-use pagers give it, so that it reads over any picture.
+  skip: {
+    position: 'absolute',
+    right: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: lightTheme.colors.scrim,
+  },
   skipText: { color: lightTheme.colors.white, fontSize: 16, fontWeight: '600' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
   dots: { flexDirection: 'row', alignItems: 'center' },

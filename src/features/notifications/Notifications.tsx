@@ -16,7 +16,7 @@ import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShor
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme, lightTheme } from '@/ui/theme';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { ListNotificationWidget } from './ListNotificationWidget';
 import { NotificationGroupCubit, type NotificationGroupState } from './NotificationGroupCubit';
 import { NotificationItemCubit } from './NotificationItemCubit';
@@ -58,6 +58,7 @@ export function GroupNotificationButton({
   count,
   onTap,
   testID,
+  keys,
 }: {
   label: string;
   Icon: (props: { size?: number }) => React.JSX.Element;
@@ -65,6 +66,8 @@ export function GroupNotificationButton({
   count: number;
   onTap: (() => void) | null;
   testID: string;
+  /** The tab row's key handling for this tab (its place in the Tab order, the arrow keys). */
+  keys?: object;
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const unread = badgeText(count);
@@ -76,7 +79,7 @@ export function GroupNotificationButton({
         accessibilityRole="tab"
         aria-selected={selected}
         aria-disabled={onTap === null}
-        {...spaceKeyPress(onTap)}
+        {...keys}
         accessibilityLabel={unread === '' ? label : `${label}, ${t.trans('app_unread')}: ${unread}`}
         testID={testID}
         style={styles.tab}
@@ -152,6 +155,7 @@ function NotificationContent(): React.JSX.Element {
   };
 
   const loading = groupState.type === 'NotificationGroupLoading';
+  const tabKeys = useRovingFocus({ pattern: 'tabs', count: NOTIFICATION_TABS.length, selected });
   const ready =
     groupState.type === 'GetNotificationGroupSuccessState' || groupState.type === 'UpdateNotificationGroupSuccessState';
   return (
@@ -167,6 +171,7 @@ function NotificationContent(): React.JSX.Element {
               selected={loading ? index === 0 && selected === 0 : index === selected}
               count={loading ? 0 : counts[index]!}
               onTap={loading ? null : () => onTab(index)}
+              keys={tabKeys(index, loading ? null : () => onTab(index))}
             />
           ))}
         </View>

@@ -6,7 +6,7 @@ import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { DetailReportPage } from './DetailReportPage';
 import { PeriodFilterBar } from './PeriodFilterBar';
 import { ReportItem } from './ReportTiles';
@@ -32,6 +32,7 @@ export function ReportScreen(): React.JSX.Element {
   const found = tabs.findIndex((tab) => tab.titleKey === selectedTitle);
   const selected = found >= 0 ? found : 0;
   const page = tabs[selected]!;
+  const tabKeys = useRovingFocus({ pattern: 'tabs', count: tabs.length, selected });
   const translate = (key: string) => t.trans(key) ?? key;
   const orderList = hasOrders(view.total) ? control.openOrderList : null;
 
@@ -94,7 +95,7 @@ export function ReportScreen(): React.JSX.Element {
                 onPress={() => selectTab(i)}
                 role="tab"
                 aria-selected={i === selected}
-                {...spaceKeyPress(() => selectTab(i))}
+                {...tabKeys(i, () => selectTab(i))}
                 style={[styles.tab, i === selected ? styles.tabSelected : null]}
                 testID={`report-tab-${tab.titleKey}`}
               >

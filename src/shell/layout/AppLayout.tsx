@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/text/Text';
 import { StatusBar } from 'expo-status-bar';
 import { debugLog } from '@/core/logging/log';
 import { push, type PushMessage } from '@/core/platform/push';
 import { UiDataBloc, type UiState } from '@/shell/UiDataBloc';
 import { useCubit, useCubitListener } from '@/core/state/react';
 import { showInAppMessage, showToast } from '@/ui/message/inAppMessage';
+import { ToastText } from '@/ui/message/ToastText';
 import { lightTheme } from '@/ui/theme';
 
 /** What a framed screen does with a push message received while the app is in front. */
@@ -33,7 +33,7 @@ export function setForegroundMessageHandler(handler: ForegroundMessageHandler): 
 
 /** A toast of `message`, centred, in the theme's body style. */
 function toastOf(message: string): Promise<void> {
-  return showToast(<Text style={[lightTheme.textTheme.body, styles.toast]}>{message}</Text>);
+  return showToast(<ToastText>{message}</ToastText>);
 }
 
 /**
@@ -87,5 +87,4 @@ export function AppLayout({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.colors.background },
   body: { flex: 1 },
-  toast: { textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { handleFilterItemTap, type FilterGroup, type FilterItem } from './FilterGroup';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './FixedHeightGridLayout';
 import { lightTheme } from '@/ui/theme';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 
 export const gridItemHeight = 33;
 export const gridItemMainAxisSpacing = 12;
@@ -33,12 +34,15 @@ export function FilterItemWidget({
   onTap,
   multiple = false,
   testID,
+  keys,
 }: {
   item: FilterItem;
   onTap: () => void;
   /** A chip of a multiple-choice group is a check box, else one of a set of radio buttons. */
   multiple?: boolean;
   testID?: string;
+  /** The radio group's key handling for this chip (its place in the Tab order, the arrow keys). */
+  keys?: object;
 }): React.JSX.Element {
   // The chip keeps the item it was made with.
   const [own] = useState(item);
@@ -48,6 +52,7 @@ export function FilterItemWidget({
       onPress={onTap}
       role={multiple ? 'checkbox' : 'radio'}
       aria-checked={chosen}
+      {...keys}
       testID={testID}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >
@@ -101,6 +106,14 @@ export function FilterGroupWidget({
 
   const fullHeight = grid.extentOf(own.items.length);
   const height = !expanded && initial.collapsedHeight !== null ? initial.collapsedHeight : fullHeight;
+  // The arrows walk the chips that show: a collapsed group hides those past its collapsed count.
+  const shown = !expanded && initial.canCollapse ? (own.collapsedCount ?? own.items.length) : own.items.length;
+  const chipKeys = useRovingFocus({
+    pattern: 'radios',
+    count: shown,
+    selected: own.items.findIndex((item) => item.selected),
+  });
+  const single = !own.multiple;
 
   return (
     <View style={styles.group} testID={testID}>
@@ -110,12 +123,18 @@ export function FilterGroupWidget({
       </View>
       <View
         style={[styles.grid, { height }]}
+        role={single ? 'radiogroup' : 'group'}
+        aria-label={own.title}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         testID={`${testID}-grid`}
       >
         {width > 0
           ? own.items.map((item, index) => {
               const rect = grid.childRect(index, width);
+              const tap = () => {
+                handleFilterItemTap(own, item);
+                redraw();
+              };
               return (
                 <View
                   key={index}
@@ -125,10 +144,8 @@ export function FilterGroupWidget({
                     item={item}
                     multiple={own.multiple}
                     testID={`${testID}-chip-${index}`}
-                    onTap={() => {
-                      handleFilterItemTap(own, item);
-                      redraw();
-                    }}
+                    onTap={tap}
+                    keys={single && index < shown ? chipKeys(index, tap) : undefined}
                   />
                 </View>
               );

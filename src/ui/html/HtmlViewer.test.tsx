@@ -135,7 +135,7 @@ describe('HtmlViewer', () => {
     render(
       <HtmlViewer html={'<p>See <a href="https://x.test">this</a></p>'} style={{ fontSize: 16, color: '#333333' }} />,
     );
-    expect(screen.getByText('this')).toHaveStyle({ color: '#007BFF' });
+    expect(screen.getByText('this')).toHaveStyle({ color: '#0069DA' });
     expect(screen.getByText(/See/)).toHaveStyle({ fontSize: 16, color: '#333333' });
   });
 

@@ -28,7 +28,7 @@ export function SafeArea({ children }: { children: React.ReactNode }): React.JSX
   );
 }
 
-/** The toast: a translucent rounded pill, at least half the screen wide. */
+/** The toast: a dark see-through rounded pill, at least half the screen wide, for white text. */
 export function SnackBarBody({ content }: { content: React.ReactNode }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
@@ -93,7 +93,8 @@ export function InAppMessagingBody({
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: withOpacity(theme.argb.text, 0.3),
+    // The toast colour of the theme: white text reads on it over any page.
+    backgroundColor: theme.colors.toast,
     borderRadius: 40,
     overflow: 'hidden',
     paddingHorizontal: 20,

@@ -11,11 +11,14 @@ import { ChevronRightIcon } from '@/ui/widgets/LineIcons';
 import { DateRangeCalendar, type CalendarRange } from './DateRangeCalendar';
 import { DropDownWrap } from './DropDownWrap';
 import { lightTheme, lightThemeArgb } from '@/ui/theme';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
+import type { SheetScrollProps } from '@/ui/sheets/useSheetDrag';
 
 const ACCENT = lightTheme.colors.accent;
 const SELECTED_BG = withOpacity(lightThemeArgb.accentPale, 0.65);
 const GREY = lightTheme.colors.mutedText;
 const ROW_HEIGHT = 40;
+const CUSTOM_KEY = 'custom_date_range';
 
 function parsedOrNull(text: string | undefined): Date | null {
   return text !== undefined && DateUtil.isDay(text) ? DateUtil.stringToDate(text) : null;
@@ -26,20 +29,24 @@ function PresetRow({
   selected,
   onPress,
   testID,
+  keys,
 }: {
   rangeKey: string;
   selected: boolean;
   onPress: () => void;
   testID: string;
+  /** The sheet's key handling for this row (its place in the Tab order, the arrow keys). */
+  keys?: object;
 }): React.JSX.Element {
   const label = AppLocalizations.trans(`app_${rangeKey}`);
-  const custom = rangeKey === 'custom_date_range';
+  const custom = rangeKey === CUSTOM_KEY;
   return (
     <Pressable
       onPress={onPress}
       role={custom ? 'button' : 'radio'}
       aria-checked={custom ? undefined : selected}
       aria-label={label}
+      {...keys}
       testID={testID}
       style={[styles.row, selected ? { backgroundColor: SELECTED_BG } : null]}
     >
@@ -54,6 +61,60 @@ function PresetRow({
         </View>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * The presets sheet's rows: the presets are a radio group whose arrows move the focus (Space or
+ * Enter chooses); the custom range, which opens the calendar, stays a button of its own.
+ */
+function PresetRows({
+  keys,
+  cycleDate,
+  hint,
+  scroll,
+  initialOffset,
+  onPress,
+  testID,
+}: {
+  keys: readonly string[];
+  cycleDate: string | null | undefined;
+  hint: string;
+  scroll: SheetScrollProps | null;
+  initialOffset: number;
+  onPress: (key: string) => void;
+  testID: string;
+}): React.JSX.Element {
+  const presets = keys.filter((key) => key !== CUSTOM_KEY);
+  const radioKeys = useRovingFocus({
+    pattern: 'radios',
+    count: presets.length,
+    selected: presets.indexOf(cycleDate ?? ''),
+    selectOnMove: false,
+  });
+  return (
+    <DropDownWrap
+      itemCount={keys.length}
+      scroll={scroll}
+      initialOffset={initialOffset}
+      role="radiogroup"
+      label={hint}
+      itemBuilder={(i) => {
+        const key = keys[i]!;
+        const press = () => onPress(key);
+        const radio = presets.indexOf(key);
+        return (
+          <PresetRow
+            rangeKey={key}
+            selected={key === cycleDate}
+            testID={`${testID}-item-${key}`}
+            onPress={press}
+            keys={radio >= 0 ? radioKeys(radio, press) : undefined}
+          />
+        );
+      }}
+      testID={`${testID}-sheet`}
+    />
   );
 }
 
@@ -154,28 +215,20 @@ export async function openDateDropdownSheet({
   const [scrolls, height] = Util.getModalBottomSheetConfig(keys.length);
   return showAppModalBottomSheet<ValueSelectOfDateDropDownEntity>(
     (sheet) => (
-      <DropDownWrap
-        itemCount={keys.length}
+      <PresetRows
+        keys={keys}
+        cycleDate={cycleDate}
+        hint={hint}
         scroll={scrolls ? sheet.scroll : null}
         initialOffset={(index - 1) * (ROW_HEIGHT + 1)}
-        itemBuilder={(i) => {
-          const key = keys[i]!;
-          return (
-            <PresetRow
-              rangeKey={key}
-              selected={key === cycleDate}
-              testID={`${testID}-item-${key}`}
-              onPress={() => {
-                void setRangeSelect(key).then((dates) => {
-                  if (!dates) return;
-                  const [start, end] = dates;
-                  sheet.close(new ValueSelectOfDateDropDownEntity(DateUtil.jiffyPattern(start, end), key, dates));
-                });
-              }}
-            />
-          );
+        onPress={(key) => {
+          void setRangeSelect(key).then((dates) => {
+            if (!dates) return;
+            const [start, end] = dates;
+            sheet.close(new ValueSelectOfDateDropDownEntity(DateUtil.jiffyPattern(start, end), key, dates));
+          });
         }}
-        testID={`${testID}-sheet`}
+        testID={testID}
       />
     ),
     height,

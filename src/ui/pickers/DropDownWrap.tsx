@@ -13,6 +13,9 @@ export interface DropDownWrapProps {
   /** Where a list that does not scroll starts. */
   readonly initialOffset?: number;
   readonly testID?: string;
+  /** The list's role and name for assistive technology, e.g. a radio group of choices. */
+  readonly role?: 'radiogroup';
+  readonly label?: string;
 }
 
 /** The body of a drop-down sheet: a transparent list of rows, sized to its content. */
@@ -22,11 +25,20 @@ export function DropDownWrap({
   scroll,
   initialOffset = 0,
   testID = 'drop-down-wrap',
+  role,
+  label,
 }: DropDownWrapProps): React.JSX.Element {
   const rows = Array.from({ length: itemCount }, (_, i) => <React.Fragment key={i}>{itemBuilder(i)}</React.Fragment>);
   if (scroll) {
     return (
-      <ScrollView {...scroll} style={styles.list} showsVerticalScrollIndicator testID={testID}>
+      <ScrollView
+        {...scroll}
+        style={styles.list}
+        showsVerticalScrollIndicator
+        role={role}
+        aria-label={label}
+        testID={testID}
+      >
         {rows}
       </ScrollView>
     );
@@ -36,6 +48,8 @@ export function DropDownWrap({
       style={styles.list}
       scrollEnabled={false}
       contentOffset={{ x: 0, y: Math.max(0, initialOffset) }}
+      role={role}
+      aria-label={label}
       testID={testID}
     >
       <View>{rows}</View>

@@ -6,3 +6,4 @@ export { Dimension } from './Dimension';
 export { lightTheme, lightThemeArgb, useAppTheme, type AppTheme } from './lightTheme';
 export { DESIGN_SIZE, scaleText, scaleWidth, windowSize, type ScreenSize } from './screenSize';
 export { LinkColors } from './LinkColors';
+export { contrastRatio, readableTextColor } from './readableTextColor';

@@ -6,36 +6,44 @@ export const lightThemeArgb = {
   background: 0xfff6f7f9,
   canvas: 0xfffcfcfe,
   card: 0xffffffff,
-  icon: 0xff8694a0,
-  error: 0xfff43c34,
+  /** Grey of icons, and of the action texts drawn in their colour. */
+  icon: 0xff646f78,
+  /** Red of error texts and warning buttons, dark enough to read on white (4.5 : 1). */
+  error: 0xffdd362f,
   disabled: 0xffbfbfbf,
-  hint: 0xff8694a0,
-  primary: 0xff007bff,
+  /** Grey of hints and placeholders, readable on white and on the grey field fill. */
+  hint: 0xff646f78,
+  /** The brand blue, deep enough for its texts on white and pale fills and for white text on it. */
+  primary: 0xff0069da,
   onPrimary: 0xffffffff,
   button: 0xffffffff,
   divider: 0xffe7e7e7,
   shadow: 0xff000000,
   /** Body text (black at 87 %). */
   text: 0xdd000000,
-  /** Secondary text, captions (black at 54 %). */
-  textSecondary: 0x8a000000,
-  success: 0xff4caf50,
-  /** The red of failure alerts. */
-  failure: 0xfff44336,
+  /** Secondary text, captions (black at 60 %: readable on white and on the light grey cards). */
+  textSecondary: 0x99000000,
+  /** Green of success toasts: white text stays readable on it. */
+  success: 0xff3a863d,
+  /** The red of failure alerts (white text on it stays readable). */
+  failure: 0xffd93c30,
 
   // Named colours of the kit and the screens, beyond the toolkit's theme values.
   white: 0xffffffff,
   black: 0xff000000,
   /** The red of required marks, unread badges and count-downs. */
-  red: 0xfff44336,
-  /** The brand red: chosen chips and dates, the bottom bar, call-to-action buttons. */
-  accent: 0xfffa3e3a,
+  red: 0xffd93c30,
+  /**
+   * The brand red: chosen chips and dates, the bottom bar, call-to-action buttons; deep enough for
+   * its texts on white and on its pale wash, and for white text on it.
+   */
+  accent: 0xffca322f,
   /** A pale wash of the brand red, behind chosen items. */
   accentPale: 0xfffaecef,
   /** Near-black of the kit's icons and dark texts. */
   ink: 0xff171a1c,
   /** Grey of secondary labels in the date pickers. */
-  mutedText: 0xff868e96,
+  mutedText: 0xff6c7279,
   /** Grey of unchosen radio marks and arrows. */
   controlGrey: 0xff828282,
   /** Mid grey: the hint of the sign-up fields. */
@@ -146,7 +154,7 @@ export const lightThemeArgb = {
   /** Green of done marks and statuses. */
   green: 0xff219653,
   /** Amber of waiting statuses. */
-  amber: 0xffda880d,
+  amber: 0xffa7680a,
   /** Orange of campaign highlights. */
   orange: 0xfff2994a,
   /** The badge of a completed request. */
@@ -179,7 +187,7 @@ export const lightThemeArgb = {
   /** Dimming behind a first-use page of the payment tab. */
   onboardDim: 0x59000000,
   // The iOS-style dialogs and the wheel.
-  cupertinoBlue: 0xff007aff,
+  cupertinoBlue: 0xff006de4,
   cupertinoRed: 0xffff3b30,
   cupertinoHairline: 0x4a3c3c43,
   cupertinoAlertSurface: 0xfaf8f8f8,

@@ -2,11 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension, lightTheme } from '@/ui/theme';
+import { Dimension, lightTheme, readableTextColor } from '@/ui/theme';
 
 const BRAND_RED = lightTheme.colors.accent;
 
-/** The call-to-action button of a notification, in the colours the notification carries. */
+/**
+ * The call-to-action button of a notification, in the colours the notification carries; a text
+ * colour that would not read on the given background gives way to a dark or white one.
+ */
 export function CtaNotificationButton({
   onPressed,
   textColor,
@@ -27,7 +30,11 @@ export function CtaNotificationButton({
       testID={testID}
       style={({ pressed }) => [styles.button, { backgroundColor, opacity: pressed ? 0.85 : 1 }]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: textColor }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, { color: readableTextColor(textColor, backgroundColor) }]}
+      >
         {label}
       </Text>
     </Pressable>

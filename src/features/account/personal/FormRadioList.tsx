@@ -4,7 +4,7 @@ import { Text } from '@/ui/text/Text';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { useAppTheme } from '@/ui/theme';
 import { FadingErrorLine } from '@/ui/forms/FadingErrorLine';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 
 export interface RadioListItem<T> {
   value: T;
@@ -33,6 +33,11 @@ export function FormRadioList<T>({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const field = useFormField<T>({ initialValue, validator, onSaved, autovalidate: true });
+  const keys = useRovingFocus({
+    pattern: 'radios',
+    count: items.length,
+    selected: items.findIndex((item) => item.value === field.value),
+  });
   const choose = (value: T): void => {
     field.didChange(value);
     onChanged?.(value);
@@ -44,7 +49,7 @@ export function FormRadioList<T>({
         {required ? <Text style={{ color: theme.colors.error }}> *</Text> : null}
       </Text>
       <View style={styles.row} accessibilityRole="radiogroup" aria-labelledby={`${testID}-label`}>
-        {items.map((item) => {
+        {items.map((item, index) => {
           const checked = item.value === field.value;
           return (
             <Pressable
@@ -55,7 +60,7 @@ export function FormRadioList<T>({
               aria-checked={checked}
               testID={`${testID}-${String(item.value)}`}
               onPress={() => choose(item.value)}
-              {...spaceKeyPress(() => choose(item.value))}
+              {...keys(index, () => choose(item.value))}
             >
               <View style={[styles.outer, { borderColor: checked ? theme.colors.primary : theme.colors.icon }]}>
                 {checked ? <View style={[styles.inner, { backgroundColor: theme.colors.primary }]} /> : null}

@@ -18,7 +18,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
 import { useAppTheme, lightTheme } from '@/ui/theme';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { PaymentHistoryBlocCubit } from '../history/PaymentHistoryBlocCubit';
 import { PaymentHistoryScreen } from '../history/PaymentHistoryScreen';
 import { PaymentOnboardingCubit } from '../onboarding/PaymentOnboardingCubit';
@@ -208,6 +208,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
 
   const pages = createPageInfo(filter, revenueTab);
   const tabs = ['app_payment_history', 'app_my_revenue'];
+  const tabKeys = useRovingFocus({ pattern: 'tabs', count: tabs.length, selected: tab });
 
   return (
     <ScrollView
@@ -240,7 +241,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
               onPress={() => chooseTab(i)}
               role="tab"
               aria-selected={tab === i}
-              {...spaceKeyPress(() => chooseTab(i))}
+              {...tabKeys(i, () => chooseTab(i))}
               style={styles.tab}
               testID={`payment-tab-${i}`}
             >

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import type { BottomSheetScope } from '@/ui/sheets/AppModalBottomSheet';
 import { useAppTheme, lightTheme } from '@/ui/theme';
-import { spaceKeyPress } from '@/ui/widgets/spaceKeyPress';
+import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { SpinnerCaretIcon } from '../PaymentIcons';
 
 /** A sheet row's height, and its slot in the scroll offset (the row and one pixel). */
@@ -57,6 +57,12 @@ function SheetRows({
   useEffect(() => {
     if (!overflow && initialOffset > 0) own.current?.scrollTo({ y: initialOffset, animated: false });
   }, [overflow, initialOffset]);
+  const keys = useRovingFocus({
+    pattern: 'radios',
+    count: items.length,
+    selected: items.findIndex((item) => textOf(item.value) === textOf(value.value)),
+    selectOnMove: false,
+  });
   const rows = items.map((item, i) => {
     const chosen = textOf(item.value) === textOf(value.value);
     return (
@@ -65,7 +71,7 @@ function SheetRows({
         onPress={() => sheet.close(item)}
         role="radio"
         aria-checked={chosen}
-        {...spaceKeyPress(() => sheet.close(item))}
+        {...keys(i, () => sheet.close(item))}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
         testID={`sub-account-option-${i}`}
       >
