@@ -113,6 +113,11 @@ function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, MAX_FADE], easing: EASE }),
     [progress],
   );
+  // The explanation comes in with the dimming but ends fully opaque, so that its texts read as drawn.
+  const contentFade = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE }),
+    [progress],
+  );
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -186,7 +191,7 @@ function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }
           onStartShouldSetResponder={() => true}
         />
       ))}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: contentFade }]} pointerEvents="box-none">
         {children}
       </Animated.View>
     </View>
