@@ -45,7 +45,7 @@ afterEach(() => {
 describe('the offer-request button', () => {
   it.each([
     ['APPROVED', 'Generate link', '#CA322F', '#FFFFFF'],
-    ['PENDING', 'Pending', '#FFFFFF', '#F2994A'],
+    ['PENDING', 'Pending', '#FFFFFF', '#A56832'],
     ['REJECTED', 'Request to join', '#FFFFFF', '#CA322F'],
     [null, 'Request to join', '#FFFFFF', '#CA322F'],
     ['UNKNOWN', 'Request to join', '#FFFFFF', '#CA322F'],

@@ -155,8 +155,8 @@ export const lightThemeArgb = {
   green: 0xff219653,
   /** Amber of waiting statuses. */
   amber: 0xffa7680a,
-  /** Orange of campaign highlights. */
-  orange: 0xfff2994a,
+  /** Orange of campaign highlights (the pending request's button, white text on it). */
+  orange: 0xffa56832,
   /** The badge of a completed request. */
   progressDone: 0xff27ae60,
   /** A busy circle on the primary colour. */

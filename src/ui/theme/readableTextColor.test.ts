@@ -74,6 +74,7 @@ describe('text colours of the theme', () => {
     ['muted text on white', css(c.mutedText), css(c.white)],
     ['muted text on the page grey', css(c.mutedText), css(c.background)],
     ['amber on white', css(c.amber), css(c.white)],
+    ['white on the campaign orange', css(c.white), css(c.orange)],
     ['dialog blue on the alert surface', css(c.cupertinoBlue), '#F7F7F7'],
     ['link blue on white', LinkColors.actionBlue, css(c.white)],
     ['link failure red on white', LinkColors.failureRed, css(c.white)],
