@@ -25,7 +25,14 @@ html = withScriptPreloads(html, [builtFile(dist, '_expo/static/js/web', /^en-[0-
 const SCRIPTS = '_expo/static/js/web';
 const hints = firstPageHintScript([
   { path: '/login', chunks: [builtFile(dist, SCRIPTS, /^authFeature-[0-9a-f]{32}\.js$/)] },
-  { path: '/home', chunks: [builtFile(dist, SCRIPTS, /^homeFeature-[0-9a-f]{32}\.js$/)] },
+  {
+    // The dashboard's first requests go through the campaign and report requests' own script.
+    path: '/home',
+    chunks: [
+      builtFile(dist, SCRIPTS, /^homeFeature-[0-9a-f]{32}\.js$/),
+      builtFile(dist, SCRIPTS, /^ApiHelperRequests-[0-9a-f]{32}\.js$/),
+    ],
+  },
 ]);
 for (const old of readdirSync(join(dist, SCRIPTS)).filter((name) => /^first-page-[0-9a-f]+\.js$/.test(name)))
   rmSync(join(dist, SCRIPTS, old));
