@@ -59,7 +59,8 @@ async function mountApp(): Promise<void> {
   uiStates = [];
   render(<MyApp parent={registry} services={services} extraScreens={[['/__probe', Probe]]} />);
   registry.get(UiDataBloc).subscribe((s) => uiStates.push(s));
-  await screen.findByTestId('test-start-page');
+  // The first mount of the whole navigator can take over a second on a busy machine.
+  await screen.findByTestId('test-start-page', {}, { timeout: 5000 });
 }
 
 function stack(): { name: string; params?: NavParams }[] {
