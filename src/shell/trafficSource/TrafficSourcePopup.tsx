@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { firstUse } from '@/ui/lazy/firstUse';
-import { Dimension, lightTheme } from '@/ui/theme';
+import { lightTheme } from '@/ui/theme';
+import { questionStyles } from './questionStyles';
 import type { TrafficSourcePopupProps } from './TrafficSourcePopupView';
 
 export type { TrafficSourceFormData, TrafficSourcePopupProps } from './TrafficSourcePopupView';
@@ -20,15 +21,15 @@ function QuestionPlaceholder({ isPopup }: TrafficSourcePopupProps): React.JSX.El
   if (isPopup) return null;
   return (
     <View testID="traffic-source-loading" aria-disabled>
-      <Text style={styles.label}>
+      <Text style={questionStyles.label}>
         {t.trans('app_main_traffic_source')}
-        <Text style={styles.required}> *</Text>
+        <Text style={questionStyles.required}> *</Text>
       </Text>
-      <View style={styles.choice}>
+      <View style={questionStyles.choice}>
         <Text style={styles.choiceText} numberOfLines={1}>
           {t.trans('app_select')}
         </Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text style={questionStyles.arrow}>▾</Text>
       </View>
     </View>
   );
@@ -38,18 +39,5 @@ function QuestionPlaceholder({ isPopup }: TrafficSourcePopupProps): React.JSX.El
 export const TrafficSourcePopup = trafficSourcePiece.view((part) => part.TrafficSourcePopupView, QuestionPlaceholder);
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '500', color: lightTheme.colors.text, marginBottom: 6 },
-  required: { color: lightTheme.colors.error },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: lightTheme.colors.divider,
-    borderRadius: Dimension.borderRadius,
-    backgroundColor: lightTheme.colors.card,
-  },
   choiceText: { flex: 1, fontSize: 14, color: lightTheme.colors.hint },
-  arrow: { fontSize: 16, color: lightTheme.colors.icon, marginLeft: 8 },
 });

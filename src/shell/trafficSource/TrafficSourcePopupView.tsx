@@ -12,6 +12,7 @@ import { ToastText } from '@/ui/message/ToastText';
 import { Dimension, lightTheme } from '@/ui/theme';
 import { chooseTrafficSource } from './chooseTrafficSource';
 import { trafficSourceApi } from './trafficSourceApi';
+import { questionStyles } from './questionStyles';
 import {
   EMPTY_CHOICES,
   FOLLOWER_MAX_LENGTH,
@@ -46,13 +47,12 @@ export interface TrafficSourcePopupProps {
 }
 
 const FOLLOWER_FORMATTERS = [digitsOnlyFormatter, lengthLimitingFormatter(FOLLOWER_MAX_LENGTH)];
-const RED = lightTheme.colors.error;
 
 function RequiredLabel({ text }: { text: string }): React.JSX.Element {
   return (
-    <Text style={styles.label}>
+    <Text style={questionStyles.label}>
       {text}
-      <Text style={styles.required}> *</Text>
+      <Text style={questionStyles.required}> *</Text>
     </Text>
   );
 }
@@ -190,7 +190,7 @@ export function TrafficSourcePopupView({
     <>
       <RequiredLabel text={t.trans('app_main_traffic_source')} />
       <Pressable
-        style={styles.choice}
+        style={questionStyles.choice}
         onPress={() => void openChoices()}
         accessibilityRole="button"
         testID="traffic-source-choice"
@@ -198,7 +198,7 @@ export function TrafficSourcePopupView({
         <Text style={[styles.choiceText, trafficSource === '' && styles.placeholder]} numberOfLines={1}>
           {trafficSource === '' ? t.trans('app_select') : trafficSource}
         </Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text style={questionStyles.arrow}>▾</Text>
       </Pressable>
       {showChannelLink ? (
         <View style={styles.section}>
@@ -277,22 +277,9 @@ const styles = StyleSheet.create({
   dialogContent: { padding: 20 },
   heading: { fontSize: 18, fontWeight: '700', color: lightTheme.colors.text, marginBottom: 8 },
   divider: { height: 1, backgroundColor: lightTheme.colors.divider, marginVertical: 16 },
-  label: { fontSize: 14, fontWeight: '500', color: lightTheme.colors.text, marginBottom: 6 },
-  required: { color: RED },
   section: { marginTop: 16 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: lightTheme.colors.divider,
-    borderRadius: Dimension.borderRadius,
-    backgroundColor: lightTheme.colors.card,
-  },
   choiceText: { flex: 1, fontSize: 14, color: lightTheme.colors.text },
   placeholder: { color: lightTheme.colors.hint },
-  arrow: { fontSize: 16, color: lightTheme.colors.icon, marginLeft: 8 },
   submit: {
     marginTop: 24,
     minHeight: 44,
