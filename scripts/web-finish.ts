@@ -12,6 +12,7 @@ import { builtFile, firstPageHintScript, withHintScript, withLaunchScreen, withS
 
 const dist = process.argv[2] ?? 'dist';
 const file = join(dist, 'index.html');
+const SCRIPTS = '_expo/static/js/web';
 let html = withPolicyTag(readFileSync(file, 'utf8'), contentSecurityPolicy(backEndOrigins()));
 html = withLaunchScreen(html, {
   logo: builtFile(dist, 'assets/assets/images', /^logo\.[0-9a-f]+\.png$/),
@@ -19,10 +20,9 @@ html = withLaunchScreen(html, {
   background: lightTheme.colors.canvas,
 });
 // English is loaded at every start, whatever the stored language (it shows until that one is applied).
-html = withScriptPreloads(html, [builtFile(dist, '_expo/static/js/web', /^en-[0-9a-f]{32}\.js$/)]);
+html = withScriptPreloads(html, [builtFile(dist, SCRIPTS, /^en-[0-9a-f]{32}\.js$/)]);
 
 // The pages an address most often opens first, and the script each is built from.
-const SCRIPTS = '_expo/static/js/web';
 const hints = firstPageHintScript([
   { path: '/login', chunks: [builtFile(dist, SCRIPTS, /^authFeature-[0-9a-f]{32}\.js$/)] },
   {

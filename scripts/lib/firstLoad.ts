@@ -44,15 +44,19 @@ export function withLaunchScreen(html: string, { logo, logoAspectRatio, backgrou
   return `${cleared.slice(0, at)}${layer}${cleared.slice(at)}`;
 }
 
+/** `html` with `tag` as the last line of its head. */
+function atHeadEnd(html: string, tag: string): string {
+  const end = html.search(/<\/head>/i);
+  if (end < 0) throw new Error('index.html has no </head>');
+  return `${html.slice(0, end)}  ${tag}\n  ${html.slice(end)}`;
+}
+
 /** `html` with a preload of each script address at the end of its head (once each). */
 export function withScriptPreloads(html: string, scripts: readonly string[]): string {
   let out = html;
   for (const href of scripts) {
     const tag = `<link rel="preload" as="script" href="${escapeAttribute(href)}" />`;
-    if (out.includes(tag)) continue;
-    const end = out.search(/<\/head>/i);
-    if (end < 0) throw new Error('index.html has no </head>');
-    out = `${out.slice(0, end)}  ${tag}\n  ${out.slice(end)}`;
+    if (!out.includes(tag)) out = atHeadEnd(out, tag);
   }
   return out;
 }
@@ -87,8 +91,5 @@ const HINT_TAG = /<script src="[^"]*\/first-page-[0-9a-f]+\.js" async><\/script>
 
 /** `html` with the hint script at `src` at the end of its head, in place of an earlier one. */
 export function withHintScript(html: string, src: string): string {
-  const cleared = html.replace(HINT_TAG, '');
-  const end = cleared.search(/<\/head>/i);
-  if (end < 0) throw new Error('index.html has no </head>');
-  return `${cleared.slice(0, end)}  <script src="${escapeAttribute(src)}" async></script>\n  ${cleared.slice(end)}`;
+  return atHeadEnd(html.replace(HINT_TAG, ''), `<script src="${escapeAttribute(src)}" async></script>`);
 }
