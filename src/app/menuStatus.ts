@@ -1,4 +1,4 @@
-import { PersonalInformationModel } from '@/models/personalInformation/PersonalInformationModel';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import type { MenuStatusSource, MenuUserInfo } from '@/shell/navigation/HomePages';
 
@@ -6,8 +6,13 @@ let menuCubit: HamburgerMenuCubit | null = null;
 
 /** Makes the app-wide side-menu holder; the home page reads its completion state through `menuStatus`. */
 export function createMenuCubit(): HamburgerMenuCubit {
-  // The completion of the personal information is read with the whole record.
-  menuCubit = new HamburgerMenuCubit(PersonalInformationModel);
+  // The completion of the personal information is read with the whole record, which comes with a
+  // chunk of its own, fetched by the first read.
+  menuCubit = new HamburgerMenuCubit(() =>
+    loadOnUse(() => import('@/models/personalInformation/PersonalInformationModel')).then(
+      (m) => m.PersonalInformationModel,
+    ),
+  );
   return menuCubit;
 }
 

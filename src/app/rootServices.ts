@@ -1,4 +1,4 @@
-import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { clientsOnUse } from '@/api/clientsOnUse';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { NotificationServices } from '@/shell/session/NotificationServices';
 import { debugLog } from '@/core/logging/log';
@@ -34,6 +34,6 @@ export function rootServices(ui: UiDataBloc): RootServices {
       if (Number.isInteger(notificationId)) await NotificationServices.open(notificationId);
       else debugLog('A tapped message named no notification:', id);
     },
-    uploadPushToken: (token) => new NotificationClientApi().saveFcmToken(token),
+    uploadPushToken: async (token) => (await clientsOnUse.notification()).saveFcmToken(token),
   };
 }

@@ -4,10 +4,7 @@ import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
 import { SharedPrefKey } from '@/core/storage/SharedPrefKey';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
-import { DataApi } from '@/api/DataApi';
-import { PaymentInformationApi } from '@/api/PaymentInformationApi';
-import { PersonalInformationClientApi } from '@/api/PersonalInformationClientApi';
-import { ProfileApiClient } from '@/api/ProfileApiClient';
+import { clientsOnUse } from '@/api/clientsOnUse';
 import type { JsonRecordType } from '@/models/recordReaders';
 import type { SupporterItem } from '@/models/SupporterItem';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -40,8 +37,12 @@ let sequence = 0;
  */
 export class HamburgerMenuCubit extends Cubit<HamburgerMenuState> {
   constructor(
-    /** Reads the personal-information answer; the personal-information feature may hand its own record type. */
-    private readonly personalRecord: JsonRecordType<{ readonly fullCompleted: boolean }> = PersonalCompletion,
+    /**
+     * Gives the record type that reads the personal-information answer; the app may hand a larger
+     * one that comes with a chunk of its own (a failed fetch fails the read as a dropped connection).
+     */
+    private readonly personalRecord: () => Promise<JsonRecordType<{ readonly fullCompleted: boolean }>> = () =>
+      Promise.resolve(PersonalCompletion),
   ) {
     super({ type: 'HamburgerMenuInitial' });
   }
@@ -58,13 +59,14 @@ export class HamburgerMenuCubit extends Cubit<HamburgerMenuState> {
     let paymentNotProvided = true;
     let paymentInCompleted = true;
     try {
-      const personal = await PersonalInformationClientApi.instance.info(language ?? 'en', this.personalRecord);
+      const api = await clientsOnUse.personalInformation();
+      const personal = await api.info(language ?? 'en', await this.personalRecord());
       personalCompleted = personal.fullCompleted;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     }
     try {
-      const tax = (await PaymentInformationApi.instance.get()).taxInfo;
+      const tax = (await (await clientsOnUse.paymentInformation()).get()).taxInfo;
       paymentCompleted = tax.completed;
       paymentPending = tax.pending;
       paymentInCompleted = tax.inCompleted;
@@ -89,7 +91,7 @@ export class HamburgerMenuCubit extends Cubit<HamburgerMenuState> {
   /** The stored supporters, then the server's list (stored for next time). */
   async getSupporters(): Promise<void> {
     this.emit({ type: 'GetSupporterState', supporters: await MainAuth.getSupporters(), at: ++sequence });
-    const list = await new DataApi().supports();
+    const list = await (await clientsOnUse.data()).supports();
     void MainAuth.saveSupporters(list);
     this.emit({ type: 'GetSupporterState', supporters: list, at: ++sequence });
   }
@@ -98,7 +100,7 @@ export class HamburgerMenuCubit extends Cubit<HamburgerMenuState> {
   async getProfile(userToken: string | null | undefined): Promise<void> {
     let profile: JsonMap | null = null;
     try {
-      profile = await new ProfileApiClient().getProfile(userToken ?? '');
+      profile = await (await clientsOnUse.profile()).getProfile(userToken ?? '');
     } catch (error) {
       debugLog('getProfile Error', error);
     }

@@ -1,15 +1,14 @@
-import { DataApi } from '@/api/DataApi';
-import { ProfileApiClient } from '@/api/ProfileApiClient';
+import { clientsOnUse } from '@/api/clientsOnUse';
 import { MainAuth } from '@/shell/session/MainAuth';
 import type { MetaDataBackEnd } from './MetaDataService';
 
-/** The refresh's calls on the back-ends and the sign-in state, each on a new client. */
+/** The refresh's calls on the back-ends and the sign-in state, each on a new client (fetched on first use). */
 export const metaDataBackEnd: MetaDataBackEnd = {
-  getMetaData: () => new DataApi().getMetaData(),
+  getMetaData: async () => (await clientsOnUse.data()).getMetaData(),
   loggedIn: () => MainAuth.loggedIn(),
   userName: async () => (await MainAuth.info()).username ?? '',
   getUserTrafficSource: async () => {
-    const record = await new ProfileApiClient().getUserTrafficSource();
+    const record = await (await clientsOnUse.profile()).getUserTrafficSource();
     return {
       enough: record.enough === true,
       publisherGroup: record.publisherGroup ?? '',

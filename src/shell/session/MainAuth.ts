@@ -1,7 +1,5 @@
-import { DataApi } from '@/api/DataApi';
+import { clientsOnUse } from '@/api/clientsOnUse';
 import type { OtpApiClient } from '@/api/OtpApiClient';
-import { NotificationClientApi } from '@/api/NotificationClientApi';
-import { ProfileApiClient } from '@/api/ProfileApiClient';
 import { Account } from '@/core/auth/Account';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
@@ -73,7 +71,7 @@ export class MainAuth {
     });
     SignInStore.removeSupporters().catch(logFailure('Removing the supporters'));
 
-    const profile = await new ProfileApiClient().getProfile(apiToken!);
+    const profile = await (await clientsOnUse.profile()).getProfile(apiToken!);
     const stored: JsonMap = { token: apiToken, ...profile };
     try {
       Account.fromJson(stored);
@@ -87,8 +85,9 @@ export class MainAuth {
     void (async () => {
       if (await MainAuth.loggedIn()) await NotificationServices.loadNotificationCount();
     })().catch(logFailure('Loading the notification categories'));
-    new DataApi()
-      .supports()
+    clientsOnUse
+      .data()
+      .then((api) => api.supports())
       .then((list) => MainAuth.saveSupporters(list))
       .catch(logFailure('Fetching the supporters'));
     debugLog(`GetProFile_end ---------: ${localDateTime(new Date())}`);
@@ -99,7 +98,12 @@ export class MainAuth {
   static async login(profile: JsonMap): Promise<void> {
     await SignInStore.saveProfile(profile);
     const fcmToken = SharedPrefService.instance.fcmToken;
-    if (fcmToken) new NotificationClientApi().saveFcmToken(fcmToken).catch(logFailure('Sending the push token'));
+    if (fcmToken) {
+      clientsOnUse
+        .notification()
+        .then((api) => api.saveFcmToken(fcmToken))
+        .catch(logFailure('Sending the push token'));
+    }
     NotificationServices.loadNotificationCount().catch(logFailure('Loading the notification count'));
   }
 
@@ -122,7 +126,7 @@ export class MainAuth {
     const account = await SignInStore.info();
     if (!options.force) return account;
     try {
-      const profile = await new ProfileApiClient().getProfile(account.token ?? '');
+      const profile = await (await clientsOnUse.profile()).getProfile(account.token ?? '');
       await MainAuth.update(profile);
       return Account.fromJson(profile);
     } catch (error) {
@@ -154,7 +158,10 @@ export class MainAuth {
    * sign-in) it is logged and the user is signed out all the same.
    */
   static async logout(): Promise<void> {
-    await new NotificationClientApi().changeActiveStatus().catch(logFailure('Switching the device off on the server'));
+    await clientsOnUse
+      .notification()
+      .then((api) => api.changeActiveStatus())
+      .catch(logFailure('Switching the device off on the server'));
     await NotificationServices.resetNotificationCount().catch(logFailure('Resetting the unread count'));
     await MainAuth.clearLocalSignIn();
   }

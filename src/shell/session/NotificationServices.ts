@@ -1,11 +1,9 @@
-import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { clientsOnUse } from '@/api/clientsOnUse';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { debugLog } from '@/core/logging/log';
 import { badge } from '@/core/platform/badge';
 import type { PushMessage } from '@/core/platform/push';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
-import { NotificationArguments } from '@/models/notification/NotificationArguments';
-import { NotificationItem } from '@/models/notification/NotificationItem';
 import { SetNotificationCount, type UiDataBloc } from '@/shell/UiDataBloc';
 
 /** The unread notification count (preferences, launcher badge), push handling and opening a notification. */
@@ -17,7 +15,7 @@ export class NotificationServices {
    */
   static async loadNotificationCount(): Promise<number> {
     if (!(await SignInStore.loggedIn())) return 0;
-    const types = await new NotificationClientApi().getTypes();
+    const types = await (await clientsOnUse.notification()).getTypes();
     const prefs = await SharedPrefService.init();
     const total = types.sum;
     prefs.setNotifications(total).catch((error: unknown) => debugLog('Storing the unread count failed:', error));
@@ -47,9 +45,15 @@ export class NotificationServices {
    */
   static async open(notificationId: number): Promise<void> {
     try {
-      const item = await new NotificationClientApi().detail(notificationId, NotificationItem);
+      // The client, the records, navigation and the message card load with the first message: the
+      // session steps run without them.
+      const [api, { NotificationItem }, { NotificationArguments }] = await Promise.all([
+        clientsOnUse.notification(),
+        import('@/models/notification/NotificationItem'),
+        import('@/models/notification/NotificationArguments'),
+      ]);
+      const item = await api.detail(notificationId, NotificationItem);
       const group = await item.group();
-      // Navigation and the message card load with the first message: the session steps run without them.
       const { ScreenUtils } = await import('@/shell/navigation/ScreenUtils');
       await ScreenUtils.push('/notification', new NotificationArguments(item, group));
     } catch (error) {

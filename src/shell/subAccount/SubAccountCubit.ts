@@ -1,6 +1,7 @@
 import type { Account } from '@/core/auth/Account';
 import { Cubit } from '@/core/state/Cubit';
-import { ProfileApiClient } from '@/api/ProfileApiClient';
+import { clientsOnUse } from '@/api/clientsOnUse';
+import type { ProfileApiClient } from '@/api/ProfileApiClient';
 import type { PerformanceDropDownItem } from '@/models/PerformanceDropDownItem';
 import type { SubAccountResponse } from '@/models/SubAccountResponse';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -17,7 +18,7 @@ export type SubAccountState = SubAccountInitial | SubAccountInfoState | SubAccou
  * account with its sub-account answer, and the entry last picked.
  */
 export class SubAccountCubit extends Cubit<SubAccountState> {
-  constructor(private readonly client: () => ProfileApiClient = () => new ProfileApiClient()) {
+  constructor(private readonly client: () => Promise<ProfileApiClient> = clientsOnUse.profile) {
     super({ type: 'SubAccountInitial' });
   }
 
@@ -29,7 +30,7 @@ export class SubAccountCubit extends Cubit<SubAccountState> {
   async checkSubAccount(): Promise<void> {
     const account = await MainAuth.info();
     const kept = DataLocal.instance().subAccounts;
-    const response = kept ?? (await this.client().subAccountsV2((key) => AppLocalizations.trans(key) ?? ''));
+    const response = kept ?? (await (await this.client()).subAccountsV2((key) => AppLocalizations.trans(key) ?? ''));
     this.emit({ type: 'SubAccountInfoState', account, response });
   }
 

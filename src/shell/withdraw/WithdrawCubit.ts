@@ -1,7 +1,8 @@
 import type { JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
-import { PerformanceReportApi } from '@/api/PerformanceReportApi';
+import { clientsOnUse } from '@/api/clientsOnUse';
+import type { PerformanceReportApi } from '@/api/PerformanceReportApi';
 
 export type WithdrawInitial = { type: 'WithdrawInitial' };
 /** The my-revenue map of the last load; none when the load failed or gave no "data". */
@@ -16,7 +17,7 @@ export type WithdrawState = WithdrawInitial | GetWithdrawState | ResetPayment;
  * withdrawal request has just been accepted.
  */
 export class WithdrawCubit extends Cubit<WithdrawState> {
-  constructor(private readonly api: () => PerformanceReportApi = () => new PerformanceReportApi()) {
+  constructor(private readonly api: () => Promise<PerformanceReportApi> = clientsOnUse.performanceReport) {
     super({ type: 'WithdrawInitial' });
   }
 
@@ -24,7 +25,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
   async getWithdraw(): Promise<void> {
     let data: JsonMap | null = null;
     try {
-      data = await this.api().withdrawV2();
+      data = await (await this.api()).withdrawV2();
     } catch (error) {
       debugLog('Loading the balance failed:', error);
     }
