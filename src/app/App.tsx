@@ -1,6 +1,6 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
-import { startMetaData } from '@/app/metadata/metaDataStart';
+import { metaDataOnUse } from '@/app/metadata/metaDataOnUse';
 import { NotificationServices } from '@/shell/session/NotificationServices';
 import { setForegroundMessageHandler } from '@/shell/layout/AppLayout';
 import { push } from '@/core/platform/push';
@@ -16,7 +16,7 @@ export function startApp(): Promise<void> {
   started ??= main({ reloadCountsInBackground: fetchNotificationCategories }).then(() => {
     // Messages that arrive while a screen is shown reload the count and the bell and show their card.
     setForegroundMessageHandler((message, ui) => NotificationServices.firebaseMessagingInAppHandler(message, ui));
-    void startMetaData();
+    void metaDataOnUse.start();
     // Test builds hand the browser tests the local push service (to deliver messages by hand) and the
     // URL launcher (to read the addresses it was asked to open).
     if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1')

@@ -1,7 +1,7 @@
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import type { HomeBannerCubit } from '@/features/home/HomeBannerCubit';
 import { debugLog } from '@/core/logging/log';
-import { MetaDataService } from '@/shell/metadata/MetaDataService';
+import { metaDataOnUse } from './metadata/metaDataOnUse';
 
 /**
  * Every metadata refresh of a signed-in publisher hands its banners to the
@@ -16,6 +16,6 @@ export function installBannerReceiver(registry: Pick<HolderRegistry, 'load'>): (
       (error: unknown) => debugLog('Banners not handed over:', error),
     );
   };
-  MetaDataService.setBannerReceiver(receive);
-  return () => MetaDataService.setBannerReceiver(null);
+  metaDataOnUse.setBannerReceiver(receive);
+  return () => metaDataOnUse.setBannerReceiver(null);
 }

@@ -7,7 +7,7 @@ import { push } from '@/core/platform/push';
 import { lifecycle } from '@/core/platform/AppLifecycle';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import type { UiDataBloc } from '@/shell/UiDataBloc';
-import { refreshMetaData } from '@/app/metadata/metaDataStart';
+import { metaDataOnUse } from '@/app/metadata/metaDataOnUse';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { AsyncProcess, toast } from '@/shell/shortcuts/appShortcuts';
 import type { RootServices } from './RootTasks';
@@ -27,7 +27,7 @@ export function rootServices(ui: UiDataBloc): RootServices {
     logout: () => MainAuth.logout(),
     showLoggedOutElsewhere: () => toast(ui, AppLocalizations.trans('app_you_are_already_logged_in_on_another_device')),
     openLogin: () => ScreenUtils.openAndRemoveOthers('/login'),
-    refreshMetadata: refreshMetaData,
+    refreshMetadata: metaDataOnUse.refresh,
     fetchNotificationCategories,
     openNotification: async (id) => {
       const notificationId = Number(id);

@@ -1,4 +1,4 @@
-import { MetaDataService } from '@/shell/metadata/MetaDataService';
+import { MetaDataService, type BannerReceiver } from '@/shell/metadata/MetaDataService';
 import { TrafficSourceService } from '@/shell/metadata/TrafficSourceService';
 import { setCoachMarkPresenter } from '@/shell/onboarding/OnBoardingService';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -38,4 +38,9 @@ export async function startMetaData(): Promise<void> {
 export function refreshMetaData(): Promise<void> {
   installMetaDataPrompts();
   return MetaDataService.checkNewestMetaData();
+}
+
+/** Hands the banners of each refresh of a signed-in publisher to `receiver`; null: to nobody. */
+export function setBannerReceiver(receiver: BannerReceiver | null): void {
+  MetaDataService.setBannerReceiver(receiver);
 }

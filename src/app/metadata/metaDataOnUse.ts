@@ -1,0 +1,53 @@
+import { loadOnUse } from '@/core/http/loadOnUse';
+import type { BannerReceiver } from '@/shell/metadata/MetaDataService';
+
+type Steps = typeof import('./metaDataStart');
+
+let loaded: Steps | null = null;
+/** Whether the start-up steps have run (or are running). */
+let started = false;
+let banners: BannerReceiver | null = null;
+
+function steps(): Promise<Steps | null> {
+  return loadOnUse(() => import('./metaDataStart')).then(
+    (module) => {
+      if (!loaded) module.setBannerReceiver(banners);
+      loaded = module;
+      return module;
+    },
+    // loadOnUse has logged it; the refresh ends quietly, as it does without a connection.
+    () => null,
+  );
+}
+
+/**
+ * The metadata refresh, its prompts and its back-end calls come with a chunk
+ * of their own, fetched by the start-up refresh, so the first screens draw
+ * without it. Neither refresh ever fails: when the chunk cannot be fetched
+ * the refresh does not happen, and the next one fetches it again and runs
+ * the start-up steps that were missed.
+ */
+export const metaDataOnUse = {
+  /** The start-up steps and the first refresh (`startMetaData`). */
+  async start(): Promise<void> {
+    const module = await steps();
+    if (!module || started) return;
+    started = true;
+    await module.startMetaData();
+  },
+
+  /** The refresh on each return to the foreground (`refreshMetaData`); the start-up steps first if they never ran. */
+  async refresh(): Promise<void> {
+    const module = await steps();
+    if (!module) return;
+    if (started) return module.refreshMetaData();
+    started = true;
+    await module.startMetaData();
+  },
+
+  /** Where each refresh hands its banners (null: nowhere); kept until the chunk is here. */
+  setBannerReceiver(receiver: BannerReceiver | null): void {
+    banners = receiver;
+    loaded?.setBannerReceiver(receiver);
+  },
+};
