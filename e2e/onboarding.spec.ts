@@ -67,7 +67,7 @@ test('the launch screen shows the logo before any script runs, and the welcome p
   expect(welcomeBox?.width).toBeCloseTo(launchBox?.width ?? 0, 0);
 });
 
-test('the login and home addresses preload their page while the entry downloads, other addresses nothing', async ({
+test('the login and home addresses preload their page while the entry downloads, other addresses the shared code', async ({
   page,
 }) => {
   const preloads = () =>
@@ -80,11 +80,32 @@ test('the login and home addresses preload their page while the entry downloads,
             ?.replace(/-[0-9a-f]{32}\.js$/, '') ?? '',
       ),
     );
-  await page.goto('/login');
-  await expect(page.getByTestId('login-input')).toBeVisible();
-  expect(await preloads()).toEqual(['en', 'authFeature']);
-  await page.goto('/forgot-password');
-  expect(await preloads()).toEqual(['en']);
+  // Held back, the entry never runs: what is preloaded comes from index.html and its hint script alone.
+  await page.route(/\/index-[0-9a-f]{32}\.js$/, (route) => route.abort());
+  for (const [path, scripts] of [
+    ['/login', ['en', '__common', 'authFeature']],
+    ['/home', ['en', '__common', 'homeFeature', 'ApiHelperRequests']],
+    ['/forgot-password', ['en', '__common']],
+    ['/', ['en']],
+  ] as const) {
+    await page.goto(path);
+    await page.waitForLoadState('load');
+    expect(await preloads()).toEqual(scripts);
+  }
+});
+
+test('the welcome page draws without the code later pages share; a page that needs it can be tried again', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(/\/__common-[0-9a-f]{32}\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-logo')).toBeVisible();
+  await expect(page.getByTestId('page-load-failed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  reachable = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('intro-page')).toBeVisible();
 });
 
 test('a visitor sees the logo, then the six intro pages that keep turning', async ({ page }, testInfo) => {

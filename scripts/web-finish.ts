@@ -1,6 +1,7 @@
 // Finishes a web export: writes its Content-Security-Policy for the back-ends the build was made
 // for (the same EXPO_PUBLIC_* settings as the export), its launch screen and the preloads of what
-// every start downloads, and of the scripts of the page the address opens (see lib/firstLoad.ts).
+// every start downloads, and of the scripts of the page the address opens; the code that lazily loaded
+// pages share leaves index.html for the first of them (see lib/firstLoad.ts).
 // Usage: npx tsx scripts/web-finish.ts dist
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,7 +9,15 @@ import { join } from 'node:path';
 import { LOGO_ASPECT_RATIO } from '../src/ui/widgets/logoAspectRatio';
 import { lightTheme } from '../src/ui/theme/lightTheme';
 import { backEndOrigins, contentSecurityPolicy, withPolicyTag } from './lib/contentSecurityPolicy';
-import { builtFile, firstPageHintScript, withHintScript, withLaunchScreen, withScriptPreloads } from './lib/firstLoad';
+import {
+  builtFile,
+  firstPageHintScript,
+  withHintScript,
+  withLaunchScreen,
+  withScriptPreloads,
+  withSharedScriptOnFirstUse,
+  scriptsApartFromShared,
+} from './lib/firstLoad';
 
 const dist = process.argv[2] ?? 'dist';
 const file = join(dist, 'index.html');
@@ -22,18 +31,35 @@ html = withLaunchScreen(html, {
 // English is loaded at every start, whatever the stored language (it shows until that one is applied).
 html = withScriptPreloads(html, [builtFile(dist, SCRIPTS, /^en-[0-9a-f]{32}\.js$/)]);
 
-// The pages an address most often opens first, and the script each is built from.
-const hints = firstPageHintScript([
-  { path: '/login', chunks: [builtFile(dist, SCRIPTS, /^authFeature-[0-9a-f]{32}\.js$/)] },
-  {
-    // The dashboard's first requests go through the campaign and report requests' own script.
-    path: '/home',
-    chunks: [
-      builtFile(dist, SCRIPTS, /^homeFeature-[0-9a-f]{32}\.js$/),
-      builtFile(dist, SCRIPTS, /^ApiHelperRequests-[0-9a-f]{32}\.js$/),
-    ],
-  },
-]);
+// The code lazily loaded pages share is not needed by the welcome page: it comes with the first of
+// them that needs it.
+const shared = builtFile(dist, SCRIPTS, /^__common-[0-9a-f]{32}\.js$/);
+const entry = /<script src="([^"]*\/index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(html)?.[1];
+if (!entry) throw new Error('index.html does not load the entry script');
+const read = (name: string) => readFileSync(join(dist, SCRIPTS, name), 'utf8');
+const lazyScripts = new Map(
+  readdirSync(join(dist, SCRIPTS))
+    .filter((name) => name.endsWith('.js') && !/^(__|first-page-)/.test(name) && `/${SCRIPTS}/${name}` !== entry)
+    .map((name) => [name, read(name)]),
+);
+html = withSharedScriptOnFirstUse(html, shared, scriptsApartFromShared(read(entry.split('/').pop()!), lazyScripts));
+
+// The pages an address most often opens first, and the script each is built from; every address but
+// "/" opens a lazily loaded page, so it preloads the shared code too.
+const hints = firstPageHintScript(
+  [
+    { path: '/login', chunks: [builtFile(dist, SCRIPTS, /^authFeature-[0-9a-f]{32}\.js$/)] },
+    {
+      // The dashboard's first requests go through the campaign and report requests' own script.
+      path: '/home',
+      chunks: [
+        builtFile(dist, SCRIPTS, /^homeFeature-[0-9a-f]{32}\.js$/),
+        builtFile(dist, SCRIPTS, /^ApiHelperRequests-[0-9a-f]{32}\.js$/),
+      ],
+    },
+  ],
+  [shared],
+);
 for (const old of readdirSync(join(dist, SCRIPTS)).filter((name) => /^first-page-[0-9a-f]+\.js$/.test(name)))
   rmSync(join(dist, SCRIPTS, old));
 const hintFile = `first-page-${createHash('md5').update(hints).digest('hex')}.js`;

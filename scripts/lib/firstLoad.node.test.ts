@@ -2,7 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { builtFile, firstPageHintScript, withHintScript, withLaunchScreen, withScriptPreloads } from './firstLoad';
+import {
+  builtFile,
+  firstPageHintScript,
+  withHintScript,
+  withLaunchScreen,
+  withScriptPreloads,
+  withSharedScriptOnFirstUse,
+  scriptsApartFromShared,
+} from './firstLoad';
 
 const PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8" /></head>\n<body>\n<div id="root"></div><script src="/a.js" defer></script></body></html>';
@@ -42,10 +50,13 @@ describe('the script preloads', () => {
 });
 
 describe('the first-page hint script', () => {
-  const script = firstPageHintScript([
-    { path: '/login', chunks: ['/js/auth-1.js'] },
-    { path: '/home', chunks: ['/js/home-1.js', '/js/home-2.js'] },
-  ]);
+  const script = firstPageHintScript(
+    [
+      { path: '/login', chunks: ['/js/auth-1.js'] },
+      { path: '/home', chunks: ['/js/home-1.js', '/js/home-2.js'] },
+    ],
+    ['/js/common-1.js'],
+  );
   /** Runs the script as the page at `pathname` would, and gives the preloads it added. */
   const preloadsAt = (pathname: string): { rel: string; as: string; href: string }[] => {
     const added: { rel: string; as: string; href: string }[] = [];
@@ -60,12 +71,13 @@ describe('the first-page hint script', () => {
   };
 
   it.each([
-    ['/login', ['/js/auth-1.js']],
-    ['/login/', ['/js/auth-1.js']],
-    ['/home', ['/js/home-1.js', '/js/home-2.js']],
+    ['/login', ['/js/common-1.js', '/js/auth-1.js']],
+    ['/login/', ['/js/common-1.js', '/js/auth-1.js']],
+    ['/home', ['/js/common-1.js', '/js/home-1.js', '/js/home-2.js']],
     ['/', []],
-    ['/campaigns', []],
-    ['/constructor', []],
+    ['//', []],
+    ['/campaigns', ['/js/common-1.js']],
+    ['/constructor', ['/js/common-1.js']],
   ])('at %s preloads %j', (pathname, hrefs) => {
     const links = preloadsAt(pathname);
     expect(links.map((link) => link.href)).toEqual(hrefs);
@@ -97,5 +109,60 @@ describe('finding a built file', () => {
   it.each([[[]], [['en-01.js', 'en-02.js']]])('refuses a build with %j', (files: string[]) => {
     for (const file of files) writeFileSync(join(dist, 'js', file), '');
     expect(() => builtFile(dist, 'js', /^en-[0-9a-f]+\.js$/)).toThrow(/Expected one file/);
+  });
+});
+
+describe('the shared script', () => {
+  const PAGE_WITH_SHARED = PAGE.replace(
+    '<script src="/a.js" defer></script>',
+    '<script src="/js/__common-1.js" defer></script><script src="/a.js" defer></script>',
+  );
+
+  it('leaves the scripts index.html runs and is named in a meta tag of the head instead', () => {
+    const page = withSharedScriptOnFirstUse(PAGE_WITH_SHARED, '/js/__common-1.js', ['en-1.js', 'vi-2.js']);
+    expect(page).not.toContain('<script src="/js/__common-1.js"');
+    expect(page).toContain('<script src="/a.js" defer></script>');
+    const meta = page.indexOf('<meta name="shared-script" content="/js/__common-1.js" />');
+    expect(meta).toBeGreaterThan(-1);
+    expect(meta).toBeLessThan(page.indexOf('</head>'));
+    expect(page).toContain('<meta name="scripts-apart-from-shared" content="en-1.js vi-2.js" />');
+  });
+
+  it('is named once however often the build is finished', () => {
+    const twice = withSharedScriptOnFirstUse(
+      withSharedScriptOnFirstUse(PAGE_WITH_SHARED, '/js/__common-1.js', ['en-1.js', 'vi-2.js']),
+      '/js/__common-1.js',
+      ['en-1.js'],
+    );
+    expect(twice.match(/shared-script/g)).toHaveLength(1);
+    expect(twice.match(/scripts-apart-from-shared/g)).toHaveLength(1);
+    expect(twice).toContain('<meta name="scripts-apart-from-shared" content="en-1.js" />');
+  });
+
+  it('fails the build when index.html does not load it', () => {
+    expect(() => withSharedScriptOnFirstUse(PAGE, '/js/__common-1.js', [])).toThrow('does not load /js/__common-1.js');
+  });
+});
+
+describe('the scripts that run apart from the shared script', () => {
+  // The entry defines 1 and 2; the shared script would define 7.
+  const ENTRY = '__d(function(g,r,i,a,m,e,d){},1,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},2,[1]);\n__r(1);';
+  const scripts = new Map([
+    ['texts.js', '__d(function(g,r,i,a,m,e,d){m.exports={"a":"b"}},10,[]);'],
+    ['own.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},11,[12,2]);\n__d(function(g,r,i,a,m,e,d){},12,[1]);'],
+    ['shared.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},13,[1,7]);'],
+    ['lazy.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},14,{"0":2,"1":15,"paths":{"15":"/js/other.js"}});'],
+    ['lazyShared.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},16,{"0":7,"paths":{}});'],
+    ['unreadable.js', '__d(function(g,r,i,a,m,e,d){},17,[]);\n__d(someFactory,18,[]);'],
+  ]);
+
+  it('are those whose modules need only each other and the entry', () => {
+    expect(scriptsApartFromShared(ENTRY, scripts)).toEqual(['own.js', 'texts.js']);
+  });
+
+  it('leave out a script whose lazily loaded import lies elsewhere, and one that does not read as modules', () => {
+    const apart = scriptsApartFromShared(ENTRY, scripts);
+    expect(apart).not.toContain('lazy.js');
+    expect(apart).not.toContain('unreadable.js');
   });
 });

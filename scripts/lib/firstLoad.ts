@@ -3,6 +3,7 @@
 // downloads every start needs, so they do not wait for the entry script to ask for them.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { SHARED_SCRIPT_META, UNSHARED_SCRIPTS_META } from '../../src/app/start/sharedScript';
 import { LAUNCH_LOGO_WIDTH, LAUNCH_SCREEN_ID } from '../../src/shell/launch/launchScreen';
 
 /** The one file of the build's `folder` whose name matches `name`, as an address of the site. */
@@ -69,14 +70,18 @@ export interface FirstPageChunks {
 
 /**
  * The hint script's text: opened at an address it knows, it preloads that page's scripts while the
- * entry script downloads, instead of after the entry has run and asked for them.
+ * entry script downloads, instead of after the entry has run and asked for them. `shared` are
+ * preloaded at every address but "/" (whose welcome page is drawn by the entry alone), first.
  */
-export function firstPageHintScript(pages: readonly FirstPageChunks[]): string {
+export function firstPageHintScript(pages: readonly FirstPageChunks[], shared: readonly string[] = []): string {
   const table = JSON.stringify(Object.fromEntries(pages.map(({ path, chunks }) => [path, chunks])));
   return (
     `(function () {\n` +
-    `  var chunks = ${table}[location.pathname.replace(/\\/+$/, '') || '/'];\n` +
-    `  (chunks || []).forEach(function (href) {\n` +
+    `  var path = location.pathname.replace(/\\/+$/, '') || '/';\n` +
+    `  var pages = ${table};\n` +
+    `  var chunks = path === '/' ? [] : ${JSON.stringify(shared)};\n` +
+    `  if (Object.prototype.hasOwnProperty.call(pages, path)) chunks = chunks.concat(pages[path]);\n` +
+    `  chunks.forEach(function (href) {\n` +
     `    var link = document.createElement('link');\n` +
     `    link.rel = 'preload';\n` +
     `    link.as = 'script';\n` +
@@ -92,4 +97,51 @@ const HINT_TAG = /<script src="[^"]*\/first-page-[0-9a-f]+\.js" async><\/script>
 /** `html` with the hint script at `src` at the end of its head, in place of an earlier one. */
 export function withHintScript(html: string, src: string): string {
   return atHeadEnd(html.replace(HINT_TAG, ''), `<script src="${escapeAttribute(src)}" async></script>`);
+}
+
+const metaTag = (name: string) => new RegExp(`<meta name="${name}"[^>]*>\\n?\\s*`);
+
+/**
+ * `html` without the script tag of the shared script at `src` (the code lazily loaded pages share),
+ * naming it in a meta tag instead: the app fetches it with the first lazily loaded script that needs
+ * it. `apart` are the file names of the scripts that do not (see `scriptsApartFromShared`).
+ */
+export function withSharedScriptOnFirstUse(html: string, src: string, apart: readonly string[]): string {
+  const tag = `<script src="${src}" defer></script>`;
+  if (!html.includes(tag) && !metaTag(SHARED_SCRIPT_META).test(html))
+    throw new Error(`index.html does not load ${src}`);
+  let out = html.replace(tag, '').replace(metaTag(SHARED_SCRIPT_META), '').replace(metaTag(UNSHARED_SCRIPTS_META), '');
+  out = atHeadEnd(out, `<meta name="${SHARED_SCRIPT_META}" content="${escapeAttribute(src)}" />`);
+  return atHeadEnd(out, `<meta name="${UNSHARED_SCRIPTS_META}" content="${escapeAttribute(apart.join(' '))}" />`);
+}
+
+// A module of a built script: `__d(function(…){…},ID,[dependency IDs])`, or, for a module with
+// lazily loaded imports, `…},ID,{"0":ID,…,"paths":{…}})`.
+const MODULE_START = /__d\(/g;
+const MODULE_END = /\},(\d+),(\[[0-9,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\)(?=;|\n|$)/g;
+
+/** The IDs each module of `code` defines and needs, or undefined when a module does not read as one. */
+function modulesOf(code: string): { id: string; needs: string[] }[] | undefined {
+  const modules = [...code.matchAll(MODULE_END)].map(([, id = '', map = '[]']) => {
+    const deps = map.startsWith('[') ? map.slice(1, -1).split(',') : Object.values(JSON.parse(map) as object);
+    return { id, needs: deps.filter((dep) => typeof dep === 'number' || /^\d+$/.test(String(dep))).map(String) };
+  });
+  return modules.length === (code.match(MODULE_START) ?? []).length ? modules : undefined;
+}
+
+/**
+ * Of the lazily loaded `scripts` (name → code), the names of those whose modules need nothing but
+ * each other and the entry's: they can run without the shared script (the language tables that every
+ * start loads are of them). A script that does not read as modules counts as needing it.
+ */
+export function scriptsApartFromShared(entry: string, scripts: ReadonlyMap<string, string>): string[] {
+  const entryIds = new Set((modulesOf(entry) ?? []).map(({ id }) => id));
+  return [...scripts]
+    .filter(([, code]) => {
+      const modules = modulesOf(code);
+      const own = new Set(modules?.map(({ id }) => id));
+      return modules?.every(({ needs }) => needs.every((dep) => own.has(dep) || entryIds.has(dep))) ?? false;
+    })
+    .map(([name]) => name)
+    .sort();
 }

@@ -1,0 +1,117 @@
+import { installSharedScript, withSharedScript, type ScriptLoader } from './sharedScript';
+
+/** A loader like the bundler's: one fetch per address, a failed one forgotten; each fetch is settled by hand. */
+function fakeLoader() {
+  const fetches: { path: string; settle: (ok: boolean) => void }[] = [];
+  const cache = new Map<string, Promise<void>>();
+  const load: ScriptLoader = (path) => {
+    const known = cache.get(path);
+    if (known) return known;
+    const promise = new Promise<void>((resolve, reject) => {
+      fetches.push({ path, settle: (ok) => (ok ? resolve() : reject(new Error(`${path} failed`))) });
+    }).catch((error: unknown) => {
+      cache.delete(path);
+      throw error;
+    });
+    cache.set(path, promise);
+    return promise;
+  };
+  const settle = (path: string, ok = true) => fetches.filter((f) => f.path === path).forEach((f) => f.settle(ok));
+  return { load, fetches, settle };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a lazily loaded script with the shared script', () => {
+  const setUp = () => {
+    const loader = fakeLoader();
+    const prefetched: string[] = [];
+    const loadAll = withSharedScript(loader.load, '/js/__common.js', new Set(['texts.js']), (path) =>
+      prefetched.push(path),
+    );
+    return { ...loader, prefetched, loadAll };
+  };
+  const fetched = (fetches: { path: string }[]) => fetches.map((f) => f.path);
+
+  it('is downloaded at once but runs only after the shared one, which runs once', async () => {
+    const { fetches, settle, prefetched, loadAll } = setUp();
+    let done = false;
+    void loadAll('/js/page.js').then(() => (done = true));
+    void loadAll('/js/other.js');
+    expect(prefetched).toEqual(['/js/page.js', '/js/other.js']);
+    expect(fetched(fetches)).toEqual(['/js/__common.js']);
+
+    settle('/js/__common.js');
+    await flush();
+    expect(fetched(fetches)).toEqual(['/js/__common.js', '/js/page.js', '/js/other.js']);
+    expect(done).toBe(false);
+    settle('/js/page.js');
+    await flush();
+    expect(done).toBe(true);
+  });
+
+  it('is not run when the shared script cannot be fetched, and both are tried again on the next call', async () => {
+    const { fetches, settle, loadAll } = setUp();
+    const first = loadAll('/js/page.js');
+    settle('/js/__common.js', false);
+    await expect(first).rejects.toThrow('/js/__common.js failed');
+    expect(fetched(fetches)).toEqual(['/js/__common.js']);
+
+    const again = loadAll('/js/page.js');
+    settle('/js/__common.js');
+    await flush();
+    settle('/js/page.js');
+    await expect(again).resolves.toBeUndefined();
+    expect(fetched(fetches)).toEqual(['/js/__common.js', '/js/__common.js', '/js/page.js']);
+  });
+
+  it.each([
+    ['the shared script itself', '/js/__common.js'],
+    ['a script that runs without it', '/js/texts.js'],
+  ])('asked for %s, fetches that alone', (_case, path) => {
+    const { fetches, prefetched, loadAll } = setUp();
+    void loadAll(path);
+    expect(fetched(fetches)).toEqual([path]);
+    expect(prefetched).toEqual([]);
+  });
+});
+
+describe('installing it', () => {
+  const appended: { rel?: string; as?: string; href?: string }[] = [];
+  beforeEach(() => (appended.length = 0));
+  const pageNaming = (shared: string | undefined, apart = 'texts.js') => ({
+    head: { appendChild: (link: { href?: string }) => appended.push(link) },
+    createElement: () => ({}),
+    querySelector: (selector: string) =>
+      shared === undefined
+        ? null
+        : selector === 'meta[name="shared-script"]'
+          ? { content: shared }
+          : selector === 'meta[name="scripts-apart-from-shared"]'
+            ? { content: apart }
+            : null,
+  });
+
+  it('wraps the loader, under the bundler prefix, when index.html names the shared script', async () => {
+    const { load, fetches } = fakeLoader();
+    const host: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'x', x__loadBundleAsync: load };
+    installSharedScript(pageNaming('/js/__common.js') as unknown as Document, host);
+    const load2 = host.x__loadBundleAsync as ScriptLoader;
+    void load2('/js/page.js');
+    void load2('/js/texts.js');
+    expect(fetches.map((f) => f.path)).toEqual(['/js/__common.js', '/js/texts.js']);
+    expect(appended).toEqual([{ rel: 'preload', as: 'script', href: '/js/page.js' }]);
+  });
+
+  it.each([
+    ['no meta tag (the development server, the phones)', pageNaming(undefined), true],
+    ['an empty meta tag', pageNaming(''), true],
+    ['no document at all', undefined, true],
+    ['no loader yet', pageNaming('/js/__common.js'), false],
+  ])('changes nothing with %s', (_case, doc, hasLoader) => {
+    const { load } = fakeLoader();
+    const host: Record<string, unknown> = hasLoader ? { __loadBundleAsync: load } : {};
+    installSharedScript(doc as unknown as Document | undefined, host);
+    expect(host.__loadBundleAsync).toBe(hasLoader ? load : undefined);
+  });
+});
