@@ -1,7 +1,8 @@
 // Start-up cost of the web build against a one-screen baseline built by the same
 // Metro setup from the same node_modules, side by side in one run:
-// - initial JavaScript (the scripts index.html loads, raw and gzip) of the web build, and the
-//   size of the Android bundle;
+// - initial JavaScript (the scripts index.html loads, raw and gzip) of the web build, what it
+//   preloads for every address, all the scripts each first page draws with (those and the page's
+//   own, which index.html's hint script preloads), and the size of the Android bundle;
 // - the time from navigation to the first contentful paint in headless Chromium (median of 5);
 // - Lighthouse's mobile profile (simulated slow 4G and a 4× slower CPU) on the build served
 //   compressed by the project's own static server: largest contentful paint, total blocking
@@ -14,6 +15,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -61,6 +63,25 @@ function exportBuild(cwd: string, outDir: string, platform = 'web', env: NodeJS.
 function initialScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dir, (m[1] ?? '').replace(/^\//, '')));
+}
+
+/**
+ * The scripts index.html's hint script preloads at `path`: the first page's own scripts, which the
+ * page needs before it draws (run as the page would, in a context of its own).
+ */
+function hintedScripts(dir: string, path: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const hint = /<script src="([^"]*\/first-page-[0-9a-f]+\.js)"/.exec(html)?.[1];
+  if (!hint) return [];
+  const hrefs: string[] = [];
+  runInNewContext(readFileSync(join(dir, hint.replace(/^\//, '')), 'utf8'), {
+    location: { pathname: path },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: { href: string }) => hrefs.push(link.href) },
+    },
+  });
+  return hrefs.map((href) => join(dir, href.replace(/^\//, '')));
 }
 
 /** The scripts index.html preloads for every address (the texts every start loads). */
@@ -228,6 +249,12 @@ async function measure(name: string, dir: string, pages: BenchPage[], executable
     if (preloaded.length) {
       const more = sizes(preloaded);
       console.log(`${''.padEnd(9)} preloaded for every address: ${kb(more.raw)} (${kb(more.gzip)} gzip) more`);
+    }
+    for (const { path } of pages) {
+      const hinted = hintedScripts(dir, path);
+      if (!hinted.length) continue;
+      const first = sizes([...initialScripts(dir), ...preloaded, ...hinted]);
+      console.log(`${''.padEnd(9)} all the scripts ${path} draws with: ${kb(first.raw)} (${kb(first.gzip)} gzip)`);
     }
     const lighthouse = new Map<string, Lab>();
     for (const { path, signedIn } of pages) {
