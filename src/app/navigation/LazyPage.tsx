@@ -4,6 +4,7 @@ import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { debugLog } from '@/core/logging/log';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
+import { arrivedPage } from '@/shell/navigation/RouteEntry';
 import { PageMessage } from '../screens/PageMessage';
 
 type AnyProps = Record<string, unknown>;
@@ -58,10 +59,12 @@ export function LazyPage({
   props: AnyProps;
 }): React.JSX.Element {
   const [attempt, setAttempt] = useState(0);
+  // A page whose module has arrived (fetched ahead) draws at once: a lazy one would show its
+  // spinner for a frame, and React holds the page back for a while after a spinner has shown.
   // A new attempt makes a new lazy page: a failed one stays failed.
   const Page = useMemo(() => {
     void attempt;
-    return eager ?? lazy(load);
+    return eager ?? arrivedPage(load) ?? lazy(load);
   }, [eager, load, attempt]);
   return (
     <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>

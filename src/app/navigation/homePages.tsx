@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import type { HomePageList, HomePageProps, HomeShellProps } from '@/shell/navigation/HomePages';
-import { customPage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { customPage, rememberingLoad, type RouteEntry } from '@/shell/navigation/RouteEntry';
 import { menuStatus } from '../menuStatus';
 import { LazyPage } from './LazyPage';
 
@@ -18,19 +18,32 @@ function homePage(load: () => Promise<{ default: ComponentType<never> }>): Compo
  * The five pages of the home page, in index order. A page not built yet is
  * the shared coming-soon body; its feature replaces its own line.
  */
+const loadDashboard = rememberingLoad(async () => ({
+  default: (await import('@/features/home/homeFeature')).DashboardV2,
+}));
+
 export const HOME_PAGES: HomePageList = [
-  homePage(async () => ({ default: (await import('@/features/home/homeFeature')).DashboardV2 })),
-  homePage(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })), // report tab
-  homePage(() => import('../payments/PaymentHomePage')), // payment home
-  homePage(async () => ({ default: (await import('@/features/menu/menuFeature')).HamburgerMenuScreen })),
-  homePage(async () => ({ default: (await import('@/features/genLink/genLinkFeature')).GenLinkHomePage })), // link generation
+  homePage(loadDashboard),
+  homePage(
+    rememberingLoad(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })),
+  ), // report tab
+  homePage(rememberingLoad(() => import('../payments/PaymentHomePage'))), // payment home
+  homePage(
+    rememberingLoad(async () => ({ default: (await import('@/features/menu/menuFeature')).HamburgerMenuScreen })),
+  ),
+  homePage(
+    rememberingLoad(async () => ({ default: (await import('@/features/genLink/genLinkFeature')).GenLinkHomePage })),
+  ), // link generation
 ];
 
 /** What the home page is given: its pages and (once the side menu is built) the menu's completion state. */
 const HOME_SHELL: HomeShellProps = { pages: HOME_PAGES, menuStatus };
 
-/** "/home": the home page with its five pages and the bottom bar. */
+/** "/home": the home page with its five pages and the bottom bar; the dashboard it opens on comes with it. */
 export const homeRoute: RouteEntry = customPage(
-  async () => ({ default: (await import('@/features/home/homeFeature')).Home }),
+  async () => {
+    const [home] = await Promise.all([import('@/features/home/homeFeature'), loadDashboard()]);
+    return { default: home.Home };
+  },
   () => HOME_SHELL,
 );

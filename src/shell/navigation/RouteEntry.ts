@@ -3,6 +3,27 @@ import type { RouteName } from './AppRouter';
 import type { RouteScreenProps } from './RouteParams';
 
 type AnyProps = Record<string, unknown>;
+type PageModule = { default: ComponentType<AnyProps> };
+
+const arrived = new WeakMap<() => Promise<PageModule>, ComponentType<AnyProps>>();
+
+/**
+ * `load` that remembers its page once the module has arrived, whoever asked for it first (a
+ * prefetch, the page itself), so the page can be drawn at once when it opens (see `arrivedPage`).
+ */
+export function rememberingLoad<M extends { default: unknown }>(load: () => Promise<M>): () => Promise<M> {
+  const remembering = (): Promise<M> =>
+    load().then((module) => {
+      arrived.set(remembering as unknown as () => Promise<PageModule>, module.default as ComponentType<AnyProps>);
+      return module;
+    });
+  return remembering;
+}
+
+/** The page a `rememberingLoad` has already brought, or undefined before it has arrived (or for another loader). */
+export function arrivedPage(load: () => Promise<PageModule>): ComponentType<AnyProps> | undefined {
+  return arrived.get(load);
+}
 
 /** A route table's page: loaded on first use, given props built from the route's arguments. */
 export interface RouteEntry {
@@ -36,7 +57,7 @@ export function routePage<N extends RouteName>(
   options: RouteOptions = {},
 ): RouteEntry {
   return {
-    load: load as unknown as RouteEntry['load'],
+    load: rememberingLoad(load) as unknown as RouteEntry['load'],
     props: (args, routeName) => ({ args, routeName }),
     linkable: options.linkable ?? true,
     subPaths: options.subPaths ?? false,
@@ -50,7 +71,7 @@ export function customPage<P extends object>(
   options: RouteOptions = {},
 ): RouteEntry {
   return {
-    load: load as unknown as RouteEntry['load'],
+    load: rememberingLoad(load) as unknown as RouteEntry['load'],
     props: props as unknown as RouteEntry['props'],
     linkable: options.linkable ?? true,
   };

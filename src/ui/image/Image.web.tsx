@@ -5,8 +5,16 @@ import { debugLog } from '@/core/logging/log';
 
 type ImageProps = ComponentProps<typeof LibraryImage>;
 
-// The image library comes with a chunk of its own, fetched for the first picture shown.
-const Loaded = lazy(async () => ({ default: (await import('expo-image')).Image }));
+// The image library comes with a chunk of its own, fetched as soon as a screen that can show network
+// pictures is loaded. Once it is there, pictures draw at once: a picture that waits for it shows its
+// empty box first, and React then holds the picture back for a while.
+let library: typeof LibraryImage | undefined;
+const arriving = import('expo-image').then((module) => {
+  library = module.Image;
+  return { default: module.Image };
+});
+arriving.catch((error: unknown) => debugLog('The image library could not be fetched ahead:', error));
+const Loaded = lazy(() => arriving);
 
 /** Until the library has arrived (or when it cannot), the picture's box stands empty at its size. */
 function Placeholder({ props }: { props: ImageProps }): React.JSX.Element {
@@ -31,6 +39,8 @@ class LoadBoundary extends React.Component<{ props: ImageProps; children: React.
 
 /** A network picture, as the image library shows it. */
 export function Image(props: ImageProps): React.JSX.Element {
+  const Library = library;
+  if (Library) return <Library {...props} />;
   return (
     <LoadBoundary props={props}>
       <Suspense fallback={<Placeholder props={props} />}>
