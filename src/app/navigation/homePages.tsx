@@ -18,12 +18,8 @@ function homePage(load: () => Promise<{ default: ComponentType<never> }>): Compo
  * The five pages of the home page, in index order. A page not built yet is
  * the shared coming-soon body; its feature replaces its own line.
  */
-const loadDashboard = rememberingLoad(async () => ({
-  default: (await import('@/features/home/homeFeature')).DashboardV2,
-}));
-
 export const HOME_PAGES: HomePageList = [
-  homePage(loadDashboard),
+  homePage(rememberingLoad(async () => ({ default: (await import('@/features/home/homeFeature')).DashboardV2 }))),
   homePage(
     rememberingLoad(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })),
   ), // report tab
@@ -39,11 +35,13 @@ export const HOME_PAGES: HomePageList = [
 /** What the home page is given: its pages and (once the side menu is built) the menu's completion state. */
 const HOME_SHELL: HomeShellProps = { pages: HOME_PAGES, menuStatus };
 
-/** "/home": the home page with its five pages and the bottom bar; the dashboard it opens on comes with it. */
+/**
+ * "/home": the home page with its five pages and the bottom bar. The dashboard it opens on is not
+ * fetched with it: until the first metadata refresh has handed its banners over, the dashboard keeps
+ * no room for them, so drawing it sooner than React reveals a lazily loaded page would only move it
+ * down when they arrive.
+ */
 export const homeRoute: RouteEntry = customPage(
-  async () => {
-    const [home] = await Promise.all([import('@/features/home/homeFeature'), loadDashboard()]);
-    return { default: home.Home };
-  },
+  async () => ({ default: (await import('@/features/home/homeFeature')).Home }),
   () => HOME_SHELL,
 );
