@@ -1,7 +1,8 @@
 import { ApiHelper } from '@/api/ApiHelper';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { Cubit } from '@/core/state/Cubit';
-import { BrandBonus } from '@/models/BrandBonus';
-import { BrandBonusItemData } from '@/models/BrandBonusItemData';
+import type { BrandBonus } from '@/models/BrandBonus';
+import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 
 /** What the brand-bonus holder asks of the tracking API. */
 export interface BrandBonusBackEnd {
@@ -10,9 +11,16 @@ export interface BrandBonusBackEnd {
   featured(params: Readonly<Record<string, unknown>>): Promise<BrandBonusItemData[]>;
 }
 
+/** The records come with the first request (a chunk of their own), as the requests do. */
 export const apiBrandBonusBackEnd: BrandBonusBackEnd = {
-  page: (params, url) => ApiHelper.getBrandBonus(params, url, BrandBonus),
-  featured: (params) => ApiHelper.getFeaturedBrandBonus(params, BrandBonusItemData),
+  page: async (params, url) => {
+    const { BrandBonus } = await loadOnUse(() => import('@/models/BrandBonus'));
+    return ApiHelper.getBrandBonus(params, url, BrandBonus);
+  },
+  featured: async (params) => {
+    const { BrandBonusItemData } = await loadOnUse(() => import('@/models/BrandBonusItemData'));
+    return ApiHelper.getFeaturedBrandBonus(params, BrandBonusItemData);
+  },
 };
 
 /**

@@ -8,7 +8,7 @@ import { clientsOnUse } from '@/api/clientsOnUse';
 import type { JsonRecordType } from '@/models/recordReaders';
 import type { SupporterItem } from '@/models/SupporterItem';
 import { MainAuth } from '@/shell/session/MainAuth';
-import { PersonalCompletion } from './PersonalCompletion';
+import { loadOnUse } from '@/core/http/loadOnUse';
 
 /** The completeness of the publisher's information, in this key order. */
 export interface UserInfoStatus {
@@ -38,11 +38,11 @@ let sequence = 0;
 export class HamburgerMenuCubit extends Cubit<HamburgerMenuState> {
   constructor(
     /**
-     * Gives the record type that reads the personal-information answer; the app may hand a larger
-     * one that comes with a chunk of its own (a failed fetch fails the read as a dropped connection).
+     * Gives the record type that reads the personal-information answer (the app may hand a larger
+     * one). Each comes with a chunk of its own; a failed fetch fails the read as a dropped connection.
      */
     private readonly personalRecord: () => Promise<JsonRecordType<{ readonly fullCompleted: boolean }>> = () =>
-      Promise.resolve(PersonalCompletion),
+      loadOnUse(() => import('./PersonalCompletion')).then((m) => m.PersonalCompletion),
   ) {
     super({ type: 'HamburgerMenuInitial' });
   }

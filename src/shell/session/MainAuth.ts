@@ -9,8 +9,7 @@ import { asMap, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
-import { SupporterItem } from '@/models/SupporterItem';
-import { DataLocal } from '@/shell/DataLocal';
+import type { SupporterItem } from '@/models/SupporterItem';
 import { NotificationServices } from './NotificationServices';
 
 /** The sign-in calls come with a chunk of their own, fetched when a sign-in starts. */
@@ -177,7 +176,11 @@ export class MainAuth {
       .removeKey(SharedPrefKey.onBoardingImage)
       .catch(logFailure('Forgetting the first-use pictures'));
     await LocalStorageHelper.clear().catch(logFailure('Clearing the answer cache'));
-    DataLocal.instance().clearFilter();
+    // The filters' module comes with the pages that set them: one that cannot be fetched has set none.
+    await import('@/shell/DataLocal').then(
+      ({ DataLocal }) => DataLocal.instance().clearFilter(),
+      logFailure('Clearing the filters'),
+    );
   }
 
   static wjbApiToken(): Promise<string | null> {
@@ -196,6 +199,7 @@ export class MainAuth {
   static async getSupporters(): Promise<SupporterItem[]> {
     const raw = SignInStore.supportersJson();
     if (raw === null) return [];
+    const { SupporterItem } = await loadOnUse(() => import('@/models/SupporterItem'));
     const items: SupporterItem[] = [];
     try {
       const list: unknown = JSON.parse(raw);

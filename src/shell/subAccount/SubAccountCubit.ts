@@ -5,7 +5,7 @@ import type { ProfileApiClient } from '@/api/ProfileApiClient';
 import type { PerformanceDropDownItem } from '@/models/PerformanceDropDownItem';
 import type { SubAccountResponse } from '@/models/SubAccountResponse';
 import { MainAuth } from '@/shell/session/MainAuth';
-import { DataLocal } from '@/shell/DataLocal';
+import { subAccountCache } from '@/api/subAccountCache';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 
 export type SubAccountInitial = { type: 'SubAccountInitial' };
@@ -23,13 +23,13 @@ export class SubAccountCubit extends Cubit<SubAccountState> {
   }
 
   /**
-   * The account and its sub-accounts: the answer kept in `DataLocal`, or a
+   * The account and its sub-accounts: the answer kept in `subAccountCache` (what `DataLocal` reads), or a
    * fresh one (which the client keeps there). Failures reach the caller and
    * emit nothing.
    */
   async checkSubAccount(): Promise<void> {
     const account = await MainAuth.info();
-    const kept = DataLocal.instance().subAccounts;
+    const kept = subAccountCache.current;
     const response = kept ?? (await (await this.client()).subAccountsV2((key) => AppLocalizations.trans(key) ?? ''));
     this.emit({ type: 'SubAccountInfoState', account, response });
   }
