@@ -1,4 +1,4 @@
-import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { Cubit } from '@/core/state/Cubit';
 
 export type LadingOnboardingInitial = { type: 'LadingOnboardingInitial' };
@@ -17,9 +17,11 @@ export class LadingOnboardingCubit extends Cubit<LadingOnboardingState> {
   /**
    * Asks for the pictures; a non-empty list becomes the success state. Gives
    * the list back (empty when there is none), and lets a failed request through,
-   * so the pager can tell that it has nothing to show.
+   * so the pager can tell that it has nothing to show. The first-use service comes with the landing
+   * page (a chunk of its own); when it cannot be fetched the call fails as a dropped connection.
    */
   async getLadingOnBoardingImage(): Promise<string[]> {
+    const { OnBoardingService } = await loadOnUse(() => import('@/shell/onboarding/OnBoardingService'));
     const images = await OnBoardingService.getOnBoardingImage(OnBoardingService.landingPageKey);
     if (images.length > 0) this.emit({ type: 'LadingOnboardingSuccessState', data: images });
     return images;
