@@ -6,9 +6,9 @@ import { LazyPage } from './LazyPage';
 
 type AnyLoader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>;
 
-/** A page of the home page, loaded when first shown, with a retry when its chunk fails. */
+/** A page of the home page, loaded when first shown (drawn at once when its module is already here), with a retry when its chunk fails. */
 function homePage(load: () => Promise<{ default: ComponentType<never> }>): ComponentType<HomePageProps> {
-  const loader = load as unknown as AnyLoader;
+  const loader = rememberingLoad(load) as unknown as AnyLoader;
   return function HomePageBody(props: HomePageProps): React.JSX.Element {
     return <LazyPage load={loader} props={{ ...props }} />;
   };
@@ -19,17 +19,11 @@ function homePage(load: () => Promise<{ default: ComponentType<never> }>): Compo
  * the shared coming-soon body; its feature replaces its own line.
  */
 export const HOME_PAGES: HomePageList = [
-  homePage(rememberingLoad(async () => ({ default: (await import('@/features/home/homeFeature')).DashboardV2 }))),
-  homePage(
-    rememberingLoad(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })),
-  ), // report tab
-  homePage(rememberingLoad(() => import('../payments/PaymentHomePage'))), // payment home
-  homePage(
-    rememberingLoad(async () => ({ default: (await import('@/features/menu/menuFeature')).HamburgerMenuScreen })),
-  ),
-  homePage(
-    rememberingLoad(async () => ({ default: (await import('@/features/genLink/genLinkFeature')).GenLinkHomePage })),
-  ), // link generation
+  homePage(async () => ({ default: (await import('@/features/home/homeFeature')).DashboardV2 })),
+  homePage(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })), // report tab
+  homePage(() => import('../payments/PaymentHomePage')), // payment home
+  homePage(async () => ({ default: (await import('@/features/menu/menuFeature')).HamburgerMenuScreen })),
+  homePage(async () => ({ default: (await import('@/features/genLink/genLinkFeature')).GenLinkHomePage })), // link generation
 ];
 
 /** What the home page is given: its pages and (once the side menu is built) the menu's completion state. */
