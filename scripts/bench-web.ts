@@ -15,13 +15,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { signInDemo, signInOn } from './lib/benchSignIn';
+import { runHintScript } from './lib/firstLoad';
 import { serveStatic } from './serve-web';
 
 const root = resolve(__dirname, '..');
@@ -73,15 +73,9 @@ function hintedScripts(dir: string, path: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const hint = /<script src="([^"]*\/first-page-[0-9a-f]+\.js)"/.exec(html)?.[1];
   if (!hint) return [];
-  const hrefs: string[] = [];
-  runInNewContext(readFileSync(join(dir, hint.replace(/^\//, '')), 'utf8'), {
-    location: { pathname: path },
-    document: {
-      createElement: () => ({}),
-      head: { appendChild: (link: { href: string }) => hrefs.push(link.href) },
-    },
-  });
-  return hrefs.map((href) => join(dir, href.replace(/^\//, '')));
+  return runHintScript(readFileSync(join(dir, hint.replace(/^\//, '')), 'utf8'), path).map(({ href }) =>
+    join(dir, href.replace(/^\//, '')),
+  );
 }
 
 /** The scripts index.html preloads for every address (the texts every start loads). */

@@ -1,7 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { runInNewContext } from 'node:vm';
 import {
   builtFile,
   firstPageHintScript,
@@ -10,6 +9,7 @@ import {
   withScriptPreloads,
   withSharedScriptOnFirstUse,
   scriptsApartFromShared,
+  runHintScript,
 } from './firstLoad';
 
 const PAGE =
@@ -58,17 +58,7 @@ describe('the first-page hint script', () => {
     ['/js/common-1.js'],
   );
   /** Runs the script as the page at `pathname` would, and gives the preloads it added. */
-  const preloadsAt = (pathname: string): { rel: string; as: string; href: string }[] => {
-    const added: { rel: string; as: string; href: string }[] = [];
-    runInNewContext(script, {
-      location: { pathname },
-      document: {
-        createElement: () => ({ rel: '', as: '', href: '' }),
-        head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push(link) },
-      },
-    });
-    return added;
-  };
+  const preloadsAt = (pathname: string) => runHintScript(script, pathname);
 
   it.each([
     ['/login', ['/js/common-1.js', '/js/auth-1.js']],

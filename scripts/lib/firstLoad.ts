@@ -2,6 +2,7 @@
 // (the welcome page's first frame: the logo in the middle of the canvas colour) and starts the
 // downloads every start needs, so they do not wait for the entry script to ask for them.
 import { readdirSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { SHARED_SCRIPT_META, UNSHARED_SCRIPTS_META } from '../../src/app/start/sharedScript';
 import { LAUNCH_LOGO_WIDTH, LAUNCH_SCREEN_ID } from '../../src/shell/launch/launchScreen';
@@ -90,6 +91,26 @@ export function firstPageHintScript(pages: readonly FirstPageChunks[], shared: r
     `  });\n` +
     `})();\n`
   );
+}
+
+/** A link the hint script adds to the head. */
+export interface HintLink {
+  rel: string;
+  as: string;
+  href: string;
+}
+
+/** Runs the hint script's text as the page at `pathname` would, in a context of its own; gives the links it added. */
+export function runHintScript(script: string, pathname: string): HintLink[] {
+  const added: HintLink[] = [];
+  runInNewContext(script, {
+    location: { pathname },
+    document: {
+      createElement: (): HintLink => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: HintLink) => added.push(link) },
+    },
+  });
+  return added;
 }
 
 const HINT_TAG = /<script src="[^"]*\/first-page-[0-9a-f]+\.js" async><\/script>\n?\s*/;
