@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, leaveAndReturn, resetSandbox, SANDBOX } from './helpers';
 
 const PASSWORD = 'secret123';
 const EDITOR = 'https://landing.example.com/editor';
@@ -14,16 +14,6 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('password-input').fill(PASSWORD);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
-}
-
-/** The page goes to the background and comes back, as when the user switches apps or tabs. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 function stored(page: Page, keys: string[]): Promise<(string | null)[]> {

@@ -93,3 +93,13 @@ export async function expectNoSeriousA11yViolations(page: Page, what = page.url(
   const report = serious.map(describe);
   expect(report, `accessibility violations on ${what}:\n${report.join('\n')}`).toEqual([]);
 }
+
+/** The page goes to the background and comes back, as when the user switches apps or tabs. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations, leaveAndReturn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -160,8 +160,20 @@ test('the language button switches the intro pages in every language', async ({ 
 
 test('a compulsory update cannot be closed', async ({ page, request }, testInfo) => {
   await setSwitches(request, { update: 'compulsory' });
+  // The start fetches no metadata: the refresh comes with the home page or a return to the app.
+  const metadataRequests: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/metadata')) metadataRequests.push(r.url());
+  });
   await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId('intro-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(metadataRequests).toEqual([]);
   const dialog = page.getByTestId('update-compulsory');
+  await expect(dialog).toHaveCount(0);
+
+  await leaveAndReturn(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Update available')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -171,17 +183,20 @@ test('a compulsory update cannot be closed', async ({ page, request }, testInfo)
   await expect(dialog).toBeVisible();
   await shot(page, 'update-compulsory', testInfo);
   await expectNoSeriousA11yViolations(page);
-  // A reload brings it back: a flag left by the earlier run does not hide it.
+  // After a reload the next return brings it back: a flag left by the earlier run does not hide it.
   await page.reload();
+  await expect(page.getByTestId('intro-page')).toBeVisible();
+  await leaveAndReturn(page);
   await expect(page.getByTestId('update-compulsory')).toBeVisible();
 });
 
 test('an optional update can be put off', async ({ page, request }, testInfo) => {
   await setSwitches(request, { update: 'optional' });
   await page.goto('/splash');
+  await expect(page.getByTestId('intro-page')).toBeVisible();
+  await leaveAndReturn(page);
   const dialog = page.getByTestId('update-optional');
   await expect(dialog).toBeVisible();
-  await expect(page.getByTestId('intro-page')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'update-optional', testInfo);
   await expectNoSeriousA11yViolations(page);
@@ -189,9 +204,10 @@ test('an optional update can be put off', async ({ page, request }, testInfo) =>
   await expect(page.getByTestId('update-now')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('update-later').click();
   await expect(dialog).toHaveCount(0);
-  // Declined for good: the next start asks no more.
+  // Declined for good: the next refresh asks no more.
   await page.reload();
   await expect(page.getByTestId('intro-page')).toBeVisible();
+  await leaveAndReturn(page);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('update-optional')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, expectNoSeriousA11yViolations } from './helpers';
+import { resetSandbox, expectNoSeriousA11yViolations, leaveAndReturn } from './helpers';
 
 const PASSWORD = 'secret123';
 
@@ -12,16 +12,6 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('password-input').fill(PASSWORD);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
-}
-
-/** The page goes to the background and comes back, as when the user switches apps or tabs. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 function storedProfile(page: Page): Promise<string | null> {

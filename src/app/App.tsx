@@ -1,6 +1,8 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
 import { metaDataOnUse } from '@/app/metadata/metaDataOnUse';
+import { setMetaDataRefresher } from '@/shell/metadata/metaDataRefresh';
+import { setCoachMarkPresenter } from '@/shell/onboarding/presentCoachMark';
 import { NotificationServices } from '@/shell/session/NotificationServices';
 import { setForegroundMessageHandler } from '@/shell/layout/AppLayout';
 import { push } from '@/core/platform/push';
@@ -16,7 +18,15 @@ export function startApp(): Promise<void> {
   started ??= main({ reloadCountsInBackground: fetchNotificationCategories }).then(() => {
     // Messages that arrive while a screen is shown reload the count and the bell and show their card.
     setForegroundMessageHandler((message, ui) => NotificationServices.firebaseMessagingInAppHandler(message, ui));
-    void metaDataOnUse.start();
+    // Pages ask for the metadata refresh (the home page when it opens); nothing refreshes it at start.
+    setMetaDataRefresher(metaDataOnUse.refresh);
+    // The coach marks' drawing comes with its own chunk, fetched for the first one shown.
+    setCoachMarkPresenter((request) => {
+      import('@/features/onboarding/coachMarkPresenter').then(
+        (presenter) => presenter.presentCoachMark(request),
+        (error: unknown) => debugLog('Coach mark not shown:', error),
+      );
+    });
     // Test builds hand the browser tests the local push service (to deliver messages by hand) and the
     // URL launcher (to read the addresses it was asked to open).
     if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1')

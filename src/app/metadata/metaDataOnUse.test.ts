@@ -37,13 +37,12 @@ beforeEach(() => {
 });
 
 describe('the metadata refresh fetched on first use', () => {
-  it('runs the start-up steps once, then refreshes; the banner receiver is in place before the first', async () => {
+  it('runs the start-up steps with the first refresh, then refreshes; the banner receiver is in place before the first', async () => {
     const onUse = fresh();
     const receiver = jest.fn();
     onUse.setBannerReceiver(receiver);
-    await onUse.start();
     await onUse.refresh();
-    await onUse.start();
+    await onUse.refresh();
     expect(mockSteps.ran).toEqual(['start (banners on)', 'refresh']);
     expect(mockSteps.receiver).toBe(receiver);
 
@@ -52,10 +51,10 @@ describe('the metadata refresh fetched on first use', () => {
     expect(mockSteps.receiver).toBeNull();
   });
 
-  it('a start whose chunk cannot be fetched ends quietly; the next refresh fetches it and runs the missed steps', async () => {
+  it('a refresh whose chunk cannot be fetched ends quietly; the next fetches it and runs the missed steps', async () => {
     const onUse = fresh();
     mockSteps.fail = true;
-    await expect(onUse.start()).resolves.toBeUndefined();
+    await expect(onUse.refresh()).resolves.toBeUndefined();
     await expect(onUse.refresh()).resolves.toBeUndefined();
     expect(mockSteps.ran).toEqual([]);
 

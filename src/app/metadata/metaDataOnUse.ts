@@ -22,21 +22,13 @@ function steps(): Promise<Steps | null> {
 
 /**
  * The metadata refresh, its prompts and its back-end calls come with a chunk
- * of their own, fetched by the start-up refresh, so the first screens draw
- * without it. Neither refresh ever fails: when the chunk cannot be fetched
- * the refresh does not happen, and the next one fetches it again and runs
- * the start-up steps that were missed.
+ * of their own, fetched by the first refresh (the home page's, or a return
+ * to the foreground), so the first screens draw without it. A refresh never
+ * fails: when the chunk cannot be fetched the refresh does not happen, and
+ * the next one fetches it again and runs the start-up steps that were missed.
  */
 export const metaDataOnUse = {
-  /** The start-up steps and the first refresh (`startMetaData`). */
-  async start(): Promise<void> {
-    const module = await steps();
-    if (!module || started) return;
-    started = true;
-    await module.startMetaData();
-  },
-
-  /** The refresh on each return to the foreground (`refreshMetaData`); the start-up steps first if they never ran. */
+  /** A refresh (`refreshMetaData`); the first of the run runs the start-up steps first (`startMetaData`). */
   async refresh(): Promise<void> {
     const module = await steps();
     if (!module) return;

@@ -1,25 +1,15 @@
 import { MetaDataService, type BannerReceiver } from '@/shell/metadata/MetaDataService';
 import { TrafficSourceService } from '@/shell/metadata/TrafficSourceService';
-import { setCoachMarkPresenter } from '@/shell/onboarding/OnBoardingService';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
-import { debugLog } from '@/core/logging/log';
 import { installMetaDataPrompts } from './prompts/metaDataPresenter';
 
 /**
- * At start-up: the first-use coach marks and the refresh's prompts get their
- * views. Nothing is on screen yet, so flags saying that a prompt is
- * showing are left over from an earlier run and go; then the first refresh.
- * Never fails.
+ * Before the first refresh of the run: the refresh's prompts get their views.
+ * No prompt has shown yet, so flags saying that one is showing are left over
+ * from an earlier run and go; then the refresh. Never fails.
  */
 export async function startMetaData(): Promise<void> {
   installMetaDataPrompts();
-  // The coach marks' drawing comes with its own chunk, fetched for the first one shown.
-  setCoachMarkPresenter((request) => {
-    import('@/features/onboarding/coachMarkPresenter').then(
-      (presenter) => presenter.presentCoachMark(request),
-      (error: unknown) => debugLog('Coach mark not shown:', error),
-    );
-  });
   // The rating prompt at the end of the refresh opens the side menu's rating sheet (no star chosen).
   MetaDataService.setRatingSheetOpener((rating, userName) => {
     void import('@/features/menu/menuFeature').then((menu) => menu.showBottomSheetRating(rating, userName));

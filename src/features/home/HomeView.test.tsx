@@ -8,7 +8,7 @@ import { LanguageBloc } from '@/shell/LanguageBloc';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { ScreenCubit } from '@/shell/ScreenCubit';
 import { UiDataBloc } from '@/shell/UiDataBloc';
-import { MetaDataService } from '@/shell/metadata/MetaDataService';
+import { setMetaDataRefresher } from '@/shell/metadata/metaDataRefresh';
 import type { HomePageList, HomePageProps, MenuStatusSource, MenuUserInfo } from '@/shell/navigation/HomePages';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -53,6 +53,7 @@ function menuSource(): MenuStatusSource & { push(info: MenuUserInfo): void; load
 let events: string[];
 let status: boolean | null;
 let marks: number;
+let refreshes: number;
 
 beforeEach(() => {
   events = [];
@@ -61,7 +62,10 @@ beforeEach(() => {
   jest.spyOn(Global.analytics, 'logEvent').mockImplementation(async (name: string) => {
     events.push(name);
   });
-  jest.spyOn(MetaDataService, 'checkNewestMetaData').mockResolvedValue(undefined);
+  refreshes = 0;
+  setMetaDataRefresher(async () => {
+    refreshes += 1;
+  });
   jest.spyOn(NotificationServices, 'loadNotificationCount').mockResolvedValue(0);
   jest.spyOn(MainAuth, 'info').mockResolvedValue(Account.fromJson({ token: 't', country: 'TH', is_master: 0 }));
   jest.spyOn(OnBoardingService, 'getOnBoardingStatus').mockImplementation(async () => status);
@@ -71,6 +75,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setMetaDataRefresher(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -102,7 +107,7 @@ describe('the home page shell', () => {
     await mount(menu);
     expect(screen.getByTestId('page-0')).toBeTruthy();
     expect(screen.getByTestId('app-logo')).toBeTruthy();
-    expect(MetaDataService.checkNewestMetaData).toHaveBeenCalledTimes(1);
+    expect(refreshes).toBe(1);
     expect(menu.loads).toBe(1);
   });
 

@@ -7,7 +7,7 @@ import { LanguageBloc } from '@/shell/LanguageBloc';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { ScreenCubit } from '@/shell/ScreenCubit';
 import { AppbarWithNotification } from '@/shell/appbar/AppbarWithNotification';
-import { MetaDataService } from '@/shell/metadata/MetaDataService';
+import { refreshMetaData } from '@/shell/metadata/metaDataRefresh';
 import { HomePage, type HomeShellProps, type MenuUserInfo } from '@/shell/navigation/HomePages';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -106,7 +106,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
     SharedPrefService.init()
       .then((prefs) => void prefs.removeUpdateDialogIsOpen())
       .catch((e: unknown) => debugLog('update-dialog mark not cleared', e));
-    void MetaDataService.checkNewestMetaData();
+    void refreshMetaData();
   }, []);
 
   // After the first frame: the menu's state and the centre button's coach mark.

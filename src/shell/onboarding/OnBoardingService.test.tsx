@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import {
   OnBoardingService,
-  setCoachMarkPresenter,
   setOnBoardingBackEnd,
   type CoachMarkRequest,
   type OnBoardingBackEnd,
 } from './OnBoardingService';
 import { buildLinkMapping, readLinkOverrides } from './defaultLinkMapping';
+import { setCoachMarkPresenter } from './presentCoachMark';
 
 class FakeBackEnd implements OnBoardingBackEnd {
   saved: string[] = [];

@@ -11,6 +11,7 @@ import {
   type MarkRect,
 } from './coachMarkLayout';
 import { defaultLinkMapping } from './defaultLinkMapping';
+import { presentCoachMark } from './presentCoachMark';
 
 /** A control on screen that a coach mark can find again: what a view's ref holds. */
 export interface MeasurableControl {
@@ -34,15 +35,6 @@ export type CoachMarkRequest =
     }
   | { kind: 'menuGenLink'; layout: CoachMarkLayout; country: string };
 
-/** Shows coach marks; the app's UI installs it. */
-export type CoachMarkPresenter = (request: CoachMarkRequest) => void;
-
-let presenter: CoachMarkPresenter | null = null;
-
-export function setCoachMarkPresenter(next: CoachMarkPresenter | null): void {
-  presenter = next;
-}
-
 function measure(key: ControlKey): Promise<MarkRect | null> {
   const control = key.current;
   if (!control) return Promise.resolve(null);
@@ -57,11 +49,8 @@ async function present(key: ControlKey, build: (control: MarkRect, screenWidth: 
     debugLog('Coach mark not shown: its control is not on screen');
     return;
   }
-  if (!presenter) {
+  if (!presentCoachMark(build(control, Dimensions.get('window').width)))
     debugLog('Coach mark not shown: no presenter installed');
-    return;
-  }
-  presenter(build(control, Dimensions.get('window').width));
 }
 
 /** What the first-use service asks of the app back-end. */
