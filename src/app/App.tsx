@@ -1,7 +1,7 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
 import { metaDataOnUse } from '@/app/metadata/metaDataOnUse';
-import { setMetaDataRefresher } from '@/shell/metadata/metaDataRefresh';
+import { setMetaDataSetUp } from '@/shell/metadata/metaDataSetUp';
 import { setCoachMarkPresenter } from '@/shell/onboarding/presentCoachMark';
 import { NotificationServices } from '@/shell/session/NotificationServices';
 import { setForegroundMessageHandler } from '@/shell/layout/AppLayout';
@@ -19,7 +19,7 @@ export function startApp(): Promise<void> {
     // Messages that arrive while a screen is shown reload the count and the bell and show their card.
     setForegroundMessageHandler((message, ui) => NotificationServices.firebaseMessagingInAppHandler(message, ui));
     // Pages ask for the metadata refresh (the home page when it opens); nothing refreshes it at start.
-    setMetaDataRefresher(metaDataOnUse.refresh);
+    setMetaDataSetUp(metaDataOnUse);
     // The coach marks' drawing comes with its own chunk, fetched for the first one shown.
     setCoachMarkPresenter((request) => {
       import('@/features/onboarding/coachMarkPresenter').then(

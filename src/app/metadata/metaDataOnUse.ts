@@ -37,6 +37,11 @@ export const metaDataOnUse = {
     await module.startMetaData();
   },
 
+  /** The refresh's views and the in-app action routers, without a refresh (a click before the first). */
+  async install(): Promise<void> {
+    (await steps())?.installMetaData();
+  },
+
   /** Where each refresh hands its banners (null: nowhere); kept until the chunk is here. */
   setBannerReceiver(receiver: BannerReceiver | null): void {
     banners = receiver;

@@ -3,17 +3,22 @@ import { TrafficSourceService } from '@/shell/metadata/TrafficSourceService';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { installMetaDataPrompts } from './prompts/metaDataPresenter';
 
+/** The refresh's dialogs, its web view, the in-app action routers and the rating sheet. */
+export function installMetaData(): void {
+  installMetaDataPrompts();
+  // The rating prompt at the end of the refresh opens the side menu's rating sheet (no star chosen).
+  MetaDataService.setRatingSheetOpener((rating, userName) => {
+    void import('@/features/menu/menuFeature').then((menu) => menu.showBottomSheetRating(rating, userName));
+  });
+}
+
 /**
  * Before the first refresh of the run: the refresh's prompts get their views.
  * No prompt has shown yet, so flags saying that one is showing are left over
  * from an earlier run and go; then the refresh. Never fails.
  */
 export async function startMetaData(): Promise<void> {
-  installMetaDataPrompts();
-  // The rating prompt at the end of the refresh opens the side menu's rating sheet (no star chosen).
-  MetaDataService.setRatingSheetOpener((rating, userName) => {
-    void import('@/features/menu/menuFeature').then((menu) => menu.showBottomSheetRating(rating, userName));
-  });
+  installMetaData();
   try {
     const prefs = await SharedPrefService.init();
     await prefs.removeUpdateDialogIsOpen();

@@ -8,7 +8,7 @@ import { LanguageBloc } from '@/shell/LanguageBloc';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { ScreenCubit } from '@/shell/ScreenCubit';
 import { UiDataBloc } from '@/shell/UiDataBloc';
-import { setMetaDataRefresher } from '@/shell/metadata/metaDataRefresh';
+import { setMetaDataSetUp } from '@/shell/metadata/metaDataSetUp';
 import type { HomePageList, HomePageProps, MenuStatusSource, MenuUserInfo } from '@/shell/navigation/HomePages';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -63,8 +63,11 @@ beforeEach(() => {
     events.push(name);
   });
   refreshes = 0;
-  setMetaDataRefresher(async () => {
-    refreshes += 1;
+  setMetaDataSetUp({
+    refresh: async () => {
+      refreshes += 1;
+    },
+    install: () => Promise.resolve(),
   });
   jest.spyOn(NotificationServices, 'loadNotificationCount').mockResolvedValue(0);
   jest.spyOn(MainAuth, 'info').mockResolvedValue(Account.fromJson({ token: 't', country: 'TH', is_master: 0 }));
@@ -75,7 +78,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setMetaDataRefresher(null);
+  setMetaDataSetUp(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -7,7 +7,7 @@ import { LanguageBloc } from '@/shell/LanguageBloc';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { ScreenCubit } from '@/shell/ScreenCubit';
 import { AppbarWithNotification } from '@/shell/appbar/AppbarWithNotification';
-import { refreshMetaData } from '@/shell/metadata/metaDataRefresh';
+import { refreshMetaData } from '@/shell/metadata/metaDataSetUp';
 import { HomePage, type HomeShellProps, type MenuUserInfo } from '@/shell/navigation/HomePages';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { MainAuth } from '@/shell/session/MainAuth';

@@ -6,6 +6,7 @@ import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefServi
 import { Banner } from '@/models/Banner';
 import { Android, Ios, MetaDataResponse, Popup, Rating, Versions } from '@/models/MetaDataResponse';
 import { MetaDataService, type MetaDataBackEnd, type MetaDataPresenter } from './MetaDataService';
+import { setMetaDataSetUp } from './metaDataSetUp';
 import type { TrafficSourceRecord } from './TrafficSourceService';
 
 /** Everything the refresh did, in order. */
@@ -373,6 +374,42 @@ describe('clicks', () => {
     MetaDataService.handleBannerClick(new Banner({ actionType, destination, extraData: { k: 'v' } }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(steps).toEqual(expected);
+  });
+
+  describe('before any refresh has installed the views and routers', () => {
+    const clickBoth = async () => {
+      MetaDataService.handleBannerClick(
+        new Banner({ actionType: 'in-app', destination: '/brand_bonus', extraData: {} }),
+      );
+      MetaDataService.handleBannerClick(
+        new Banner({ actionType: 'webview', destination: 'https://promo.example.com/a' }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    beforeEach(() => {
+      MetaDataService.install({ presenter: null });
+      MetaDataService.setInAppActionRunner(null);
+    });
+    afterEach(() => setMetaDataSetUp(null));
+
+    it('a click brings them first, then acts', async () => {
+      setMetaDataSetUp({ refresh: () => Promise.resolve(), install: async () => install() });
+      await clickBoth();
+      expect([...steps].sort()).toEqual(['in-app:/brand_bonus:{}', 'webview:https://promo.example.com/a']);
+    });
+
+    it('a click whose views cannot be brought does nothing, and the next one tries again', async () => {
+      let available = false;
+      const bring = async () => {
+        if (available) install();
+      };
+      setMetaDataSetUp({ refresh: () => Promise.resolve(), install: bring });
+      await clickBoth();
+      expect(steps).toEqual([]);
+      available = true;
+      await clickBoth();
+      expect([...steps].sort()).toEqual(['in-app:/brand_bonus:{}', 'webview:https://promo.example.com/a']);
+    });
   });
 
   const page = 'https://www.facebook.com/shop?pageId=42&ref=a b#top';

@@ -9,6 +9,7 @@ import type { MetaDataResponse, Popup, Rating } from '@/models/MetaDataResponse'
 import { parseIsoDateTime } from '@/models/isoDateTime';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { appLinkOpener } from './appLinkOpener';
+import { installMetaData } from './metaDataSetUp';
 import { facebookPageAppLink, facebookPageId, facebookWebAppLink, isFacebookAddress } from './facebookLinks';
 import { metaDataBackEnd } from './metaDataBackEnd';
 import { platformKind, type PlatformKind } from './platformKind';
@@ -78,6 +79,25 @@ function readDateTime(text: string): Date {
 }
 
 /**
+ * Hands `act` the installed part that `part` reads. A click can come before
+ * the first refresh has installed the views and routers (a notification's
+ * button on a page opened from a link): they are brought first. When they
+ * cannot be, the click does nothing and the next one tries again.
+ */
+function whenInstalled<T>(part: () => T | null, act: (value: T) => void): void {
+  const now = part();
+  if (now) {
+    act(now);
+    return;
+  }
+  void installMetaData().then(() => {
+    const later = part();
+    if (later) act(later);
+    else debugLog('Click not handled: the metadata views are not installed');
+  });
+}
+
+/**
  * The refresh that follows the app's start and each return to the
  * foreground: it fetches the metadata, lets the update check run, and for a
  * signed-in publisher hands the banners to the home page and then offers at
@@ -122,7 +142,10 @@ export class MetaDataService {
 
   /** Runs the router of an in-app destination (a route name) with its data; nothing without routers. */
   static runInAppAction(destination: string, extraData: JsonMap): void {
-    installed.runInAppAction?.(destination, extraData);
+    whenInstalled(
+      () => installed.runInAppAction,
+      (run) => run(destination, extraData),
+    );
   }
 
   private static get backEnd(): MetaDataBackEnd {
@@ -245,7 +268,7 @@ export class MetaDataService {
   /** An in-app action to a route of the first table, or a web address; anything else does nothing. */
   static handleClick(actionType: string, destination: string, extraData: JsonMap): void {
     if (actionType === MetaDataService.inAppAction && AppRouter.appRouter.get(destination) != null) {
-      installed.runInAppAction?.(destination, extraData);
+      MetaDataService.runInAppAction(destination, extraData);
       return;
     }
     if (actionType === MetaDataService.webViewAction) void MetaDataService.handleOpenWebViewLink(destination);
@@ -259,7 +282,10 @@ export class MetaDataService {
   }
 
   static openDefaultWebView(address: string): void {
-    MetaDataService.presenter.openWebView(address);
+    whenInstalled(
+      () => installed.presenter,
+      (presenter) => presenter.openWebView(address),
+    );
   }
 
   static async handleFacebookUrl(address: string): Promise<void> {
