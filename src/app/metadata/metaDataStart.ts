@@ -2,6 +2,10 @@ import { MetaDataService, type BannerReceiver } from '@/shell/metadata/MetaDataS
 import { TrafficSourceService } from '@/shell/metadata/TrafficSourceService';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { installMetaDataPrompts } from './prompts/metaDataPresenter';
+// Every refresh reads the answer and checks the version: their code comes with the refresh's
+// instead of two more fetches, one after the other, before the banners are handed over.
+import '@/models/MetaDataResponse';
+import '@/shell/metadata/UpdateService';
 
 /** The refresh's dialogs, its web view, the in-app action routers and the rating sheet. */
 export function installMetaData(): void {
