@@ -144,10 +144,24 @@ describe('the scripts that run apart from the shared script', () => {
     ['lazy.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},14,{"0":2,"1":15,"paths":{"15":"/js/other.js"}});'],
     ['lazyShared.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},16,{"0":7,"paths":{}});'],
     ['unreadable.js', '__d(function(g,r,i,a,m,e,d){},17,[]);\n__d(someFactory,18,[]);'],
+    // Lazily loaded imports of modules that other lazily loaded scripts hold: the loader brings those.
+    [
+      'lazyOwn.js',
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},19,{"0":2,"1":12,"2":10,"paths":{"12":"/js/own.js","10":"/js/texts.js"}});',
+    ],
+    ['lazyOwnAndShared.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},20,{"0":7,"1":12,"paths":{"12":"/js/own.js"}});'],
+    ['lazyInShared.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},21,{"0":2,"1":7,"paths":{"7":"/js/__common-1.js"}});'],
   ]);
 
   it('are those whose modules need only each other and the entry', () => {
-    expect(scriptsApartFromShared(ENTRY, scripts)).toEqual(['own.js', 'texts.js']);
+    expect(scriptsApartFromShared(ENTRY, scripts)).toEqual(['lazyOwn.js', 'own.js', 'texts.js']);
+  });
+
+  it('count a lazily loaded import as met only when another lazily loaded script holds it', () => {
+    const apart = scriptsApartFromShared(ENTRY, scripts);
+    // Its static needs still count, and so does a lazily loaded module that the shared script holds.
+    expect(apart).not.toContain('lazyOwnAndShared.js');
+    expect(apart).not.toContain('lazyInShared.js');
   });
 
   it('leave out a script whose lazily loaded import lies elsewhere, and one that does not read as modules', () => {

@@ -137,15 +137,35 @@ export function withSharedScriptOnFirstUse(html: string, src: string, apart: rea
 }
 
 // A module of a built script: `__d(function(…){…},ID,[dependency IDs])`, or, for a module with
-// lazily loaded imports, `…},ID,{"0":ID,…,"paths":{…}})`.
+// lazily loaded imports, `…},ID,{"0":ID,…,"paths":{ID:script address,…}})`.
 const MODULE_START = /__d\(/g;
 const MODULE_END = /\},(\d+),(\[[0-9,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\)(?=;|\n|$)/g;
 
-/** The IDs each module of `code` defines and needs, or undefined when a module does not read as one. */
-function modulesOf(code: string): { id: string; needs: string[] }[] | undefined {
+/** The file name a script address ends in. */
+const scriptName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
+
+/**
+ * The IDs each module of `code` defines and needs, or undefined when a module does not read as one.
+ * A lazily loaded import of a module that another lazily loaded script holds is no need: the
+ * bundle loader fetches that script first (and the shared script before it, when it needs that).
+ * One that the paths name in a script that is not lazily loaded (the shared script) still counts.
+ */
+function modulesOf(code: string, lazyScripts: ReadonlySet<string>): { id: string; needs: string[] }[] | undefined {
   const modules = [...code.matchAll(MODULE_END)].map(([, id = '', map = '[]']) => {
-    const deps = map.startsWith('[') ? map.slice(1, -1).split(',') : Object.values(JSON.parse(map) as object);
-    return { id, needs: deps.filter((dep) => typeof dep === 'number' || /^\d+$/.test(String(dep))).map(String) };
+    let deps: unknown[];
+    let fetched = new Set<string>();
+    if (map.startsWith('[')) deps = map.slice(1, -1).split(',');
+    else {
+      const { paths = {}, ...rest } = JSON.parse(map) as { paths?: Record<string, unknown> };
+      deps = Object.values(rest);
+      fetched = new Set(
+        Object.entries(paths)
+          .filter(([, address]) => typeof address === 'string' && lazyScripts.has(scriptName(address)))
+          .map(([dep]) => dep),
+      );
+    }
+    const needs = deps.filter((dep) => typeof dep === 'number' || /^\d+$/.test(String(dep))).map(String);
+    return { id, needs: needs.filter((dep) => !fetched.has(dep)) };
   });
   return modules.length === (code.match(MODULE_START) ?? []).length ? modules : undefined;
 }
@@ -153,13 +173,16 @@ function modulesOf(code: string): { id: string; needs: string[] }[] | undefined 
 /**
  * Of the lazily loaded `scripts` (name → code), the names of those whose modules need nothing but
  * each other and the entry's: they can run without the shared script (the language tables that every
- * start loads are of them). A script that does not read as modules counts as needing it.
+ * start loads are of them). A module's lazily loaded imports of other such scripts' modules are
+ * brought by the loader when they run, so they do not count. A script that does not read as modules
+ * counts as needing it.
  */
 export function scriptsApartFromShared(entry: string, scripts: ReadonlyMap<string, string>): string[] {
-  const entryIds = new Set((modulesOf(entry) ?? []).map(({ id }) => id));
+  const names = new Set(scripts.keys());
+  const entryIds = new Set((modulesOf(entry, names) ?? []).map(({ id }) => id));
   return [...scripts]
     .filter(([, code]) => {
-      const modules = modulesOf(code);
+      const modules = modulesOf(code, names);
       const own = new Set(modules?.map(({ id }) => id));
       return modules?.every(({ needs }) => needs.every((dep) => own.has(dep) || entryIds.has(dep))) ?? false;
     })

@@ -1,16 +1,11 @@
-import React, { useEffect } from 'react';
 import { Dimensions } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderIntro as renderIntroPages, tick } from '@test/onboarding/renderIntro';
 import { LanguageBloc } from '@/shell/LanguageBloc';
-import { UiDataBloc } from '@/shell/UiDataBloc';
-import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
-import { HolderProvider } from '@/core/state/react';
+import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { OnBoardingPage } from './OnBoardingPage';
 import { INTRO_SLIDES, pageAt, slideIndex } from './introSlides';
 
 /** The pages are as wide as the window. */
@@ -18,38 +13,10 @@ const WIDTH = Dimensions.get('window').width;
 /** The rows of the language sheet, in their order. */
 const LANGUAGE_ROWS = ['EN', 'VI', 'TH', 'ID'];
 
-/** Makes the interface follow the language holder, as the app's root does. */
-function FollowLanguage({ bloc }: { bloc: LanguageBloc }): null {
-  useEffect(() => bloc.subscribe((state) => AppLocalizations.setLocale(state.locale)), [bloc]);
-  return null;
-}
-
 let registry: HolderRegistry;
 
 async function renderIntro(storedLocale?: string): Promise<void> {
-  await AsyncStorage.clear();
-  const prefs = await SharedPrefService.reload();
-  if (storedLocale) await prefs.setLanguage(storedLocale);
-  AppLocalizations.setLocale('en_US');
-  registry = new HolderRegistry([
-    holder(UiDataBloc, () => new UiDataBloc()),
-    holder(LanguageBloc, () => new LanguageBloc(() => 'en_US')),
-  ]);
-  render(
-    <HolderProvider registry={registry}>
-      <FollowLanguage bloc={registry.get(LanguageBloc)} />
-      <OnBoardingPage />
-      <OverlayHost />
-    </HolderProvider>,
-  );
-  await tick(20);
-}
-
-/** Lets `ms` of (fake) time pass, with the work it releases. */
-async function tick(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  registry = await renderIntroPages(storedLocale);
 }
 
 function swipeTo(page: number, x = page * WIDTH): void {
@@ -68,8 +35,9 @@ function currentDot(): string {
 
 async function chooseLanguage(name: string | null): Promise<void> {
   fireEvent.press(screen.getByTestId('intro-language'));
+  // The sheet's code comes with the first press; the wheel takes turns from the frame after it shows.
+  await waitFor(() => expect(screen.getByTestId('select-picker')).toBeTruthy());
   await tick(0);
-  expect(screen.getByTestId('select-picker')).toBeTruthy();
   if (name === null) {
     fireEvent.press(screen.getByTestId('select-picker-sheet-barrier'));
   } else {
@@ -131,6 +99,22 @@ describe('the intro pager', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 640 } },
     });
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('draws the slides of the pages around the current one only, and the first slide again on page 7', async () => {
+    await renderIntro();
+    fireEvent(screen.getByTestId('intro-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 640 } },
+    });
+    const titles = INTRO_SLIDES.map((slide) => AppLocalizations.trans(slide.titleKey) ?? slide.titleKey);
+    const shown = () => titles.map((title) => screen.queryAllByText(title).length);
+    expect(shown()).toEqual([1, 1, 0, 0, 0, 0]);
+    swipeTo(4);
+    expect(shown()).toEqual([0, 0, 0, 1, 1, 1]);
+    swipeTo(6);
+    // Pages 5, 6 and 7 show slides 6, 1 and 2.
+    expect(shown()).toEqual([1, 1, 0, 0, 0, 1]);
+    expect(currentDot()).toBe('1/6');
   });
 
   it('wraps the slides and dots without a negative remainder', () => {

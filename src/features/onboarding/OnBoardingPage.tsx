@@ -1,20 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import type { ScreenProps } from '@/shell/navigation/RouteParams';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { loadOnUse } from '@/core/http/loadOnUse';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import {
@@ -26,20 +17,19 @@ import {
 } from '@/ui/i18n/AppLocalizations';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { showToast } from '@/ui/message/inAppMessage';
+import { toastMessage } from '@/ui/message/toastMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { loadLanguageStared, setLanguage } from '@/shell/shortcuts/appShortcuts';
 import { Dimension, lightTheme } from '@/ui/theme';
 import background from '../../../assets/images/on_boarding/on_boarding_background.jpg';
 import { OnBoardingScreen } from './OnBoardingScreen';
-import { INTRO_PAGE_COUNT, INTRO_SLIDES, pageAt, slideIndex } from './introSlides';
-import { openLanguageSheet } from './languageSheet';
+import { INTRO_PAGE_COUNT, INTRO_SLIDES, slideIndex } from './introSlides';
+import { IntroPager } from './IntroPager';
 import { openSignUpFromIntro } from './openSignUp';
 
 const BRAND_RED = lightTheme.colors.accent;
 /** How long after a language change its message waits, so that it speaks the new language. */
 export const LANGUAGE_MESSAGE_DELAY_MS = 300;
-
-const PAGES = Array.from({ length: INTRO_PAGE_COUNT }, (_, i) => i);
 
 async function storedLanguage(): Promise<Language> {
   const prefs = await SharedPrefService.init();
@@ -60,6 +50,7 @@ export function OnBoardingPage(): React.JSX.Element {
   const currentLanguage = useRef<Language | null>(null);
   const [, setShownLanguage] = useState<Language | null>(null);
   const mounted = useRef(true);
+  const fetchingSheet = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -73,18 +64,10 @@ export function OnBoardingPage(): React.JSX.Element {
     };
   }, [languageBloc]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = pageAt(event.nativeEvent.contentOffset.x, width);
-      setCurrentPage((previous) => (previous === page ? previous : page));
-    },
-    [width],
-  );
-
   const dot = slideIndex(currentPage, INTRO_SLIDES.length);
 
-  const renderPage = ({ item }: ListRenderItemInfo<number>) => {
-    const slide = INTRO_SLIDES[slideIndex(item, INTRO_SLIDES.length)];
+  const renderPage = (page: number) => {
+    const slide = INTRO_SLIDES[slideIndex(page, INTRO_SLIDES.length)];
     if (!slide) return <View style={{ width: 0, height: 0 }} />;
     // Until the pager has been measured a slide would lay its texts out at the top and then
     // jump down: the page is left empty for that first frame instead.
@@ -98,11 +81,24 @@ export function OnBoardingPage(): React.JSX.Element {
   };
 
   const changeLanguage = async (): Promise<void> => {
+    // The sheet's code comes on first use; a second press while it is on its way is ignored.
+    if (fetchingSheet.current) return;
     void storedLanguage().then((language) => {
       currentLanguage.current = language;
     });
+    fetchingSheet.current = true;
+    let sheet: typeof import('./languageSheet');
+    try {
+      sheet = await loadOnUse(() => import('./languageSheet'));
+    } catch {
+      // Not fetched: the connection message, and the next press tries again.
+      toastMessage(AppLocalizations.trans('app_error:error_to_connect_to_server'), 3);
+      return;
+    } finally {
+      fetchingSheet.current = false;
+    }
     const shown = currentLanguage.current;
-    const chosen = await openLanguageSheet(
+    const chosen = await sheet.openLanguageSheet(
       t.trans('app_select_your_language'),
       shown === null ? '' : LanguageExtension.name(shown),
     );
@@ -122,22 +118,12 @@ export function OnBoardingPage(): React.JSX.Element {
     <AppLayout lightStatusBar={false}>
       <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="intro-page">
         <SafeAreaView style={styles.safe}>
-          <FlatList
-            data={PAGES}
-            keyExtractor={(item) => String(item)}
-            renderItem={renderPage}
-            extraData={[t, pagerHeight]}
+          <IntroPager
+            pageCount={INTRO_PAGE_COUNT}
+            pageWidth={width}
+            renderPage={renderPage}
+            onPageChange={setCurrentPage}
             onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
-            horizontal
-            pagingEnabled
-            bounces={false}
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-            initialNumToRender={2}
-            windowSize={3}
-            maxToRenderPerBatch={2}
             style={styles.pager}
             // Reachable by keyboard: the arrow keys turn the pages.
             focusable
