@@ -94,18 +94,30 @@ test('the login and home addresses preload their page while the entry downloads,
   }
 });
 
-test('the welcome page draws without the code later pages share; a page that needs it can be tried again', async ({
+test('the welcome and intro pages draw without the code later pages share; what needs it can be tried again', async ({
   page,
 }) => {
   let reachable = false;
   await page.route(/\/__common-[0-9a-f]{32}\.js$/, (route) => (reachable ? route.continue() : route.abort()));
   await page.goto('/');
   await expect(page.getByTestId('welcome-logo')).toBeVisible();
+  await expect(page.getByTestId('intro-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(SLIDE_TITLES[0]!, { exact: true })).toBeInViewport();
+  // The language sheet needs it: the connection message, and the button stays usable.
+  await page.getByTestId('intro-language').click();
+  await expect(page.getByText('Cannot connect to the server. Please try again later.')).toBeVisible();
+  await expect(page.getByTestId('select-picker')).toHaveCount(0);
+  // So does the login page: it offers to try again.
+  await page.getByTestId('intro-login').click();
   await expect(page.getByTestId('page-load-failed')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('This page could not be loaded.')).toBeVisible();
   reachable = true;
   await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('login-input')).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('intro-page')).toBeVisible();
+  await page.getByTestId('intro-language').click();
+  await expect(page.getByTestId('select-picker')).toBeVisible();
 });
 
 test('a visitor sees the logo, then the six intro pages that keep turning', async ({ page }, testInfo) => {
@@ -130,6 +142,36 @@ test('a visitor sees the logo, then the six intro pages that keep turning', asyn
   // The welcome page is gone from the history.
   await page.goBack();
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+});
+
+test('the arrow keys turn the intro pages, of which only the current one and its neighbours are drawn', async ({
+  page,
+}) => {
+  await page.goto('/splash');
+  const pager = page.getByTestId('intro-pager');
+  await expect(pager).toBeVisible();
+  const drawn = page.locator('[data-testid^="intro-pager-page-"]');
+  await expect(drawn).toHaveCount(2);
+  await page.keyboard.press('Tab');
+  await expect(pager).toBeFocused();
+  await expect(pager).toHaveAccessibleName('Introduction');
+  for (const [key, dot] of [
+    ['ArrowRight', '2/6'],
+    ['ArrowRight', '3/6'],
+    ['ArrowLeft', '2/6'],
+    ['ArrowLeft', '1/6'],
+    ['ArrowLeft', '1/6'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(() => currentDot(page)).toBe(dot);
+    const slide = Number(dot[0]) - 1;
+    // The page rests where it snapped before the next key: a key pressed while it glides is the browser's to drop.
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(slide);
+    await expect(page.getByText(SLIDE_TITLES[slide]!, { exact: true })).toBeInViewport({ ratio: 1 });
+  }
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => currentDot(page)).toBe('2/6');
+  await expect(drawn).toHaveCount(3);
 });
 
 const LANGUAGES = [
