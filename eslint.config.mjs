@@ -132,6 +132,11 @@ export default tseslint.config(
   },
   { files: ['sandbox/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
+    // The entry loads its modules inside its start steps, so it requires them where they run.
+    files: ['index.ts', 'src/app/start/startSteps.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Every text box is the kit's one text field, and every text the kit's Text: the bare components stay
     // inside src/ui/forms and src/ui/text.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

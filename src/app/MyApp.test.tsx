@@ -17,7 +17,7 @@ import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { configureRoutes } from './main';
-import { MyApp } from './MyApp';
+import { MyApp, startMetrics } from './MyApp';
 import { routes } from './navigation/routes';
 import { entryRegistry } from './Root';
 import type { RootServices } from './RootTasks';
@@ -82,6 +82,20 @@ beforeAll(async () => {
 });
 
 beforeEach(mountApp);
+
+describe('the safe-area metrics the root starts from', () => {
+  const phone = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
+  const browser = { frame: { x: 0, y: 0, width: 750, height: 1334 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+
+  it.each([
+    ['a phone', 'ios', phone, phone],
+    ['a phone without metrics', 'android', null, null],
+    ['a browser', 'web', null, browser],
+    ['a browser that has them', 'web', phone, phone],
+  ] as const)('on %s', (_case, platform, initial, expected) => {
+    expect(startMetrics(platform, initial)).toEqual(expected);
+  });
+});
 
 describe('the root', () => {
   it('starts at "/" with the entry holders loaded first', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { analytics } from '@/core/platform/analytics';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
@@ -40,6 +40,22 @@ const linking = appLinking(['zelmora://']);
 const reportScreen = createAnalyticsObserver(analytics);
 
 /**
+ * The safe-area metrics the app starts from. Phones have them from the first frame. In a browser the
+ * provider measures them only after its first commit and draws no children until then, which would
+ * leave the whole first mount to one long render outside the root's sliced one. The page declares no
+ * `viewport-fit=cover`, so a browser's insets are zero: it starts from those and the window's frame,
+ * and the provider's own measurement follows as before.
+ */
+export function startMetrics(
+  platform: string = Platform.OS,
+  initial: Metrics | null = initialWindowMetrics,
+): Metrics | null {
+  if (initial || platform !== 'web') return initial;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
  * The root view: the app-wide holder list, the language the interface
  * follows, and the navigator with the overlay host above its pages. After
  * the first frame it starts the push set-up, the lifecycle handler, the
@@ -55,6 +71,7 @@ export function MyApp({
   extraScreens?: readonly ExtraScreen[];
 }): React.JSX.Element {
   const [registry] = useState(() => new ChainedRegistry(ProviderBloc.getAll(), parent));
+  const [metrics] = useState(() => startMetrics());
   const ui = registry.get(UiDataBloc);
   const language = registry.get(LanguageBloc);
 
@@ -85,7 +102,7 @@ export function MyApp({
 
   return (
     <HolderProvider registry={registry}>
-      <SafeAreaProvider style={styles.root} initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
         <TouchReporter>
           <NavigationContainer
             ref={navigationRef}

@@ -1,0 +1,68 @@
+// In a browser the entry's modules take one long evaluation: the renderer, the view kit, the navigator
+// and the app's own modules. Run as one task it would block the page's input and paint for all of it,
+// so the start loads them in steps, each a task of its own. A module loaded by a step is only
+// evaluated earlier than it would be anyway: the app imports each of them.
+
+/**
+ * The modules loaded ahead, one step each, in the order the app's imports would load them. Each step
+ * is kept to a few milliseconds of a phone's time; the renderer, first, cannot be split.
+ */
+const LOAD_STEPS: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => {
+    // Named one by one (and not cast) so that the build resolves each to its own module, as it does
+    // the app's imports, rather than the whole kit.
+    const { StyleSheet, View }: typeof import('react-native') = require('react-native');
+    return [StyleSheet, View];
+  },
+  () => {
+    const {
+      AppRegistry,
+      Text,
+      TextInput,
+      Image,
+      ScrollView,
+      Pressable,
+      ActivityIndicator,
+    }: typeof import('react-native') = require('react-native');
+    return [AppRegistry, Text, TextInput, Image, ScrollView, Pressable, ActivityIndicator];
+  },
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => {
+    require('expo');
+    // Right after Expo, before the app's own modules (as the entry runs them).
+    require('@/app/start/beforeApp');
+  },
+  () => require('@/shell/layout/AppLayout'),
+  () => require('@/app/main'),
+];
+
+/** Queues `run` as a new task (a message to ourselves: no timer clamping). */
+export function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Runs `steps` in order, the first at once and each of the others in a task of its own. A step that
+ * throws stops the start there, as one long evaluation would have stopped; its error is reported as
+ * uncaught.
+ */
+export function runSteps(steps: readonly (() => unknown)[], queue: (run: () => void) => void = nextTask): void {
+  const runFrom = (index: number) => {
+    steps[index]?.();
+    if (index + 1 < steps.length) queue(() => runFrom(index + 1));
+  };
+  runFrom(0);
+}
+
+/** Loads the modules step by step, then runs `start` in a task of its own. */
+export function startInSteps(start: () => void): void {
+  runSteps([...LOAD_STEPS, start]);
+}
