@@ -1,4 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Cubit } from './Cubit';
 import type { HolderRegistry, HolderType, StateHolder } from './HolderRegistry';
 
@@ -26,6 +35,27 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const read = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The holder's current state for a view that only shows it: each new state is drawn in a background
+ * render, which yields to input and paint between its slices, where `useCubitState` draws it at once
+ * and in one piece. Not for a state that a control echoes while the user acts on it (a text field's
+ * value): that one must be drawn at once.
+ */
+export function useCubitStateInBackground<S>(cubit: Cubit<S>): S {
+  const [shown, setShown] = useState(() => ({ cubit, state: cubit.state }));
+  useEffect(() => {
+    const show = () =>
+      startTransition(() =>
+        setShown((last) => (last.cubit === cubit && last.state === cubit.state ? last : { cubit, state: cubit.state })),
+      );
+    // A state that came between the render and this subscription.
+    show();
+    return cubit.subscribe(show);
+  }, [cubit]);
+  // Another holder is drawn with its own state from the first render on.
+  return shown.cubit === cubit ? shown.state : cubit.state;
 }
 
 /** Calls `listener` for each new state of `cubit` (a state listener without a rebuild). */

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Bloc } from './Bloc';
 import { Cubit } from './Cubit';
 import { HolderRegistry, holder } from './HolderRegistry';
-import { HolderProvider, useCubit, useCubitState } from './react';
+import { HolderProvider, useCubit, useCubitState, useCubitStateInBackground } from './react';
 import { setStateObserver, type StateObserver } from './StateObserver';
 
 type CounterState = { type: 'CounterState'; value: number; at?: number };
@@ -130,5 +130,42 @@ describe('React bindings', () => {
     expect(screen.getByText('value 3')).toBeTruthy();
     act(() => registry.get(CounterCubit).set(4));
     expect(screen.getByText('value 4')).toBeTruthy();
+  });
+
+  describe('drawn in the background', () => {
+    function Shown({ cubit, onRender }: { cubit: CounterCubit; onRender?: () => void }): React.JSX.Element {
+      const state = useCubitStateInBackground(cubit);
+      onRender?.();
+      return <Text>shown {state.value}</Text>;
+    }
+
+    it('draws each new state, and one that came before it subscribed', () => {
+      const cubit = new CounterCubit();
+      // The state changes during the first render, before the subscription.
+      let first = true;
+      const changeOnce = () => {
+        if (first) cubit.set(1);
+        first = false;
+      };
+      render(<Shown cubit={cubit} onRender={changeOnce} />);
+      expect(screen.getByText('shown 1')).toBeTruthy();
+      act(() => cubit.set(2));
+      expect(screen.getByText('shown 2')).toBeTruthy();
+    });
+
+    it('draws another holder with its own state at once, and stops following the old one', () => {
+      const [a, b] = [new CounterCubit(), new CounterCubit()];
+      act(() => a.set(5));
+      act(() => b.set(7));
+      const view = render(<Shown cubit={a} />);
+      expect(screen.getByText('shown 5')).toBeTruthy();
+      let renders = 0;
+      view.rerender(<Shown cubit={b} onRender={() => renders++} />);
+      expect(screen.getByText('shown 7')).toBeTruthy();
+      renders = 0;
+      act(() => a.set(6));
+      expect(renders).toBe(0);
+      expect(screen.getByText('shown 7')).toBeTruthy();
+    });
   });
 });

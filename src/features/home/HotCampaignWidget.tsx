@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
-import { useCubit, useCubitListener, useCubitState } from '@/core/state/react';
+import { useCubit, useCubitListener, useCubitStateInBackground } from '@/core/state/react';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { UiDataBloc } from '@/shell/UiDataBloc';
@@ -41,7 +41,7 @@ export function HotCampaignWidget({ onChangePage }: { onChangePage: OnChangePage
   const theme = useAppTheme();
   const cubit = useCubit(HotCampaignCubit);
   const ui = useCubit(UiDataBloc);
-  const state = useCubitState(cubit);
+  const state = useCubitStateInBackground(cubit);
 
   const reload = useCallback(() => {
     loadHotCampaigns(cubit).catch((e: unknown) => debugLog('hot campaigns not loaded', e));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
@@ -143,25 +143,28 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
     [ui],
   );
 
+  // The body is large: what the holder brings is drawn in a background render, between input and paint.
   const take = useCallback((state: PerformanceState) => {
     if (!mounted.current) return;
-    switch (state.type) {
-      case 'GetDashboardReportState':
-        setReport(state.report);
-        setLoadFailed(state.failed === true);
-        break;
-      case 'VerifyHomeDateRangeState':
-        setLimits({ canGoNext: state.canGoNext, canGoBack: state.canGoBack });
-        break;
-      case 'DateStringValueState':
-        setPeriodTitle(state.title);
-        break;
-      case 'DateEntityValueState':
-        setPeriod(new ValueSelectOfDateDropDownEntity(state.period.title, state.period.cycleDate, state.period.list));
-        break;
-      default:
-        break;
-    }
+    startTransition(() => {
+      switch (state.type) {
+        case 'GetDashboardReportState':
+          setReport(state.report);
+          setLoadFailed(state.failed === true);
+          break;
+        case 'VerifyHomeDateRangeState':
+          setLimits({ canGoNext: state.canGoNext, canGoBack: state.canGoBack });
+          break;
+        case 'DateStringValueState':
+          setPeriodTitle(state.title);
+          break;
+        case 'DateEntityValueState':
+          setPeriod(new ValueSelectOfDateDropDownEntity(state.period.title, state.period.cycleDate, state.period.list));
+          break;
+        default:
+          break;
+      }
+    });
   }, []);
   useCubitListener(cubit, take);
 
@@ -194,7 +197,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
 
   // Start, after the first frame: the kept period and sub-account, then the account.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const start = () => {
       if (DataLocal.dashboardTimeFilter.length < 2) {
         DataLocal.dashboardTimeFilter = [...DateUtil.monthly()];
         DataLocal.dashboardRangeType = 'monthly';
@@ -210,11 +213,14 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
       MainAuth.info()
         .then((info) => {
           if (!mounted.current) return;
-          setAccount({ isMaster: info.isMaster, country: info.country, apiToken: info.token ?? '' });
+          startTransition(() =>
+            setAccount({ isMaster: info.isMaster, country: info.country, apiToken: info.token ?? '' }),
+          );
           return cubit.getCampaign(info.token ?? '');
         })
         .catch((e: unknown) => debugLog('dashboard start failed', e));
-    });
+    };
+    const frame = requestAnimationFrame(() => startTransition(start));
     return () => cancelAnimationFrame(frame);
     // The section starts once; later choices go through the handlers.
     // eslint-disable-next-line react-hooks/exhaustive-deps

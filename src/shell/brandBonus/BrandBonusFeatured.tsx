@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/logging/log';
-import { useCubit, useCubitState } from '@/core/state/react';
+import { useCubit, useCubitStateInBackground } from '@/core/state/react';
 import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -35,7 +35,7 @@ function takeFeatured(kept: BrandBonusItemData[], state: BrandBonusState): Brand
  */
 export function BrandBonusFeatured({ source }: { source: string }): React.JSX.Element {
   const cubit = useCubit(BrandBonusCubit);
-  const state = useCubitState(cubit);
+  const state = useCubitStateInBackground(cubit);
   const shown = useRef<{ list: BrandBonusItemData[]; from: BrandBonusState } | null>(null);
   if (shown.current === null) shown.current = { list: takeFeatured([], state), from: state };
   else if (shown.current.from !== state) shown.current = { list: takeFeatured(shown.current.list, state), from: state };
