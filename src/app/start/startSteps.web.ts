@@ -27,7 +27,6 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
     }: typeof import('react-native') = require('react-native');
     return [AppRegistry, Text, TextInput, Image, ScrollView, Pressable, ActivityIndicator];
   },
-  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => {
