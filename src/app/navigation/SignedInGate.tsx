@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -21,8 +21,7 @@ export function SignedInGate({ children }: { children: React.ReactNode }): React
       })
       .then((signedIn) => {
         if (!alive) return;
-        // The page's first render is long: as a background render it yields to input and paint.
-        startTransition(() => setGate(signedIn ? 'signedIn' : 'visitor'));
+        setGate(signedIn ? 'signedIn' : 'visitor');
         if (!signedIn) ScreenUtils.openAndRemoveOthers('/login');
       })
       .catch((error: unknown) => debugLog('sign-in gate failed:', error));
