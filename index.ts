@@ -1,5 +1,6 @@
-// The entry: registers the root component. In a browser the libraries load first, step by step (see
-// startSteps.web.ts), so Expo and the app are loaded inside the start rather than imported here.
+// The entry: registers the root component. In a browser the libraries and the app's first modules
+// load first, step by step (see startSteps.web.ts), so Expo and the app are loaded inside the start
+// rather than imported here.
 import { startInSteps } from '@/app/start/startSteps';
 
 startInSteps(() => {
