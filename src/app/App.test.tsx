@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@test/render';
 import { LocalAnalytics, setAnalytics } from '@/core/platform/analytics';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import App from './App';

@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { StrictMode, startTransition, useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
 import { metaDataOnUse } from '@/app/metadata/metaDataOnUse';
 import { setMetaDataSetUp } from '@/shell/metadata/metaDataSetUp';
@@ -40,7 +40,7 @@ export function startApp(): Promise<void> {
  * preferences loaded into memory, the route tables) and then the root. A
  * failed entry shows no screen.
  */
-export default function App(): React.JSX.Element | null {
+function AppBody(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -54,4 +54,21 @@ export default function App(): React.JSX.Element | null {
     };
   }, []);
   return ready ? <Root services={rootServices} /> : null;
+}
+
+/**
+ * Development builds and the test builds (made with EXPO_PUBLIC_KIT_GALLERY=1) render the app in
+ * StrictMode, which renders and runs effects twice, so impure renders show at once; production builds
+ * render it as it is.
+ */
+const STRICT_ROOT = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+export default function App(): React.JSX.Element {
+  return STRICT_ROOT ? (
+    <StrictMode>
+      <AppBody />
+    </StrictMode>
+  ) : (
+    <AppBody />
+  );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import { StackActions } from '@react-navigation/native';
 import { LocalConnectivity } from '@/core/platform/connectivity';
 import { LocalPush } from '@/core/platform/push';

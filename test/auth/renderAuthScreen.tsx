@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render } from '@test/render';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { render } from '@test/render';
 import { HolderRegistry, holder, type HolderEntry } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
 import { LanguageBloc } from '@/shell/LanguageBloc';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@test/render';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';

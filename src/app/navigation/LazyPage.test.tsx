@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import { arrivedPage, rememberingLoad } from '@/shell/navigation/RouteEntry';
 import { LazyPage } from './LazyPage';
 

@@ -67,16 +67,32 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
 }
 
-/** A screen-owned holder, created once and closed when the screen goes. */
+// Closes asked for by effects that were cleaned up: a remount of the same component (StrictMode, or a
+// page that React throws away and restarts) takes its holder back before the close runs.
+const pendingCloses = new WeakMap<StateHolder, ReturnType<typeof setTimeout>>();
+
+/**
+ * A screen-owned holder: created once per mounted component (its constructor does no I/O) and closed
+ * when the component goes. A cleanup followed at once by a new mount of the same component keeps the
+ * holder, so its state and its subscribers stay.
+ */
 export function useOwnedCubit<T extends StateHolder>(create: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const cubit = ref.current;
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
+  const [cubit] = useState(create);
+  useEffect(() => {
+    const pending = pendingCloses.get(cubit);
+    if (pending !== undefined) {
+      clearTimeout(pending);
+      pendingCloses.delete(cubit);
+    }
+    return () => {
+      pendingCloses.set(
+        cubit,
+        setTimeout(() => {
+          pendingCloses.delete(cubit);
+          void cubit.close();
+        }, 0),
+      );
+    };
+  }, [cubit]);
   return cubit;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import { Bloc } from './Bloc';
 import { Cubit } from './Cubit';
 import { HolderRegistry, holder } from './HolderRegistry';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@test/render';
 import { holder } from '@/core/state/HolderRegistry';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { GenLinkCommissionPolicy } from '@/models/GenLinkCommissionPolicy';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@test/render';
 import { ApiException } from '@/core/http/ApiException';
 import { holder } from '@/core/state/HolderRegistry';
 import { GenLinkCommissionPolicy } from '@/models/GenLinkCommissionPolicy';

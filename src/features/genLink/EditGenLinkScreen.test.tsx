@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@test/render';
 import { analytics, setAnalytics } from '@/core/platform/analytics';
 import { LocalClipboard, clipboard, setClipboard } from '@/core/platform/clipboard';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';

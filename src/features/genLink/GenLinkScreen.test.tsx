@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@test/render';
 import { GenerateLinkApi } from '@/api/GenerateLinkApi';
 import { analytics, setAnalytics, type AnalyticsPort } from '@/core/platform/analytics';
 import { LocalClipboard, clipboard, setClipboard } from '@/core/platform/clipboard';

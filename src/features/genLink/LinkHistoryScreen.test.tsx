@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FlatList } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@test/render';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@test/render';
 import { PerformanceReport } from '@/models/PerformanceReport';
 import { changeLook } from './DataChange';
 import { ReportItem, tileValue } from './ReportItem';

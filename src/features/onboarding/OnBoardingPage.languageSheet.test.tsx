@@ -6,7 +6,7 @@ jest.mock('./languageSheet', () => {
   return jest.requireActual<typeof import('./languageSheet')>('./languageSheet');
 });
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@test/render';
 import { renderIntro, tick } from '@test/onboarding/renderIntro';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { messageQueue } from '@/ui/message/messageQueue';

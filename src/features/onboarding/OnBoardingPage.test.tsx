@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@test/render';
 import { renderIntro as renderIntroPages, tick } from '@test/onboarding/renderIntro';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';

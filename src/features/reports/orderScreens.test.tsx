@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@test/render';
 import type { Account } from '@/core/auth/Account';
 import { ItemList } from '@/models/ItemList';
 import { OrdersListData } from '@/models/OrdersListData';

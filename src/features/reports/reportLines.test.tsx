@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@test/render';
 import { LocalAnalytics, setAnalytics } from '@/core/platform/analytics';
 import { DataReport } from './DataReport';
 import { ReportCategoryWidget } from './ReportCategoryWidget';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@test/render';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AppbarLevelTwo } from './AppbarLevelTwo';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { RedirectionApi } from '@/api/RedirectionApi';
 import { NotificationServices } from '@/shell/session/NotificationServices';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import { LocalPush, push, setPush } from '@/core/platform/push';
 import { FetchUiData, UiDataBloc } from '@/shell/UiDataBloc';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';

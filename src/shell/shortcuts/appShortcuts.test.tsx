@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import { LocalBadge, setBadge } from '@/core/platform/badge';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { UiDataBloc } from '@/shell/UiDataBloc';

@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@test/render';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { TrafficSourceItem } from '@/models/TrafficSourceItem';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';

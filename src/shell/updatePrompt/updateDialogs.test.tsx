@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { updateDialogs } from './updateDialogs';

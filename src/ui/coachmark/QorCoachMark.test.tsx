@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { OverlayStore } from '@/ui/overlay/overlayStore';
 import { QorCoachMark } from './QorCoachMark';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { DialogConfirm } from './DialogConfirm';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { OverlayStore } from '@/ui/overlay/overlayStore';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import { FadingErrorLine } from './FadingErrorLine';
 
 const opacityOf = (id: string): number => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { parseDateText, shownDateText, storedDateText } from './dateText';

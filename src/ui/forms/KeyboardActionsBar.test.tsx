@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { Util } from '@/ui/format/Util';
 import { FocusNode, type Focusable } from './FocusNode';
 import { KeyboardActionsBar } from './KeyboardActionsBar';

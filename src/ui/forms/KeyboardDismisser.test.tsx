@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@test/render';
 import { GestureType, directionalUpdateDismisses } from './GestureType';
 import { KeyboardDismisser } from './KeyboardDismisser';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@test/render';
 import { FocusNode } from './FocusNode';
 import { QorTextFormField, type QorTextFormFieldProps } from './QorTextFormField';
 import { TextEditingController } from './TextEditingController';

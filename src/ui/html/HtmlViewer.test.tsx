@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Linking, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@test/render';
 import { HtmlViewer } from './HtmlViewer';
 import { decodeEntities, MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
 

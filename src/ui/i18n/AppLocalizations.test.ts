@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@test/render';
 import { AppLocalizations, replacePlaceholders, useAppLocalizations } from './AppLocalizations';
 import { toTable } from './i18n';
 

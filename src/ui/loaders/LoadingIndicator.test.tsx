@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { lightTheme } from '@/ui/theme';
 import { LoadingIndicator } from './LoadingIndicator';
 

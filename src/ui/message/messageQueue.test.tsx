@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { showConfirmMessage, showDisconnectPopup, showInAppMessage, showToast, showTopAlert } from './inAppMessage';
 import { messageQueue } from './messageQueue';

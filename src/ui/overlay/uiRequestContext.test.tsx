@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import type { LoadingDialog } from '@/core/http/RequestContext';
 import { messageQueue } from '@/ui/message/messageQueue';
 import { OverlayHost } from './OverlayHost';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@test/render';
 import { FixedColumnGrid, type GridColumn } from './FixedColumnGrid';
 import { FixedColumnTable, fixedColumnTableHeight } from './FixedColumnTable';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@test/render';
 import { TextField } from '@/ui/forms/TextField';
 import { AnimatedText } from './AnimatedText';
 import { Text } from './Text';

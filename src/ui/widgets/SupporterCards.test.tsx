@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { LocalUrlLauncher, setUrlLauncher, SystemUrlLauncher } from '@/core/platform/urlLauncher';
 import { SupporterItem } from '@/models/SupporterItem';
 import { contactAddress, mailtoAddress, SupporterCards, type SupporterCardsVariant } from './SupporterCards';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@test/render';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { AppLogo } from './AppLogo';
 import { NextOrDoneButton } from './Buttons';

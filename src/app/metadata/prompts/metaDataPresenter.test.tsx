@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@test/render';
 import { MetaDataService } from '@/shell/metadata/MetaDataService';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';

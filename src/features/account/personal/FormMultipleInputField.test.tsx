@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@test/render';
 import { ChannelItem } from '@/models/personalInformation/PersonalInformationModel';
 import { FormMultipleInputField } from './FormMultipleInputField';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@test/render';
 import { renderWithHolders } from '@test/campaigns/renderWithHolders';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { holder } from '@/core/state/HolderRegistry';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
 import { Form, FormController } from '@/ui/forms/Form';
 import { TextEditingController } from '@/ui/forms/TextEditingController';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@test/render';
 import { ApiException } from '@/core/http/ApiException';
 import { SetNotificationCount } from '@/shell/UiDataBloc';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@test/render';
 import { holder } from '@/core/state/HolderRegistry';
 import { BrandBonus } from '@/models/BrandBonus';
 import { BrandBonusItemData } from '@/models/BrandBonusItemData';

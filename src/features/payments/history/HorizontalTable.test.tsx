@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@test/render';
 import { Account } from '@/core/auth/Account';
 import { HorizontalTable, rightPartWidth } from './HorizontalTable';
 import { withTotalRow } from './PaymentHistoryBlocCubit';

@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@test/render';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { setOnBoardingBackEnd } from '@/shell/onboarding/OnBoardingService';
 import { PaymentOnboardingCubit } from './PaymentOnboardingCubit';

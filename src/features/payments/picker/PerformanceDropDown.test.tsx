@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@test/render';
 import { PerformanceDropDownItem } from '@/models/PerformanceDropDownItem';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { appOverlay } from '@/ui/overlay/overlayStore';
