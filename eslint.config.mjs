@@ -110,6 +110,7 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
+      // Render purity (refs, globals, immutability, set-state in render and effects…) and the rules of hooks.
       ...reactHooks.configs.flat.recommended.rules,
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -153,6 +154,24 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [bareTextInput, bareText, ...firstLoadLibraries], patterns: [firstUseParts] },
+      ],
+    },
+  },
+  {
+    // Component tests render through the harness, which wraps every render in StrictMode.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: ['test/render.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              message: "Render through '@test/render': it wraps every render in StrictMode.",
+            },
+          ],
+        },
       ],
     },
   },

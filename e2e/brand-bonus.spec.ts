@@ -113,6 +113,47 @@ test("searches brand bonuses and opens a card's offer", async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Generate link' })).toBeVisible();
 });
 
+/** The link-history requests of link generation that reached the app back-end. */
+function watchLinkHistory(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname === '/api/v1/user/generatedLinks') seen.push(url.search);
+  });
+  return seen;
+}
+
+test("a card's Generate link opens link generation with the card's offer address, from the list and from a search", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/brand_bonus');
+  const history = watchLinkHistory(page);
+  const card = page.getByTestId('brand-bonus-card-bb-shopee-01');
+  await card.getByRole('button', { name: /^Generate link/ }).click();
+  const box = page.getByTestId('gen-link-text-input');
+  await expect(box).toHaveValue('https://shopee.example.com/brand/01');
+  // The address is checked at once, so Generate comes on without typing.
+  await expect(page.getByTestId('genLinkBtnGenKey')).toBeEnabled();
+  await page.waitForLoadState('networkidle');
+  expect(history).toHaveLength(1);
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  await page.getByRole('search').click();
+  const field = page.getByPlaceholder('Search any brand bonus');
+  await field.fill('08');
+  await field.press('Enter');
+  const results = page.getByTestId('brand-bonus-search-grid');
+  await results
+    .getByTestId('brand-bonus-card-bb-shopee-08')
+    .getByRole('button', { name: /^Generate link/ })
+    .click();
+  await expect(box).toHaveValue('https://shopee.example.com/brand/08');
+  await expect(page.getByTestId('genLinkBtnGenKey')).toBeEnabled();
+  await page.waitForLoadState('networkidle');
+  expect(history).toHaveLength(2);
+});
+
 for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID'] as const) {
   test(`brand-bonus pages in ${locale}`, async ({ page }) => {
     await signIn(page, locale);

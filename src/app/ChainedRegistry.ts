@@ -11,10 +11,10 @@ import {
  * type is looked up in the list around it, so an inner holder of a type
  * shadows an outer one and the outer ones stay reachable.
  */
-export class ChainedRegistry extends HolderRegistry {
+export class ChainedRegistry<Name extends string = string> extends HolderRegistry<Name> {
   private readonly parent: HolderRegistry;
 
-  constructor(entries: readonly (HolderEntry | LazyHolderEntry)[], parent: HolderRegistry) {
+  constructor(entries: readonly (HolderEntry | LazyHolderEntry<Name>)[], parent: HolderRegistry) {
     super(entries);
     this.parent = parent;
   }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@test/render';
@@ -42,8 +42,12 @@ const probed: { language?: LanguageBloc; ui?: UiDataBloc } = {};
 
 /** A page that reads the holders as every screen does. */
 function Probe(): React.JSX.Element {
-  probed.language = useCubit(LanguageBloc);
-  probed.ui = useCubit(UiDataBloc);
+  const language = useCubit(LanguageBloc);
+  const ui = useCubit(UiDataBloc);
+  useEffect(() => {
+    probed.language = language;
+    probed.ui = ui;
+  }, [language, ui]);
   return <Text>{useAppLocalizations().locale}</Text>;
 }
 

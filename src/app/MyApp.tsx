@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { analytics } from '@/core/platform/analytics';
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
-import { HolderProvider } from '@/core/state/react';
+import { HolderProvider, closeRegistry, useOwned } from '@/core/state/react';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { navigationRef } from '@/shell/navigation/ScreenUtils';
 import { UiDataBloc } from '@/shell/UiDataBloc';
@@ -70,7 +70,7 @@ export function MyApp({
   services: (ui: UiDataBloc) => RootServices;
   extraScreens?: readonly ExtraScreen[];
 }): React.JSX.Element {
-  const [registry] = useState(() => new ChainedRegistry(ProviderBloc.getAll(), parent));
+  const registry = useOwned(() => new ChainedRegistry(ProviderBloc.getAll(), parent), closeRegistry);
   const [metrics] = useState(() => startMetrics());
   const ui = registry.get(UiDataBloc);
   const language = registry.get(LanguageBloc);
@@ -92,13 +92,6 @@ export function MyApp({
       stop?.();
     };
   }, [ui, services]);
-
-  useEffect(
-    () => () => {
-      void registry.closeAll();
-    },
-    [registry],
-  );
 
   return (
     <HolderProvider registry={registry}>

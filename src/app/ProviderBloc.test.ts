@@ -21,6 +21,15 @@ describe('ProviderBloc', () => {
     await registry.closeAll();
   });
 
+  it('is asked for a lazily loaded holder by a name of its list only', async () => {
+    const registry = new HolderRegistry(ProviderBloc.getAll());
+    expect(registry.lists('HomeBannerCubit')).toBe(true);
+    // @ts-expect-error a misspelt holder name does not compile
+    expect(registry.lists('HomeBanerCubit')).toBe(false);
+    // @ts-expect-error nor does a page name where a holder is asked for
+    await expect(registry.load('GenLinkScreen')).rejects.toThrow('GenLinkScreen is not provided');
+  });
+
   it.each([
     ['two slots swapped', [PROVIDER_SLOTS[1], PROVIDER_SLOTS[0], ...PROVIDER_SLOTS.slice(2)]],
     ['a slot missing', PROVIDER_SLOTS.slice(1)],

@@ -56,7 +56,7 @@ export type ProviderName = (typeof PROVIDER_ORDER)[number];
 export interface ProviderSlot {
   readonly name: ProviderName;
   /** The holder's entry (or its loader); absent while its feature is not built. */
-  readonly entry?: HolderEntry | LazyHolderEntry;
+  readonly entry?: HolderEntry | LazyHolderEntry<ProviderName>;
 }
 
 /** A slot filled with its holder type; each creator makes a holder in its initial state and nothing more. */
@@ -140,7 +140,7 @@ export class ProviderBloc {
   private constructor() {}
 
   /** A new list of the holders' entries, in the fixed order. */
-  static getAll(slots: readonly ProviderSlot[] = PROVIDER_SLOTS): (HolderEntry | LazyHolderEntry)[] {
+  static getAll(slots: readonly ProviderSlot[] = PROVIDER_SLOTS): (HolderEntry | LazyHolderEntry<ProviderName>)[] {
     checkSlots(slots);
     return slots.flatMap((s) => (s.entry ? [s.entry] : []));
   }

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
-import { HolderProvider } from '@/core/state/react';
+import { HolderProvider, closeRegistry, useOwned } from '@/core/state/react';
 import { LanguageBloc, LanguageLoadStarted } from '@/shell/LanguageBloc';
 import { LoadNotificationCount, LoadSelectedTheme, UiDataBloc } from '@/shell/UiDataBloc';
 import { AUTH_EXTRA_SCREENS } from '@/features/auth/routes';
@@ -29,13 +29,7 @@ export function entryRegistry(): HolderRegistry {
 
 /** The root: the entry's holders around `MyApp`. */
 export function Root({ services }: { services: (ui: UiDataBloc) => RootServices }): React.JSX.Element {
-  const [registry] = useState(entryRegistry);
-  useEffect(
-    () => () => {
-      void registry.closeAll();
-    },
-    [registry],
-  );
+  const registry = useOwned(entryRegistry, closeRegistry);
   return (
     <HolderProvider registry={registry}>
       <MyApp parent={registry} services={services} extraScreens={EXTRA_SCREENS} />

@@ -1,4 +1,5 @@
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
+import type { ProviderName } from './ProviderBloc';
 import type { HomeBannerCubit } from '@/features/home/HomeBannerCubit';
 import { debugLog } from '@/core/logging/log';
 import { metaDataOnUse } from './metadata/metaDataOnUse';
@@ -8,7 +9,7 @@ import { metaDataOnUse } from './metadata/metaDataOnUse';
  * app-wide banner holder, which the dashboard shows. Gives back the function
  * that stops it.
  */
-export function installBannerReceiver(registry: Pick<HolderRegistry, 'load'>): () => void {
+export function installBannerReceiver(registry: Pick<HolderRegistry<ProviderName>, 'load'>): () => void {
   const receive = (banners: Parameters<HomeBannerCubit['getBanners']>[0]) => {
     // The holder comes with the home page's chunk, which may still be on its way.
     registry.load('HomeBannerCubit').then(

@@ -3,16 +3,14 @@ import { Publisher } from '@/models/Publisher';
 import { DataLocal } from './DataLocal';
 
 describe('DataLocal.clearFilter', () => {
-  it('resets the sub-accounts and filters but keeps the hand-over text and the payment tab', () => {
+  it('resets the sub-accounts and filters but keeps the payment tab', () => {
     const local = DataLocal.instance();
-    DataLocal.homePage = 'https://shop.example.com/p/1';
     DataLocal.pageSelectPayment = 1;
     DataLocal.dashboardTimeFilter = ['2024-01-01', '2024-01-31'];
     DataLocal.dashboardPublisherFilter = new Publisher({ id: 'pub-1' });
     DataLocal.reportAdvertiserFilter = new Advertisers({ id: 'adv-1' });
     DataLocal.paymentPublisherFilter = 'pub-2';
     local.clearFilter();
-    expect(DataLocal.homePage).toBe('https://shop.example.com/p/1');
     expect(DataLocal.pageSelectPayment).toBe(1);
     expect(DataLocal.dashboardTimeFilter).toEqual([]);
     expect(DataLocal.dashboardPublisherFilter.id).toBeNull();

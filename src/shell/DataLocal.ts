@@ -14,8 +14,6 @@ export class DataLocal {
     return DataLocal.single;
   }
 
-  /** Text handed to the link-generation screen, which takes it and sets it back to the empty text. */
-  static homePage = '';
   /** Tab of the payment home: 0 payment history, 1 revenue. */
   static pageSelectPayment = 0;
   static dashboardTimeFilter: string[] = [];
@@ -43,7 +41,7 @@ export class DataLocal {
 
   private constructor() {}
 
-  /** Resets the sub-accounts and the filters; `homePage` and `pageSelectPayment` stay. */
+  /** Resets the sub-accounts and the filters; `pageSelectPayment` stays. */
   clearFilter(): void {
     this.subAccounts = null;
     DataLocal.dashboardTimeFilter = [];

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, render } from '@test/render';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DataLocal } from '@/shell/DataLocal';
+import { entryLinkOf } from '@/features/genLink/GenLinkRouterBody';
 import { AppRouter } from '../../shell/navigation/AppRouter';
 import { routePage } from '../../shell/navigation/RouteEntry';
 import { NOT_FOUND_SCREEN, ROUTER_PAGE_SCREEN, installRoutes } from '../../shell/navigation/RouteResolver';
@@ -56,7 +56,6 @@ const context: HandleRouterContext = {
 
 beforeEach(() => {
   overlays.length = 0;
-  DataLocal.homePage = 'stale';
   mountNavigator();
 });
 
@@ -94,14 +93,24 @@ describe('the routers', () => {
     expect(done).toBe(true);
   });
 
+  it('pushes router pages by a known name only, with the arguments that page takes', () => {
+    const pushed = jest.spyOn(ScreenUtils, 'pushPage').mockResolvedValue(undefined);
+    // @ts-expect-error a misspelt page name does not compile
+    void ScreenUtils.pushPage({ page: 'GenLinkScren', titleKey: 'app_generate_link' });
+    // @ts-expect-error nor do arguments of the wrong shape
+    void ScreenUtils.pushPage({ page: 'BrandBonusSearchScreen', titleKey: 'app_brand_bonus', args: { search: 1 } });
+    expect(pushed).toHaveBeenCalledTimes(2);
+    pushed.mockRestore();
+  });
+
   it.each([
     ['a link', { link: 'abc', source: GenLinkHandleRouter.notificationSource }, 'abc'],
     ['no link', { source: 'x' }, ''],
     ['a map', new Map([['link', 'm']]), 'm'],
   ])('starts link generation with %s', async (_case, data, input) => {
     await act(async () => void new GenLinkHandleRouter().run(context, AppRouter.GEN_LINK_NEW, data));
-    expect(DataLocal.homePage).toBe(input);
     const top = stack().at(-1);
+    expect(entryLinkOf(top?.params?.args as Record<string, unknown> | undefined)).toBe(input);
     expect(top?.name).toBe(ROUTER_PAGE_SCREEN);
     expect(top?.params).toMatchObject({ page: 'GenLinkScreen', titleKey: 'app_generate_link' });
     expect(top?.params?.args).toEqual(data instanceof Map ? Object.fromEntries(data) : data);

@@ -69,6 +69,7 @@ export function LazyPage({
   return (
     <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
       <Suspense fallback={<PageLoading />}>
+        {/* eslint-disable-next-line react-hooks/static-components -- one page component per loader and attempt (memoised); the loader remembers its module, so a render thrown away and started again fetches nothing twice */}
         <Page {...props} />
       </Suspense>
     </LoadBoundary>

@@ -22,16 +22,16 @@ export function holder<T extends StateHolder>(type: HolderType<T>, create: () =>
  * feature's module also announces its entries by name when it runs, so a
  * screen of the feature finds its holders at once.
  */
-export interface LazyHolderEntry {
-  readonly name: string;
+export interface LazyHolderEntry<Name extends string = string> {
+  readonly name: Name;
   readonly load: () => Promise<HolderEntry>;
 }
 
-export function lazyHolder(name: string, load: () => Promise<HolderEntry>): LazyHolderEntry {
+export function lazyHolder<Name extends string>(name: Name, load: () => Promise<HolderEntry>): LazyHolderEntry<Name> {
   return { name, load };
 }
 
-function isLazy(entry: HolderEntry | LazyHolderEntry): entry is LazyHolderEntry {
+function isLazy<Name extends string>(entry: HolderEntry | LazyHolderEntry<Name>): entry is LazyHolderEntry<Name> {
   return 'load' in entry;
 }
 
@@ -45,14 +45,16 @@ export function announceHolders<E extends Readonly<Record<string, HolderEntry>>>
 
 /**
  * The app-wide state holders, in a fixed order. Each is created on its first
- * read and lives until `closeAll`; a lazy one's code is loaded first.
+ * read and lives until `closeAll`; a lazy one's code is loaded first. `Name`
+ * is the union of the names a lazily loaded holder may be asked by, so a
+ * wrong name does not compile.
  */
-export class HolderRegistry {
-  private readonly entries: readonly (HolderEntry | LazyHolderEntry)[];
+export class HolderRegistry<Name extends string = string> {
+  private readonly entries: readonly (HolderEntry | LazyHolderEntry<Name>)[];
   private readonly instances = new Map<HolderType<unknown>, StateHolder>();
   private readonly loaded = new Map<string, HolderEntry>();
 
-  constructor(entries: readonly (HolderEntry | LazyHolderEntry)[]) {
+  constructor(entries: readonly (HolderEntry | LazyHolderEntry<Name>)[]) {
     const seen = new Set<unknown>();
     for (const entry of entries) {
       const key = isLazy(entry) ? entry.name : entry.type;
@@ -63,7 +65,7 @@ export class HolderRegistry {
   }
 
   /** The entry of a list item, when its code is here. */
-  private known(entry: HolderEntry | LazyHolderEntry): HolderEntry | undefined {
+  private known(entry: HolderEntry | LazyHolderEntry<Name>): HolderEntry | undefined {
     if (!isLazy(entry)) return entry;
     const found = this.loaded.get(entry.name) ?? announced.get(entry.name);
     if (found) this.loaded.set(entry.name, found);
@@ -91,7 +93,7 @@ export class HolderRegistry {
   }
 
   /** True when the list has a lazily loaded holder of this name. */
-  lists(name: string): boolean {
+  lists(name: Name): boolean {
     return this.entries.some((e) => isLazy(e) && e.name === name);
   }
 
@@ -107,8 +109,8 @@ export class HolderRegistry {
    * The holder of a lazily listed name, loading its feature's code first.
    * A failed load rejects and is tried afresh by the next call.
    */
-  async load(name: string): Promise<StateHolder> {
-    const entry = this.entries.find((e): e is LazyHolderEntry => isLazy(e) && e.name === name);
+  async load(name: Name): Promise<StateHolder> {
+    const entry = this.entries.find((e): e is LazyHolderEntry<Name> => isLazy(e) && e.name === name);
     if (!entry) throw new Error(`${name} is not provided`);
     const known = this.known(entry) ?? (await entry.load());
     this.loaded.set(name, known);

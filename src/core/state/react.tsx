@@ -4,6 +4,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
@@ -68,31 +69,46 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
 }
 
 // Closes asked for by effects that were cleaned up: a remount of the same component (StrictMode, or a
-// page that React throws away and restarts) takes its holder back before the close runs.
-const pendingCloses = new WeakMap<StateHolder, ReturnType<typeof setTimeout>>();
+// page that React throws away and restarts) takes its value back before the close runs.
+const pendingCloses = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
 /**
- * A screen-owned holder: created once per mounted component (its constructor does no I/O) and closed
- * when the component goes. A cleanup followed at once by a new mount of the same component keeps the
- * holder, so its state and its subscribers stay.
+ * A value a component owns (a holder, a list of holders): created once per mounted component (its
+ * creation does no I/O) and closed when the component goes. A cleanup followed at once by a new mount
+ * of the same component keeps the value, so its state and its subscribers stay.
  */
-export function useOwnedCubit<T extends StateHolder>(create: () => T): T {
-  const [cubit] = useState(create);
+export function useOwned<T extends object>(create: () => T, close: (value: T) => void): T {
+  const [value] = useState(create);
+  const closeLatest = useEffectEvent(close);
   useEffect(() => {
-    const pending = pendingCloses.get(cubit);
+    const pending = pendingCloses.get(value);
     if (pending !== undefined) {
       clearTimeout(pending);
-      pendingCloses.delete(cubit);
+      pendingCloses.delete(value);
     }
     return () => {
       pendingCloses.set(
-        cubit,
+        value,
         setTimeout(() => {
-          pendingCloses.delete(cubit);
-          void cubit.close();
+          pendingCloses.delete(value);
+          closeLatest(value);
         }, 0),
       );
     };
-  }, [cubit]);
-  return cubit;
+  }, [value]);
+  return value;
+}
+
+function closeHolder(cubit: StateHolder): void {
+  void cubit.close();
+}
+
+/** Closes every holder a registry created (the close of a registry that `useOwned` keeps). */
+export function closeRegistry(registry: HolderRegistry): void {
+  void registry.closeAll();
+}
+
+/** A screen-owned holder (see `useOwned`): created once, closed when the screen goes, kept through a remount. */
+export function useOwnedCubit<T extends StateHolder>(create: () => T): T {
+  return useOwned(create, closeHolder);
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@test/render';
 import { holder } from '@/core/state/HolderRegistry';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { GenLinkCommissionPolicy } from '@/models/GenLinkCommissionPolicy';
-import { DataLocal } from '@/shell/DataLocal';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { campaign, deferred, fakeCampaignBackEnd } from '@test/campaigns/fakeCampaignBackEnd';
 import { renderWithHolders } from '@test/campaigns/renderWithHolders';
@@ -35,7 +34,6 @@ async function openDetail(backEnd: CampaignBackEnd, cubit = new RequestOfferCubi
 let pushPage: jest.SpyInstance;
 beforeEach(() => {
   pushPage = jest.spyOn(ScreenUtils, 'pushPage').mockResolvedValue(undefined);
-  DataLocal.homePage = '';
 });
 afterEach(() => {
   setCampaignBackEnd(null);
@@ -73,9 +71,12 @@ describe('the offer-request button', () => {
       }),
     );
     fireEvent.press(screen.getByTestId('request-campaign-button'));
-    expect(DataLocal.homePage).toBe('https://c1.example.com');
     expect(pushPage).toHaveBeenCalledWith(
-      expect.objectContaining({ page: 'GenLinkScreen', titleKey: 'app_generate_link' }),
+      expect.objectContaining({
+        page: 'GenLinkScreen',
+        titleKey: 'app_generate_link',
+        args: { link: 'https://c1.example.com' },
+      }),
     );
   });
 

@@ -120,7 +120,7 @@ export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
     } catch (error) {
       debugLog('Reading the clipboard failed:', error);
     }
-    controller.text = text;
+    controller.setText(text);
     toastMessage(t.trans('app_pasted'), 2);
   };
 

@@ -6,7 +6,7 @@ import { analytics, setAnalytics, type AnalyticsPort } from '@/core/platform/ana
 import { LocalClipboard, clipboard, setClipboard } from '@/core/platform/clipboard';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { GenerateLinkResponseNew } from '@/models/GenerateLinkResponseNew';
-import { DataLocal } from '@/shell/DataLocal';
+import { LinkItemResponse } from '@/models/LinkItemResponse';
 import {
   FakeGenLinkBackEnd,
   historyPage,
@@ -37,7 +37,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   await SharedPrefService.reload();
-  DataLocal.homePage = '';
   create = jest.spyOn(GenerateLinkApi.prototype, 'create');
 });
 
@@ -89,15 +88,42 @@ describe('the link-generation screen', () => {
     expect(toasts().filter((m) => m === error)).toHaveLength(2);
   });
 
-  it('takes the waiting entry text and checks it once the account is read', async () => {
+  it('takes the entry text it is given and checks it once the account is read', async () => {
     await signInPublisher();
-    DataLocal.homePage = SHOP;
-    const { backEnd } = renderGenLink(<GenLinkScreen />);
+    const { backEnd } = renderGenLink(<GenLinkScreen entryText={SHOP} />);
     await settle();
-    expect(DataLocal.homePage).toBe('');
     expect(screen.getByTestId('gen-link-text-input').props.value).toBe(SHOP);
     expect(backEnd.validations).toEqual([SHOP]);
     expect(backEnd.historyCalls).toEqual(['']);
+  });
+
+  it('keeps its entry text through a remount and asks once for each record on each opening', async () => {
+    await signInPublisher();
+    const older = jest.spyOn(GenerateLinkApi.prototype, 'getList').mockResolvedValue(new LinkItemResponse([], false));
+    const backEnd = new FakeGenLinkBackEnd();
+    backEnd.pages = { '': historyPage([historyRecord('r1', 'https://shop.example.com/p/1')]) };
+    const first = renderGenLink(<GenLinkScreen entryText={SHOP} />, backEnd);
+    await settle();
+    expect(screen.getByTestId('gen-link-text-input').props.value).toBe(SHOP);
+    expect(generateEnabled()).toBe(true);
+    expect(backEnd.validations).toEqual([SHOP]);
+    expect(backEnd.historyCalls).toEqual(['']);
+    expect(older).toHaveBeenCalledTimes(1);
+    first.view.unmount();
+
+    // A second opening of the same page with the same app-wide holder: one more of each, and it still updates.
+    renderGenLink(<GenLinkScreen />, backEnd, first.cubit);
+    await settle();
+    expect(screen.getByTestId('gen-link-text-input').props.value).toBe('');
+    expect(backEnd.historyCalls).toEqual(['', '']);
+    expect(older).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('gen-link-card-0')).toBeTruthy();
+    type(SHOP);
+    expect(generateEnabled()).toBe(false);
+    await settle(2100);
+    expect(backEnd.validations).toEqual([SHOP, SHOP]);
+    expect(generateEnabled()).toBe(true);
+    older.mockRestore();
   });
 
   it('pastes the clipboard at once once the tour is done, even while analytics hangs', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,7 +13,6 @@ import type { Account } from '@/core/auth/Account';
 import { clipboard } from '@/core/platform/clipboard';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
-import { DataLocal } from '@/shell/DataLocal';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
@@ -66,6 +65,14 @@ function ChannelIcon({ index, chosen }: { index: number; chosen: boolean }): Rea
 export interface GenLinkScreenProps {
   /** From an in-app action: "source", "notificationId" and "notificationTitle" for analytics. */
   data?: Readonly<Record<string, unknown>>;
+  /** The text the box starts with (a link handed over by the page that opened this one). */
+  entryText?: string;
+}
+
+/** What the screen draws of its form: the form's view and whether a check or a generation runs. */
+interface Shown {
+  view: FormView;
+  busy: boolean;
 }
 
 /**
@@ -73,21 +80,16 @@ export interface GenLinkScreenProps {
  * the server asks for one, Generate, and the newest records of the link
  * history with a way to all of them. A first-use tour walks through it.
  */
-export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
+export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const shortcuts = useAppShortcuts();
   const cubit = useCubit(GenLinkCubit);
   const holderState = useCubitState(cubit);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const form = useMemo(() => new GenerateLinkWrap(), []);
   const [older] = useState(() => new GeneratedLinkListWrap());
-  const [textController] = useState(() => {
-    const entry = DataLocal.homePage;
-    DataLocal.homePage = '';
-    return new TextEditingController(entry);
-  });
+  const [textController] = useState(() => new TextEditingController(entryText));
   const videoController = useMemo(() => new TextEditingController(), []);
   const textFocus = useMemo(() => new FocusNode(), []);
   const videoFocus = useMemo(() => new FocusNode(), []);
@@ -104,6 +106,10 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
   const [history, setHistory] = useState<HistoryGenLinkResponse | null>(null);
   const [, setIsTourDone] = useState<boolean | null>(null);
   const tourDone = useRef<boolean | null>(null);
+  const tour = useRef<GenLinkTour | null>(null);
+  const [shown, setShown] = useState<Shown>({ view: START_VIEW, busy: false });
+  /** Draws the form as the view and the busy mark now stand. */
+  const redraw = useCallback(() => setShown({ view: view.current, busy: busy.current }), []);
 
   const pasteKey = useRef<View>(null);
   const textBoxKey = useRef<View>(null);
@@ -158,15 +164,15 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
       }
       redraw();
     },
-    [form, settle, shortcuts, socialChange, t, textController, videoController],
+    [form, redraw, settle, shortcuts, socialChange, t, textController, videoController],
   );
 
   // Every new state of the holder is taken in once; the state it carries on opening counts as just emitted.
-  const onStateRef = useRef(onState);
-  onStateRef.current = onState;
+  const takeInState = useEffectEvent(onState);
   useEffect(() => {
-    onStateRef.current(cubit.state);
-    return cubit.subscribe((state) => onStateRef.current(state));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state the holder had before this subscription is taken in as one more emission
+    takeInState(cubit.state);
+    return cubit.subscribe((state) => takeInState(state));
   }, [cubit]);
 
   const validate = useCallback((text: string) => cubit.validateLink(text, account.current), [cubit]);
@@ -189,11 +195,11 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
     view.current = { ...view.current, status: GenLinkStatus.buttonOffSocialOff };
     settle();
     redraw();
-  }, [settle, stopTimer]);
+  }, [redraw, settle, stopTimer]);
 
   const pasteLinkCallBack = useCallback(
     (text: string) => {
-      textController.text = text;
+      textController.setText(text);
       toastMessage(t.trans('app_pasted'), 2);
       if (text !== '') void validate(text);
       else emptied();
@@ -202,25 +208,25 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
     [emptied, socialChange, t, textController, validate],
   );
 
-  const tour = useMemo(
-    () =>
-      new GenLinkTour({
-        keys: { paste: pasteKey, textBox: textBoxKey, generate: generateKey, copyLink: copyLinkKey },
-        country: () => account.current?.country ?? '',
-        pasteLink: (text) => pasteLinkCallBack(text),
-        onDone: () => {
-          tourDone.current = true;
-          if (mounted.current) setIsTourDone(true);
-        },
-      }),
-    [pasteLinkCallBack],
-  );
-  const tourRef = useRef(tour);
-  tourRef.current = tour;
+  const pasteFromTour = useEffectEvent((text: string) => pasteLinkCallBack(text));
+
+  // The older generated links start loading with the screen (nothing here shows them).
+  useEffect(() => {
+    void older.loadMore();
+  }, [older]);
 
   // After the first frame: the account, a fresh form view, the entry text's check, the history and the tour.
   useEffect(() => {
     mounted.current = true;
+    tour.current = new GenLinkTour({
+      keys: { paste: pasteKey, textBox: textBoxKey, generate: generateKey, copyLink: copyLinkKey },
+      country: () => account.current?.country ?? '',
+      pasteLink: (text) => pasteFromTour(text),
+      onDone: () => {
+        tourDone.current = true;
+        if (mounted.current) setIsTourDone(true);
+      },
+    });
     let tourTimer: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -245,7 +251,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
         tourDone.current = done;
         setIsTourDone(done);
         if (done !== true) {
-          tourTimer = setTimeout(() => void tourRef.current.pasteLinkOnBoarding(), TOUR_DELAY_MS);
+          tourTimer = setTimeout(() => void tour.current?.pasteLinkOnBoarding(), TOUR_DELAY_MS);
         }
       })();
     });
@@ -296,7 +302,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
     if (text === '') return;
     const result = await ScreenUtils.push(AppRouter.EDIT_LINK, { url: text });
     if (typeof result !== 'string' || !mounted.current) return;
-    textController.text = result;
+    textController.setText(result);
     if (result !== '') void validate(result);
     else emptied();
     socialChange();
@@ -356,7 +362,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
       shortcuts.toast(t.trans('app_generate_link_success'), { timeShow: 2 });
       await new Promise((resolve) => setTimeout(resolve, 500));
       form.reset();
-      if (mounted.current && tourDone.current !== true) void tourRef.current.showGenLinkCopyLinkOnBoarding();
+      if (mounted.current && tourDone.current !== true) void tour.current?.showGenLinkCopyLinkOnBoarding();
     } catch (error) {
       debugLog('Generating the links failed:', error);
       dialogKey.close();
@@ -385,11 +391,11 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
     if (contentOffset.y > 0 && contentOffset.y >= max - 1) void older.loadMore();
   };
 
-  const formView = view.current;
+  const formView = shown.view;
   const channelKeys = useRovingFocus({ pattern: 'radios', count: CHANNELS.length, selected: formView.channelIndex });
   const showChooser = chooserShown(formView, textController.text);
   // A typed text waiting for its check cannot be generated yet.
-  const enabled = generateEnabled(formView.status) && !busy.current;
+  const enabled = generateEnabled(formView.status) && !shown.busy;
   const spinner = holderState.type === 'VerifyLinkLoading';
   const records = history?.data?.data ?? null;
   const hasNoRecords = history !== null && records !== null && records.length === 0;
@@ -450,6 +456,7 @@ export function GenLinkScreen({ data }: GenLinkScreenProps): React.JSX.Element {
           <View style={styles.chooser} testID="gen-link-chooser">
             <Text style={theme.textTheme.subtitleSmall}>{t.trans('app_choose_social')}</Text>
             <View style={styles.channels} role="radiogroup" accessibilityLabel={t.trans('app_choose_social')}>
+              {/* eslint-disable-next-line react-hooks/refs -- the roving group keeps each channel's press for a key press; none runs while drawing */}
               {CHANNELS.map((channel, index) => (
                 <Pressable
                   key={channel.value}

@@ -21,9 +21,8 @@ export class GeneratedLinkListWrap {
   private createdLast: string | undefined;
   private readonly listeners = new Set<(items: GeneratedLinkItem[]) => void>();
 
-  constructor(private readonly load: LoadGeneratedLinks = fromAppBackEnd) {
-    void this.loadMore();
-  }
+  /** Loads nothing yet: the first page comes with the first `loadMore`. */
+  constructor(private readonly load: LoadGeneratedLinks = fromAppBackEnd) {}
 
   subscribe(listener: (items: GeneratedLinkItem[]) => void): () => void {
     this.listeners.add(listener);

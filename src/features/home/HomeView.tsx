@@ -8,7 +8,7 @@ import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { ScreenCubit } from '@/shell/ScreenCubit';
 import { AppbarWithNotification } from '@/shell/appbar/AppbarWithNotification';
 import { refreshMetaData } from '@/shell/metadata/metaDataSetUp';
-import { HomePage, type HomeShellProps, type MenuUserInfo } from '@/shell/navigation/HomePages';
+import { HomePage, type HomePageArgs, type HomeShellProps, type MenuUserInfo } from '@/shell/navigation/HomePages';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { loadLanguageStared } from '@/shell/shortcuts/appShortcuts';
@@ -72,7 +72,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
   const theme = useAppTheme();
   const insets = useSafeInsets();
   const language = useCubit(LanguageBloc);
-  const { index } = useCubitState(screen);
+  const { index, args } = useCubitState(screen);
   const keyboardOpen = useKeyboardOpen();
   const centreKey = useRef<ViewType>(null);
   const [academy, setAcademy] = useState(() => {
@@ -86,16 +86,16 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
   }, []);
 
   const redirect = useCallback(
-    (page: number) => {
-      screen.goTo(page);
+    (page: number, pageArgs?: HomePageArgs) => {
+      screen.goTo(page, pageArgs);
       logGaEvent(page);
     },
     [screen, logGaEvent],
   );
 
   const onChangePage = useCallback(
-    (page: number) => {
-      redirect(page);
+    (page: number, pageArgs?: HomePageArgs) => {
+      redirect(page, pageArgs);
       return page;
     },
     [redirect],
@@ -190,7 +190,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
         backgroundColor={theme.colors.card}
         page={
           <View style={styles.page} testID={`home-page-${index}`}>
-            <Page key={index} onChangePage={onChangePage} />
+            <Page key={index} onChangePage={onChangePage} args={args} />
           </View>
         }
       />

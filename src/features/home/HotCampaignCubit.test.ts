@@ -1,7 +1,6 @@
 import { ApiException } from '@/core/http/ApiException';
 import { CampaignItem } from '@/models/CampaignItem';
 import { CampaignModel } from '@/models/CampaignModel';
-import { DataLocal } from '@/shell/DataLocal';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { HotCampaignCubit, type HotCampaignState } from './HotCampaignCubit';
 import { openForLink } from './openForLink';
@@ -53,25 +52,21 @@ describe('HotCampaignCubit', () => {
 
 describe('the return from a screen opened over the dashboard', () => {
   afterEach(() => {
-    DataLocal.homePage = '';
     jest.restoreAllMocks();
   });
 
   it.each([
-    ['a link text', 'https://shop.example/p/1', '', 'https://shop.example/p/1', [4]],
-    ['nothing, with a link waiting', undefined, 'https://shop.example/p/2', 'https://shop.example/p/2', [4]],
-    ['nothing, with no link waiting', undefined, '', '', []],
-    ['a value that is no text', true, '', '', []],
-  ])('closing with %s', async (_what, result, waiting, homePage, switches) => {
-    DataLocal.homePage = waiting;
+    ['a link text', 'https://shop.example/p/1', [[4, { link: 'https://shop.example/p/1' }]]],
+    ['nothing', undefined, []],
+    ['a value that is no text', true, []],
+  ])('closing with %s', async (_what, result, switches) => {
     jest.spyOn(ScreenUtils, 'push').mockResolvedValue(result);
-    const calls: number[] = [];
-    await openForLink('/campaign_detail', { campaignId: 'c1' }, (i) => {
-      calls.push(i);
+    const calls: unknown[] = [];
+    await openForLink('/campaign_detail', { campaignId: 'c1' }, (i, args) => {
+      calls.push([i, args]);
       return i;
     });
     expect(ScreenUtils.push).toHaveBeenCalledWith('/campaign_detail', { campaignId: 'c1' });
     expect(calls).toEqual(switches);
-    expect(DataLocal.homePage).toBe(homePage);
   });
 });

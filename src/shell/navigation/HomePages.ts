@@ -11,12 +11,19 @@ export const HomePage = {
 
 export type HomePageIndex = (typeof HomePage)[keyof typeof HomePage];
 
-/** Switches the home page to the page of `index` (0 to 4) and gives the index back. */
-export type OnChangePage = (index: number) => number;
+/** What a switch hands the page it shows: link generation takes `link` as the text its box starts with. */
+export interface HomePageArgs {
+  link?: string;
+}
+
+/** Switches the home page to the page of `index` (0 to 4), handing it `args`, and gives the index back. */
+export type OnChangePage = (index: number, args?: HomePageArgs) => number;
 
 /** What every page of the home page is given. Pages that never switch pages may ignore it. */
 export interface HomePageProps {
   onChangePage: OnChangePage;
+  /** What the switch to this page handed it (none when the bar or a start opened it). */
+  args?: HomePageArgs;
 }
 
 /** The five page components in index order: dashboard, report, payment home, side menu, link generation. */

@@ -8,6 +8,7 @@ import {
 import { debugLog } from '@/core/logging/log';
 import type { RouteName } from './AppRouter';
 import type { RouteParamMap } from './RouteParams';
+import type { RouterPageArgs, RouterPageName } from './RouterPages';
 import {
   DEEP_LINK_SCREEN,
   NOT_FOUND_SCREEN,
@@ -36,7 +37,7 @@ export interface NavParams {
   url?: string;
   reason?: NotFoundReason;
   /** Router page: which body it shows, and its title key. */
-  page?: string;
+  page?: RouterPageName;
   titleKey?: string;
 }
 
@@ -45,12 +46,12 @@ export type AppParamList = Record<string, NavParams | undefined>;
 /** The navigator of the whole app; the root hands it to its navigation container. */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-/** A page pushed without a route name: a body that the app knows by `page`, under a top bar. */
-export interface RouterPage {
-  page: string;
-  titleKey: string;
-  args?: unknown;
-}
+/** A page pushed without a route name: a body that the app knows by `page`, under a top bar, with what that body takes. */
+export type RouterPage = {
+  [N in RouterPageName]: { page: N; titleKey: string } & (undefined extends RouterPageArgs[N]
+    ? { args?: RouterPageArgs[N] }
+    : { args: RouterPageArgs[N] });
+}[RouterPageName];
 
 interface Pending {
   resolve: (result: unknown) => void;

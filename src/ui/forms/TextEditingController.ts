@@ -30,6 +30,11 @@ export class TextEditingController {
     this.notify();
   }
 
+  /** Puts `next` in the box, the caret after it (the setter's work, as a call a handler can make). */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   get selection(): TextSelection {
     return this.sel;
   }
