@@ -4,7 +4,7 @@ import { act, render, screen } from '@test/render';
 import { Bloc } from './Bloc';
 import { Cubit } from './Cubit';
 import { HolderRegistry, holder } from './HolderRegistry';
-import { HolderProvider, useCubit, useCubitState, useCubitStateInBackground } from './react';
+import { HolderProvider, useCubit, useCubitState, useCubitStateInBackground, useOwnedCubit } from './react';
 import { setStateObserver, type StateObserver } from './StateObserver';
 
 type CounterState = { type: 'CounterState'; value: number; at?: number };
@@ -130,6 +130,59 @@ describe('React bindings', () => {
     expect(screen.getByText('value 3')).toBeTruthy();
     act(() => registry.get(CounterCubit).set(4));
     expect(screen.getByText('value 4')).toBeTruthy();
+  });
+
+  describe('a holder the screen owns', () => {
+    const made: CounterCubit[] = [];
+    function Owner(): React.JSX.Element {
+      const cubit = useOwnedCubit(() => {
+        const created = new CounterCubit();
+        made.push(created);
+        return created;
+      });
+      const state = useCubitState(cubit);
+      return <Text>owned {state.value}</Text>;
+    }
+
+    beforeEach(() => {
+      made.length = 0;
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** The holder the drawn screen follows (StrictMode also makes one that it throws away unused). */
+    function followed(): CounterCubit | undefined {
+      return made.find((cubit, i) => {
+        act(() => cubit.set(10 + i));
+        return screen.queryByText(`owned ${10 + i}`) !== null;
+      });
+    }
+
+    it('keeps the holder through the remount of a StrictMode mount, and closes it when the screen goes', () => {
+      const view = render(<Owner />);
+      act(() => jest.runOnlyPendingTimers());
+      const kept = followed();
+      expect(kept?.isClosed).toBe(false);
+      act(() => kept?.set(2));
+      expect(screen.getByText('owned 2')).toBeTruthy();
+      view.unmount();
+      // The close waits one tick, in case the same screen mounts again at once.
+      expect(kept?.isClosed).toBe(false);
+      act(() => jest.runOnlyPendingTimers());
+      expect(kept?.isClosed).toBe(true);
+    });
+
+    it('gives a new mount of the screen a holder of its own that updates', () => {
+      render(<Owner />).unmount();
+      act(() => jest.runOnlyPendingTimers());
+      const before = made.length;
+      render(<Owner />);
+      act(() => jest.runOnlyPendingTimers());
+      const kept = followed();
+      expect(made.indexOf(kept as CounterCubit)).toBeGreaterThanOrEqual(before);
+      act(() => kept?.set(5));
+      expect(screen.getByText('owned 5')).toBeTruthy();
+    });
   });
 
   describe('drawn in the background', () => {
