@@ -51,10 +51,12 @@ export default function CampaignDetailScreen({
   const cubit = useCubit(RequestOfferCubit);
   const state = useCubitState(cubit);
   const [campaign, setCampaign] = useState<CampaignItem | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  // A failure is kept with the campaign it is of: another campaign's page starts without it.
+  const [failed, setFailed] = useState<{ campaignId: string; error: unknown } | null>(null);
+  const failure = failed !== null && failed.campaignId === campaignId ? failed.error : null;
   const token = useRef('');
   const busy = useRef(false);
-  const live = useRef(true);
+  const live = useRef(false);
 
   const getCampaignDetail = useCallback(async (id: string, callback?: (campaign: CampaignItem) => Promise<void>) => {
     const answer = await campaignBackEnd().campaignDetail(token.current, id);
@@ -63,28 +65,41 @@ export default function CampaignDetailScreen({
     await callback?.(answer);
   }, []);
 
-  const load = useCallback(() => {
-    setFailure(null);
-    void (async () => {
-      try {
-        token.current = await campaignBackEnd().token();
-        await getCampaignDetail(campaignId, (found) =>
-          cubit.getLinkCommission(found.advertiserId ?? '', token.current, storedLanguageCode(), uiRequestContext),
-        );
-      } catch (error) {
-        debugLog('Campaign detail failed:', error);
-        if (live.current) setFailure(error);
-      }
-    })();
-  }, [campaignId, cubit, getCampaignDetail]);
+  /** Reads the token, then the campaign and its policy, while `wanted` says the page still wants them. */
+  const start = useCallback(
+    (wanted: () => boolean) => {
+      void (async () => {
+        try {
+          const value = await campaignBackEnd().token();
+          if (!wanted()) return;
+          token.current = value;
+          await getCampaignDetail(campaignId, (found) =>
+            cubit.getLinkCommission(found.advertiserId ?? '', token.current, storedLanguageCode(), uiRequestContext),
+          );
+        } catch (error) {
+          debugLog('Campaign detail failed:', error);
+          if (wanted() && live.current) setFailed({ campaignId, error });
+        }
+      })();
+    },
+    [campaignId, cubit, getCampaignDetail],
+  );
 
+  const load = () => {
+    setFailed(null);
+    start(() => live.current);
+  };
+
+  // The opening's load: a clean-up before the token comes (StrictMode's trial mount) sends nothing.
   useEffect(() => {
     live.current = true;
-    load();
+    let opened = true;
+    start(() => opened);
     return () => {
+      opened = false;
       live.current = false;
     };
-  }, [load]);
+  }, [start]);
 
   const requestCampaignButtonOnPress = async () => {
     if (busy.current || campaign === null) return;

@@ -57,7 +57,7 @@ export default function CampaignListByGroupCountryScreen(
 
   const loadFor = (filter: AnonymousFilterObject | null) => (token: string) =>
     cubit.getCampaignList(token, groupListParams(filter));
-  const { failure, retry } = useCampaignLoad(loadFor(filterRef.current));
+  const { failure, retry } = useCampaignLoad(loadFor(countryFilter));
   const getCampaignList = () => retry(loadFor(filterRef.current));
 
   const applyFilter = (groups: FilterGroup[]) => {

@@ -34,19 +34,21 @@ export default function CampaignSearchScreen({ args, search }: CampaignSearchScr
   useStoredLanguage();
   const t = useAppLocalizations();
   const insets = useSafeInsets();
-  const initialSearch = search ?? textArg(args, 'search') ?? '';
+  // a search text that is no text (a malformed action) opens the search without one
+  const initialSearch = (typeof search === 'string' ? search : textArg(args, 'search')) ?? '';
   const countryCode = textArg(args, 'countryCode') ?? '';
   const isGroup = countryCode === '';
-  const [controller] = useState(() => new TextEditingController());
+  // Opened with a text: the box holds it and the page shows its search loading from the first frame.
+  const [controller] = useState(() => new TextEditingController(initialSearch));
   const [autofocus] = useState(initialSearch === '');
-  const [, setText] = useState('');
-  const textRef = useRef('');
+  const [, setText] = useState(initialSearch);
+  const textRef = useRef(initialSearch);
   const token = useRef<string | null>(null);
   const serial = useRef(0);
   const [result, setResult] = useState<CampaignModel | null>(null);
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, setLoading] = useState(initialSearch !== '');
   const [failure, setFailure] = useState<unknown>(null);
-  const [searched, setSearched] = useState(false);
+  const [searched, setSearched] = useState(initialSearch !== '');
 
   const getCampaignList = useCallback(() => {
     const query = textRef.current;
@@ -68,13 +70,31 @@ export default function CampaignSearchScreen({ args, search }: CampaignSearchScr
     })();
   }, [countryCode]);
 
+  // The search of the text it was opened with starts once the token is there: a clean-up before
+  // that (StrictMode's trial mount, a page closed at once) sends nothing.
   useEffect(() => {
     if (initialSearch === '') return;
-    textRef.current = initialSearch;
-    setText(initialSearch);
-    controller.text = initialSearch;
-    setSearched(true);
-    getCampaignList();
+    let opened = true;
+    campaignBackEnd()
+      .token()
+      .then(
+        (value) => {
+          token.current = value;
+        },
+        // the search reads the token again and shows its failure
+        (error: unknown) => debugLog('No account for the campaign search yet:', error),
+      )
+      .finally(() => {
+        if (!opened) return;
+        textRef.current = initialSearch;
+        controller.setText(initialSearch);
+        setText(initialSearch);
+        setSearched(true);
+        getCampaignList();
+      });
+    return () => {
+      opened = false;
+    };
   }, [initialSearch, controller, getCampaignList]);
 
   const onChanged = (next: string) => {

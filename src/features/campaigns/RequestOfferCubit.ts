@@ -22,35 +22,55 @@ export type RequestOfferState =
  * The app-wide holder of the campaign lists and of a campaign's policy
  * address. Every campaign page reads the same instance and reacts only to
  * the state kinds of its own requests. A failed request emits nothing more;
- * the operation's promise carries the failure to the page that asked.
+ * the operation's promise carries the failure to the page that asked. An
+ * operation asked for again while the same one (same arguments) is on its
+ * way joins it instead of sending a second request.
  */
 export class RequestOfferCubit extends Cubit<RequestOfferState> {
+  private readonly running = new Map<string, Promise<void>>();
+
   constructor(private readonly backEnd: () => CampaignBackEnd = campaignBackEnd) {
     super({ type: 'RequestOfferInitial' });
   }
 
   /** A list by {"country": code} or, grouped, by {"country_limit": 2}. */
-  async getCampaignList(token: string, params: Record<string, unknown>): Promise<void> {
-    this.emit({ type: 'GetCampaignListLoadingState', isLoading: true });
-    const model = await this.backEnd().campaignList(token, params);
-    this.emit({ type: 'GetCampaignListState', model, isGroup: Util.checkValueInMap(params, 'country_limit') });
+  getCampaignList(token: string, params: Record<string, unknown>): Promise<void> {
+    return this.join(['list', token, params], async () => {
+      this.emit({ type: 'GetCampaignListLoadingState', isLoading: true });
+      const model = await this.backEnd().campaignList(token, params);
+      this.emit({ type: 'GetCampaignListState', model, isGroup: Util.checkValueInMap(params, 'country_limit') });
+    });
   }
 
   /** One country's list by {"country": code}; a missing code lists every campaign. */
-  async getCampaignListByDetailCountry(token: string, params: Record<string, unknown>): Promise<void> {
-    this.emit({ type: 'GetCampaignListByDetailCountryLoadingState', isLoading: true });
-    const model = await this.backEnd().campaignList(token, params);
-    this.emit({ type: 'GetCampaignListByDetailCountryState', model });
+  getCampaignListByDetailCountry(token: string, params: Record<string, unknown>): Promise<void> {
+    return this.join(['country', token, params], async () => {
+      this.emit({ type: 'GetCampaignListByDetailCountryLoadingState', isLoading: true });
+      const model = await this.backEnd().campaignList(token, params);
+      this.emit({ type: 'GetCampaignListByDetailCountryState', model });
+    });
   }
 
   /** The policy page's address of an advertiser; the request shows the loading dialog on `context`. */
-  async getLinkCommission(
+  getLinkCommission(
     advertiserId: string,
     userToken: string,
     languageCode: string,
     context: RequestContext | null,
   ): Promise<void> {
-    const policy = await this.backEnd().linkPolicy(advertiserId, userToken, languageCode, context);
-    this.emit({ type: 'GetLinkCommissionPolicy', policy, advertiserId });
+    return this.join(['policy', advertiserId, userToken, languageCode], async () => {
+      const policy = await this.backEnd().linkPolicy(advertiserId, userToken, languageCode, context);
+      this.emit({ type: 'GetLinkCommissionPolicy', policy, advertiserId });
+    });
+  }
+
+  /** The running operation of `key`, or `send` started as it. */
+  private join(key: unknown[], send: () => Promise<void>): Promise<void> {
+    const name = JSON.stringify(key);
+    const running = this.running.get(name);
+    if (running) return running;
+    const promise = send().finally(() => this.running.delete(name));
+    this.running.set(name, promise);
+    return promise;
   }
 }

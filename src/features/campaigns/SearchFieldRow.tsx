@@ -49,7 +49,7 @@ export function SearchFieldRow({
           <TextField
             value={controller.text}
             onChangeText={(text) => {
-              controller.text = text;
+              controller.setText(text);
               onChanged(text);
             }}
             hintText={hint}

@@ -3,26 +3,29 @@ import { debugLog } from '@/core/logging/log';
 import { campaignBackEnd } from './campaignBackEnd';
 
 /**
- * The loading of a campaign page: the account's token is read after the
- * first frame, then `load` runs (or the load `retry` is given). A load that
- * fails is kept as the page's failure (only the newest load's failure
- * counts) until `retry` runs again.
+ * The loading of a campaign page: when the page opens the account's token is
+ * read, then `load` runs (or the load `retry` is given). A load that fails is
+ * kept as the page's failure (only the newest load's failure counts) until
+ * `retry` runs again. An opening whose page goes before the token comes (a
+ * StrictMode trial mount, a page closed at once) sends nothing.
  */
 export function useCampaignLoad(load: (token: string) => Promise<void>) {
   const [failure, setFailure] = useState<unknown>(null);
   const token = useRef<string | null>(null);
   const serial = useRef(0);
-  const live = useRef(true);
+  const live = useRef(false);
   const latestLoad = useRef(load);
-  latestLoad.current = load;
+  useEffect(() => {
+    latestLoad.current = load;
+  });
 
-  const run = useCallback((override?: (token: string) => Promise<void>) => {
+  /** Runs a load; `wanted` says whether the page still wants it once the token is there. */
+  const start = useCallback((loadNow: (token: string) => Promise<void>, wanted: () => boolean) => {
     const mine = ++serial.current;
-    const loadNow = override ?? latestLoad.current;
-    setFailure(null);
     void (async () => {
       try {
         token.current ??= await campaignBackEnd().token();
+        if (!wanted()) return;
         await loadNow(token.current);
       } catch (error) {
         debugLog('Campaign load failed:', error);
@@ -31,13 +34,23 @@ export function useCampaignLoad(load: (token: string) => Promise<void>) {
     })();
   }, []);
 
+  const retry = useCallback(
+    (override?: (token: string) => Promise<void>) => {
+      setFailure(null);
+      start(override ?? latestLoad.current, () => live.current);
+    },
+    [start],
+  );
+
   useEffect(() => {
     live.current = true;
-    run();
+    let opened = true;
+    start(latestLoad.current, () => opened);
     return () => {
+      opened = false;
       live.current = false;
     };
-  }, [run]);
+  }, [start]);
 
-  return { failure, retry: run, token };
+  return { failure, retry, token };
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -38,7 +38,7 @@ export function HomeOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<string>>(null);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const pages = state.type === 'HomeOnboardingSuccessState' ? state.data : [];
   const { width, height } = size;
@@ -50,12 +50,12 @@ export function HomeOnboardScreen({ onSkip, onDone }: { onSkip: () => void; onDo
     return () => cancelAnimationFrame(frame);
   }, [cubit]);
 
-  const skip = useRef(onSkip);
-  skip.current = onSkip;
+  // The back key skips with the latest handler, without taking its listener off and on for each one.
+  const skip = useEffectEvent(() => onSkip());
   useEffect(
     () =>
       onBackButton(() => {
-        skip.current();
+        skip();
         return true;
       }),
     [],

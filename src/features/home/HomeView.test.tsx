@@ -195,3 +195,28 @@ describe('the centre button coach mark', () => {
     expect(marks).toBe(0);
   });
 });
+
+describe('the home page opened under StrictMode', () => {
+  it('refreshes the metadata and asks for the menu state once per opening', async () => {
+    const menu = menuSource();
+    const registry = new HolderRegistry([
+      holder(UiDataBloc, () => new UiDataBloc()),
+      holder(LanguageBloc, () => new LanguageBloc()),
+    ]);
+    for (const opening of [1, 2]) {
+      // opened after the first commit, as the app's navigator opens it: StrictMode then mounts it,
+      // cleans it up and mounts it again
+      const view = render(<Text>starting</Text>);
+      view.rerender(
+        <HolderProvider registry={registry}>
+          <HomeView screen={new ScreenCubit()} pages={PAGES} menuStatus={menu} />
+        </HolderProvider>,
+      );
+      await act(async () => {
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      });
+      expect([refreshes, menu.loads]).toEqual([opening, opening]);
+      view.unmount();
+    }
+  });
+});

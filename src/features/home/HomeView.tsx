@@ -101,12 +101,14 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
     [redirect],
   );
 
-  // Opening: the update-dialog mark goes and the metadata refresh starts (banners, prompts).
+  // Opening: the update-dialog mark goes and, from the first frame, the metadata refresh runs
+  // (banners, prompts): a clean-up before it (StrictMode's trial mount) asks for no second refresh.
   useEffect(() => {
     SharedPrefService.init()
       .then((prefs) => void prefs.removeUpdateDialogIsOpen())
       .catch((e: unknown) => debugLog('update-dialog mark not cleared', e));
-    void refreshMetaData();
+    const frame = requestAnimationFrame(() => void refreshMetaData());
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // After the first frame: the menu's state and the centre button's coach mark.

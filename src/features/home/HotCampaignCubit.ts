@@ -19,6 +19,9 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The dashboard's hot campaigns, from the 30-minute cache or the tracking API. */
 export class HotCampaignCubit extends Cubit<HotCampaignState> {
+  /** The loads on their way, by token. */
+  private readonly running = new Map<string, Promise<void>>();
+
   constructor(
     private readonly load: (token: string) => Promise<CampaignModel> = (token) =>
       ApiHelper.getCampaign(token, CampaignModel),
@@ -29,9 +32,18 @@ export class HotCampaignCubit extends Cubit<HotCampaignState> {
   /**
    * Loads the list: an unsuccessful answer ends in the error state with its
    * message; so does a failed request (with the error's translation key),
-   * so the block never waits on its placeholder for ever.
+   * so the block never waits on its placeholder for ever. Asking again while
+   * the load of the same account is on its way joins it.
    */
-  async getCampaign(token: string): Promise<void> {
+  getCampaign(token: string): Promise<void> {
+    const running = this.running.get(token);
+    if (running) return running;
+    const promise = this.loadList(token).finally(() => this.running.delete(token));
+    this.running.set(token, promise);
+    return promise;
+  }
+
+  private async loadList(token: string): Promise<void> {
     this.emit({ type: 'HotCampaignLoadingState' });
     let model: CampaignModel;
     try {

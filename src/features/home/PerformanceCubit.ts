@@ -64,6 +64,9 @@ function wholeDays(from: Date, to: Date): number {
  * chosen period relayed to the views that show it.
  */
 export class PerformanceCubit extends Cubit<PerformanceState> {
+  /** The report loads on their way, by period and sub-account. */
+  private readonly running = new Map<string, Promise<void>>();
+
   constructor(private readonly backEnd: PerformanceBackEnd = performanceBackEnd) {
     super({ type: 'PerformanceInitial' });
   }
@@ -72,9 +75,19 @@ export class PerformanceCubit extends Cubit<PerformanceState> {
    * The report of `range` for a sub-account ("" for all accounts). A back-end
    * failure is tried once more; a second one shows the toast and ends in a
    * state without a report. Any other failure emits nothing and reaches the
-   * caller. The overlay goes last in every case.
+   * caller. The overlay goes last in every case. Asking for a report whose
+   * load is on its way joins that load (one request, one overlay).
    */
-  async getDashboardReport(ui: ReportLoadUi, range: readonly string[], publisherId: string): Promise<void> {
+  getDashboardReport(ui: ReportLoadUi, range: readonly string[], publisherId: string): Promise<void> {
+    const key = JSON.stringify([range, publisherId]);
+    const running = this.running.get(key);
+    if (running) return running;
+    const promise = this.loadReport(ui, range, publisherId).finally(() => this.running.delete(key));
+    this.running.set(key, promise);
+    return promise;
+  }
+
+  private async loadReport(ui: ReportLoadUi, range: readonly string[], publisherId: string): Promise<void> {
     const overlay = ui.showLoadingOverlay();
     try {
       let report: PerformanceReport;

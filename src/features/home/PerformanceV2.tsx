@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
@@ -115,7 +115,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
 
   const [periodTitle, setPeriodTitle] = useState('');
   const [dateRange, setDateRange] = useState<readonly string[]>([]);
-  const [period, setPeriod] = useState(new ValueSelectOfDateDropDownEntity('', '', []));
+  const [period, setPeriod] = useState(() => new ValueSelectOfDateDropDownEntity('', '', []));
   const [limits, setLimits] = useState({ canGoNext: false, canGoBack: false });
   const [report, setReport] = useState<PerformanceReport | null>(() =>
     cubit.state.type === 'GetDashboardReportState' ? cubit.state.report : null,
@@ -126,13 +126,15 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const [hasFilter, setHasFilter] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const cycle = useRef('monthly');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // False once the section is gone; set again by a remount (StrictMode's, or a page React restarts),
+  // which keeps the section's state and must keep it updating.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const loadUi: ReportLoadUi = useMemo(
     () => ({
@@ -195,35 +197,34 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
     [cubit, take, reloadData],
   );
 
-  // Start, after the first frame: the kept period and sub-account, then the account.
+  // Start, after the first frame: the kept period and sub-account, then the account. The section
+  // starts once; later choices go through the handlers.
+  const start = useEffectEvent(() => {
+    if (DataLocal.dashboardTimeFilter.length < 2) {
+      DataLocal.dashboardTimeFilter = [...DateUtil.monthly()];
+      DataLocal.dashboardRangeType = 'monthly';
+    }
+    const range = [...DataLocal.dashboardTimeFilter];
+    // The key the period was chosen by stays with it, so the arrows step by that key's rule.
+    cycle.current = DataLocal.dashboardRangeType;
+    const publisher = DataLocal.dashboardPublisherFilter;
+    setSelectedPublisher(publisher);
+    setHasFilter(Util.checkHasFilter([publisher.id ?? '']));
+    const title = DateUtil.jiffyPattern(range[0] ?? '', range[1] ?? '');
+    applyPeriod(range, new ValueSelectOfDateDropDownEntity('', cycle.current, range), title, publisher);
+    MainAuth.info()
+      .then((info) => {
+        if (!mounted.current) return;
+        startTransition(() =>
+          setAccount({ isMaster: info.isMaster, country: info.country, apiToken: info.token ?? '' }),
+        );
+        return cubit.getCampaign(info.token ?? '');
+      })
+      .catch((e: unknown) => debugLog('dashboard start failed', e));
+  });
   useEffect(() => {
-    const start = () => {
-      if (DataLocal.dashboardTimeFilter.length < 2) {
-        DataLocal.dashboardTimeFilter = [...DateUtil.monthly()];
-        DataLocal.dashboardRangeType = 'monthly';
-      }
-      const range = [...DataLocal.dashboardTimeFilter];
-      // The key the period was chosen by stays with it, so the arrows step by that key's rule.
-      cycle.current = DataLocal.dashboardRangeType;
-      const publisher = DataLocal.dashboardPublisherFilter;
-      setSelectedPublisher(publisher);
-      setHasFilter(Util.checkHasFilter([publisher.id ?? '']));
-      const title = DateUtil.jiffyPattern(range[0] ?? '', range[1] ?? '');
-      applyPeriod(range, new ValueSelectOfDateDropDownEntity('', cycle.current, range), title, publisher);
-      MainAuth.info()
-        .then((info) => {
-          if (!mounted.current) return;
-          startTransition(() =>
-            setAccount({ isMaster: info.isMaster, country: info.country, apiToken: info.token ?? '' }),
-          );
-          return cubit.getCampaign(info.token ?? '');
-        })
-        .catch((e: unknown) => debugLog('dashboard start failed', e));
-    };
-    const frame = requestAnimationFrame(() => startTransition(start));
+    const frame = requestAnimationFrame(() => startTransition(() => start()));
     return () => cancelAnimationFrame(frame);
-    // The section starts once; later choices go through the handlers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The title follows the interface language.

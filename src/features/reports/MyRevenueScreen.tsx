@@ -17,9 +17,16 @@ export function MyRevenueScreen({ accountFilter }: { accountFilter: string }): R
   const cubit = useCubit(MyRevenueBlocCubit);
   const state = useCubitState(cubit);
   useEffect(() => {
+    // A clean-up before the account is read (a remount, another filter) sends nothing for this run.
+    let active = true;
     MainAuth.info()
-      .then((account) => cubit.getRevenueV2(account.token ?? '', accountFilter, uiRequestContext))
+      .then((account) => {
+        if (active) return cubit.getRevenueV2(account.token ?? '', accountFilter, uiRequestContext);
+      })
       .catch((error: unknown) => debugLog('My revenue could not be loaded:', error));
+    return () => {
+      active = false;
+    };
   }, [cubit, accountFilter]);
   const data =
     state.type === 'GetMyRevenueState' && state.accountFilter === accountFilter ? state.data : new MyRevenueV2();

@@ -32,27 +32,29 @@ export function revenueAmount(amount: number | null, currency: string | null): s
   return localAmount(amount, currency);
 }
 
+/** The look of row `i` of `n`: the first row is the summary, the last closes the table. */
+function look(i: number, n: number) {
+  const first = i === 0 && n > 0;
+  return {
+    box: [
+      styles.cell,
+      { backgroundColor: first ? lightTheme.colors.card : lightTheme.colors.white },
+      first ? styles.lineAbove : null,
+      i === n - 1 || n === 0 ? styles.lineBelow : null,
+    ],
+    text: first ? styles.firstText : styles.text,
+  };
+}
+
 /** My revenue by period under a fixed header, the period column frozen; the first row is the summary. */
 export function MyRevenueTable({ data }: { data: MyRevenueV2 | null }): React.JSX.Element | null {
   const t = useAppLocalizations();
   const list = data?.paymentList ?? null;
   const n = list?.length ?? 0;
   const currency = data?.showCurrency ?? null;
-  const look = (i: number) => {
-    const first = i === 0 && n > 0;
-    return {
-      box: [
-        styles.cell,
-        { backgroundColor: first ? lightTheme.colors.card : lightTheme.colors.white },
-        first ? styles.lineAbove : null,
-        i === n - 1 || n === 0 ? styles.lineBelow : null,
-      ],
-      text: first ? styles.firstText : styles.text,
-    };
-  };
   const renderLeft = useCallback(
     (i: number) => {
-      const { box, text } = look(i);
+      const { box, text } = look(i, n);
       return (
         <View style={[box, { width: LEFT }]}>
           <Text style={text} testID={`revenue-${i}-period`}>
@@ -61,13 +63,12 @@ export function MyRevenueTable({ data }: { data: MyRevenueV2 | null }): React.JS
         </View>
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [list, n, t],
   );
   const renderRight = useCallback(
     (i: number) => {
       const row = list?.[i] ?? new Payment_list();
-      const { box, text } = look(i);
+      const { box, text } = look(i, n);
       return (
         <View style={styles.row}>
           {COLUMNS.map((c, k) => (
@@ -80,7 +81,6 @@ export function MyRevenueTable({ data }: { data: MyRevenueV2 | null }): React.JS
         </View>
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [list, n, currency],
   );
   if (!list) return null;

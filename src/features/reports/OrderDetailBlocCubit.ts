@@ -15,11 +15,23 @@ export type OrderDetailBlocState =
 
 /** Loads one order in detail for the order-detail screen. */
 export class OrderDetailBlocCubit extends Cubit<OrderDetailBlocState> {
+  /** The requests on their way, by token and order: asking again meanwhile joins the one that runs. */
+  private readonly running = new Map<string, Promise<void>>();
+
   constructor() {
     super({ type: 'OrderDetailBlocInitial' });
   }
 
-  async getOrderDetail(token: string, orderId: string, context: RequestContext | null): Promise<void> {
+  getOrderDetail(token: string, orderId: string, context: RequestContext | null): Promise<void> {
+    const key = JSON.stringify([token, orderId]);
+    const running = this.running.get(key);
+    if (running) return running;
+    const promise = this.load(token, orderId, context).finally(() => this.running.delete(key));
+    this.running.set(key, promise);
+    return promise;
+  }
+
+  private async load(token: string, orderId: string, context: RequestContext | null): Promise<void> {
     this.emit({ type: 'GetOrderDetailLoadingState', orderId });
     try {
       const data = await ApiHelper.getOrderDetail(token, orderId, context, OrderDetailResponse);

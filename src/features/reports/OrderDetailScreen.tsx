@@ -180,7 +180,8 @@ export default function OrderDetailScreen({ args }: RouteScreenProps<'/order_det
   const t = useAppLocalizations();
   const cubit = useCubit(OrderDetailBlocCubit);
   const state = useCubitState(cubit);
-  const orderId = args?.orderId ?? '';
+  // an id that is no text (a malformed link) opens as the page without an order
+  const orderId = typeof args?.orderId === 'string' ? args.orderId : '';
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
   const [attempt, setAttempt] = useState(0);

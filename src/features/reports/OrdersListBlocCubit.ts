@@ -27,6 +27,8 @@ export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
   private requests = 0;
   /** Raised by every first-page request: pages asked for before it are of another period or filter. */
   private generation = 0;
+  /** The page requests on their way, by their arguments, with the generation they belong to. */
+  private readonly running = new Map<string, { generation: number; promise: Promise<void> }>();
 
   constructor() {
     super({ type: 'OrdersListBlocInitial' });
@@ -35,8 +37,10 @@ export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
   /**
    * Loads one page ("yyyy-MM-dd" dates; ids or "" for all; page 0 first). A page asked for before
    * the latest first-page request belongs to a period or filter no longer shown and is dropped.
+   * Asking for a page whose request of the current period and filter is still on its way joins
+   * that request instead of sending another.
    */
-  async getOrdersList(
+  getOrdersList(
     startDate: string,
     endDate: string,
     advertiser: string,
@@ -45,8 +49,30 @@ export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
     publisher: string,
     status: string,
   ): Promise<void> {
+    const key = JSON.stringify([startDate, endDate, advertiser, page, publisher, status]);
+    const same = this.running.get(key);
+    if (same && same.generation === this.generation) return same.promise;
     if (page === 0) this.generation += 1;
     const generation = this.generation;
+    const promise = this.load(startDate, endDate, advertiser, context, page, publisher, status, generation).finally(
+      () => {
+        if (this.running.get(key)?.promise === promise) this.running.delete(key);
+      },
+    );
+    this.running.set(key, { generation, promise });
+    return promise;
+  }
+
+  private async load(
+    startDate: string,
+    endDate: string,
+    advertiser: string,
+    context: RequestContext | null,
+    page: number,
+    publisher: string,
+    status: string,
+    generation: number,
+  ): Promise<void> {
     const request = ++this.requests;
     const account = await MainAuth.info();
     const data = await ApiHelper.getOrdersList(startDate, endDate, advertiser, context, page, publisher, status, Order);

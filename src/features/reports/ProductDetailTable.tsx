@@ -54,28 +54,29 @@ function Cell({ width, children, align = 'left' }: { width: number; children: Re
   );
 }
 
+/** Row `i` of a table of `n` product lines: the last one closes the table. */
+function rowLine(i: number, n: number, cell: React.ReactNode): React.JSX.Element {
+  return <View style={[styles.row, i === Math.max(1, n) - 1 ? styles.lineBelow : null]}>{cell}</View>;
+}
+
 /** The product lines of an order under a fixed header, the time column frozen; as tall as its rows. */
 export function ProductDetailTable({ items }: { items: readonly ItemList[] | null }): React.JSX.Element {
   const t = useAppLocalizations();
   const n = items?.length ?? 0;
-  const line = (i: number): ItemList | null => items?.[i] ?? null;
-  const rowLine = (i: number, cell: React.ReactNode) => (
-    <View style={[styles.row, i === Math.max(1, n) - 1 ? styles.lineBelow : null]}>{cell}</View>
-  );
   const renderLeft = useCallback(
     (i: number) =>
       rowLine(
         i,
+        n,
         <Cell width={LEFT}>
-          <Text style={styles.text}>{line(i)?.time ?? '-'}</Text>
+          <Text style={styles.text}>{items?.[i]?.time ?? '-'}</Text>
         </Cell>,
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items],
+    [items, n],
   );
   const renderRight = useCallback(
     (i: number) => {
-      const item = line(i);
+      const item = items?.[i] ?? null;
       const quantity = item?.quantity ?? 0;
       const [commission, bonus] = item ? productCommission(item) : ['-', null];
       const status = item?.status ?? null;
@@ -84,6 +85,7 @@ export function ProductDetailTable({ items }: { items: readonly ItemList[] | nul
       const validation = item?.isValidation ?? null;
       return rowLine(
         i,
+        n,
         <>
           <Cell width={COLUMNS[0].width}>
             {link ? (
@@ -148,8 +150,7 @@ export function ProductDetailTable({ items }: { items: readonly ItemList[] | nul
         </>,
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items],
+    [items, n],
   );
   if (items === null) return <Text style={styles.loading}>{t.trans('app_loading')}</Text>;
   const title = (label: string, width: number, align: string) => (

@@ -40,7 +40,7 @@ export function ReportOnboardScreen({ cubit, onSkip, onDone }: ReportOnboardScre
   const [current, setCurrent] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<string>>(null);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   /** The page a running step goes to: a second tap meanwhile goes one further. */
   const target = useRef<number | null>(null);

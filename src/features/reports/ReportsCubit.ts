@@ -22,6 +22,8 @@ export const VALUE_DELAY_MS = 50;
 export class ReportsCubit extends Cubit<ReportsState> {
   /** Counts report requests; only the newest one's answer is shown. */
   private requests = 0;
+  /** The newest report request while it is on its way, by its arguments. */
+  private newest: { key: string; promise: Promise<void> } | null = null;
 
   constructor() {
     super({ type: 'ReportsInitial' });
@@ -51,9 +53,10 @@ export class ReportsCubit extends Cubit<ReportsState> {
   /**
    * Loads the report of a period ("start-end") and filters. A sub-account always gets its own
    * figures: unless the account is a master account, its own publisher id replaces `publisher`.
-   * The answer of a request overtaken by a newer one is dropped.
+   * The answer of a request overtaken by a newer one is dropped; asking again for the newest
+   * request while it is on its way joins it instead of sending another.
    */
-  async getPaymentHistory(
+  getPaymentHistory(
     token: string,
     dateRange: string,
     advertiser: string,
@@ -63,7 +66,26 @@ export class ReportsCubit extends Cubit<ReportsState> {
     trafficType: string,
   ): Promise<void> {
     const filterAccount = account && !account.isMaster ? (account.wjbUserId ?? '') : publisher;
+    const key = JSON.stringify([token, dateRange, advertiser, filterAccount, trafficType]);
+    const newest = this.newest;
+    if (newest?.key === key) return newest.promise;
     const ticket = ++this.requests;
+    const promise = this.load(token, dateRange, advertiser, filterAccount, context, trafficType, ticket).finally(() => {
+      if (this.newest?.promise === promise) this.newest = null;
+    });
+    this.newest = { key, promise };
+    return promise;
+  }
+
+  private async load(
+    token: string,
+    dateRange: string,
+    advertiser: string,
+    filterAccount: string,
+    context: RequestContext | null,
+    trafficType: string,
+    ticket: number,
+  ): Promise<void> {
     const response = await ApiHelper.getReportDetail(
       token,
       dateRange,

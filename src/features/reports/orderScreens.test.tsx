@@ -126,11 +126,14 @@ describe('order table', () => {
   });
 
   it('one placeholder row when a page holds no orders; a capital "Approved" gets its label on grey', () => {
+    const placeholderLoadMore = jest.fn();
     const { rerender } = render(
-      <OrderTable data={new OrdersListData<Order>({ total: 0, orders: [] })} onLoadMore={jest.fn()} />,
+      <OrderTable data={new OrdersListData<Order>({ total: 0, orders: [] })} onLoadMore={placeholderLoadMore} />,
     );
     expect(screen.getByTestId('order-row-0-id')).toHaveTextContent('-');
     expect(screen.queryByTestId('order-row-0')).toBeNull();
+    // the placeholder is no loaded row: it asks for nothing
+    expect(placeholderLoadMore).not.toHaveBeenCalled();
     const onLoadMore = jest.fn();
     rerender(
       <OrderTable
@@ -145,16 +148,27 @@ describe('order table', () => {
     );
     expect(screen.getByTestId('order-row-0-status')).toHaveStyle({ backgroundColor: '#BDBDBD' });
     expect(screen.getByTestId('order-row-0-status')).toHaveTextContent('Approved');
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The new last row asks as it mounts, and again on StrictMode's remount of it: the list's
+    // load-more sends one request for the page all the same (OrderListScreen.test.tsx counts them).
+    expect(onLoadMore).toHaveBeenCalled();
+    expect(placeholderLoadMore).not.toHaveBeenCalled();
   });
 
   it('only the last loaded row asks for more', () => {
-    const onLoadMore = jest.fn();
-    const orders = Array.from({ length: 2 }, (_, i) => new Order({ id: `o${i}`, advOrderId: `AO${i}` }));
-    render(<OrderTable data={new OrdersListData<Order>({ total: 23, orders })} onLoadMore={onLoadMore} />);
-    expect(screen.getByTestId('order-row-0')).toBeTruthy();
-    expect(screen.getByTestId('order-row-1')).toBeTruthy();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    const asks = (n: number) => {
+      const onLoadMore = jest.fn();
+      const orders = Array.from({ length: n }, (_, i) => new Order({ id: `o${i}`, advOrderId: `AO${i}` }));
+      const view = render(
+        <OrderTable data={new OrdersListData<Order>({ total: 23, orders })} onLoadMore={onLoadMore} />,
+      );
+      expect(screen.getByTestId(`order-row-${n - 1}`)).toBeTruthy();
+      view.unmount();
+      return onLoadMore.mock.calls.length;
+    };
+    const one = asks(1);
+    expect(one).toBeGreaterThan(0);
+    // three rows ask as often as one: the rows above the last ask nothing
+    expect(asks(3)).toBe(one);
   });
 });
 

@@ -9,6 +9,7 @@ import { ReportDetailResponse } from './ReportDetailResponse';
 import {
   applyReportFilter,
   choosePeriod,
+  keepReportStart,
   orderListArgs,
   startReportView,
   stepPeriod,
@@ -27,15 +28,22 @@ function answer(rows: Record<string, unknown>[] | null, currency: string | null 
 }
 
 describe('a report screen starts', () => {
-  it('with nothing kept: the current month, kept from now on, "monthly" marked on the tab only', () => {
+  it('with nothing kept: the current month, "monthly" marked on the tab only, kept once the screen keeps it', () => {
     const tab = startReportView('tab');
     expect(tab.period).toEqual(['2024-05-01', '2024-05-31']);
     expect(tab.title).toBe('01 May - 31 May');
     expect(tab.chosen.cycleDate).toBe('monthly');
     expect(tab.rangeType).toBe('monthly');
     expect([tab.canGoBack, tab.canGoNext, tab.hasFilter]).toEqual([true, true, false]);
-    expect(DataLocal.reportTimeFilter).toEqual(['2024-05-01', '2024-05-31']);
+    // building the start view keeps nothing (a render may build it and be thrown away)
+    expect(DataLocal.reportTimeFilter).toEqual([]);
     expect(startReportView('route').chosen.cycleDate).toBe('');
+    keepReportStart(tab);
+    expect([DataLocal.reportTimeFilter, DataLocal.reportRangeType]).toEqual([['2024-05-01', '2024-05-31'], 'monthly']);
+    // a period kept already stays
+    keepReportStart({ ...tab, period: ['2024-01-01', '2024-01-31'] });
+    expect(DataLocal.reportTimeFilter).toEqual(['2024-05-01', '2024-05-31']);
+    expect(startReportView('tab').chosen.cycleDate).toBe('monthly');
   });
 
   it('with a period kept from the other screen: that period, stepping by the key it was chosen with', () => {

@@ -34,21 +34,23 @@ export interface ReportView {
 
 /**
  * A screen's start: the period and filters kept from the last report screen (the current month
- * when none is kept, which is then kept), with the key that period steps by.
+ * when none is kept), with the key that period steps by. It only reads what is kept:
+ * `keepReportStart` keeps a current month started from here.
  */
 export function startReportView(variant: ReportVariant): ReportView {
   let period: [string, string];
+  let rangeType: string;
+  let cycleDate: string;
   if (DataLocal.reportTimeFilter.length >= 2) {
     period = [DataLocal.reportTimeFilter[0]!, DataLocal.reportTimeFilter[1]!];
+    // a restored period steps by the key it was chosen with, not by months
+    rangeType = DataLocal.reportRangeType || 'monthly';
+    cycleDate = variant === 'tab' ? DataLocal.reportCycleDate : '';
   } else {
     period = DateUtil.monthly();
-    DataLocal.reportTimeFilter = [...period];
-    DataLocal.reportRangeType = 'monthly';
-    DataLocal.reportCycleDate = 'monthly';
+    rangeType = 'monthly';
+    cycleDate = variant === 'tab' ? 'monthly' : '';
   }
-  // a restored period steps by the key it was chosen with, not by months
-  const rangeType = DataLocal.reportRangeType || 'monthly';
-  const cycleDate = variant === 'tab' ? DataLocal.reportCycleDate : '';
   const advertiser = DataLocal.reportAdvertiserFilter;
   const publisher = DataLocal.reportPublisherFilter;
   const trafficType = DataLocal.reportTrafficTypeFilter;
@@ -68,6 +70,14 @@ export function startReportView(variant: ReportVariant): ReportView {
     advertiserRow: null,
     currency: 'VND',
   };
+}
+
+/** Keeps the period a screen started with when none was kept yet (the current month, by months). */
+export function keepReportStart(view: ReportView): void {
+  if (DataLocal.reportTimeFilter.length >= 2) return;
+  DataLocal.reportTimeFilter = [...view.period];
+  DataLocal.reportRangeType = 'monthly';
+  DataLocal.reportCycleDate = 'monthly';
 }
 
 /**

@@ -23,6 +23,7 @@ import {
   applyReportFilter,
   choosePeriod,
   dateRangeOf,
+  keepReportStart,
   orderListArgs,
   startReportView,
   stepPeriod,
@@ -120,6 +121,8 @@ export function useReportScreen(variant: ReportVariant): ReportScreenControl {
 
   useEffect(() => {
     let active = true;
+    // The period this screen started with is the one the next report screen starts with.
+    keepReportStart(viewRef.current);
     const unsubscribe = cubit.subscribe((state: ReportsState) => {
       update(takeReportState(viewRef.current, state));
       if (state.type === 'ValueState') {

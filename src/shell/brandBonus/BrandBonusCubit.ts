@@ -55,10 +55,14 @@ export function newRequestTag(): number {
 /**
  * The one holder of every brand-bonus page: the catalogue, its search and
  * the featured list. Requests are neither queued nor cancelled; each answer
- * is emitted when it arrives. A failed request emits nothing more and its
+ * is emitted when it arrives (a featured list asked for twice at once is
+ * asked for once). A failed request emits nothing more and its
  * promise carries the failure.
  */
 export class BrandBonusCubit extends Cubit<BrandBonusState> {
+  /** The featured lists on their way, by their query. */
+  private readonly featuredRunning = new Map<string, Promise<void>>();
+
   constructor(private readonly backEnd: () => BrandBonusBackEnd = () => apiBrandBonusBackEnd) {
     super({ type: 'BrandBonusInitial' });
   }
@@ -71,7 +75,17 @@ export class BrandBonusCubit extends Cubit<BrandBonusState> {
     return this.load(params, request, request.isLoadMore ? 'GetMoreBrandBonusSearch' : 'GetBrandBonusSearch');
   }
 
-  async getFeaturedBrandBonus(params: Readonly<Record<string, unknown>>): Promise<void> {
+  /** The featured list; asked for again while the same query is on its way, it joins that request. */
+  getFeaturedBrandBonus(params: Readonly<Record<string, unknown>>): Promise<void> {
+    const key = JSON.stringify(params);
+    const running = this.featuredRunning.get(key);
+    if (running) return running;
+    const promise = this.loadFeatured(params).finally(() => this.featuredRunning.delete(key));
+    this.featuredRunning.set(key, promise);
+    return promise;
+  }
+
+  private async loadFeatured(params: Readonly<Record<string, unknown>>): Promise<void> {
     const list = await this.backEnd().featured(params);
     this.emit({ type: 'GetFeaturedBrandBonus', list });
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitStateInBackground } from '@/core/state/react';
@@ -36,10 +36,13 @@ function takeFeatured(kept: BrandBonusItemData[], state: BrandBonusState): Brand
 export function BrandBonusFeatured({ source }: { source: string }): React.JSX.Element {
   const cubit = useCubit(BrandBonusCubit);
   const state = useCubitStateInBackground(cubit);
-  const shown = useRef<{ list: BrandBonusItemData[]; from: BrandBonusState } | null>(null);
-  if (shown.current === null) shown.current = { list: takeFeatured([], state), from: state };
-  else if (shown.current.from !== state) shown.current = { list: takeFeatured(shown.current.list, state), from: state };
-  const list = shown.current.list;
+  // Each new holder state is taken in once: a featured list replaces what the block shows.
+  const [shown, setShown] = useState(() => ({ list: takeFeatured([], state), from: state }));
+  let list = shown.list;
+  if (shown.from !== state) {
+    list = takeFeatured(shown.list, state);
+    setShown({ list, from: state });
+  }
   const username = useRef<string | null>(null);
 
   useEffect(() => {
@@ -47,6 +50,7 @@ export function BrandBonusFeatured({ source }: { source: string }): React.JSX.El
     void (async () => {
       try {
         const account = await MainAuth.info();
+        // a clean-up before the account came (StrictMode's trial mount) asks for nothing
         if (!live) return;
         username.current = account.username;
         await cubit.getFeaturedBrandBonus({ api_token: account.token ?? '', per_page: 4 });

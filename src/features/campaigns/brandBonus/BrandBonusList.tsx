@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import { AppRouter } from '@/shell/navigation/AppRouter';
@@ -45,17 +45,18 @@ export function BrandBonusList(): React.JSX.Element {
     if (token.current === null) return;
     reload(listQuery(token.current, choice.current.order, choice.current.advertiser?.id || null));
   };
-  const firstLoad = useRef(getBrandBonus);
-  firstLoad.current = getBrandBonus;
+  // The opening's load, with the sort and filter as they stand when the token comes.
+  const firstLoad = useEffectEvent(getBrandBonus);
 
   useEffect(() => {
     let live = true;
     campaignBackEnd()
       .token()
       .then((value) => {
+        // a clean-up before the token came (StrictMode's trial mount) loads nothing
         if (!live) return;
         token.current = value;
-        firstLoad.current();
+        firstLoad();
       })
       .catch((error: unknown) => debugLog('No account for the brand bonuses:', error));
     return () => {

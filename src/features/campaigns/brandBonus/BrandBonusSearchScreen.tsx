@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
@@ -35,14 +35,16 @@ export default function BrandBonusSearchScreen({ args, search }: BrandBonusSearc
   useStoredLanguage();
   const t = useAppLocalizations();
   const insets = useSafeInsets();
-  const initialSearch = search ?? textArg(args, 'search') ?? '';
-  const [controller] = useState(() => new TextEditingController());
+  // a search text that is no text (a malformed action) opens the search without one
+  const initialSearch = (typeof search === 'string' ? search : textArg(args, 'search')) ?? '';
+  // Opened with a text: the box holds it and the results show from the first frame.
+  const [controller] = useState(() => new TextEditingController(initialSearch));
   const [autofocus] = useState(initialSearch === '');
-  const [searched, setSearched] = useState(false);
+  const [searched, setSearched] = useState(initialSearch !== '');
   const [order, setOrder] = useState<SortOrder | null>(null);
-  const [, setText] = useState<string | null>(null);
+  const [, setText] = useState<string | null>(initialSearch === '' ? null : initialSearch);
   const current = useRef<{ text: string | null; order: SortOrder | null; token: string | null }>({
-    text: null,
+    text: initialSearch === '' ? null : initialSearch,
     order: null,
     token: null,
   });
@@ -54,31 +56,30 @@ export default function BrandBonusSearchScreen({ args, search }: BrandBonusSearc
     if (token === null) return;
     reload(searchQuery(token, sort, text));
   };
-  const refresh = useRef(refreshData);
-  refresh.current = refreshData;
+  // The opening's search, with the handler as it stands when the token comes.
+  const searchOnOpening = useEffectEvent(() => {
+    current.current.text = initialSearch;
+    controller.setText(initialSearch);
+    setText(initialSearch);
+    setSearched(true);
+    refreshData();
+  });
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      try {
-        const token = await campaignBackEnd().token();
+    campaignBackEnd()
+      .token()
+      .then((token) => {
+        // a clean-up before the token came (StrictMode's trial mount) searches nothing
         if (!live) return;
         current.current.token = token;
-      } catch (error) {
-        debugLog('No account for the brand-bonus search:', error);
-        return;
-      }
-      if (initialSearch === '') return;
-      current.current.text = initialSearch;
-      setText(initialSearch);
-      controller.text = initialSearch;
-      setSearched(true);
-      refresh.current();
-    })();
+        if (initialSearch !== '') searchOnOpening();
+      })
+      .catch((error: unknown) => debugLog('No account for the brand-bonus search:', error));
     return () => {
       live = false;
     };
-  }, [initialSearch, controller]);
+  }, [initialSearch]);
 
   const onChanged = (text: string) => {
     current.current.text = text;
