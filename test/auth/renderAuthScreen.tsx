@@ -15,8 +15,16 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a sign-in screen with the app-wide holders it reads, the overlay host and the given services. */
-export function renderAuthScreen(element: React.ReactElement, services: SignInServices) {
+/**
+ * Renders a sign-in screen with the app-wide holders it reads, the overlay host and the given services.
+ * `strictRoot`: the root itself is strict, so the effects of the first mount run mount → clean-up → mount
+ * (the test renderer does that only for a strict root, not under a StrictMode element of the wrapper).
+ */
+export function renderAuthScreen(
+  element: React.ReactElement,
+  services: SignInServices,
+  { strictRoot = false }: { strictRoot?: boolean } = {},
+) {
   const uiData = new UiDataBloc();
   const language = new LanguageBloc(() => 'en_US');
   const registry = new HolderRegistry([holder(UiDataBloc, () => uiData), holder(LanguageBloc, () => language)]);
@@ -28,6 +36,7 @@ export function renderAuthScreen(element: React.ReactElement, services: SignInSe
         </SignInServicesProvider>
       </HolderProvider>
     </SafeAreaProvider>,
+    strictRoot ? ({ unstable_strictMode: true } as Parameters<typeof render>[1]) : undefined,
   );
   return { view, uiData, language, registry };
 }

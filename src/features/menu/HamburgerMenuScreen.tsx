@@ -311,7 +311,8 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
     await signOutToLogin();
   };
 
-  const run = (what: string, task: () => Promise<void>) => (): void => {
+  /** Runs a row's task from its press; a failure is logged. */
+  const run = (what: string, task: () => Promise<void>): void => {
     task().catch((error: unknown) => debugLog(`${what} failed:`, error));
   };
 
@@ -335,14 +336,14 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
         <MenuRow
           title={t.trans('app_personal_information')}
           warn={personalCompleted === false}
-          onPress={run('Personal information', openPersonalInformation)}
+          onPress={() => run('Personal information', openPersonalInformation)}
           testID="menu-personal"
         />
         <View style={styles.line} />
         <MenuRow
           title={t.trans('app_payment_information')}
           warn={paymentCompleted === false}
-          onPress={run('Payment information', openPaymentInformation)}
+          onPress={() => run('Payment information', openPaymentInformation)}
           testID="menu-payment"
         />
         <View style={styles.line} />
@@ -356,7 +357,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
         <MenuRow
           title={t.trans('app_academy')}
           warn={academyViewed !== true}
-          onPress={run('Academy', openAcademy)}
+          onPress={() => run('Academy', openAcademy)}
           testID="menu-academy"
         />
       </Card>
@@ -370,7 +371,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
           title={t.trans('app_guide')}
           onPress={() => {
             logEvent('menu_userGuide');
-            run('Guide', () => redirect('guide'))();
+            run('Guide', () => redirect('guide'));
           }}
           testID="menu-guide"
         />
@@ -385,14 +386,14 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
       <CollapseBlock title={t.trans('app_settings')} testID="menu-settings">
         <MenuRow
           title={t.trans('app_language')}
-          onPress={run('Choosing the language', chooseLanguage)}
+          onPress={() => run('Choosing the language', chooseLanguage)}
           trailing={<Text style={[theme.textTheme.bodySecondary, styles.trailing]}>{languageName(language)} ▾</Text>}
           testID="menu-language"
         />
         <View style={styles.line} />
         <MenuRow
           title={t.trans('app_notification')}
-          onPress={run('Notification settings', goToSetting)}
+          onPress={() => run('Notification settings', goToSetting)}
           testID="menu-notification-settings"
         />
       </CollapseBlock>
@@ -405,7 +406,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
         />
       </Card>
       <Card>
-        <MenuRow title={t.trans('app_logout')} danger onPress={run('Logout', logout)} testID="menu-logout" />
+        <MenuRow title={t.trans('app_logout')} danger onPress={() => run('Logout', logout)} testID="menu-logout" />
       </Card>
       <View style={styles.gap12} />
       <RatingMenu />

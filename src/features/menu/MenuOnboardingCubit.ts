@@ -15,7 +15,17 @@ export class MenuOnboardingCubit extends Cubit<MenuOnboardingState> {
     super({ type: 'MenuOnboardingInitial' });
   }
 
-  async getMenuOnBoardingImage(): Promise<void> {
+  private running: Promise<void> | null = null;
+
+  /** Asks for the pictures; asked again while a request runs (a remounted pager), it waits for that one. */
+  getMenuOnBoardingImage(): Promise<void> {
+    this.running ??= this.fetchImages().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async fetchImages(): Promise<void> {
     let list: string[] = [];
     try {
       list = await this.images(OnBoardingService.menuKey);

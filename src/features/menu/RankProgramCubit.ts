@@ -52,6 +52,7 @@ const appLoader: RankProgramLoader = (token, useCached) =>
 /** The rank programme document, kept 30 minutes in the answer cache. */
 export class RankProgramCubit extends Cubit<RankProgramState> {
   private seq = 0;
+  private running: { useCached: boolean; promise: Promise<void> } | null = null;
 
   constructor(private readonly load: RankProgramLoader = appLoader) {
     super({ type: 'RankProgramInitial' });
@@ -60,8 +61,18 @@ export class RankProgramCubit extends Cubit<RankProgramState> {
   /**
    * Loads the document (the cached copy unless `useCached` is false). An answer
    * without a flag or a failed load ends with an error (the page then offers a retry).
+   * Asked again the same way while a load runs (a remounted page), it gives that load.
    */
-  async getRankProgramContent({ useCached = true }: { useCached?: boolean } = {}): Promise<void> {
+  getRankProgramContent({ useCached = true }: { useCached?: boolean } = {}): Promise<void> {
+    if (this.running?.useCached === useCached) return this.running.promise;
+    const promise = this.fetchContent(useCached).finally(() => {
+      if (this.running?.promise === promise) this.running = null;
+    });
+    this.running = { useCached, promise };
+    return promise;
+  }
+
+  private async fetchContent(useCached: boolean): Promise<void> {
     this.emit({ type: 'LoadingRankProgramState', seq: ++this.seq });
     const account = await MainAuth.info();
     const answer = await this.load(account.token ?? '', useCached);

@@ -25,9 +25,8 @@ export default function RankProgramScreen(): React.JSX.Element {
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
 
-  const load = useCallback(
+  const fetchContent = useCallback(
     (useCached: boolean) => {
-      setFailed(false);
       cubit.getRankProgramContent({ useCached }).catch((error: unknown) => {
         debugLog('Loading the rank programme failed:', error);
         setFailed(true);
@@ -35,7 +34,12 @@ export default function RankProgramScreen(): React.JSX.Element {
     },
     [cubit],
   );
-  useEffect(() => load(true), [load]);
+  // The page opens on the cached document; a retry or a pull asks the server again.
+  useEffect(() => fetchContent(true), [fetchContent]);
+  const load = (useCached: boolean): void => {
+    setFailed(false);
+    fetchContent(useCached);
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.card, paddingTop: insets.top }]} testID="rank-program">

@@ -1,6 +1,8 @@
 import { leavesForAppBackEnd, languageName } from './HamburgerMenuScreen';
 import { MenuOnboardingCubit } from './MenuOnboardingCubit';
-import { RankProgramResponse } from './RankProgramCubit';
+import type { Account } from '@/core/auth/Account';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { RankProgramCubit, RankProgramModel, RankProgramResponse } from './RankProgramCubit';
 import { RatingCubit, type RatingState } from './RatingCubit';
 import { counterColour } from './ratingSheet';
 import { avatarAddress, badgeTierOf, displayNameOf } from './UserAvatarWidget';
@@ -71,6 +73,24 @@ describe('RatingCubit', () => {
 });
 
 describe('records of the menu', () => {
+  it('loads the rank programme once for the same ask while it runs, and a fresh ask separately', async () => {
+    const load = jest.fn(async () => new RankProgramResponse(true, new RankProgramModel('<p>ranks</p>')));
+    jest.spyOn(MainAuth, 'info').mockResolvedValue({ token: 'api-token' } as Account);
+    const cubit = new RankProgramCubit(load);
+    const first = cubit.getRankProgramContent();
+    expect(cubit.getRankProgramContent()).toBe(first);
+    const fresh = cubit.getRankProgramContent({ useCached: false });
+    await Promise.all([first, fresh]);
+    expect(load.mock.calls).toEqual([
+      ['api-token', true],
+      ['api-token', false],
+    ]);
+    await cubit.getRankProgramContent();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(cubit.state).toMatchObject({ type: 'GetRankProgramSuccessState', content: '<p>ranks</p>' });
+    jest.restoreAllMocks();
+  });
+
   it('refuses a rank answer without data and reads one without content as empty', () => {
     expect(() => RankProgramResponse.fromJson({ success: true })).toThrow();
     expect(RankProgramResponse.fromJson({ success: true, data: {} }).data?.content).toBe('');
@@ -83,5 +103,14 @@ describe('records of the menu', () => {
     const failing = new MenuOnboardingCubit(() => Promise.reject(new Error('down')));
     await failing.getMenuOnBoardingImage();
     expect(failing.state.type).toBe('MenuOnboardingEmptyState');
+  });
+
+  it('asks for the menu pictures once for calls that come while a request runs, and again after it', async () => {
+    const images = jest.fn(async () => ['https://img.example.com/1.png']);
+    const cubit = new MenuOnboardingCubit(images);
+    await Promise.all([cubit.getMenuOnBoardingImage(), cubit.getMenuOnBoardingImage()]);
+    expect(images).toHaveBeenCalledTimes(1);
+    await cubit.getMenuOnBoardingImage();
+    expect(images).toHaveBeenCalledTimes(2);
   });
 });

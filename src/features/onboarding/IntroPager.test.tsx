@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@test/render';
 import { IntroPager, drawnPages } from './IntroPager';
@@ -6,13 +6,22 @@ import { IntroPager, drawnPages } from './IntroPager';
 const WIDTH = 300;
 const COUNT = 999;
 
-/** Counts how often each page's view is made, to show which pages keep their view. */
-const mounts = new Map<number, number>();
+/**
+ * The views made of each page (one object per view, so a view whose effects StrictMode runs twice is
+ * still one view), and how many of each page's views are mounted now: which pages keep their view.
+ */
+const views = new Map<number, Set<object>>();
+const mounted = new Map<number, number>();
 
 function Page({ index }: { index: number }): React.JSX.Element {
+  const [view] = useState(() => ({}));
   useEffect(() => {
-    mounts.set(index, (mounts.get(index) ?? 0) + 1);
-  }, [index]);
+    views.set(index, (views.get(index) ?? new Set()).add(view));
+    mounted.set(index, (mounted.get(index) ?? 0) + 1);
+    return () => {
+      mounted.set(index, (mounted.get(index) ?? 0) - 1);
+    };
+  }, [index, view]);
   return <Text testID={`page-${index}`}>{`page ${index}`}</Text>;
 }
 
@@ -52,7 +61,10 @@ function drawn(): [number, number][] {
   });
 }
 
-beforeEach(() => mounts.clear());
+beforeEach(() => {
+  views.clear();
+  mounted.clear();
+});
 
 describe('the intro pager', () => {
   it('draws the first two pages before any scroll, over content as wide as every page', () => {
@@ -89,8 +101,10 @@ describe('the intro pager', () => {
     renderPager();
     scrollTo(WIDTH);
     scrollTo(2 * WIDTH);
-    // Pages 1 and 2 were drawn all along: made once each; page 0 went out of reach, page 3 came in.
-    expect(Object.fromEntries(mounts)).toEqual({ 0: 1, 1: 1, 2: 1, 3: 1 });
+    // Pages 1 and 2 were drawn all along: one view each; page 0 went out of reach, page 3 came in.
+    const made = Object.fromEntries([...views].map(([page, list]) => [page, list.size]));
+    expect(made).toEqual({ 0: 1, 1: 1, 2: 1, 3: 1 });
+    expect(Object.fromEntries(mounted)).toEqual({ 0: 0, 1: 1, 2: 1, 3: 1 });
     expect(drawn().map(([page]) => page)).toEqual([1, 2, 3]);
   });
 

@@ -10,6 +10,8 @@ export type LadingOnboardingState = LadingOnboardingInitial | LadingOnboardingSu
  * keeps them, so a later pager shows them at once while they are asked for again.
  */
 export class LadingOnboardingCubit extends Cubit<LadingOnboardingState> {
+  private running: Promise<string[]> | null = null;
+
   constructor() {
     super({ type: 'LadingOnboardingInitial' });
   }
@@ -19,8 +21,16 @@ export class LadingOnboardingCubit extends Cubit<LadingOnboardingState> {
    * the list back (empty when there is none), and lets a failed request through,
    * so the pager can tell that it has nothing to show. The first-use service comes with the landing
    * page (a chunk of its own); when it cannot be fetched the call fails as a dropped connection.
+   * Asked again while a request runs (a remounted pager), it gives that request's answer.
    */
-  async getLadingOnBoardingImage(): Promise<string[]> {
+  getLadingOnBoardingImage(): Promise<string[]> {
+    this.running ??= this.fetchImages().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async fetchImages(): Promise<string[]> {
     const { OnBoardingService } = await loadOnUse(() => import('@/shell/onboarding/OnBoardingService'));
     const images = await OnBoardingService.getOnBoardingImage(OnBoardingService.landingPageKey);
     if (images.length > 0) this.emit({ type: 'LadingOnboardingSuccessState', data: images });

@@ -16,7 +16,7 @@ function installImages(images: Record<string, unknown> | Error): void {
   });
 }
 
-async function renderPager(cubit = new LadingOnboardingCubit()) {
+async function renderPager(cubit = new LadingOnboardingCubit(), strictRoot = false) {
   const calls = { skip: 0, complete: 0, unavailable: 0 };
   render(
     <LandingOnboardScreen
@@ -25,6 +25,8 @@ async function renderPager(cubit = new LadingOnboardingCubit()) {
       onComplete={() => (calls.complete += 1)}
       onUnavailable={() => (calls.unavailable += 1)}
     />,
+    // A strict root: the effects of the first mount run mount → clean-up → mount.
+    strictRoot ? ({ unstable_strictMode: true } as Parameters<typeof render>[1]) : undefined,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -109,5 +111,23 @@ describe('the landing-page first-use pager', () => {
     const calls = await renderPager(cubit);
     expect(dotSizes()).toEqual([12, 8, 8]);
     expect(calls.unavailable).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['three pictures', { landingpage: THREE }, 0],
+    ['no pictures', { landingpage: [] }, 1],
+  ])('remounted as it opens, asks once for the pictures and tells once of %s', async (_name, images, unavailable) => {
+    let asked = 0;
+    setOnBoardingBackEnd({
+      saveOnBoardingStatus: () => Promise.resolve(true),
+      getOnBoardingImage: () => {
+        asked += 1;
+        return Promise.resolve(images);
+      },
+    });
+    const calls = await renderPager(new LadingOnboardingCubit(), true);
+    expect(asked).toBe(1);
+    expect(calls.unavailable).toBe(unavailable);
+    if (unavailable === 0) expect(dotSizes()).toEqual([12, 8, 8]);
   });
 });

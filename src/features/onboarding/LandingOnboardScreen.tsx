@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -65,22 +65,19 @@ export function LandingOnboardScreen({
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
   const list = useRef<FlatList<string>>(null);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
-  const unavailable = useRef(onUnavailable);
-  useEffect(() => {
-    unavailable.current = onUnavailable;
-  });
+  const unavailable = useEffectEvent(() => onUnavailable());
 
   useEffect(() => {
     let active = true;
     cubit.getLadingOnBoardingImage().then(
       (images) => {
-        if (active && images.length === 0) unavailable.current();
+        if (active && images.length === 0) unavailable();
       },
       (error: unknown) => {
         debugLog('First-use pictures of the landing page could not be fetched:', error);
-        if (active && cubit.state.type !== 'LadingOnboardingSuccessState') unavailable.current();
+        if (active && cubit.state.type !== 'LadingOnboardingSuccessState') unavailable();
       },
     );
     return () => {

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
@@ -66,7 +66,8 @@ export function Welcome({
 }): React.JSX.Element {
   const ui = useCubit(UiDataBloc);
   const navigation = useContext(NavigationContext);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
+  const translateY = useMemo(() => slide.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE_END] }), [slide]);
   const [spinner, setSpinner] = useState(false);
 
   useEffect(() => {
@@ -102,7 +103,6 @@ export function Welcome({
     };
   }, [spinner, signIn, onFirstScreen, ui, navigation]);
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, SLIDE_END] });
   return (
     <AppLayout lightStatusBar>
       <View style={styles.page} testID="welcome-screen">

@@ -7,18 +7,17 @@ export type AccountListener = (account: Account) => void;
 export type AccountErrorListener = (error: unknown) => void;
 
 /**
- * Publishes the signed-in account to the screens that show it: first from
- * the stored profile, then freshly from the server on `refresh`. One server
- * fetch at a time; a refresh asked for meanwhile is dropped.
+ * Publishes the signed-in account to the screens that show it: from the
+ * stored profile on `fetch()`, freshly from the server on `refresh()`.
+ * Creating the holder reads nothing; a screen asks for the account in its
+ * effect. One read and one server fetch at a time: asked for again while one
+ * runs, the holder hands back the running one, so a screen whose effect runs
+ * twice (a remount) still reads the store once and fetches the profile once.
  */
 export class AccountInfo {
-  private fetching = false;
+  private reading: Promise<void> | null = null;
+  private fetching: Promise<void> | null = null;
   private readonly listeners = new Set<{ next: AccountListener; error?: AccountErrorListener }>();
-
-  constructor() {
-    // Nothing stored: the holder stays silent.
-    this.fetch().catch(() => undefined);
-  }
 
   /** Receives each account published from now on; gives the unsubscribe. */
   subscribe(next: AccountListener, error?: AccountErrorListener): () => void {
@@ -29,32 +28,37 @@ export class AccountInfo {
     };
   }
 
+  /** Drops the listeners; a later `subscribe` and `fetch` use the holder again. */
   close(): void {
     this.listeners.clear();
   }
 
-  async fetch(useCache = true): Promise<void> {
-    const profile = await MainAuth.getRaw();
-    if (useCache) {
-      this.publish(profile);
-      return;
-    }
-    if (this.fetching) return;
-    this.fetching = true;
-    let fresh: JsonMap;
-    try {
-      fresh = await new ProfileApiClient().getProfile(String(profile.token));
-    } catch (error) {
-      this.fetching = false;
-      throw error;
-    }
-    this.publish(fresh);
-    this.fetching = false;
-    await MainAuth.update(fresh);
+  /** The stored account (`useCache`), or the server's one stored again. */
+  fetch(useCache = true): Promise<void> {
+    return useCache ? this.readStored() : this.refresh();
   }
 
   refresh(): Promise<void> {
-    return this.fetch(false);
+    this.fetching ??= this.fetchFresh().finally(() => {
+      this.fetching = null;
+    });
+    return this.fetching;
+  }
+
+  private readStored(): Promise<void> {
+    this.reading ??= MainAuth.getRaw()
+      .then((profile) => this.publish(profile))
+      .finally(() => {
+        this.reading = null;
+      });
+    return this.reading;
+  }
+
+  private async fetchFresh(): Promise<void> {
+    const profile = await MainAuth.getRaw();
+    const fresh = await new ProfileApiClient().getProfile(String(profile.token));
+    this.publish(fresh);
+    await MainAuth.update(fresh);
   }
 
   private publish(profile: JsonMap): void {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import Svg, { Circle, Path } from '@/ui/svg/Svg';
@@ -127,7 +127,7 @@ export default function AccountPage(): React.JSX.Element {
   const formKey = useFormController();
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
-  const phone = useMemo(() => new TextEditingController(), []);
+  const [phone] = useState(() => new TextEditingController());
   const model = useRef<FormAccount | null>(null);
   const [form, setForm] = useState<FormAccount | null>(null);
   const [account, setAccount] = useState<Account | null>(null);

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
@@ -38,19 +38,13 @@ export default function ChangePasswordScreen(): React.JSX.Element {
   const formKey = useFormController();
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
-  const controllers = useMemo(
-    () => ({
-      password: new TextEditingController(),
-      new_password: new TextEditingController(),
-      confirm_password: new TextEditingController(),
-    }),
-    [],
-  );
-  const currentNode = useMemo(() => new FocusNode(), []);
-  const errorNodes = useMemo(
-    () => ({ new_password: new ErrorFocusNode(), confirm_password: new ErrorFocusNode() }),
-    [],
-  );
+  const [controllers] = useState(() => ({
+    password: new TextEditingController(),
+    new_password: new TextEditingController(),
+    confirm_password: new TextEditingController(),
+  }));
+  const [currentNode] = useState(() => new FocusNode());
+  const [errorNodes] = useState(() => ({ new_password: new ErrorFocusNode(), confirm_password: new ErrorFocusNode() }));
   const model = useRef<FormChangePassword | null>(null);
   const [form, setForm] = useState<FormChangePassword | null>(null);
   const [hidden, setHidden] = useState<Flags>({ password: true, new_password: true, confirm_password: true });

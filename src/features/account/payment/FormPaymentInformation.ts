@@ -22,7 +22,7 @@ function blank(value: string | null | undefined): boolean {
  * visit count as local files: a value the server gave is never read, deleted
  * or uploaded as a file.
  */
-export class FormPaymentInformation extends ChangeSignals {
+export class FormPaymentInformation extends ChangeSignals<PaymentInformationModel> {
   private readonly picked = new Set<string>();
   private readonly missing = new Set<string>();
 
@@ -76,16 +76,18 @@ export class FormPaymentInformation extends ChangeSignals {
     return error;
   };
 
-  /** The record to edit, or null when the back-end refused. */
-  async fetch(): Promise<PaymentInformationModel | null> {
-    await wait(LOAD_DELAY_MS);
-    try {
-      return await PaymentInformationApi.instance.get();
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      debugLog('Ex;', error.message);
-      return null;
-    }
+  /** The record to edit, or null when the back-end refused; a call while one runs shares it. */
+  fetch(): Promise<PaymentInformationModel | null> {
+    return this.loadOnce('', async () => {
+      await wait(LOAD_DELAY_MS);
+      try {
+        return await PaymentInformationApi.instance.get();
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        debugLog('Ex;', error.message);
+        return null;
+      }
+    });
   }
 
   /** The text parts of the save, missing values left out. */

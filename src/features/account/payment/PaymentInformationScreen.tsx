@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useNavigation } from '@react-navigation/native';
 import { ApiException } from '@/core/http/ApiException';
 import { debugLog } from '@/core/logging/log';
 import type { PaymentInformationModel, TaxInfo } from '@/models/PaymentInformationModel';
+import { useOwned } from '@/core/state/react';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
@@ -52,6 +53,10 @@ function closeSaved(): void {
   else ScreenUtils.openAndRemoveOthers('/home');
 }
 const ORANGE = lightTheme.colors.taxWaiting;
+
+function filled(value: string | null | undefined): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
 
 /** The date a date field's value holds, or null (never throws). */
 export function tryParseDate(text: string | null | undefined): Date | null {
@@ -141,14 +146,20 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
   const controller = useFormController();
   const window = useWindowDimensions();
   const [canSave, setCanSave] = useState(false);
-  const nodes = useMemo(() => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((k) => [k, new ErrorFocusNode()])), []);
+  const [nodes] = useState(() => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((k) => [k, new ErrorFocusNode()])));
   const scroll = useRef<ScrollView>(null);
   const imageBlockY = useRef(0);
   const dateY = useRef(0);
-  const frontFlag = useRef(false);
-  const backFlag = useRef(false);
   const leaving = useRef(false);
   const asking = useRef(false);
+  // A save that ends after the page went neither waits on it nor navigates.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => form.stream.listen((v) => setCanSave(v)), [form]);
   useEffect(
@@ -179,12 +190,11 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
   const taxCodeRequired = country === 'VN' || country === 'SG';
   const lastUpdate = tax.updatedAt ?? '';
   const locked = tax.completed;
-  // Thailand asks for the front side only.
-  if (isThai) backFlag.current = true;
   const pictureWidth = Math.max(100, Math.min(window.width, 600) / 2 - 24);
   const pictureHeight = CARD_RATIO * pictureWidth;
   const node = (key: FocusKey) => nodes.get(key)!;
-  const change = (action: () => void) => form.changed(action);
+  const edit = (update: (record: PaymentInformationModel) => void) => form.edit(update);
+  const write = (update: (record: PaymentInformationModel) => void) => form.write(update);
   const tr = (key: string | null, data?: Record<string, string>) => (key ? t.trans(key, data) : null);
 
   const submit = async () => {
@@ -192,7 +202,10 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
     form.saved();
     await form.checkPickedFiles([tax.idCardFile1, tax.idCardFile2, tax.familyCardFile, tax.taxIdCardFile]);
     const valid = controller.validate();
-    if (valid && frontFlag.current && backFlag.current) {
+    // The card pictures the country asks for (Thailand: the front side only) are there.
+    const front = filled(record.taxInfo.idCardFile1);
+    const back = isThai || filled(record.taxInfo.idCardFile2);
+    if (valid && front && back) {
       controller.save();
       const overlay = Dialogs.showLoading();
       try {
@@ -200,9 +213,10 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
         if (saved) {
           alert(t.trans('app_update_successful_validation_time_is_7_working_days', { n: '7' }) ?? '');
           await new Promise((resolve) => setTimeout(resolve, 2000));
+          overlay.remove();
+          if (!mounted.current) return;
           leaving.current = true;
           closeSaved();
-          overlay.remove();
         } else {
           alert(t.trans('app_error:update_failed_try_again_please') ?? '', RED);
           overlay.remove();
@@ -222,7 +236,7 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
         if (key === 'date_of_issue') scroll.current?.scrollTo({ y: Math.max(0, dateY.current - 8), animated: false });
         return;
       }
-      if (!frontFlag.current || !backFlag.current) {
+      if (!front || !back) {
         scroll.current?.scrollTo({ y: Math.max(0, imageBlockY.current - 8), animated: false });
       }
     }
@@ -266,7 +280,7 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
   const picker = (
     id: string,
     value: string | null,
-    write: (v: string) => void,
+    put: (record: PaymentInformationModel, v: string) => void,
     validator: (v: string) => string | null,
     extra: { hintText?: string; labelText?: string },
   ) => (
@@ -278,8 +292,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
       height={pictureHeight}
       isLocal={(v) => form.isPicked(v)}
       onPicked={(path) => form.addPicked(path)}
-      onChanged={(v) => change(() => write(v))}
-      onSaved={write}
+      onChanged={(v) => edit((r) => put(r, v))}
+      onSaved={(v) => write((r) => put(r, v))}
       validator={validator}
       {...extra}
     />
@@ -318,8 +332,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               textCapitalization: 'words',
               focus: 'fullName',
               validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => change(() => (record.fullName = v)),
-              onSaved: (v) => (record.fullName = v),
+              onChanged: (v) => edit((r) => (r.fullName = v)),
+              onSaved: (v) => write((r) => (r.fullName = v)),
             })}
             {text('address', {
               label: 'app_payment_address',
@@ -329,8 +343,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               textCapitalization: 'words',
               focus: 'address',
               validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => change(() => (record.address = v)),
-              onSaved: (v) => (record.address = v),
+              onChanged: (v) => edit((r) => (r.address = v)),
+              onSaved: (v) => write((r) => (r.address = v)),
             })}
             {country === 'PH' || country === 'TH'
               ? text('postal-code', {
@@ -342,8 +356,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
                   inputFormatters: limit(6),
                   focus: 'postal_code',
                   validator: (v) => tr(form.validatePostalCode(v), { g: '1', n: '6' }),
-                  onChanged: (v) => change(() => (bank.postalCode = v)),
-                  onSaved: (v) => change(() => (bank.postalCode = v)),
+                  onChanged: (v) => edit((r) => (r.bankInfo.postalCode = v)),
+                  onSaved: (v) => edit((r) => (r.bankInfo.postalCode = v)),
                 })
               : null}
             {text('id-card-number', {
@@ -355,8 +369,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               inputFormatters: limit(20),
               focus: 'id_card_number',
               validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '20' }),
-              onChanged: (v) => change(() => (tax.idCardNumber = v.toUpperCase())),
-              onSaved: (v) => change(() => (tax.idCardNumber = v.toUpperCase())),
+              onChanged: (v) => edit((r) => (r.taxInfo.idCardNumber = v.toUpperCase())),
+              onSaved: (v) => edit((r) => (r.taxInfo.idCardNumber = v.toUpperCase())),
             })}
             <View
               style={styles.field}
@@ -374,8 +388,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
                 readOnly={locked}
                 isDisabled={locked}
                 validator={(v) => tr(form.validateString(v))}
-                onChanged={(v) => change(() => (tax.idCardDate = tryParseDate(v)))}
-                onSaved={(v) => change(() => (tax.idCardDate = tryParseDate(v)))}
+                onChanged={(v) => edit((r) => (r.taxInfo.idCardDate = tryParseDate(v)))}
+                onSaved={(v) => edit((r) => (r.taxInfo.idCardDate = tryParseDate(v)))}
               />
             </View>
             {text('issue-by', {
@@ -383,8 +397,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               hint: 'app_enter_issue_by',
               initialValue: tax.idCardAddr ?? '',
               textCapitalization: 'words',
-              onChanged: (v) => change(() => (tax.idCardAddr = v)),
-              onSaved: (v) => change(() => (tax.idCardAddr = v)),
+              onChanged: (v) => edit((r) => (r.taxInfo.idCardAddr = v)),
+              onSaved: (v) => edit((r) => (r.taxInfo.idCardAddr = v)),
             })}
             {text('personal-tax-code', {
               label: 'app_personal_tax_code',
@@ -394,8 +408,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               textCapitalization: 'characters',
               focus: 'personal_tax_code',
               validator: (v) => (taxCodeRequired ? tr(form.validateString(v)) : null),
-              onChanged: (v) => change(() => (tax.personalTaxCode = v)),
-              onSaved: (v) => change(() => (tax.personalTaxCode = v)),
+              onChanged: (v) => edit((r) => (r.taxInfo.personalTaxCode = v)),
+              onSaved: (v) => edit((r) => (r.taxInfo.personalTaxCode = v)),
             })}
             {text('account-name', {
               label: 'app_account_name',
@@ -405,8 +419,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               textCapitalization: 'characters',
               focus: 'account_name',
               validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => change(() => (bank.bankFullname = v)),
-              onSaved: (v) => change(() => (bank.bankFullname = v)),
+              onChanged: (v) => edit((r) => (r.bankInfo.bankFullname = v)),
+              onSaved: (v) => edit((r) => (r.bankInfo.bankFullname = v)),
             })}
             {text('account-number', {
               label: 'app_account_number',
@@ -417,8 +431,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               inputFormatters: limit(25),
               focus: 'account_number',
               validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '25' }),
-              onChanged: (v) => change(() => (bank.bankAccountNumber = v)),
-              onSaved: (v) => change(() => (bank.bankAccountNumber = v)),
+              onChanged: (v) => edit((r) => (r.bankInfo.bankAccountNumber = v)),
+              onSaved: (v) => edit((r) => (r.bankInfo.bankAccountNumber = v)),
             })}
             {text('bank-name', {
               label: 'app_bank_name',
@@ -428,8 +442,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               textCapitalization: 'characters',
               focus: 'bank_name',
               validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => change(() => (bank.bankName = v)),
-              onSaved: (v) => change(() => (bank.bankName = v)),
+              onChanged: (v) => edit((r) => (r.bankInfo.bankName = v)),
+              onSaved: (v) => edit((r) => (r.bankInfo.bankName = v)),
             })}
             {text('branch', {
               label: 'app_branch',
@@ -440,8 +454,8 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               textInputAction: 'default',
               focus: 'branch',
               validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => change(() => (bank.bankBranch = v)),
-              onSaved: (v) => change(() => (bank.bankBranch = v)),
+              onChanged: (v) => edit((r) => (r.bankInfo.bankBranch = v)),
+              onSaved: (v) => edit((r) => (r.bankInfo.bankBranch = v)),
             })}
             <Text style={[theme.textTheme.subtitle, styles.heading]} accessibilityRole="header">
               {t.trans('app_upload_id_card_image')}
@@ -459,28 +473,16 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
               {picker(
                 'front',
                 tax.idCardFile1,
-                (v) => (tax.idCardFile1 = v),
-                (v) =>
-                  tr(
-                    form.validateFileString(v, {
-                      required: true,
-                      isCallback: () => (frontFlag.current = v !== null && v !== undefined && v !== ''),
-                    }),
-                  ),
+                (r, v) => (r.taxInfo.idCardFile1 = v),
+                (v) => tr(form.validateFileString(v, { required: true })),
                 { hintText: t.trans('app_front_side') ?? '' },
               )}
               {!isThai
                 ? picker(
                     'back',
                     tax.idCardFile2,
-                    (v) => (tax.idCardFile2 = v),
-                    (v) =>
-                      tr(
-                        form.validateFileString(v, {
-                          required: true,
-                          isCallback: () => (backFlag.current = v !== null && v !== undefined && v !== ''),
-                        }),
-                      ),
+                    (r, v) => (r.taxInfo.idCardFile2 = v),
+                    (v) => tr(form.validateFileString(v, { required: true })),
                     { hintText: t.trans('app_back_side') ?? '' },
                   )
                 : null}
@@ -495,32 +497,38 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
                   keyboardType: 'number-pad',
                   inputFormatters: limit(25),
                   focus: 'family_card_number',
-                  onChanged: (v) => change(() => (tax.familyCardNumber = v)),
-                  onSaved: (v) => (tax.familyCardNumber = v),
+                  onChanged: (v) => edit((r) => (r.taxInfo.familyCardNumber = v)),
+                  onSaved: (v) => write((r) => (r.taxInfo.familyCardNumber = v)),
                 })}
-                {text('family-card-name', {
-                  label: 'app_family_card_name',
-                  hint: 'app_enter_family_card_name',
-                  initialValue: tax.familyCardName ?? '',
-                  textCapitalization: 'characters',
-                  textInputAction: 'send',
-                  focus: 'family_card_name',
-                  onFieldSubmitted: () => void submit(),
-                  onChanged: (v) => change(() => (tax.familyCardName = v)),
-                  onSaved: (v) => (tax.familyCardName = v),
-                })}
+                {/* Written out: its keyboard action saves the page, a handler the field helper does not take. */}
+                <View style={styles.field}>
+                  <FormTextInput
+                    testID="payment-family-card-name"
+                    label={t.trans('app_family_card_name')}
+                    hintText={t.trans('app_enter_family_card_name') ?? ''}
+                    initialValue={tax.familyCardName ?? ''}
+                    textCapitalization="characters"
+                    textInputAction="send"
+                    errorFocusNode={node('family_card_name')}
+                    readOnly={locked}
+                    isDisabled={locked}
+                    onFieldSubmitted={() => void submit()}
+                    onChanged={(v) => edit((r) => (r.taxInfo.familyCardName = v))}
+                    onSaved={(v) => write((r) => (r.taxInfo.familyCardName = v))}
+                  />
+                </View>
                 <View style={styles.pictures}>
                   {picker(
                     'family-card',
                     tax.familyCardFile,
-                    (v) => (tax.familyCardFile = v),
+                    (r, v) => (r.taxInfo.familyCardFile = v),
                     (v) => tr(form.validateFileString(v)),
                     { labelText: t.trans('app_upload_family_card_image') ?? '' },
                   )}
                   {picker(
                     'tax-id-card',
                     tax.taxIdCardFile,
-                    (v) => (tax.taxIdCardFile = v),
+                    (r, v) => (r.taxInfo.taxIdCardFile = v),
                     (v) => tr(form.validateFileString(v)),
                     { labelText: t.trans('app_upload_tax_id_image') ?? '' },
                   )}
@@ -534,6 +542,10 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
   );
 }
 
+function disposeForm(form: FormPaymentInformation): void {
+  form.dispose();
+}
+
 type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: PaymentInformationModel };
 
 /** "/payment-information": the payee, identity card, tax and bank details, with the card pictures. */
@@ -542,9 +554,11 @@ export default function PaymentInformation(): React.JSX.Element {
   const theme = useAppTheme();
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
-  const [form] = useState(() => new FormPaymentInformation());
+  // Kept through a remount (its stream stays open); disposed when the page goes.
+  const form = useOwned(() => new FormPaymentInformation(), disposeForm);
   const [load, setLoad] = useState<Load>({ status: 'loading' });
 
+  // One load per opening: the form shares the running one with a remounted effect.
   useEffect(() => {
     let active = true;
     form.fetch().then(
@@ -558,7 +572,6 @@ export default function PaymentInformation(): React.JSX.Element {
       active = false;
     };
   }, [form]);
-  useEffect(() => () => form.dispose(), [form]);
 
   let body: React.ReactNode;
   if (load.status === 'ready') {

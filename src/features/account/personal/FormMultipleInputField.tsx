@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ChannelItem } from '@/models/personalInformation/PersonalInformationModel';
@@ -43,40 +43,35 @@ export function FormMultipleInputField({
   const theme = useAppTheme();
   const t = useAppLocalizations();
   const field = useFormField<ChannelItem[]>({ initialValue, validator, onSaved, autovalidate: true });
-  const list = useRef<ChannelItem[]>([...initialValue]);
+  // The channels as reported (saved ones keep their id), row for row before the entry row.
+  const [list, setList] = useState<ChannelItem[]>(() => [...initialValue]);
   const [rows, setRows] = useState<string[]>(() => [...initialValue.map((c) => rowText(c, isShowChannelId)), '']);
   const [errorText, setErrorText] = useState<string | null>(null);
 
-  const report = () => {
+  const report = (next: ChannelItem[]) => {
+    setList(next);
     setErrorText(null);
-    const next = [...list.current];
-    field.didChange(next);
-    onChanged?.(next);
+    field.didChange([...next]);
+    onChanged?.([...next]);
   };
 
   const updateInputValue = (text: string, index: number) => {
-    const channel = list.current[index];
+    const channel = list[index];
     if (!channel && text.trim() !== '') {
-      list.current = [...list.current, ChannelItem.typed(text)];
       setRows((r) => [...r.slice(0, index), text, ...r.slice(index + 1), '']);
+      report([...list, ChannelItem.typed(text)]);
     } else if (channel && channel.id === null && text.trim() !== '') {
-      list.current = list.current.map((c, i) => (i === index ? c.copyWith(text) : c));
-    } else {
-      return;
+      report(list.map((c, i) => (i === index ? c.copyWith(text) : c)));
     }
-    report();
   };
 
   const removeAtIndex = (index: number) => {
     setRows((r) => r.filter((_, i) => i !== index));
-    if (index < list.current.length) {
-      list.current = list.current.filter((_, i) => i !== index);
-      report();
-    }
+    if (index < list.length) report(list.filter((_, i) => i !== index));
   };
 
   const check = (index: number) => {
-    const channel = list.current[index];
+    const channel = list[index];
     if (!fieldValidator || !channel || channel.id !== null) return;
     const error = fieldValidator(channel.channelUrl ?? '');
     setErrorText(error);
@@ -91,7 +86,7 @@ export function FormMultipleInputField({
         </Text>
       </View>
       {rows.map((text, index) => {
-        const channel = list.current[index];
+        const channel = list[index];
         const saved = channel !== undefined && channel.id !== null;
         const isEntry = index === rows.length - 1;
         return (

@@ -27,23 +27,25 @@ function wait(ms: number): Promise<void> {
 }
 
 /** The form behind the personal-information screen: the checks, the load and the save of the record. */
-export class FormPersonalInformation extends ChangeSignals {
+export class FormPersonalInformation extends ChangeSignals<PersonalInformationModel> {
   constructor(private readonly ui: PersonalFormUi) {
     super();
   }
 
-  /** The record to edit, or null when the back-end call failed. */
-  async fetch(languageCode: string | null | undefined): Promise<PersonalInformationModel | null> {
-    await wait(LOAD_DELAY_MS);
-    const prefs = await SharedPrefService.init();
-    const language = languageCode || prefs.languageCode || 'en';
-    try {
-      return await PersonalInformationClientApi.instance.info(language, PersonalInformationModel);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      debugLog('Ex;', error.message);
-      return null;
-    }
+  /** The record to edit, or null when the back-end call failed; a call while one runs shares it. */
+  fetch(languageCode: string | null | undefined): Promise<PersonalInformationModel | null> {
+    return this.loadOnce(languageCode || '', async () => {
+      await wait(LOAD_DELAY_MS);
+      const prefs = await SharedPrefService.init();
+      const language = languageCode || prefs.languageCode || 'en';
+      try {
+        return await PersonalInformationClientApi.instance.info(language, PersonalInformationModel);
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        debugLog('Ex;', error.message);
+        return null;
+      }
+    });
   }
 
   validateProfileName = (text: string | null | undefined): string | null => this.validateString(text);

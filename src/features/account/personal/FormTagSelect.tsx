@@ -4,6 +4,7 @@ import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import type { TagSelectItem } from '@/models/personalInformation/PersonalInformationModel';
 import type { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
+import { useOwned } from '@/core/state/react';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
@@ -126,6 +127,15 @@ function SheetBody<V>({
   );
 }
 
+/** Notes on the field's node whether the last check found an error (a check runs in a handler, never in a render). */
+function markError(node: ErrorFocusNode, error: string | null): void {
+  node.hasError = error !== null;
+}
+
+function disposeSource(source: PIStaticData<unknown>): void {
+  source.dispose();
+}
+
 /** A choice field: the chosen options in a box; a tap opens a sheet of the source's options. */
 export function FormTagSelect<V>({
   data,
@@ -147,15 +157,23 @@ export function FormTagSelect<V>({
 }: FormTagSelectProps<V>): React.JSX.Element {
   const theme = useAppTheme();
   useAppLocalizations(); // drawn again when the language changes
-  const field = useFormField<TagSelectItem<V>[]>({ initialValue, validator, onSaved, autovalidate: true });
-  const [source] = useState(data);
+  const field = useFormField<TagSelectItem<V>[]>({
+    initialValue,
+    validator,
+    onSaved,
+    autovalidate: true,
+    // The screen focuses the first node in error after a form-wide check.
+    onValidated: (error) => {
+      if (errorFocusNode) markError(errorFocusNode, error);
+    },
+  });
+  // The options' source: its load starts with the listening, and a remount keeps it (and its load).
+  const source = useOwned(data, disposeSource);
   const [options, setOptions] = useState<TagSelectItem<V>[] | null>(null);
   useEffect(() => {
     const stop = source.listen(setOptions);
-    return () => {
-      stop();
-      source.dispose();
-    };
+    source.start();
+    return stop;
   }, [source]);
 
   const boxRef = useRef<View>(null);
@@ -170,7 +188,6 @@ export function FormTagSelect<V>({
   );
 
   const hasError = field.errorText !== null;
-  if (errorFocusNode) errorFocusNode.hasError = hasError;
   const same = (a: TagSelectItem<V>, b: TagSelectItem<V>) => keyOf(a.value) === keyOf(b.value);
   const shown = (field.value ?? [])
     .map((item) => (valueTransform && options ? valueTransform(options, item) : item))

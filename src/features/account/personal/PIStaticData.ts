@@ -12,8 +12,10 @@ import {
 } from '@/models/personalInformation/optionRecords';
 import { Broadcast } from './ChangeSignals';
 
-/** A source of options for a choice field. */
+/** A source of options for a choice field; making one loads nothing. */
 export interface PIStaticData<V> {
+  /** Starts the load of the options (once: asking again changes nothing). */
+  start(): void;
   /** Listens to the option lists; gives back the stop function. */
   listen(listener: (options: TagSelectItem<V>[]) => void): () => void;
   /** Asked when the sheet is scrolled to its end. */
@@ -26,15 +28,21 @@ export function copyWithTranslate<V>(item: TagSelectItem<V>): TagSelectItem<V> {
   return { value: item.value, label: item.label, translate: true };
 }
 
-/** Loads its raw records once and hands them, as options, to the listeners of that moment. */
+/**
+ * Loads its raw records once, when started, and hands them, as options, to the
+ * listeners of that moment (a field listens before it starts the source).
+ */
 abstract class OptionSource<R, V> implements PIStaticData<V> {
   private readonly controller = new Broadcast<R[]>();
   private disposed = false;
+  private started = false;
 
   protected abstract load(): Promise<R[]>;
   protected abstract item(record: R): TagSelectItem<V>;
 
-  protected start(): void {
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     void this.fetch();
   }
 
@@ -69,10 +77,6 @@ abstract class OptionSource<R, V> implements PIStaticData<V> {
 }
 
 export class PIJob extends OptionSource<WJBJob, number> {
-  constructor() {
-    super();
-    this.start();
-  }
   protected load(): Promise<WJBJob[]> {
     return PersonalInformationClientApi.instance.listJobs(WJBJob);
   }
@@ -82,10 +86,6 @@ export class PIJob extends OptionSource<WJBJob, number> {
 }
 
 export class PIIndustry extends OptionSource<WJBIndustry, number> {
-  constructor() {
-    super();
-    this.start();
-  }
   protected load(): Promise<WJBIndustry[]> {
     return PersonalInformationClientApi.instance.listIndustries(WJBIndustry);
   }
@@ -95,10 +95,6 @@ export class PIIndustry extends OptionSource<WJBIndustry, number> {
 }
 
 export class PIProvince extends OptionSource<WJBCity, number> {
-  constructor() {
-    super();
-    this.start();
-  }
   protected load(): Promise<WJBCity[]> {
     return PersonalInformationClientApi.instance.listCities(WJBCity);
   }
@@ -110,10 +106,6 @@ export class PIProvince extends OptionSource<WJBCity, number> {
 export const COUNTRY_CODES = ['ID', 'VN', 'PH', 'TH', 'SG', 'MY', 'OTHER'] as const;
 
 export class PICountry extends OptionSource<CountryCurrency, string> {
-  constructor() {
-    super();
-    this.start();
-  }
   protected async load(): Promise<CountryCurrency[]> {
     await new Promise((resolve) => setTimeout(resolve, 20));
     return COUNTRY_CODES.map((code) => CountryCurrency.fromString(code));
@@ -135,7 +127,6 @@ export function categoryLabel(model: WJBCategoryModel, languageCode: string): st
 export class PICategory extends OptionSource<WJBCategory, WJBCategory> {
   constructor(private readonly languageCode: string) {
     super();
-    this.start();
   }
   protected async load(): Promise<WJBCategory[]> {
     const models = await PersonalInformationClientApi.instance.listCategories(WJBCategoryModel);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useNavigation } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import type {
   TagSelectItem,
 } from '@/models/personalInformation/PersonalInformationModel';
 import type { WJBCategory } from '@/models/personalInformation/optionRecords';
+import { useOwned } from '@/core/state/react';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
@@ -100,6 +101,20 @@ const byValueExact = sameValue<number>((v) => v, false);
 const countryTransform = sameValue<string>((v) => v, false);
 const categoryTransform = sameValue<WJBCategory>((v) => v.id, true);
 
+/** Where each item of the form was laid out, to scroll to the first one in error. */
+function itemOffsets() {
+  const offsets = new Map<ItemKey, number>();
+  return {
+    of: (key: ItemKey): number | undefined => offsets.get(key),
+    /** The layout handler of an item: it notes where the item is. */
+    onLayout:
+      (key: ItemKey) =>
+      (e: { nativeEvent: { layout: { y: number } } }): void => {
+        offsets.set(key, e.nativeEvent.layout.y);
+      },
+  };
+}
+
 function PersonalForm({
   form,
   record,
@@ -115,11 +130,10 @@ function PersonalForm({
   const controller = useFormController();
   const [gender, setGender] = useState(record.gender);
   const [canSave, setCanSave] = useState(false);
-  const focusNodes = useMemo(
+  const [focusNodes] = useState(
     () => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((key) => [key, new ErrorFocusNode()])),
-    [],
   );
-  const offsets = useRef(new Map<ItemKey, number>());
+  const [offsets] = useState(itemOffsets);
   const scroll = useRef<ScrollView>(null);
   const leaving = useRef(false);
   const asking = useRef(false);
@@ -149,13 +163,12 @@ function PersonalForm({
 
   const node = (key: FocusKey) => focusNodes.get(key)!;
   const scrollTo = (key: ItemKey) => {
-    const y = offsets.current.get(key);
+    const y = offsets.of(key);
     if (y !== undefined) scroll.current?.scrollTo({ y: Math.max(0, y - 8), animated: false });
   };
-  const keyed = (key: ItemKey) => ({
-    onLayout: (e: { nativeEvent: { layout: { y: number } } }) => offsets.current.set(key, e.nativeEvent.layout.y),
-  });
-  const change = (action: () => void) => form.changed(action);
+  const keyed = (key: ItemKey) => ({ onLayout: offsets.onLayout(key) });
+  const edit = (update: (record: PersonalInformationModel) => void) => form.edit(update);
+  const write = (update: (record: PersonalInformationModel) => void) => form.write(update);
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -204,7 +217,7 @@ function PersonalForm({
       key="save"
       disabled={!canSave}
       onPress={() => {
-        record.gender = gender;
+        write((r) => (r.gender = gender));
         void submit();
       }}
       accessibilityRole="button"
@@ -266,8 +279,8 @@ function PersonalForm({
                 initialValue={record.profileName}
                 errorFocusNode={node('name')}
                 validator={(v) => t.trans(form.validateProfileName(v))}
-                onChanged={(v) => change(() => (record.profileName = v))}
-                onSaved={(v) => (record.profileName = v)}
+                onChanged={(v) => edit((r) => (r.profileName = v))}
+                onSaved={(v) => write((r) => (r.profileName = v))}
               />
             </View>
             <View style={styles.item} {...keyed('gender')}>
@@ -279,12 +292,12 @@ function PersonalForm({
                 initialValue={gender}
                 validator={(v) => t.trans(form.validateGender(v))}
                 onChanged={(v) =>
-                  change(() => {
-                    record.gender = v;
+                  edit((r) => {
+                    r.gender = v;
                     setGender(v);
                   })
                 }
-                onSaved={(v) => (record.gender = v)}
+                onSaved={(v) => write((r) => (r.gender = v))}
               />
             </View>
             <View style={styles.item} {...keyed('birthday')}>
@@ -296,8 +309,8 @@ function PersonalForm({
                 errorFocusNode={node('birthday')}
                 suffixIcon={<CalendarIcon size={20} color={theme.colors.icon} />}
                 validator={(v) => t.trans(form.validateProfileName(v))}
-                onChanged={(v) => change(() => record.updateBirthday(v))}
-                onSaved={(v) => record.updateBirthday(v)}
+                onChanged={(v) => edit((r) => r.updateBirthday(v))}
+                onSaved={(v) => write((r) => r.updateBirthday(v))}
               />
             </View>
             <View style={styles.item} {...keyed('job')}>
@@ -313,8 +326,8 @@ function PersonalForm({
                 valueTransform={byValue}
                 errorFocusNode={node('job')}
                 validator={(v) => t.trans(form.validateJobs(v), { m: '3' })}
-                onChanged={(v) => change(() => record.updateJobs(v))}
-                onSaved={(v) => record.updateJobs(v)}
+                onChanged={(v) => edit((r) => r.updateJobs(v))}
+                onSaved={(v) => write((r) => r.updateJobs(v))}
               />
             </View>
             <View style={styles.item}>
@@ -323,8 +336,8 @@ function PersonalForm({
                 labelText={t.trans('app_relationship')}
                 items={relationItems}
                 initialValue={record.relation}
-                onChanged={(v) => change(() => (record.relation = v))}
-                onSaved={(v) => (record.relation = v)}
+                onChanged={(v) => edit((r) => (r.relation = v))}
+                onSaved={(v) => write((r) => (r.relation = v))}
               />
             </View>
             <View style={styles.item}>
@@ -336,8 +349,8 @@ function PersonalForm({
                 textInputAction="next"
                 initialValue={record.address}
                 errorFocusNode={node('address')}
-                onChanged={(v) => change(() => (record.address = v))}
-                onSaved={(v) => (record.address = v)}
+                onChanged={(v) => edit((r) => (r.address = v))}
+                onSaved={(v) => write((r) => (r.address = v))}
               />
             </View>
             <View style={styles.item}>
@@ -366,8 +379,8 @@ function PersonalForm({
                 valueTransform={(options, item) => (options.length === 0 ? null : byValueExact(options, item))}
                 errorFocusNode={node('province')}
                 validator={(v) => t.trans(form.validateProvince(v, record.hasProvince))}
-                onChanged={(v) => change(() => record.updateProfileId(v))}
-                onSaved={(v) => record.updateProfileId(v)}
+                onChanged={(v) => edit((r) => r.updateProfileId(v))}
+                onSaved={(v) => write((r) => r.updateProfileId(v))}
               />
             </View>
             <View style={styles.item} {...keyed('industries')}>
@@ -383,8 +396,8 @@ function PersonalForm({
                 valueTransform={byValue}
                 errorFocusNode={node('industries')}
                 validator={(v) => t.trans(form.validateIndustries(v))}
-                onChanged={(v) => change(() => record.updateIndustries(v))}
-                onSaved={(v) => record.updateIndustries(v)}
+                onChanged={(v) => edit((r) => r.updateIndustries(v))}
+                onSaved={(v) => write((r) => r.updateIndustries(v))}
               />
             </View>
             <View style={styles.item} {...keyed('categories')}>
@@ -400,8 +413,8 @@ function PersonalForm({
                 keyOf={(v) => v.id}
                 valueTransform={categoryTransform}
                 errorFocusNode={node('categories')}
-                onChanged={(v: TagSelectItem<WJBCategory>[]) => change(() => record.updateCategories(v))}
-                onSaved={(v) => record.updateCategories(v)}
+                onChanged={(v: TagSelectItem<WJBCategory>[]) => edit((r) => r.updateCategories(v))}
+                onSaved={(v) => write((r) => r.updateCategories(v))}
               />
             </View>
             <View style={styles.item}>
@@ -414,8 +427,8 @@ function PersonalForm({
                 keyboardType="default"
                 textInputAction="default"
                 initialValue={record.description}
-                onChanged={(v) => change(() => (record.description = v))}
-                onSaved={(v) => (record.description = v)}
+                onChanged={(v) => edit((r) => (r.description = v))}
+                onSaved={(v) => write((r) => (r.description = v))}
               />
             </View>
             <View style={styles.item} {...keyed('social_channels')}>
@@ -438,8 +451,8 @@ function PersonalForm({
                     initialValue={list}
                     isShowChannelId={network.showChannelId}
                     fieldValidator={network.check ? networkCheck[network.check] : undefined}
-                    onChanged={(v) => change(() => record.updateChannels(network.key, v))}
-                    onSaved={(v) => record.updateChannels(network.key, v)}
+                    onChanged={(v) => edit((r) => r.updateChannels(network.key, v))}
+                    onSaved={(v) => write((r) => r.updateChannels(network.key, v))}
                   />
                 </View>
               );
@@ -456,6 +469,10 @@ function isoText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
 }
 
+function disposeForm(form: FormPersonalInformation): void {
+  form.dispose();
+}
+
 type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: PersonalInformationModel };
 
 /** "/personal-information": the publisher's personal information, edited and saved. */
@@ -464,7 +481,8 @@ export default function PersonalInformationScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
-  const [form] = useState(() => new FormPersonalInformation(personalFormUi));
+  // Kept through a remount (its stream stays open); disposed when the page goes.
+  const form = useOwned(() => new FormPersonalInformation(personalFormUi), disposeForm);
   const [languageCode, setLanguageCode] = useState<string | null>(null);
   const [load, setLoad] = useState<Load>({ status: 'loading' });
 
@@ -474,7 +492,8 @@ export default function PersonalInformationScreen(): React.JSX.Element {
       (prefs) => active && setLanguageCode(prefs.languageCode),
       () => undefined,
     );
-    // The record is read once per visit and kept: a redraw never reloads it or drops an edit.
+    // The record is read once per visit and kept: a redraw never reloads it or drops an edit, and a
+    // remounted effect shares the running load.
     form.fetch(null).then(
       (record) => active && setLoad(record ? { status: 'ready', record } : { status: 'failed' }),
       (error: unknown) => {
@@ -487,7 +506,6 @@ export default function PersonalInformationScreen(): React.JSX.Element {
     };
   }, [form]);
   useEffect(start, [start]);
-  useEffect(() => () => form.dispose(), [form]);
 
   let body: React.ReactNode;
   if (load.status === 'ready') {

@@ -1,13 +1,16 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@test/render';
+import { act, fireEvent, render, screen } from '@test/render';
 import { renderWithHolders } from '@test/campaigns/renderWithHolders';
 import { SignInStore } from '@/core/auth/SignInStore';
-import { holder } from '@/core/state/HolderRegistry';
+import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
+import { HolderProvider } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { SupporterItem } from '@/models/SupporterItem';
 import { MainAuth } from '@/shell/session/MainAuth';
+import { LanguageBloc } from '@/shell/LanguageBloc';
 import { UiDataBloc } from '@/shell/UiDataBloc';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import ProfileScreen from './ProfileScreen';
 
 const BASE = {
@@ -85,5 +88,28 @@ describe('the profile page', () => {
     fireEvent.press(screen.getByTestId('profile-supporter-0-header'));
     expect(screen.queryByTestId('profile-supporter-1-tel')).toBeNull();
     expect(screen.getByTestId('profile-supporter-0-email')).toBeTruthy();
+  });
+
+  it('remounted as it opens (a strict root), reads the stored account once and shows it', async () => {
+    await SignInStore.saveProfile({ ...BASE, is_master: 0 });
+    const reads = jest.spyOn(MainAuth, 'getRaw');
+    const registry = new HolderRegistry([
+      holder(UiDataBloc, () => new UiDataBloc()),
+      holder(LanguageBloc, () => new LanguageBloc(() => 'en_US')),
+    ]);
+    render(
+      <HolderProvider registry={registry}>
+        <OverlayHost>
+          <ProfileScreen />
+        </OverlayHost>
+      </HolderProvider>,
+      { unstable_strictMode: true } as Parameters<typeof render>[1],
+    );
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Pub Lisher');
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 });

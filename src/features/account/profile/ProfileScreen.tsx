@@ -72,7 +72,7 @@ export default function ProfileScreen(): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const { toast, loadLanguageStared } = useAppShortcuts();
-  const info = useMemo(() => new AccountInfo(), []);
+  const [info] = useState(() => new AccountInfo());
   const services = useMemo(() => profileRoadServices((text) => toast(text)), [toast]);
   const [account, setAccount] = useState<Account | null>(null);
   const [supporters, setSupporters] = useState<SupporterItem[]>([]);
@@ -89,7 +89,7 @@ export default function ProfileScreen(): React.JSX.Element {
   useEffect(() => {
     live.current = true;
     const stop = info.subscribe((next) => live.current && setAccount(next));
-    // The holder may have read the stored account before this page listened.
+    // One read for both runs of a remounted effect: the holder hands back the running one.
     info.fetch().catch((error: unknown) => debugLog('Reading the stored account failed:', error));
     const timer = setTimeout(() => void loadSupporters(showSupporters, services), 0);
     return () => {

@@ -24,6 +24,7 @@ async function page() {
   };
   const info = new AccountInfo();
   info.subscribe((account) => accounts.push(account));
+  await info.fetch();
   const show = (list: SupporterItem[]) => shown.push(list.map((s) => s.name));
   await eventually(() => expect(accounts).toHaveLength(1));
   return { toasts, shown, accounts, services, info, show };

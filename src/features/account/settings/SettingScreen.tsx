@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
@@ -65,7 +65,7 @@ export default function SettingScreen(): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const languageBloc = useCubit(LanguageBloc);
-  const account = useMemo(() => new AccountInfo(), []);
+  const [account] = useState(() => new AccountInfo());
   const [, setRedraws] = useState(0);
   const [version, setVersion] = useState<{ version: string; buildNumber: string } | null>(null);
   const [language, setCurrentLanguage] = useState<Language | null>(null);
@@ -77,6 +77,7 @@ export default function SettingScreen(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     const stop = account.subscribe(() => live && setRedraws((n) => n + 1));
+    account.fetch().catch((error: unknown) => debugLog('Reading the stored account failed:', error));
     appInfo()
       .packageInfo()
       .then((info) => live && setVersion(info))

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
@@ -78,8 +78,11 @@ export default function SubAccounts(): React.JSX.Element {
   const [expanded, setExpanded] = useState(-1);
   const list = useRef<ScrollView>(null);
   const sizes = useRef({ content: 0, viewport: 0 });
+  // The row callback stays the same function (the rows are memoised): it reads the expanded row here.
   const expandedRef = useRef(expanded);
-  expandedRef.current = expanded;
+  useLayoutEffect(() => {
+    expandedRef.current = expanded;
+  }, [expanded]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import type { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
@@ -63,9 +63,8 @@ export function AuthFormFieldInput({
   const form = useFormContext();
 
   // The form moves the focus from field to field through the node: a field given none has its own.
-  const ownNode = useRef<FocusNode | null>(null);
-  if (!focusNode && ownNode.current === null) ownNode.current = new FocusNode();
-  const node: FocusNode = focusNode ?? (ownNode.current as FocusNode);
+  const [ownNode] = useState(() => new FocusNode());
+  const node: FocusNode = focusNode ?? ownNode;
 
   const { text, errorText, edit, clear } = useTextFormField({
     controller,

@@ -125,6 +125,24 @@ describe('Login', () => {
     else expect(nav.close).toHaveBeenCalled();
   });
 
+  it('mounted, unmounted and mounted again, still follows typing and checks once per submit', async () => {
+    const services = fakeServices({
+      checkEmail: jest.fn(() => Promise.resolve({ email: 'kol.master@example.com', isSuccess: true })),
+    });
+    const nav = watchNavigation();
+    // Strict roots: each opening also runs its effects mount → clean-up → mount.
+    const first = renderAuthScreen(<Login argument={loginArgument(false, 'old@example.com')} />, services, {
+      strictRoot: true,
+    });
+    first.view.unmount();
+    renderAuthScreen(<Login argument={loginArgument(false)} />, services, { strictRoot: true });
+    expect(screen.getByTestId('login-input').props.value).toBe('');
+    await typeAndSubmit('KolMaster01');
+    expect(services.checkEmail).toHaveBeenCalledTimes(1);
+    expect(services.checkEmail).toHaveBeenCalledWith('kolmaster01', false);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves for "/splash" with a clean stack when it is the only screen', () => {
     const services = fakeServices();
     const nav = watchNavigation({ canGoBack: false });

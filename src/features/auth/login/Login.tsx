@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
@@ -26,19 +26,11 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const services = useSignInServices();
-  const cubit = useOwnedCubit(() => new LoginFormCubit(services, translate));
+  // An address handed to the screen is in the field, as it is, from the first frame.
+  const cubit = useOwnedCubit(() => new LoginFormCubit(services, translate, argument.email));
   const state = useCubitState(cubit);
-  const [fieldText, setFieldText] = useState('');
+  const [fieldText, setFieldText] = useState(() => argument.email || '');
   const inputRef = useRef<TextInput>(null);
-
-  // After the first frame: an address handed to the screen fills the field as it is.
-  useEffect(() => {
-    const email = argument.email;
-    if (email) {
-      setFieldText(email);
-      cubit.prefill(email);
-    }
-  }, [argument, cubit]);
 
   const leave = (): void => {
     if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();

@@ -87,4 +87,12 @@ describe('LoginFormCubit', () => {
     cubit.clear();
     expect(cubit.state).toMatchObject({ input: '', errorText: null });
   });
+
+  it.each([
+    ['New.User@Example.org', 'New.User@Example.org'],
+    [null, ''],
+    ['', ''],
+  ])('made with the handed address %j starts with the input %j', (prefilled, input) => {
+    expect(new LoginFormCubit(fakeServices(), keyTrans, prefilled).state.input).toBe(input);
+  });
 });

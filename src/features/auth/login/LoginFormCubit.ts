@@ -25,11 +25,13 @@ const STOPPED: LoginSubmitOutcome = { kind: 'stopped' };
 
 /** The e-mail step: asks the back-end whether the typed account exists and may sign in. */
 export class LoginFormCubit extends Cubit<LoginFormState> {
+  /** `prefilled`: an address handed to the screen, in the field unchanged from the start. */
   constructor(
     private readonly services: Pick<SignInServices, 'checkEmail'>,
     private readonly trans: Translate,
+    prefilled?: string | null,
   ) {
-    super({ type: 'LoginFormState', input: '', errorText: null, loading: false });
+    super({ type: 'LoginFormState', input: prefilled || '', errorText: null, loading: false });
   }
 
   private patch(change: Partial<Omit<LoginFormState, 'type'>>): void {

@@ -11,12 +11,13 @@ import OtpVerify from './OtpVerify';
 const en = (key: string) => AppLocalizations.trans(key) as string;
 const START = Date.UTC(2024, 2, 5, 10, 0, 0);
 
-function open(secondsLeft: number, overrides: Parameters<typeof fakeServices>[0] = {}) {
+function open(secondsLeft: number, overrides: Parameters<typeof fakeServices>[0] = {}, strictRoot = false) {
   const services = fakeServices(overrides);
   const nav = watchNavigation();
   const rendered = renderAuthScreen(
     <OtpVerify email="kol.master@example.com" expiresAt={new Date(Date.now() + secondsLeft * 1000)} />,
     services,
+    { strictRoot },
   );
   return { services, nav, ...rendered };
 }
@@ -83,6 +84,35 @@ describe('OtpVerify count-down', () => {
     expect(countdown()?.props.children).toBe(' 03:00');
     expect(resendDisabled()).toBe(true);
     expect(messageQueue.length).toBe(1);
+  });
+});
+
+describe('OtpVerify opened again', () => {
+  it('counts down one second a second after a remount, leaves no interval behind and signs in once', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    // Strict roots: each opening also runs its effects mount → clean-up → mount.
+    const first = open(125, {}, true);
+    await tick(2000);
+    first.view.unmount();
+    await tick(0);
+    const ids = started.mock.results.map((r) => r.value as unknown);
+    const clearedIds = cleared.mock.calls.map(([id]) => id as unknown);
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) expect(clearedIds).toContain(id);
+
+    const { services } = open(125, {}, true);
+    expect(countdown()?.props.children).toBe(' 02:05');
+    await tick(1000);
+    expect(countdown()?.props.children).toBe(' 02:04');
+    await tick(4000);
+    expect(countdown()?.props.children).toBe(' 02:00');
+    fireEvent.changeText(screen.getByTestId('otp-verify-input'), 'abc123');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('otp-verify-submit'));
+    });
+    expect(services.loginWithOtp).toHaveBeenCalledTimes(1);
+    expect(services.getOtpByEmail).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
@@ -41,6 +41,12 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
   );
   const state = useCubitState(cubit);
   const [maskedEmail] = useState(() => maskEmail(email));
+
+  // The count-down runs while the screen is shown; a remount starts it again where it was.
+  useEffect(() => {
+    cubit.startCountdown();
+    return () => cubit.stopCountdown();
+  }, [cubit]);
 
   // The root reloads the unread count on every return to the foreground; each
   // state of the holder re-syncs the count-down with the stored expiry.

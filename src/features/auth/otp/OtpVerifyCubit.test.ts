@@ -25,9 +25,13 @@ afterEach(() => {
 });
 
 describe('OtpVerifyCubit count-down', () => {
-  it('counts down once a second and stops at 0', () => {
+  it('starts no timer until asked, then counts down once a second and stops at 0', () => {
     const { cubit } = setup(3);
     expect(cubit.state.counter).toBe(3);
+    expect(jest.getTimerCount()).toBe(0);
+    cubit.startCountdown();
+    cubit.startCountdown();
+    expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(1000);
     expect(cubit.state.counter).toBe(2);
     jest.advanceTimersByTime(5000);
@@ -61,9 +65,26 @@ describe('OtpVerifyCubit count-down', () => {
     expect(cubit.state.counter).toBe(-5);
   });
 
-  it('stops its timer when closed', async () => {
+  it('stops where it is and goes on from there when started again (a remount)', () => {
+    const { cubit } = setup(10);
+    cubit.startCountdown();
+    jest.advanceTimersByTime(2000);
+    cubit.stopCountdown();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(3000);
+    expect(cubit.state.counter).toBe(8);
+    cubit.startCountdown();
+    jest.advanceTimersByTime(1000);
+    expect(cubit.state.counter).toBe(7);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('stops its timer when closed, and starts none after', async () => {
     const { cubit } = setup(100);
+    cubit.startCountdown();
     await cubit.close();
+    expect(jest.getTimerCount()).toBe(0);
+    cubit.startCountdown();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -31,8 +31,10 @@ export interface OtpVerifyOptions {
 
 /**
  * The code screen: the count-down of the mailed code, the sign-in with it and
- * the request of a new one once it has run out. The count-down ticks once a
- * second and follows the stored expiry when asked to (`continueCountdown`).
+ * the request of a new one once it has run out. Creating the holder starts no
+ * timer: the count-down ticks once a second from `startCountdown` until
+ * `stopCountdown` or `close`, and follows the stored expiry when asked to
+ * (`continueCountdown`); a new code (`resendOtp`) counts down again.
  */
 export class OtpVerifyCubit extends Cubit<OtpVerifyState> {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -46,20 +48,20 @@ export class OtpVerifyCubit extends Cubit<OtpVerifyState> {
     expiresAt: Date,
     options: OtpVerifyOptions,
   ) {
+    const now = options.now ?? Date.now;
     super({
       type: 'OtpVerifyState',
       code: '',
       errorText: null,
       loading: false,
       resendLoading: false,
-      counter: 0,
+      counter: secondsLeft(expiresAt, now()),
       expiresAt: expiresAt.getTime(),
     });
     this.services = options.services;
     this.trans = options.trans;
     this.setNotificationCount = options.setNotificationCount;
-    this.now = options.now ?? Date.now;
-    this.resetCounter(expiresAt);
+    this.now = now;
   }
 
   private patch(change: Partial<Omit<OtpVerifyState, 'type'>>): void {
@@ -69,8 +71,7 @@ export class OtpVerifyCubit extends Cubit<OtpVerifyState> {
   /** Counts down from `time` again. */
   private resetCounter(time: Date): void {
     if (this.isClosed) return;
-    const left = Math.trunc((time.getTime() - this.now()) / 1000);
-    this.patch({ expiresAt: time.getTime(), counter: left < 1 ? 0 : left });
+    this.patch({ expiresAt: time.getTime(), counter: secondsLeft(time, this.now()) });
     this.initCountdown();
   }
 
@@ -81,10 +82,24 @@ export class OtpVerifyCubit extends Cubit<OtpVerifyState> {
 
   private initCountdown(): void {
     this.stopTimer();
+    if (this.isClosed) return;
     this.timer = setInterval(() => {
       if (this.state.counter > 0) this.patch({ counter: this.state.counter - 1 });
       else this.stopTimer();
     }, 1000);
+  }
+
+  /**
+   * Starts the once-a-second count-down; a count-down already running goes on
+   * as it is, so asking twice leaves one timer. The screen asks in its effect.
+   */
+  startCountdown(): void {
+    if (this.timer === null) this.initCountdown();
+  }
+
+  /** Stops the count-down where it is (the screen's clean-up); `startCountdown` goes on from there. */
+  stopCountdown(): void {
+    this.stopTimer();
   }
 
   /** Sets the count-down from the stored expiry of the last code, when one is stored. */
@@ -92,7 +107,6 @@ export class OtpVerifyCubit extends Cubit<OtpVerifyState> {
     const stored = await this.services.otpTimeout();
     if (stored === null || this.isClosed) return;
     const left = secondsBetween(this.now(), stored);
-    this.stopTimer();
     this.patch({ counter: left });
     this.initCountdown();
   }
@@ -151,4 +165,10 @@ export class OtpVerifyCubit extends Cubit<OtpVerifyState> {
     this.stopTimer();
     return super.close();
   }
+}
+
+/** Whole seconds from `now` to `time`; 0 once less than one is left. */
+function secondsLeft(time: Date, now: number): number {
+  const left = Math.trunc((time.getTime() - now) / 1000);
+  return left < 1 ? 0 : left;
 }

@@ -13,12 +13,12 @@ import AuthPassword from './AuthPassword';
 const en = (key: string) => AppLocalizations.trans(key) as string;
 const EMAIL = 'kol.master@example.com';
 
-async function open(account: string, overrides: Parameters<typeof fakeServices>[0] = {}) {
+async function open(account: string, overrides: Parameters<typeof fakeServices>[0] = {}, strictRoot = false) {
   const services = fakeServices(overrides);
   const nav = watchNavigation();
   const openCode = jest.spyOn(otp, 'openOtpVerify').mockImplementation(() => undefined);
   const sendMail = jest.spyOn(forgot, 'sendForgotPasswordMail').mockResolvedValue(undefined);
-  const rendered = renderAuthScreen(<AuthPassword email={EMAIL} account={account} />, services);
+  const rendered = renderAuthScreen(<AuthPassword email={EMAIL} account={account} />, services, { strictRoot });
   await screen.findByTestId('password-input');
   return { services, nav, openCode, sendMail, ...rendered };
 }
@@ -183,5 +183,20 @@ describe('AuthPassword', () => {
     const { nav } = await open(EMAIL);
     await press('auth-password-register');
     expect(nav.replaceAll).toHaveBeenCalledWith('/register');
+  });
+
+  it('mounted, unmounted and mounted again, shows the field, follows typing and signs in once', async () => {
+    // Strict roots: each opening also runs its effects mount → clean-up → mount.
+    const first = await open(EMAIL, {}, true);
+    first.view.unmount();
+    const { services, nav } = await open(EMAIL, {}, true);
+    expect(submitDisabled()).toBe(true);
+    fireEvent.changeText(input(), 'secret123');
+    expect(submitDisabled()).toBe(false);
+    await press('auth-password-submit');
+    expect(services.loginWithPassword).toHaveBeenCalledTimes(1);
+    expect(services.loginWithPassword).toHaveBeenCalledWith(EMAIL, 'secret123');
+    expect(nav.replaceAll).toHaveBeenCalledWith('/home');
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 });

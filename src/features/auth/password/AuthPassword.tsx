@@ -62,6 +62,9 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
   };
   useEffect(() => () => shield.current?.remove(), []);
 
+  // The form's first record: the field shows once it is there.
+  useEffect(() => form.start(), [form]);
+
   const leave = (): void => {
     if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
     else ScreenUtils.openAndRemoveOthers('/login');

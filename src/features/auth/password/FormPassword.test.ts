@@ -30,14 +30,20 @@ afterEach(() => {
 });
 
 describe('FormPassword records', () => {
-  it('publishes an empty first record after a zero delay', () => {
+  it('publishes nothing until started, then one empty first record', () => {
     jest.useFakeTimers();
     const form = new FormPassword(jest.fn());
     const seen = watch(form);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(0);
     expect(seen).toEqual([]);
     expect(form.state.type).toBe('FormPasswordPending');
-    jest.advanceTimersByTime(0);
+    form.start();
+    form.start();
     expect(seen).toEqual([record(null, null)]);
+    form.setValue('password', 'abc');
+    form.start();
+    expect(form.state).toEqual(record('abc', null));
   });
 
   it.each([

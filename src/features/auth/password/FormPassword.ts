@@ -58,9 +58,9 @@ export function recordHasEnoughData(record: FormPasswordState): boolean {
 
 /**
  * The state of the password step. Values go into a map; every new map is
- * published as an immutable form record with its error. The first, empty map
- * is published after a zero delay, so that a screen subscribing right after
- * creating the form receives a first record.
+ * published as an immutable form record with its error. Creating the form
+ * publishes nothing and starts no timer: the first, empty record comes when the
+ * screen asks for it (`start`, from its effect), or with the first value set.
  */
 export class FormPassword extends Cubit<FormPasswordState> {
   /** The last password given to `setValue`. */
@@ -68,12 +68,15 @@ export class FormPassword extends Cubit<FormPasswordState> {
   private values: Record<string, unknown> = {};
   private submitting = false;
   private readonly login: PasswordLogin;
-  private readonly firstPublication: ReturnType<typeof setTimeout>;
 
   constructor(login: PasswordLogin) {
     super({ type: 'FormPasswordPending' });
     this.login = login;
-    this.firstPublication = setTimeout(() => this.publish({}), 0);
+  }
+
+  /** Publishes the first record; once there is one, asking again changes nothing. */
+  start(): void {
+    if (this.state.type === 'FormPasswordPending') this.publish(this.values);
   }
 
   /** The current values (a copy). */
@@ -141,11 +144,6 @@ export class FormPassword extends Cubit<FormPasswordState> {
       this.setValues({ [PASSWORD_ERROR_KEY]: String(error), [LOADING_KEY]: false });
       return false;
     }
-  }
-
-  override close(): Promise<void> {
-    clearTimeout(this.firstPublication);
-    return super.close();
   }
 
   dispose(): Promise<void> {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import type { TextInput } from 'react-native';
 import { useFormField } from '@/ui/forms/Form';
 import { TextField } from '@/ui/forms/TextField';
@@ -48,11 +48,10 @@ export function PasswordFieldInput({
 
   // A text the screen puts into the box (emptied after a refusal) becomes the value too.
   const { setValue } = field;
-  const valueRef = useRef(field.value);
-  valueRef.current = field.value;
-  useEffect(() => {
-    if (valueRef.current !== null && valueRef.current !== text) setValue(text);
-  }, [text, setValue]);
+  const takeText = useEffectEvent((next: string) => {
+    if (field.value !== null && field.value !== next) setValue(next);
+  });
+  useEffect(() => takeText(text), [text]);
 
   const change = (next: string): void => {
     field.didChange(next);

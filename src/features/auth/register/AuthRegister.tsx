@@ -69,34 +69,25 @@ export default function AuthRegister({ fromIntro = false }: AuthRegisterProps): 
 
   const [hidden, setHidden] = useState(true);
   const [country, setCountry] = useState<AppCountry | null>(null);
-  const controllers = useRef<Record<FieldKey, TextEditingController> | null>(null);
-  controllers.current ??= {
+  const [text] = useState<Record<FieldKey, TextEditingController>>(() => ({
     username: new TextEditingController(),
     email: new TextEditingController(),
     password: new TextEditingController(),
     phone: new TextEditingController(),
-  };
-  const text = controllers.current;
-  const nodes = useRef<Record<FieldKey, ErrorFocusNode> | null>(null);
-  nodes.current ??= {
+  }));
+  const [focus] = useState<Record<FieldKey, ErrorFocusNode>>(() => ({
     username: new ErrorFocusNode(),
     email: new ErrorFocusNode(),
     password: new ErrorFocusNode(),
     phone: new ErrorFocusNode(),
-  };
-  const focus = nodes.current;
+  }));
 
+  // The first (empty) record, and the traffic sources once for the form (a remount shares the running load).
   useEffect(() => {
-    let live = true;
-    services
-      .trafficSources()
-      .then((list) => {
-        if (live) form.setValues({ list_traffic_source: list });
-      })
+    form.start();
+    form
+      .loadTrafficSources(() => services.trafficSources())
       .catch((error: unknown) => debugLog('Sign-up traffic sources could not be loaded:', error));
-    return () => {
-      live = false;
-    };
   }, [services, form]);
 
   /** Takes the focus from every field: the keyboard closes. */

@@ -124,13 +124,34 @@ describe('FormRegister', () => {
     return { form, register };
   }
 
-  it('publishes a first empty record after a zero delay', async () => {
+  it('publishes nothing until started, then a first empty record; starting again keeps the values', async () => {
     const form = new FormRegister(jest.fn());
-    expect(form.form).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
+    expect(form.form).toBeNull();
+    form.start();
     expect(form.form?.email).toBe('');
     expect(form.form?.errors).toEqual({});
+    form.setValue('email', 'a@example.com');
+    form.start();
+    expect(form.form?.email).toBe('a@example.com');
     await form.close();
+  });
+
+  it('loads the traffic sources once, shared by calls while it runs; after a failure it loads again', async () => {
+    const form = new FormRegister(jest.fn());
+    const load = jest
+      .fn<Promise<TrafficSourceItem[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(SOURCES);
+    const failed = form.loadTrafficSources(load);
+    expect(form.loadTrafficSources(load)).toBe(failed);
+    await expect(failed).rejects.toThrow('offline');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await Promise.all([form.loadTrafficSources(load), form.loadTrafficSources(load)]);
+    await form.loadTrafficSources(load);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(form.form?.listTrafficSource).toEqual(SOURCES);
   });
 
   it('keeps each record as it was made', () => {

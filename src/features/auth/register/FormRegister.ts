@@ -153,19 +153,40 @@ export type RegisterCall = (body: RegisterBody) => Promise<unknown>;
 
 /**
  * The live sign-up form: a map of values, each new map published as a
- * `FormRegisterRecord`. The first (empty) record follows a zero delay, so a
- * screen that subscribes while it is built receives it.
+ * `FormRegisterRecord`. Creating it publishes nothing and starts no timer:
+ * the first (empty) record comes when the screen asks for it (`start`, from
+ * its effect), or with the first value set.
  */
 export class FormRegister extends Cubit<FormRegisterState> {
   private values: RegisterValues = {};
   private submitting = false;
+  private sources: Promise<void> | null = null;
   private readonly register: RegisterCall;
-  private readonly firstPublish: ReturnType<typeof setTimeout>;
 
   constructor(register: RegisterCall) {
     super({ type: 'FormRegisterWaiting' });
     this.register = register;
-    this.firstPublish = setTimeout(() => this.publish(), 0);
+  }
+
+  /** Publishes the first record; once there is one, asking again changes nothing. */
+  start(): void {
+    if (this.state.type === 'FormRegisterWaiting') this.publish();
+  }
+
+  /**
+   * Puts the traffic sources `load` gives into the form. One load per form: a
+   * call while it runs, or after it succeeded, shares it; after a failure the
+   * next call loads again.
+   */
+  loadTrafficSources(load: () => Promise<TrafficSourceItem[]>): Promise<void> {
+    this.sources ??= load().then(
+      (list) => this.setValues({ list_traffic_source: list }),
+      (error: unknown) => {
+        this.sources = null;
+        throw error;
+      },
+    );
+    return this.sources;
   }
 
   static fromJson(map: RegisterValues): FormRegisterRecord {
@@ -257,11 +278,6 @@ export class FormRegister extends Cubit<FormRegisterState> {
 
   private publish(): void {
     this.emit({ type: 'FormRegisterChanged', form: FormRegisterRecord.fromJson(this.values) });
-  }
-
-  override close(): Promise<void> {
-    clearTimeout(this.firstPublish);
-    return super.close();
   }
 
   dispose(): void {
