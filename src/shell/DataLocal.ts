@@ -14,8 +14,6 @@ export class DataLocal {
     return DataLocal.single;
   }
 
-  /** Tab of the payment home: 0 payment history, 1 revenue. */
-  static pageSelectPayment = 0;
   static dashboardTimeFilter: string[] = [];
   /** The range key the dashboard's period was chosen by, so its arrows keep stepping by that key. */
   static dashboardRangeType = 'monthly';
@@ -41,7 +39,7 @@ export class DataLocal {
 
   private constructor() {}
 
-  /** Resets the sub-accounts and the filters; `pageSelectPayment` stays. */
+  /** Resets the sub-accounts and the filters. */
   clearFilter(): void {
     this.subAccounts = null;
     DataLocal.dashboardTimeFilter = [];

@@ -32,14 +32,27 @@ function logEvent(name: string, parameters: Record<string, string> = {}): void {
 }
 
 interface Held {
+  /** The first page's answer (its paging keys); null before it and after a failure. */
   page: NotificationItemResponse | null;
+  /** The last page appended so far. */
+  currentPage: number;
   /** The rows shown: the first page's rows with every further page appended. */
   rows: NotificationItem[];
+  /** Rows marked read here since they were loaded. */
+  read: ReadonlySet<number>;
   /** The last load failed: there is nothing to show but a way to load again. */
   failed: boolean;
 }
 
-const EMPTY: Held = { page: null, rows: [], failed: false };
+const EMPTY: Held = { page: null, currentPage: 0, rows: [], read: new Set(), failed: false };
+
+function isRead(held: Held, row: NotificationItem): boolean {
+  return row.status === 1 || held.read.has(row.id);
+}
+
+function withRead(held: Held, ids: readonly number[]): Held {
+  return { ...held, read: new Set([...held.read, ...ids]) };
+}
 
 /** The notifications of one type under the centre's tabs, page by page, with the read marks. */
 export function ListNotificationWidget({ id }: { id: number }): React.JSX.Element {
@@ -56,44 +69,42 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
   const listRef = useRef<FlatList<NotificationItem>>(null);
   const startPlaced = useRef(false);
 
-  const onState = useCallback(
-    (state: NotificationItemState) => {
-      switch (state.type) {
-        case 'NotificationItemLoading':
-          setLoading(true);
-          return;
-        case 'GetNotificationItemSuccessState':
-          items.isFetching = false;
-          pageInFlight.current = false;
-          setLoading(false);
-          setHeld(
-            state.data
-              ? { page: state.data, rows: [...state.data.data], failed: false }
-              : { page: null, rows: [], failed: true },
-          );
-          return;
-        case 'GetMoreNotificationItemSuccessState':
-          items.isFetching = false;
-          pageInFlight.current = false;
-          setLoading(false);
-          setHeld((current) => {
-            if (!current.page) return current;
-            // A page already held (an answer that came twice) is not appended again.
-            if (state.data.currentPage <= current.page.currentPage) return current;
-            current.page.setCurrentPage(state.data.currentPage);
-            return { page: current.page, rows: [...current.rows, ...state.data.data], failed: false };
-          });
-          return;
-        default:
-          setLoading(false);
-      }
-    },
-    [items],
-  );
+  const onState = useCallback((state: NotificationItemState) => {
+    switch (state.type) {
+      case 'NotificationItemLoading':
+        setLoading(true);
+        return;
+      case 'GetNotificationItemSuccessState':
+        pageInFlight.current = false;
+        setLoading(false);
+        setHeld(
+          state.data
+            ? { ...EMPTY, page: state.data, currentPage: state.data.currentPage, rows: [...state.data.data] }
+            : { ...EMPTY, failed: true },
+        );
+        return;
+      case 'GetMoreNotificationItemSuccessState':
+        pageInFlight.current = false;
+        setLoading(false);
+        setHeld((current) => {
+          if (!current.page) return current;
+          // A page already held (an answer that came twice) is not appended again.
+          if (state.data.currentPage <= current.currentPage) return current;
+          return {
+            ...current,
+            currentPage: state.data.currentPage,
+            rows: [...current.rows, ...state.data.data],
+            failed: false,
+          };
+        });
+        return;
+      default:
+        setLoading(false);
+    }
+  }, []);
   useCubitListener(items, onState);
 
   const reloadFirstPage = useCallback(() => {
-    items.isFetching = true;
     void items.getListByType(id, { page: 1 });
   }, [items, id]);
 
@@ -115,20 +126,17 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
 
   const loadNextPage = (): void => {
     const page = held.page;
-    if (!page || !page.nextPageUrl || page.lastPage === null || page.currentPage >= page.lastPage) return;
+    if (!page || !page.nextPageUrl || page.lastPage === null || held.currentPage >= page.lastPage) return;
     if (pageInFlight.current) return;
     pageInFlight.current = true;
-    items.isFetching = true;
-    void items.getListByType(id, { page: page.currentPage + 1, isLoadMore: true });
+    void items.getListByType(id, { page: held.currentPage + 1, isLoadMore: true });
   };
 
   const markAsRead = async (item: NotificationItem): Promise<void> => {
     if (item.isRead) return;
-    const row = held.rows.find((r) => r.id === item.id);
-    if (!row) return;
-    row.status = 1;
-    rebuild();
-    await new NotificationClientApi().updateRead(row.id, null);
+    if (!held.rows.some((r) => r.id === item.id)) return;
+    setHeld((current) => withRead(current, [item.id]));
+    await new NotificationClientApi().updateRead(item.id, null);
   };
 
   const viewDetail = async (item: NotificationItem): Promise<void> => {
@@ -148,8 +156,12 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
   };
 
   const markAllRead = async (): Promise<void> => {
-    for (const row of held.rows) row.status = 1;
-    rebuild();
+    setHeld((current) =>
+      withRead(
+        current,
+        current.rows.map((r) => r.id),
+      ),
+    );
     const marking = new NotificationClientApi().updateRead(-1, id);
     logEvent('notification_mark_all_as_read');
     await marking;
@@ -160,7 +172,7 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
     setNotificationCount(ui, groups.total);
   };
 
-  const allRead = held.page !== null && held.rows.every((r) => r.status === 1);
+  const allRead = held.page !== null && held.rows.every((r) => isRead(held, r));
   const empty = emptyContentOf(id);
 
   if (held.page && held.rows.length === 0) {
@@ -232,7 +244,7 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
           selectionMode={row.isSelect}
           selected={row.isSelect}
           onSelect={rebuild}
-          read={row.status === 1}
+          read={isRead(held, row)}
           onOpen={() => void viewDetail(row).catch(logFailure('Opening the notification'))}
         />
       )}

@@ -21,18 +21,24 @@ const appBackEnd: NotificationItemBackEnd = {
 
 /** Loads one group's notifications a page at a time; appending pages is the list view's work. */
 export class NotificationItemCubit extends Cubit<NotificationItemState> {
-  /** The callers' busy flag: set before each load, cleared by the list view when a page arrives. */
-  isFetching = false;
   private seq = 0;
+  /** The loads on their way. */
+  private running = 0;
 
   constructor(private readonly backEnd: NotificationItemBackEnd = appBackEnd) {
     super({ type: 'NotificationItemInitial' });
   }
 
+  /** A page is on its way: the centre's tabs wait for it before they switch. */
+  get isFetching(): boolean {
+    return this.running > 0;
+  }
+
   async getListByType(type: number, options: { isLoadMore?: boolean; page?: number } = {}): Promise<void> {
     const { isLoadMore = false, page = 1 } = options;
-    this.emit({ type: 'NotificationItemLoading', isLoading: true, seq: ++this.seq });
+    this.running += 1;
     try {
+      this.emit({ type: 'NotificationItemLoading', isLoading: true, seq: ++this.seq });
       const response = await this.backEnd.getListNotificationByType(type, page);
       debugLog(
         `type>> ${type}, >>> page: ${page}, response.currentPage>>> ${response.currentPage}, response.lastPage>>> ${response.lastPage}`,
@@ -44,6 +50,8 @@ export class NotificationItemCubit extends Cubit<NotificationItemState> {
       debugLog(error instanceof ApiException ? error.toString() : String(error));
       this.emit({ type: 'NotificationItemLoading', isLoading: false, seq: ++this.seq });
       this.emit({ type: 'GetNotificationItemSuccessState', data: null, seq: ++this.seq });
+    } finally {
+      this.running -= 1;
     }
   }
 }

@@ -38,7 +38,7 @@ function backEnd(pages: JsonMap[][], perPage = 2) {
 describe('NotificationItems paging', () => {
   it('moves on after a full page, stops after a short one, and asks for nothing while a page runs', async () => {
     const fake = backEnd([[map(1), map(2)], [map(3)]]);
-    const model = new NotificationItems(1, fake.api, false);
+    const model = new NotificationItems(1, fake.api);
     await model.refresh();
     expect([model.page, model.hasMore]).toEqual([2, true]);
     fake.hold();
@@ -54,7 +54,7 @@ describe('NotificationItems paging', () => {
 
   it('drops the answer of a list that was started over, so no page is shown twice', async () => {
     const fake = backEnd([[map(1), map(2)]]);
-    const model = new NotificationItems(1, fake.api, false);
+    const model = new NotificationItems(1, fake.api);
     fake.hold();
     const first = model.refresh();
     fake.release();
@@ -64,17 +64,13 @@ describe('NotificationItems paging', () => {
 
   it('stays usable after a failed page', async () => {
     let fail = true;
-    const model = new NotificationItems(
-      1,
-      {
-        getList: async () => {
-          if (fail) throw new Error('offline');
-          return { perPage: 20, data: [map(1)] };
-        },
-        updateRead: async () => true,
+    const model = new NotificationItems(1, {
+      getList: async () => {
+        if (fail) throw new Error('offline');
+        return { perPage: 20, data: [map(1)] };
       },
-      false,
-    );
+      updateRead: async () => true,
+    });
     await expect(model.refresh()).rejects.toThrow('offline');
     fail = false;
     await model.loadMore();
@@ -85,7 +81,7 @@ describe('NotificationItems paging', () => {
 describe('NotificationItems marks', () => {
   it('groups by day, toggles a selection, marks one and all read, and sends nothing for one read at load', async () => {
     const fake = backEnd([[map(1), map(2, { created_at: '2024-03-04 10:00:00', status: 1 })]], 20);
-    const model = new NotificationItems(3, fake.api, false);
+    const model = new NotificationItems(3, fake.api);
     const published: number[] = [];
     model.subscribe((days) => published.push(days.length));
     await model.refresh();
@@ -108,5 +104,38 @@ describe('NotificationItems marks', () => {
       [-1, 3],
     ]);
     expect(published.length).toBeGreaterThan(3);
+  });
+});
+
+describe('NotificationItems opening', () => {
+  it('asks for nothing when made, and one open asks once however often it is called', async () => {
+    const fake = backEnd([[map(1)]]);
+    const model = new NotificationItems(2, fake.api);
+    expect(fake.asked).toEqual([]);
+    fake.hold();
+    const first = model.open();
+    const again = model.open();
+    fake.release();
+    await Promise.all([first, again]);
+    await model.open();
+    expect(fake.asked).toEqual([1]);
+    expect(model.data.map((m) => m.id)).toEqual([1]);
+  });
+
+  it('asks again after a failed first page', async () => {
+    let fail = true;
+    const asked: number[] = [];
+    const model = new NotificationItems(1, {
+      getList: async (_type, page) => {
+        asked.push(page);
+        if (fail) throw new Error('offline');
+        return { perPage: 20, data: [map(4)] };
+      },
+      updateRead: async () => true,
+    });
+    await expect(model.open()).rejects.toThrow('offline');
+    fail = false;
+    await model.open();
+    expect([asked, model.data.map((m) => m.id)]).toEqual([[1, 1], [4]]);
   });
 });

@@ -34,6 +34,7 @@ type DaysListener = (days: NotificationModels[]) => void;
  * The list model of one notification type on the "/notification" screen: raw
  * maps (so read and select marks change in place), one page request at a
  * time, and the day groups published to the listeners on every change.
+ * Making one asks for nothing: the screen asks for the first page with `open`.
  */
 export class NotificationItems {
   page = 1;
@@ -43,14 +44,13 @@ export class NotificationItems {
   private readonly listeners = new Set<DaysListener>();
   /** Bumped by each refresh, so an answer for a list that was started over is dropped. */
   private generation = 0;
+  /** The first load that `open` started; cleared when it fails, so a later `open` asks again. */
+  private opening: Promise<void> | null = null;
 
   constructor(
     public readonly id: number,
     private readonly backEnd: NotificationItemsBackEnd = appBackEnd,
-    start = true,
-  ) {
-    if (start) this.refresh().catch(() => undefined);
-  }
+  ) {}
 
   /** Receives the day groups on every change; gives the unsubscribe. */
   subscribe(listener: DaysListener): () => void {
@@ -60,6 +60,22 @@ export class NotificationItems {
     };
   }
 
+  /**
+   * The first page, asked for once per list: a second call (a screen whose opening effect runs
+   * again) gets the load already started, or the one that has come, and sends nothing.
+   */
+  open(): Promise<void> {
+    if (!this.opening) {
+      const opening = this.refresh();
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = null;
+      });
+    }
+    return this.opening;
+  }
+
+  /** Starts the list over from its first page (a pull, a new message). */
   refresh(): Promise<void> {
     return this.loadMore({ clearCachedData: true });
   }

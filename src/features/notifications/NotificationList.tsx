@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
@@ -56,25 +56,28 @@ export function NotificationList({
     setNotificationCount(ui, await NotificationServices.loadNotificationCount());
   };
 
+  // The detail of the tapped notification opens once, when the screen first shows.
+  const openTapped = useEffectEvent(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void viewDetail(item).catch(logFailure('Opening the notification'));
+  });
+
   useEffect(() => {
     const stopDays = model.subscribe(setDays);
+    // A second run of this effect (a remount) gets the first page already asked for.
+    model.open().catch(logFailure('Loading the notifications'));
     let shown = true;
     const stopPush = push().onMessage(() => {
       if (shown) model.refresh().catch(logFailure('Reloading the notifications'));
     });
-    const frame = requestAnimationFrame(() => {
-      if (opened.current) return;
-      opened.current = true;
-      void viewDetail(item).catch(logFailure('Opening the notification'));
-    });
+    const frame = requestAnimationFrame(openTapped);
     return () => {
       shown = false;
       stopDays();
       stopPush();
       cancelAnimationFrame(frame);
     };
-    // The detail of the tapped notification opens once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
   const markAllEnabled = days !== null && days.length > 0 && model.hasUnRead();
@@ -151,13 +154,28 @@ export function NotificationList({
   );
 }
 
-/** "/notification": built from its `NotificationArguments`. */
+/** "/notification": built from its `NotificationArguments`; without a group, an empty page with its way back. */
 export default function NotificationListRoute({ args }: { args?: unknown }): React.JSX.Element {
-  useEffect(() => {
-    if (!NotificationArguments.is(args) || !args.group) ScreenUtils.closeScreen();
-  }, [args]);
-  if (!NotificationArguments.is(args) || !args.group) return <View />;
+  if (!NotificationArguments.is(args) || !args.group) return <MissingGroup />;
   return <NotificationList group={args.group} item={args.item} />;
+}
+
+function MissingGroup(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <AppLayout lightStatusBar>
+      <AppbarLevelTwo
+        title=""
+        testID="notification-list-screen"
+        body={
+          <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
+            <EmptyPage message={t.trans('app_empty') ?? ''} visible />
+          </View>
+        }
+      />
+    </AppLayout>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
@@ -115,30 +115,27 @@ function NotificationContent(): React.JSX.Element {
   const groupState = useCubitState(groupCubit);
   const [selected, setSelected] = useState(0);
   const [counts, setCounts] = useState<[number, number, number]>([0, 0, 0]);
-  const selectedRef = useRef(0);
-  selectedRef.current = selected;
-
-  const onGroups = useCallback((state: NotificationGroupState) => {
+  // The listener always reads this render's selected tab (the binding keeps the latest listener).
+  useCubitListener(groupCubit, (state: NotificationGroupState) => {
     if (state.type !== 'GetNotificationGroupSuccessState' && state.type !== 'UpdateNotificationGroupSuccessState')
       return;
     const found = countsOf(state.data);
     if (!found) return;
     if (state.type === 'GetNotificationGroupSuccessState') setCounts(found);
-    else
+    else {
+      const index = Math.min(selected, 2);
       setCounts((current) => {
         const next: [number, number, number] = [...current];
-        const index = Math.min(selectedRef.current, 2);
         next[index] = found[index]!;
         return next;
       });
-  }, []);
-  useCubitListener(groupCubit, onGroups);
+    }
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       groupCubit.getNotificationGroupType().catch((error: unknown) => debugLog('Loading the groups failed:', error));
       setSelected(0);
-      itemCubit.isFetching = true;
       void itemCubit.getListByType(1, { page: 1 });
     });
     return () => cancelAnimationFrame(frame);
@@ -149,7 +146,6 @@ function NotificationContent(): React.JSX.Element {
     Global.analytics.logEvent(NOTIFICATION_TABS[index]!.event).catch(() => undefined);
     if (index === selected) return;
     setSelected(index);
-    itemCubit.isFetching = true;
     void itemCubit.getListByType(index + 1, { page: 1 });
     setNotificationCount(ui, groupCubit.total);
   };

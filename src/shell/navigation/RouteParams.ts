@@ -37,7 +37,8 @@ export interface RouteParamMap {
   '/campaign_list_by_detail_country': { countryCode?: string };
   '/campaign_search': { countryCode?: string } | undefined;
   '/home': undefined;
-  '/payment': undefined;
+  /** The tab to open: 1 ("1" in an address) My revenue; anything else, or none, the payment history. */
+  '/payment': { tab?: number | string } | undefined;
   '/register_new': undefined;
   /** The text to edit; the page's result is the edited text. */
   '/edit_link': { url: string };

@@ -20,6 +20,22 @@ describe('PaymentDetailCubit', () => {
     expect(harness.requests('/api/v1/payment/pay-0002')).toHaveLength(1);
   });
 
+  it('sends one request for a second call of the same payment on its way, and a new one after a refresh', async () => {
+    await harness.signIn();
+    const cubit = new PaymentDetailCubit();
+    harness.fault({ path: '/api/v1/payment/pay-0002', delayMs: 100 });
+    await Promise.all([
+      cubit.getDetailPayment('pay-0002', 'api-kolmaster01'),
+      cubit.getDetailPayment('pay-0002', 'api-kolmaster01'),
+    ]);
+    expect(harness.requests('/api/v1/payment/pay-0002')).toHaveLength(1);
+    harness.fault({ path: '/api/v1/payment/pay-0003', delayMs: 100 });
+    const dropped = cubit.getDetailPayment('pay-0003', 'api-kolmaster01');
+    await cubit.refreshUI();
+    await Promise.all([dropped, cubit.getDetailPayment('pay-0003', 'api-kolmaster01')]);
+    expect(cubit.state).toMatchObject({ type: 'GetPaymentDetail', id: 'pay-0003' });
+  });
+
   it('drops an answer that a refresh for another payment has overtaken', async () => {
     await harness.signIn();
     const cubit = new PaymentDetailCubit();

@@ -75,6 +75,15 @@ describe('PaymentHistoryBlocCubit', () => {
     expect(shown(cubit)).toMatchObject({ publisher: 'pub-kolmaster01', failed: true });
   });
 
+  it('sends one request for a second call of the same filter while the first is on its way', async () => {
+    const cubit = new PaymentHistoryBlocCubit();
+    harness.fault({ path: PATH, delayMs: 100 });
+    const calls = [cubit.getPaymentHistory(TOKEN, 'pub-kolsub0001'), cubit.getPaymentHistory(TOKEN, 'pub-kolsub0001')];
+    await Promise.all(calls);
+    expect(harness.requests(PATH)).toHaveLength(1);
+    expect(shown(cubit).publisher).toBe('pub-kolsub0001');
+  });
+
   it('drops an answer that a newer request has overtaken', async () => {
     const cubit = new PaymentHistoryBlocCubit();
     harness.fault({ path: PATH, delayMs: 300 });

@@ -49,13 +49,34 @@ export function withTotalRow(response: PaymentHistoryResponse): PaymentHistoryRe
  */
 export class PaymentHistoryBlocCubit extends Cubit<PaymentHistoryBlocState> {
   private latest = 0;
+  /** The newest request while it is on its way, with what it asks for. */
+  private running: { request: number; apiToken: string; publisher: string; done: Promise<void> } | null = null;
 
   constructor() {
     super({ type: 'PaymentHistoryBlocInitial' });
   }
 
-  async getPaymentHistory(apiToken: string, publisher: string, context?: RequestContext | null): Promise<void> {
+  /**
+   * Loads the history of `publisher`. A call for what the newest request, still on its way,
+   * already asks for (a tab whose opening runs twice) gets that request instead of a second one.
+   */
+  getPaymentHistory(apiToken: string, publisher: string, context?: RequestContext | null): Promise<void> {
+    const running = this.running;
+    if (running && running.apiToken === apiToken && running.publisher === publisher) return running.done;
     const request = ++this.latest;
+    const done = this.load(request, apiToken, publisher, context).finally(() => {
+      if (this.running?.request === request) this.running = null;
+    });
+    this.running = { request, apiToken, publisher, done };
+    return done;
+  }
+
+  private async load(
+    request: number,
+    apiToken: string,
+    publisher: string,
+    context: RequestContext | null | undefined,
+  ): Promise<void> {
     const account = await MainAuth.info();
     let response: PaymentHistoryResponse;
     try {

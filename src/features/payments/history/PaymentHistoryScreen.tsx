@@ -1,10 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
-import { DataLocal } from '@/shell/DataLocal';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
@@ -24,24 +22,23 @@ export async function loadPaymentHistory(cubit: PaymentHistoryBlocCubit, publish
 
 /**
  * The payment-history tab: asks for the history of its account filter when
- * it opens (unless My revenue is the chosen tab) and shows the last answer
- * for that filter. An answer for another filter is never shown here.
+ * it opens (it is drawn only while it is the tab shown) and shows the last
+ * answer for that filter. An answer for another filter is never shown here.
  */
 export function PaymentHistoryScreen({ publisher }: { publisher: string }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const cubit = useCubit(PaymentHistoryBlocCubit);
   const state = useCubitState(cubit);
-  const kept = useRef<Account | null>(null);
 
+  // Only when the tab opens: the payment home reloads it on a pull or a new filter.
+  const loadOnOpen = useEffectEvent(() => void loadPaymentHistory(cubit, publisher));
   useEffect(() => {
-    if (DataLocal.pageSelectPayment === 0) void loadPaymentHistory(cubit, publisher);
-    // Only when the tab opens: the payment home reloads it on a pull or a new filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // A second run of this (a remount) gets the request already on its way.
+    loadOnOpen();
   }, [cubit]);
 
   const mine = state.type === 'GetRepaymentHistoryState' && state.publisher === publisher ? state : null;
-  if (mine) kept.current = mine.account;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.card }]} testID="payment-history-tab">
@@ -58,7 +55,7 @@ export function PaymentHistoryScreen({ publisher }: { publisher: string }): Reac
           </Pressable>
         </View>
       ) : mine ? (
-        <HorizontalTable response={mine.response} account={kept.current} />
+        <HorizontalTable response={mine.response} account={mine.account} />
       ) : (
         <View testID="payment-history-waiting" />
       )}

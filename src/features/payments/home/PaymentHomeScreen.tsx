@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import type { Account } from '@/core/auth/Account';
@@ -25,6 +25,7 @@ import { PaymentOnboardingCubit } from '../onboarding/PaymentOnboardingCubit';
 import { PaymentOnboardScreen } from '../onboarding/PaymentOnboardScreen';
 import { PerformanceDropDown } from '../picker/PerformanceDropDown';
 import { TransactionPaymentV2 } from '../withdraw/TransactionPaymentV2';
+import { PaymentTab, paymentTabOf } from './paymentTab';
 import type { RevenueTab } from './RevenueTab';
 import { useStoredLanguage } from '../useStoredLanguage';
 
@@ -48,14 +49,27 @@ function logEvent(event: GaEvent): void {
   void Global.analytics.logEvent(event).catch((error: unknown) => debugLog('Analytics event failed:', error));
 }
 
+/** Keeps the chosen sub-account for the next payment home (and the next opening of this one). */
+function rememberFilter(filter: string): void {
+  DataLocal.paymentPublisherFilter = filter;
+}
+
 /**
  * The payment page: the balance and withdrawal section, the sub-account
  * picker of a master account, and the tabs payment history and My revenue.
- * The chosen tab and sub-account are kept in `DataLocal`; a pull reloads the
- * section and the current tab, and the first-use pager shows until it is
- * skipped or finished.
+ * It opens on the tab it is given (the payment history when none), and the
+ * tab it shows is its own; the chosen sub-account is kept in `DataLocal`. A
+ * pull reloads the section and the current tab, and the first-use pager
+ * shows until it is skipped or finished.
  */
-export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): React.JSX.Element {
+export function PaymentHomeScreen({
+  revenueTab,
+  tab: opening,
+}: {
+  revenueTab?: RevenueTab;
+  /** The tab to open. */
+  tab?: PaymentTab;
+}): React.JSX.Element {
   const t = useAppLocalizations();
   useStoredLanguage();
   const theme = useAppTheme();
@@ -69,16 +83,10 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
   const [response, setResponse] = useState<SubAccountResponse | null>(null);
   const [filter, setFilter] = useState(() => DataLocal.paymentPublisherFilter ?? '');
   const [chosen, setChosen] = useState(() => new PerformanceDropDownItem(DataLocal.paymentPublisherFilter ?? ''));
-  const [tab, setTab] = useState(() => DataLocal.pageSelectPayment ?? 0);
+  const [tab, setTab] = useState<PaymentTab>(() => paymentTabOf(opening));
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState(0);
   const mounted = useRef(true);
-  const tabRef = useRef(tab);
-  tabRef.current = tab;
-  const accountRef = useRef<Account | null>(null);
-  accountRef.current = account;
-  const filterRef = useRef(filter);
-  filterRef.current = filter;
 
   useCubitListener(subAccounts, (state) => {
     if (!mounted.current) return;
@@ -90,32 +98,35 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
     }
   });
 
-  const refreshData = useCallback(
-    async ({ useCache = true }: { useCache?: boolean } = {}): Promise<void> => {
-      if (!useCache) await LocalStorageHelper.clear();
-      void withdraw.getWithdraw();
-      const token = accountRef.current?.token;
-      if (token === undefined || token === null) return;
-      if (tabRef.current === 0) {
-        void history
-          .getPaymentHistory(token, filterRef.current, uiRequestContext)
-          .catch((error: unknown) => debugLog('The payment history could not be loaded:', error));
-      } else {
-        revenueTab?.refresh(token, filterRef.current);
-      }
-    },
-    [withdraw, history, revenueTab],
-  );
+  /** Reloads the section and the tab shown, for `forFilter` (the chosen sub-account unless given). */
+  const refreshData = async ({
+    useCache = true,
+    forFilter = filter,
+  }: { useCache?: boolean; forFilter?: string } = {}): Promise<void> => {
+    if (!useCache) await LocalStorageHelper.clear();
+    void withdraw.getWithdraw();
+    const token = account?.token;
+    if (token === undefined || token === null) return;
+    if (tab === PaymentTab.history) {
+      void history
+        .getPaymentHistory(token, forFilter, uiRequestContext)
+        .catch((error: unknown) => debugLog('The payment history could not be loaded:', error));
+    } else {
+      revenueTab?.refresh(token, forFilter);
+    }
+  };
 
   // After the first frame: the account (then the sub-accounts of a master), and the first-use pager.
   useEffect(() => {
     mounted.current = true;
+    // This run of the effect: what it started stops with its clean-up, a later run included.
+    let active = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let entry: OverlayEntry | null = null;
     const frame = requestAnimationFrame(() => {
       MainAuth.info().then(
         (signedIn) => {
-          if (!mounted.current) return;
+          if (!active) return;
           setAccount(signedIn);
           setMaster(signedIn.isMaster);
           if (signedIn.isMaster) {
@@ -125,7 +136,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
                 // The holder keeps what it had when the answer is the same as before (a later
                 // visit of this page): take it from there, as no new state is announced.
                 const state = subAccounts.state;
-                if (!mounted.current || state.type !== 'SubAccountInfoState') return;
+                if (!active || state.type !== 'SubAccountInfoState') return;
                 setAccount(state.account);
                 setResponse(state.response);
               })
@@ -142,7 +153,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
         } catch (error) {
           debugLog('The payment first-use status could not be read:', error);
         }
-        if (seen === true || !mounted.current) return;
+        if (seen === true || !active) return;
         timer = setTimeout(() => {
           void (async () => {
             // The pager appears only with pictures to show.
@@ -150,7 +161,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
               debugLog('The payment first-use pictures could not be loaded:', error);
               return [] as string[];
             });
-            if (images.length === 0 || !mounted.current) return;
+            if (images.length === 0 || !active) return;
             const finish = async (event: GaEvent): Promise<void> => {
               try {
                 await OnBoardingService.setOnBoardingStatus(OnBoardingService.paymentKey);
@@ -173,29 +184,30 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
       })();
     });
     return () => {
+      active = false;
       mounted.current = false;
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
-      DataLocal.pageSelectPayment = 0;
+      // The pager belongs to this opening: it goes with it (a remount shows its own).
+      entry?.remove();
+      entry = null;
     };
   }, [subAccounts, onboarding]);
 
-  const chooseTab = (index: number): void => {
+  const chooseTab = (index: PaymentTab): void => {
     if (index === tab) return;
     setTab(index);
-    DataLocal.pageSelectPayment = index;
-    logEvent(index === 0 ? GaEvent.PAYMENT_HISTORY : GaEvent.PAYMENT_MY_REVENUE);
+    logEvent(index === PaymentTab.history ? GaEvent.PAYMENT_HISTORY : GaEvent.PAYMENT_MY_REVENUE);
   };
 
   const choose = (item: PerformanceDropDownItem): void => {
     const next = item.value === undefined || item.value === null ? '' : String(item.value);
     setFilter(next);
-    filterRef.current = next;
-    DataLocal.paymentPublisherFilter = next;
+    rememberFilter(next);
     const picked = new PerformanceDropDownItem(item.value, item.label);
     setChosen(picked);
     subAccounts.setValueSelect(picked);
-    void refreshData({ useCache: true });
+    void refreshData({ useCache: true, forFilter: next });
     logEvent(GaEvent.PAYMENT_FILTER_SUB_ACCOUNT);
   };
 
@@ -207,7 +219,10 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
   };
 
   const pages = createPageInfo(filter, revenueTab);
-  const tabs = ['app_payment_history', 'app_my_revenue'];
+  const tabs = [
+    ['app_payment_history', PaymentTab.history],
+    ['app_my_revenue', PaymentTab.revenue],
+  ] as const;
   const tabKeys = useRovingFocus({ pattern: 'tabs', count: tabs.length, selected: tab });
 
   return (
@@ -220,7 +235,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
       testID="payment-home"
     >
       <View style={styles.section}>
-        <TransactionPaymentV2 isSummary={false} />
+        <TransactionPaymentV2 isSummary={false} onOpenRevenue={() => chooseTab(PaymentTab.revenue)} />
       </View>
       {isMaster ? (
         <View style={styles.picker}>
@@ -235,7 +250,7 @@ export function PaymentHomeScreen({ revenueTab }: { revenueTab?: RevenueTab }): 
       ) : null}
       <View style={styles.tabArea}>
         <View style={styles.tabBar} role="tablist">
-          {tabs.map((key, i) => (
+          {tabs.map(([key, i]) => (
             <Pressable
               key={key}
               onPress={() => chooseTab(i)}

@@ -62,7 +62,7 @@ export function PaymentOnboardScreen({
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<string>>(null);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
 
   useEffect(() => {

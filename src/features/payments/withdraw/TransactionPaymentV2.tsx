@@ -1,8 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useCubit, useCubitState } from '@/core/state/react';
-import { DataLocal } from '@/shell/DataLocal';
 import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import { WithdrawCubit, type WithdrawState } from '@/shell/withdraw/WithdrawCubit';
 import { Util } from '@/ui/format/Util';
@@ -15,22 +14,28 @@ import { submitWithdrawal } from './withdrawalFlow';
 export interface TransactionPaymentV2Props {
   /** The summary look (title link and chevron); the payment home uses the plain one. */
   isSummary: boolean;
+  /** "View detail" of the summary: the home page's payment page (2), which opens on the payment history. */
   onOpenPage?: (page: number) => void;
+  /** A tap on the balance tile: the payment home shows My revenue. */
+  onOpenRevenue?: () => void;
 }
 
 /** The fields after each state, kept across states so a reset works on the last map. */
 function useBalanceFields(state: WithdrawState): BalanceFields {
-  const fields = useRef<BalanceFields>(INITIAL_BALANCE);
-  const seen = useRef<WithdrawState | null>(null);
-  if (seen.current !== state) {
-    fields.current = takeWithdrawState(fields.current, state);
-    seen.current = state;
-  }
-  return fields.current;
+  const [taken, setTaken] = useState(() => ({ state, fields: takeWithdrawState(INITIAL_BALANCE, state) }));
+  if (taken.state === state) return taken.fields;
+  // A new state: its fields are worked out from the last ones and kept for the next state.
+  const fields = takeWithdrawState(taken.fields, state);
+  setTaken({ state, fields });
+  return fields;
 }
 
 /** The balance that can be withdrawn, the withdraw tile and the minimum-balance or running-request note. */
-export function TransactionPaymentV2({ isSummary, onOpenPage }: TransactionPaymentV2Props): React.JSX.Element {
+export function TransactionPaymentV2({
+  isSummary,
+  onOpenPage,
+  onOpenRevenue,
+}: TransactionPaymentV2Props): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const withdraw = useCubit(WithdrawCubit);
@@ -38,8 +43,10 @@ export function TransactionPaymentV2({ isSummary, onOpenPage }: TransactionPayme
   const fields = useBalanceFields(useCubitState(withdraw));
   const busy = useRef(false);
 
+  // After the first frame, so a second run of this effect (a remount) sends no second request.
   useEffect(() => {
-    void withdraw.getWithdraw();
+    const frame = requestAnimationFrame(() => void withdraw.getWithdraw());
+    return () => cancelAnimationFrame(frame);
   }, [withdraw]);
 
   const currency = currencyOf(fields.withdrawData);
@@ -70,23 +77,14 @@ export function TransactionPaymentV2({ isSummary, onOpenPage }: TransactionPayme
           {t.trans('app_transaction_payment')}
         </Text>
         {isSummary ? (
-          <Pressable
-            onPress={() => {
-              onOpenPage?.(2);
-              DataLocal.pageSelectPayment = 0;
-            }}
-            accessibilityRole="link"
-            testID="transaction-payment-view-detail"
-          >
+          <Pressable onPress={() => onOpenPage?.(2)} accessibilityRole="link" testID="transaction-payment-view-detail">
             <Text style={{ color: theme.colors.primary }}>{t.trans('app_view_detail')}</Text>
           </Pressable>
         ) : null}
       </View>
       <View style={styles.tiles}>
         <Pressable
-          onPress={() => {
-            DataLocal.pageSelectPayment = 1;
-          }}
+          onPress={onOpenRevenue}
           accessibilityRole="button"
           style={({ pressed }) => [
             styles.balance,

@@ -1,0 +1,243 @@
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@test/render';
+import { ApiHelper } from '@/api/ApiHelper';
+import type { PerformanceReportApi } from '@/api/PerformanceReportApi';
+import { Account } from '@/core/auth/Account';
+import type { JsonMap } from '@/core/json/readers';
+import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
+import { HolderProvider } from '@/core/state/react';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
+import { LanguageBloc } from '@/shell/LanguageBloc';
+import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
+import { OnBoardingService, setOnBoardingBackEnd } from '@/shell/onboarding/OnBoardingService';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
+import { UiDataBloc } from '@/shell/UiDataBloc';
+import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
+import { GaEvent } from '@/ui/enums/GaEvent';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { appOverlay } from '@/ui/overlay/overlayStore';
+import DetailPaymentHistory from './detailV1/DetailPaymentHistory';
+import { PaymentDetailCubit } from './detailV1/PaymentDetailCubit';
+import { PaymentDetailResponse } from './detailV1/PaymentDetailResponse';
+import { PaymentDetailV2 } from './detailV2/PaymentDetailV2';
+import { PaymentDetailV2Cubit } from './detailV2/PaymentDetailV2Cubit';
+import PaymentDetailV2Screen from './detailV2/PaymentDetailV2Screen';
+import PaymentHistoryRoute from './history/PaymentHistoryRoute';
+import { PaymentHistoryBlocCubit } from './history/PaymentHistoryBlocCubit';
+import { PaymentHistoryResponse } from './history/PaymentHistoryResponse';
+import { PaymentHomeScreen } from './home/PaymentHomeScreen';
+import { PaymentTab, paymentTabOf } from './home/paymentTab';
+import type { RevenueTab } from './home/RevenueTab';
+import { PaymentOnboardingCubit } from './onboarding/PaymentOnboardingCubit';
+
+const TOKEN = 'api-test';
+
+function historyAnswer(publisher: string): PaymentHistoryResponse {
+  return PaymentHistoryResponse.fromJson({
+    success: true,
+    data: {
+      currency: 'VND',
+      total: 900,
+      total_paid: 0,
+      total_advance_payout: 0,
+      total_reimbursement_payout: 0,
+      total_earning_pay: 1000,
+      totalTax: 100,
+      histories: [{ payment_id: `pay-${publisher || 'all'}`, estimate_date: '2024-04-15', status: 'PAID' }],
+    },
+  });
+}
+
+let balance: JsonMap;
+let events: string[];
+const withdrawV2 = jest.fn(async () => balance);
+let getPaymentHistory: jest.SpyInstance;
+
+/** The app-wide holders of one run of the app, shared by every opening of a screen. */
+function appHolders(): HolderRegistry {
+  return new HolderRegistry([
+    holder(WithdrawCubit, () => new WithdrawCubit(async () => ({ withdrawV2 }) as unknown as PerformanceReportApi)),
+    holder(PaymentHistoryBlocCubit, () => new PaymentHistoryBlocCubit()),
+    holder(PaymentDetailCubit, () => new PaymentDetailCubit()),
+    holder(PaymentDetailV2Cubit, () => new PaymentDetailV2Cubit()),
+    holder(PaymentOnboardingCubit, () => new PaymentOnboardingCubit()),
+    holder(SubAccountCubit, () => new SubAccountCubit()),
+    holder(HamburgerMenuCubit, () => new HamburgerMenuCubit()),
+    holder(UiDataBloc, () => new UiDataBloc()),
+    holder(LanguageBloc, () => new LanguageBloc(() => 'en_US')),
+  ]);
+}
+
+function open(element: React.ReactElement, registry: HolderRegistry) {
+  return render(element, {
+    wrapper: ({ children }) => (
+      <HolderProvider registry={registry}>
+        <OverlayHost>{children}</OverlayHost>
+      </HolderProvider>
+    ),
+    // A strict root: a StrictMode element below a wrapper mounted in the same commit renders twice
+    // but runs its first effects once, and the trial mount → clean-up → mount is what these tests check.
+    unstable_strictMode: true,
+  } as Parameters<typeof render>[1]);
+}
+
+/** A My revenue tab that shows its filter and counts its reloads. */
+const revenue: RevenueTab & { refresh: jest.Mock } = {
+  page: (filter) => <Text testID="revenue-page">{`revenue of "${filter}"`}</Text>,
+  refresh: jest.fn(),
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SharedPrefService.reload();
+  appOverlay.clear();
+  balance = { need_paid: 1500000, show_currency: 'VND', status_withdraw: false };
+  withdrawV2.mockClear();
+  revenue.refresh.mockClear();
+  getPaymentHistory = jest
+    .spyOn(ApiHelper, 'getPaymentHistory')
+    .mockImplementation(async (_token, publisher) => historyAnswer(publisher) as never);
+  events = [];
+  jest.spyOn(Global.analytics, 'logEvent').mockImplementation(async (name: string) => {
+    events.push(name);
+  });
+  jest.spyOn(MainAuth, 'info').mockResolvedValue(Account.fromJson({ token: TOKEN, is_master: 0 }));
+  jest.spyOn(OnBoardingService, 'getOnBoardingStatus').mockResolvedValue(true);
+  setOnBoardingBackEnd(null);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the payment tab a page argument names', () => {
+  it.each([
+    [undefined, PaymentTab.history],
+    [null, PaymentTab.history],
+    [0, PaymentTab.history],
+    ['0', PaymentTab.history],
+    [1, PaymentTab.revenue],
+    ['1', PaymentTab.revenue],
+    [2, PaymentTab.history],
+    ['revenue', PaymentTab.history],
+    [' 1', PaymentTab.history],
+    [{ tab: 1 }, PaymentTab.history],
+  ])('%p opens tab %p', (value, tab) => {
+    expect(paymentTabOf(value)).toBe(tab);
+  });
+});
+
+describe('the payment home opened, closed and opened again', () => {
+  it('opens on the tab it is given, asks once per opening, and a balance tap shows My revenue', async () => {
+    const holders = appHolders();
+    const first = open(<PaymentHomeScreen revenueTab={revenue} />, holders);
+    expect(await screen.findByTestId('payment-history-row-1')).toHaveTextContent(/Paid/);
+    await waitFor(() => expect(screen.getByTestId('transaction-payment-amount')).toHaveTextContent('1,500,000'));
+    expect(getPaymentHistory.mock.calls.map((c) => c.slice(0, 2))).toEqual([[TOKEN, '']]);
+    expect(withdrawV2).toHaveBeenCalledTimes(1);
+
+    // The balance tile switches this home to My revenue, as a tab tap does.
+    fireEvent.press(screen.getByTestId('transaction-payment-balance'));
+    expect(screen.getByTestId('revenue-page')).toBeTruthy();
+    expect(screen.getByTestId('payment-tab-1')).toBeSelected();
+    expect(events).toEqual([GaEvent.PAYMENT_MY_REVENUE]);
+    first.unmount();
+
+    // What the last home showed is not carried over: the next one opens on its own argument.
+    const second = open(<PaymentHomeScreen revenueTab={revenue} />, holders);
+    expect(await screen.findByTestId('payment-history-tab')).toBeTruthy();
+    await waitFor(() => expect(withdrawV2).toHaveBeenCalledTimes(2));
+    expect(getPaymentHistory).toHaveBeenCalledTimes(2);
+    second.unmount();
+
+    open(<PaymentHomeScreen revenueTab={revenue} tab={PaymentTab.revenue} />, holders);
+    expect(screen.getByTestId('revenue-page')).toBeTruthy();
+    await waitFor(() => expect(withdrawV2).toHaveBeenCalledTimes(3));
+    // The history tab is not shown, so it asks for nothing.
+    expect(getPaymentHistory).toHaveBeenCalledTimes(2);
+
+    // The screen follows a new balance and loads the history when its tab is shown.
+    balance = { need_paid: 250000, show_currency: 'VND', status_withdraw: true };
+    await act(() => holders.get(WithdrawCubit).getWithdraw());
+    expect(screen.getByTestId('transaction-payment-amount')).toHaveTextContent('250,000');
+    expect(screen.getByTestId('transaction-payment-withdraw')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('payment-tab-0'));
+    expect(await screen.findByTestId('payment-history-row-1')).toBeTruthy();
+    expect(getPaymentHistory).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes the first-use pager away with the page that showed it', async () => {
+    jest.spyOn(OnBoardingService, 'getOnBoardingStatus').mockResolvedValue(false);
+    setOnBoardingBackEnd({
+      saveOnBoardingStatus: () => Promise.resolve(true),
+      getOnBoardingImage: () => Promise.resolve({ payment: ['https://img.example.com/p-1.png'] }),
+    });
+    const first = open(<PaymentHomeScreen revenueTab={revenue} />, appHolders());
+    expect(await screen.findByTestId('payment-onboard', {}, { timeout: 2000 })).toBeTruthy();
+    expect(appOverlay.snapshot()).toHaveLength(1);
+    first.unmount();
+    expect(appOverlay.snapshot()).toHaveLength(0);
+  });
+});
+
+describe('the payment history page opened, closed and opened again', () => {
+  it('asks once per opening and shows a retry, then the answer, after a failure', async () => {
+    const holders = appHolders();
+    const first = open(<PaymentHistoryRoute args={undefined} routeName="/payment_history" />, holders);
+    expect(await screen.findByTestId('payment-history-row-1')).toBeTruthy();
+    expect(getPaymentHistory).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    getPaymentHistory.mockRejectedValueOnce(new Error('offline'));
+    open(<PaymentHistoryRoute args={undefined} routeName="/payment_history" />, holders);
+    fireEvent.press(await screen.findByTestId('payment-history-retry'));
+    expect(await screen.findByTestId('payment-history-row-1')).toBeTruthy();
+    expect(getPaymentHistory).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the payment details opened, closed and opened again', () => {
+  it('the detail asks once per opening for its payment, and follows a new payment and a retry', async () => {
+    const getDetail = jest
+      .spyOn(ApiHelper, 'getPaymentDetailV2')
+      .mockResolvedValue(PaymentDetailV2.fromJson({ publisher_tax_rate: 10 }) as never);
+    const holders = appHolders();
+    const detail = (id: string) => <PaymentDetailV2Screen id={id} status="PAID" estimateDate="2024-04-15" />;
+    const first = open(detail('pay-1'), holders);
+    expect(await screen.findByTestId('payment-detail-list')).toBeTruthy();
+    first.unmount();
+    const again = open(detail('pay-1'), holders);
+    expect(await screen.findByTestId('payment-detail-list')).toBeTruthy();
+    expect(getDetail.mock.calls.map((c) => c[0])).toEqual(['pay-1', 'pay-1']);
+
+    getDetail.mockRejectedValueOnce(new Error('offline'));
+    again.rerender(detail('pay-2'));
+    fireEvent.press(await screen.findByTestId('payment-detail-retry'));
+    expect(await screen.findByTestId('payment-detail-list')).toBeTruthy();
+    expect(getDetail.mock.calls.map((c) => c[0])).toEqual(['pay-1', 'pay-1', 'pay-2', 'pay-2']);
+  });
+
+  it('the older detail asks once per opening for its payment, and follows a new payment', async () => {
+    const answer = (date: string) =>
+      PaymentDetailResponse.fromJson({
+        success: true,
+        data: { currency: 'VND', payment: { estimate_date: date, status: 'PAID', total_pay: 1 } },
+      });
+    const getDetail = jest
+      .spyOn(ApiHelper, 'getPaymentDetail')
+      .mockImplementation(async (id) => answer(id === 'pay-2' ? '2024-05-31' : '2024-04-15') as never);
+    const holders = appHolders();
+    const first = open(<DetailPaymentHistory id="pay-1" />, holders);
+    expect(await screen.findByTestId('payment-v1-value-0')).toHaveTextContent('2024-04-15');
+    first.unmount();
+    const again = open(<DetailPaymentHistory id="pay-1" />, holders);
+    expect(await screen.findByTestId('payment-v1-value-0')).toHaveTextContent('2024-04-15');
+    expect(getDetail.mock.calls.map((c) => c[0])).toEqual(['pay-1', 'pay-1']);
+
+    again.rerender(<DetailPaymentHistory id="pay-2" />);
+    await waitFor(() => expect(screen.getByTestId('payment-v1-value-0')).toHaveTextContent('2024-05-31'));
+    expect(getDetail.mock.calls.map((c) => c[0])).toEqual(['pay-1', 'pay-1', 'pay-2']);
+  });
+});
