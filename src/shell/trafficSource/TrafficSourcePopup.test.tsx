@@ -18,10 +18,14 @@ const KINDS = [
 
 let saves: string[][] = [];
 let saveAnswer: boolean | Error = true;
+let listRequests = 0;
 
 function installApi(kinds: TrafficSourceItem[] | Error = KINDS): void {
   setTrafficSourceApi({
-    trafficSources: () => (kinds instanceof Error ? Promise.reject(kinds) : Promise.resolve(kinds)),
+    trafficSources: () => {
+      listRequests += 1;
+      return kinds instanceof Error ? Promise.reject(kinds) : Promise.resolve(kinds);
+    },
     updateTrafficSource: (source, link, follower) => {
       saves.push([source, link, follower]);
       return saveAnswer instanceof Error ? Promise.reject(saveAnswer) : Promise.resolve(saveAnswer);
@@ -76,6 +80,7 @@ function submitEnabled(): boolean {
 
 beforeEach(async () => {
   saves = [];
+  listRequests = 0;
   saveAnswer = true;
   installApi();
   await AsyncStorage.clear();
@@ -86,8 +91,9 @@ beforeEach(async () => {
 afterEach(() => messageQueue.reset());
 
 describe('the traffic-source pop-up', () => {
-  it('offers only kinds that have an id', async () => {
+  it('offers only kinds that have an id, asked for once per opening', async () => {
     await renderPopup();
+    expect(listRequests).toBe(1);
     fireEvent.press(screen.getByTestId('traffic-source-choice'));
     await screen.findByTestId('select-picker');
     expect(screen.queryByTestId('select-picker-wheel-row-3')).toBeNull();

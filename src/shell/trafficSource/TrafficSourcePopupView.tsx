@@ -11,7 +11,7 @@ import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { Dimension, lightTheme } from '@/ui/theme';
 import { chooseTrafficSource } from './chooseTrafficSource';
-import { trafficSourceApi } from './trafficSourceApi';
+import { trafficSourceApi, type TrafficSourceApi } from './trafficSourceApi';
 import { questionStyles } from './questionStyles';
 import {
   EMPTY_CHOICES,
@@ -84,13 +84,16 @@ export function TrafficSourcePopupView({
   const [saving, setSaving] = useState(false);
   const formData = useRef<TrafficSourceFormData>({});
   const mounted = useRef(true);
+  // One request per view: a remount of the same view (StrictMode) waits for the one already sent.
+  const sourcesRequest = useRef<ReturnType<TrafficSourceApi['trafficSources']> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     let cancelled = false;
     const load = async (): Promise<void> => {
       try {
-        const kinds = await trafficSourceApi().trafficSources();
+        sourcesRequest.current ??= trafficSourceApi().trafficSources();
+        const kinds = await sourcesRequest.current;
         if (!cancelled) setChoices(buildChoices(kinds));
       } catch (error) {
         // The sheet stays empty; a kind given by the creator can still be saved.
