@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
+import { Cubit } from '@/core/state/Cubit';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { setDefaultLocale } from '@/core/locale/defaultLocale';
 import { NetworkStatus, SetNotificationCount, UiDataBloc } from '@/shell/UiDataBloc';
-import { useCubit } from '@/core/state/react';
+import { useCubit, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppbarWithNotification } from '@/shell/appbar/AppbarWithNotification';
 import { QorCoachMark } from '@/ui/coachmark/QorCoachMark';
@@ -109,26 +110,43 @@ const required = (text: string) => (text.trim() === '' ? AppLocalizations.trans(
 const phoneCheck = (text: string) =>
   /^\d{9,11}$/.test(text) ? null : AppLocalizations.trans('app_error:field_is_required');
 
+/**
+ * Whether the demo form shows its errors: from the first submit on, as the app's forms do. A
+ * holder, so that the submit's own check already sees it open.
+ */
+class SubmitGate extends Cubit<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  open(): void {
+    this.emit(true);
+  }
+
+  shut(): void {
+    this.emit(false);
+  }
+}
+
 function FormDemo() {
   const form = useFormController();
-  const nodes = useRef({
+  const [nodes] = useState(() => ({
     name: new ErrorFocusNode(),
     phone: new ErrorFocusNode(),
     birthday: new ErrorFocusNode(),
-  }).current;
-  const password = useRef({ controller: new TextEditingController(), node: new FocusNode() }).current;
+  }));
+  const [password] = useState(() => ({ controller: new TextEditingController(), node: new FocusNode() }));
   const [passwordFocused, setPasswordFocused] = useState(false);
   const [obscure, setObscure] = useState(true);
   const [result, setResult] = useState('–');
   const [action, setAction] = useState('–');
-  // As the app's forms do, errors show from the first submit on.
-  const submitted = useRef(false);
-  const [, setSubmitted] = useState(false);
-  const after = (check: (text: string) => string | null) => (text: string) => (submitted.current ? check(text) : null);
+  const gate = useOwnedCubit(() => new SubmitGate());
+  // The fields redraw with the gate; their checks read it as it stands.
+  useCubitState(gate);
+  const after = (check: (text: string) => string | null) => (text: string) => (gate.state ? check(text) : null);
 
   const submit = () => {
-    submitted.current = true;
-    setSubmitted(true);
+    gate.open();
     if (form.validate()) {
       form.save();
       setResult('valid');
@@ -206,8 +224,7 @@ function FormDemo() {
           label="Reset"
           testID="kit-form-reset"
           onPress={() => {
-            submitted.current = false;
-            setSubmitted(false);
+            gate.shut();
             form.reset();
             setResult('–');
           }}

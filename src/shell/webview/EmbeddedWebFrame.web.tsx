@@ -18,11 +18,13 @@ export function EmbeddedWebFrame({
   policy = BROWSER_POLICY,
   testID = 'embedded-web-view',
 }: EmbeddedWebViewProps) {
-  const loads = useRef(0);
+  // The loads of the frame for the address it was opened with: a new address starts counting again.
+  const loads = useRef({ url, count: 0 });
   const origin = originOf(url);
   if (!isLoadableAddress(url) || !origin) return <View style={styles.fill} testID={testID} />;
   const onLoad = (event: React.SyntheticEvent<HTMLIFrameElement>) => {
-    loads.current += 1;
+    const count = loads.current.url === url ? loads.current.count + 1 : 1;
+    loads.current = { url, count };
     let href: string | null = null;
     try {
       href = event.currentTarget.contentWindow?.location.href ?? null;
@@ -30,7 +32,7 @@ export function EmbeddedWebFrame({
       href = null;
     }
     if (href && href !== 'about:blank') onNavigation?.(href);
-    else if (loads.current === 1) onNavigation?.(url);
+    else if (count === 1) onNavigation?.(url);
     onLoadEnd?.();
   };
   const allowed = [
@@ -39,15 +41,15 @@ export function EmbeddedWebFrame({
   ];
   return (
     <View style={styles.fill} testID={testID}>
-      {React.createElement('iframe', {
-        src: url,
-        title: url,
-        onLoad,
-        allow: allowed.length > 0 ? allowed.join('; ') : undefined,
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
-        referrerPolicy: 'strict-origin-when-cross-origin',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      <iframe
+        src={url}
+        title={url}
+        onLoad={onLoad}
+        allow={allowed.length > 0 ? allowed.join('; ') : undefined}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useId, useMemo } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Mask, Rect as SvgRect } from '@/ui/svg/Svg';
 import { debugLog } from '@/core/logging/log';
@@ -11,7 +11,6 @@ const FADE_MS = 500;
 /** The dimming at rest: black at 80 %. */
 const MAX_FADE = 0.8;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-let nextMaskId = 1;
 
 export interface CoachMarkShowOptions {
   /** Views laid over the dimming, as a rule absolutely positioned in window coordinates. */
@@ -22,10 +21,6 @@ export interface CoachMarkShowOptions {
   markRect: Rect | null | undefined;
   onClose?: () => void;
   markShape?: MarkShape;
-}
-
-interface HighlighterHandle {
-  reverse(): Promise<void>;
 }
 
 /**
@@ -42,7 +37,8 @@ export class QorCoachMarkView {
   private onCloseCallback: (() => void) | undefined;
   private entry: OverlayEntry | null = null;
   private element: React.ReactElement | null = null;
-  private readonly highlighter: { current: HighlighterHandle | null } = { current: null };
+  /** The dimming's fade, 0 (none) to 1 (at rest): the mark fades it in while drawn, its close fades it out. */
+  private readonly progress = new Animated.Value(0);
 
   constructor(options: { bgColor?: string; overlay?: OverlayStore } = {}) {
     this.bgColor = options.bgColor ?? lightTheme.colors.black;
@@ -65,7 +61,7 @@ export class QorCoachMarkView {
     // The first show decides what the mark holds; a later show brings the same back.
     this.element ??= (
       <Highlighter
-        handle={this.highlighter}
+        progress={this.progress}
         markRect={markRect}
         markShape={markShape}
         bgColor={this.bgColor}
@@ -84,8 +80,7 @@ export class QorCoachMarkView {
     if (!this.isShown) return Promise.resolve();
     if (this.closing) return this.closing;
     this.closing = (async () => {
-      const highlighter = this.highlighter.current;
-      if (highlighter) await highlighter.reverse();
+      await this.fadeOut();
       this.entry?.remove();
       this.entry = null;
       this.isShown = false;
@@ -94,10 +89,25 @@ export class QorCoachMarkView {
     })();
     return this.closing;
   }
+
+  /** Fades the dimming out from where it stands, in the share of the fade's time that is left. */
+  private fadeOut(): Promise<void> {
+    const progress = this.progress;
+    return new Promise<void>((resolve) => {
+      progress.stopAnimation((value) => {
+        Animated.timing(progress, {
+          toValue: 0,
+          duration: FADE_MS * value,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(() => resolve());
+      });
+    });
+  }
 }
 
 interface HighlighterProps {
-  handle: { current: HighlighterHandle | null };
+  progress: Animated.Value;
   markRect: Rect;
   markShape: MarkShape;
   bgColor: string;
@@ -105,10 +115,17 @@ interface HighlighterProps {
   children: React.ReactNode;
 }
 
-function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }: HighlighterProps): React.JSX.Element {
+function Highlighter({
+  progress,
+  markRect,
+  markShape,
+  bgColor,
+  onClose,
+  children,
+}: HighlighterProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const maskId = useMemo(() => `coach-mark-hole-${nextMaskId++}`, []);
-  const progress = useRef(new Animated.Value(0)).current;
+  // An id of its own for the mask, also beside another mark on the page (the id's colons are not kept).
+  const maskId = `coach-mark-hole-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const fade = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, MAX_FADE], easing: EASE }),
     [progress],
@@ -118,43 +135,23 @@ function Highlighter({ handle, markRect, markShape, bgColor, onClose, children }
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE }),
     [progress],
   );
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
 
+  // The dimming fades in while the mark is drawn; a remount fades on from where it stood.
   useEffect(() => {
-    let value = 0;
-    const id = progress.addListener((v) => {
-      value = v.value;
+    const fadeIn = Animated.timing(progress, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
     });
-    Animated.timing(progress, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false }).start();
-    handle.current = {
-      reverse: () =>
-        new Promise<void>((resolve) => {
-          progress.stopAnimation();
-          Animated.timing(progress, {
-            toValue: 0,
-            duration: FADE_MS * value,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }).start(() => resolve());
-        }),
-    };
-    return () => {
-      progress.removeListener(id);
-      progress.stopAnimation();
-      handle.current = null;
-    };
-  }, [handle, progress]);
+    fadeIn.start();
+    return () => progress.stopAnimation();
+  }, [progress]);
 
-  useEffect(
-    () =>
-      watchTouches((_phase, x, y) => {
-        if (holeContains(markRect, x, y)) latestClose.current();
-      }),
-    [markRect],
-  );
+  const touched = useEffectEvent((x: number, y: number) => {
+    if (holeContains(markRect, x, y)) onClose();
+  });
+  useEffect(() => watchTouches((_phase, x, y) => touched(x, y)), []);
 
   const hole = holeOf(markRect, markShape);
   const blockers = blockingRects(markRect, { width, height });

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
@@ -137,55 +137,65 @@ export interface FilterDrawerHandle {
 
 const SLIDE_MS = 400;
 
-interface LayerControl {
-  close: (() => void) | null;
-}
+/**
+ * The slide of one open drawer, owned by its handle: the layer slides it in while it is
+ * mounted (again after a remount), the handle slides it out and then takes the layer away.
+ */
+class DrawerMotion {
+  readonly slide = new Animated.Value(0);
+  private mounted = 0;
+  private closing = false;
 
-function DrawerLayer({
-  props,
-  control,
-  onGone,
-}: {
-  props: RightDrawerFilterProps;
-  control: LayerControl;
-  onGone: () => void;
-}): React.JSX.Element {
-  const { width: screenWidth } = useWindowDimensions();
-  const panelWidth = Math.min(props.width, screenWidth);
-  const slide = useRef(new Animated.Value(0)).current;
-  const t = useAppLocalizations();
+  constructor(private readonly gone: () => void) {}
 
-  useEffect(() => {
-    let closing = false;
-    Animated.timing(slide, {
+  /** The layer is on screen: it slides in (unless a close came first); gives back the detach. */
+  attach(): () => void {
+    this.mounted += 1;
+    const slideIn = Animated.timing(this.slide, {
       toValue: 1,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
-    control.close = () => {
-      if (closing) return;
-      closing = true;
-      slide.stopAnimation();
-      Animated.timing(slide, {
-        toValue: 0,
-        duration: SLIDE_MS,
-        easing: Easing.in(Easing.cubic),
-        useNativeDriver: false,
-      }).start(onGone);
-    };
+    });
+    if (!this.closing) slideIn.start();
     return () => {
-      control.close = null;
+      this.mounted -= 1;
+      if (!this.closing) this.slide.stopAnimation();
     };
-  }, [slide, control, onGone]);
+  }
 
+  /** Slides the drawer out, then removes it; a drawer not on screen is removed at once. */
+  close(): void {
+    if (this.closing) return;
+    this.closing = true;
+    if (this.mounted === 0) {
+      this.gone();
+      return;
+    }
+    this.slide.stopAnimation();
+    Animated.timing(this.slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => this.gone());
+  }
+}
+
+function DrawerLayer({ props, motion }: { props: RightDrawerFilterProps; motion: DrawerMotion }): React.JSX.Element {
+  const { width: screenWidth } = useWindowDimensions();
+  const panelWidth = Math.min(props.width, screenWidth);
+  const t = useAppLocalizations();
+  useEffect(() => motion.attach(), [motion]);
+
+  const { slide } = motion;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
     <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => control.close?.()}
+          onPress={() => motion.close()}
           role="button"
           accessibilityLabel={t.trans('app_close')}
           testID="filter-drawer-barrier"
@@ -206,20 +216,16 @@ export function openRightDrawerFilter(
   props: RightDrawerFilterProps,
   overlay: OverlayStore = appOverlay,
 ): FilterDrawerHandle {
-  const control: LayerControl = { close: null };
   let finish: () => void = () => undefined;
   const closed = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  const gone = () => {
+  const motion = new DrawerMotion(() => {
     entry.remove();
     finish();
-  };
-  const entry = overlay.insert(<DrawerLayer props={props} control={control} onGone={gone} />);
-  return {
-    close: () => (control.close ? control.close() : gone()),
-    closed,
-  };
+  });
+  const entry = overlay.insert(<DrawerLayer props={props} motion={motion} />);
+  return { close: () => motion.close(), closed };
 }
 
 const styles = StyleSheet.create({

@@ -2,11 +2,16 @@ import { FocusNode } from './FocusNode';
 
 /**
  * A focus node that remembers whether its field shows an error. The field
- * writes the flag on every render; after a failed submit the screen focuses the
- * first node that is marked.
+ * marks it after each drawing and on each check of the form; after a failed
+ * submit the screen focuses the first node that is marked.
  */
 export class ErrorFocusNode extends FocusNode {
   hasError: boolean | undefined = undefined;
+
+  /** Marks whether the node's field shows an error now. */
+  markError(hasError: boolean): void {
+    this.hasError = hasError;
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 import { AnimatedText } from '@/ui/text/AnimatedText';
 
@@ -18,17 +18,19 @@ export interface FadingErrorLineProps {
  */
 export function FadingErrorLine({ text, duration, style, testID }: FadingErrorLineProps): React.JSX.Element | null {
   const visible = text != null && text.trim() !== '';
-  const [shown, setShown] = useState<string | null>(visible ? text : null);
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  // The last error shown: kept while the line fades out, forgotten once it is out.
+  const [last, setLast] = useState<string | null>(visible ? text : null);
+  if (visible && last !== text) setLast(text);
+  const shown = visible ? text : last;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
 
   useEffect(() => {
-    if (visible) setShown(text);
     const run = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false });
     run.start(({ finished }) => {
-      if (finished && !visible) setShown(null);
+      if (finished && !visible) setLast(null);
     });
     return () => run.stop();
-  }, [visible, text, duration, opacity]);
+  }, [visible, duration, opacity]);
 
   if (shown === null) return null;
   return (

@@ -1,4 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { FocusNode } from './FocusNode';
 
 /** What a form knows of each of its fields. */
@@ -69,9 +78,8 @@ const FormContext = createContext<FormController | null>(null);
 
 /** The form a screen owns for as long as it is shown. */
 export function useFormController(): FormController {
-  const ref = useRef<FormController | null>(null);
-  if (ref.current === null) ref.current = new FormController();
-  return ref.current;
+  const [controller] = useState(() => new FormController());
+  return controller;
 }
 
 export function Form({
@@ -84,11 +92,8 @@ export function Form({
   onChanged?: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const latest = useRef(onChanged);
-  useEffect(() => {
-    latest.current = onChanged;
-  });
-  useEffect(() => controller.onChanged(() => latest.current?.()), [controller]);
+  const changed = useEffectEvent(() => onChanged?.());
+  useEffect(() => controller.onChanged(() => changed()), [controller]);
   return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
 }
 

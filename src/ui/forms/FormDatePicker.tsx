@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -33,7 +33,8 @@ export interface FormDatePickerProps {
 function DateSheet({ start, close }: { start: Date | null; close: (value?: Date) => void }) {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const now = useMemo(() => new Date(), []);
+  // The latest day that can be chosen: the moment the sheet opened.
+  const [now] = useState(() => new Date());
   const kept = useRef<Date | null>(start);
   return (
     <View style={styles.sheet} testID="date-sheet">

@@ -112,6 +112,61 @@ describe('FormTextInput', () => {
     expect(screen.queryByText('app_error:invalid')).toBeNull();
   });
 
+  it('with a caller controller, an edit and a change from code each tell the form once; a reset does not', () => {
+    const controller = new TextEditingController('start');
+    const form = new FormController();
+    const changed = jest.fn();
+    render(
+      <Form controller={form} onChanged={changed}>
+        <FormTextInput hintText="Name" controller={controller} />
+      </Form>,
+    );
+    fireEvent.changeText(input(), 'typed');
+    expect(changed).toHaveBeenCalledTimes(1);
+    act(() => {
+      controller.text = 'from code';
+    });
+    expect(changed).toHaveBeenCalledTimes(2);
+    act(() => form.reset());
+    expect(input().props.value).toBe('start');
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it('when the caller controller goes away the field keeps its text, and edits go on from it', () => {
+    const onChanged = jest.fn();
+    const view = render(
+      <FormTextInput hintText="Name" controller={new TextEditingController('Minh')} onChanged={onChanged} />,
+    );
+    view.rerender(<FormTextInput hintText="Name" onChanged={onChanged} />);
+    expect(input().props.value).toBe('Minh');
+    fireEvent.changeText(input(), 'Minh Anh');
+    expect(input().props.value).toBe('Minh Anh');
+    expect(onChanged).toHaveBeenLastCalledWith('Minh Anh');
+  });
+
+  it('a field unmounted leaves the form, and mounted again it is checked, saved and led by its controller', () => {
+    const controller = new TextEditingController('');
+    const form = new FormController();
+    const saved: string[] = [];
+    const field = (
+      <FormTextInput hintText="Name" controller={controller} validator={required} onSaved={(v) => saved.push(v)} />
+    );
+    const first = render(<Form controller={form}>{field}</Form>);
+    expect(form.validate()).toBe(false);
+    first.unmount();
+    expect(form.validate()).toBe(true);
+
+    render(<Form controller={form}>{field}</Form>);
+    expect(form.validate()).toBe(false);
+    act(() => {
+      controller.text = 'Lan';
+    });
+    expect(input().props.value).toBe('Lan');
+    expect(form.validate()).toBe(true);
+    act(() => form.save());
+    expect(saved).toEqual(['Lan']);
+  });
+
   it('the action key calls onFieldSubmitted when given, else moves to the next field of the form', () => {
     const form = new FormController();
     const second = new FocusNode();

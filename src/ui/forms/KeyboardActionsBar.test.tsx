@@ -59,4 +59,27 @@ describe('KeyboardActionsBar', () => {
     expect(screen.getByTestId('keyboard-actions-next')).toBeDisabled();
     expect(screen.getByLabelText('Previous field')).toBeTruthy();
   });
+
+  it('a config made anew for the same fields keeps the grace after a blur, and the bar goes when it ends', () => {
+    const a = field();
+    const view = render(<KeyboardActionsBar config={Util.getKeyboardActionsConfig([a.node])} />);
+    act(() => a.node.requestFocus());
+    act(() => a.input.blur());
+    view.rerender(<KeyboardActionsBar config={Util.getKeyboardActionsConfig([a.node])} />);
+    expect(screen.getByTestId('keyboard-actions')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('keyboard-actions')).toBeNull();
+  });
+
+  it('listens to its fields again after a remount: a field focused then shows the bar', () => {
+    const a = field();
+    const config = Util.getKeyboardActionsConfig([a.node]);
+    render(<KeyboardActionsBar config={config} />).unmount();
+    render(<KeyboardActionsBar config={config} />);
+    act(() => a.node.requestFocus());
+    expect(screen.getByTestId('keyboard-actions')).toBeTruthy();
+    act(() => a.input.blur());
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('keyboard-actions')).toBeNull();
+  });
 });

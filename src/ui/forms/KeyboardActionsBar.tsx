@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import type { KeyboardActionsConfig } from '@/ui/format/Util';
@@ -25,6 +25,49 @@ function useCoveringKeyboardHeight(): number {
   return height;
 }
 
+/**
+ * Which of the bar's fields has the focus, or had it a moment ago (-1: none). A field that
+ * loses the focus stays the bar's for a short grace, so that a tap on the bar that took the
+ * focus still lands; the nodes are listened to while the bar is subscribed.
+ */
+class FocusedField {
+  private lingering = -1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly nodes: readonly FocusNode[]) {}
+
+  /** Whether it watches exactly these fields, in this order. */
+  watches(nodes: readonly FocusNode[]): boolean {
+    return nodes.length === this.nodes.length && nodes.every((node, i) => node === this.nodes[i]);
+  }
+
+  readonly snapshot = (): number => {
+    const focused = this.nodes.findIndex((node) => node.hasFocus);
+    return focused >= 0 ? focused : this.lingering;
+  };
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const offs = this.nodes.map((node, index) =>
+      node.addListener((hasFocus) => {
+        clearTimeout(this.timer);
+        this.lingering = hasFocus ? -1 : index;
+        if (!hasFocus) {
+          this.timer = setTimeout(() => {
+            this.lingering = -1;
+            onChange();
+          }, BLUR_GRACE_MS);
+        }
+        onChange();
+      }),
+    );
+    return () => {
+      clearTimeout(this.timer);
+      this.lingering = -1;
+      offs.forEach((off) => off());
+    };
+  };
+}
+
 export interface KeyboardActionsBarProps {
   config: KeyboardActionsConfig<FocusNode>;
   testID?: string;
@@ -43,24 +86,11 @@ export function KeyboardActionsBar({
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const keyboard = useCoveringKeyboardHeight();
-  const [current, setCurrent] = useState(-1);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const offs = config.actions.map(({ focusNode }, index) =>
-      focusNode.addListener((hasFocus) => {
-        clearTimeout(timer);
-        if (hasFocus) setCurrent(index);
-        else timer = setTimeout(() => setCurrent((shown) => (shown === index ? -1 : shown)), BLUR_GRACE_MS);
-      }),
-    );
-    const focused = config.actions.findIndex(({ focusNode }) => focusNode.hasFocus);
-    if (focused >= 0) setCurrent(focused);
-    return () => {
-      clearTimeout(timer);
-      offs.forEach((off) => off());
-    };
-  }, [config]);
+  // One watcher per list of fields: a config made anew for the same fields keeps it (and its grace).
+  const nodes = config.actions.map(({ focusNode }) => focusNode);
+  const [focus, setFocus] = useState(() => new FocusedField(nodes));
+  if (!focus.watches(nodes)) setFocus(new FocusedField(nodes));
+  const current = useSyncExternalStore(focus.subscribe, focus.snapshot, focus.snapshot);
 
   const entry = current >= 0 ? config.actions[current] : undefined;
   if (!entry) return null;

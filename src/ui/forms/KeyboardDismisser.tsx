@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureType, containsDirectionalPanUpdate, directionalUpdateDismisses } from './GestureType';
 
@@ -74,6 +74,17 @@ export function KeyboardDismisser({
     longPressTimer: null,
     lastTapAt: -Infinity,
   });
+
+  // A long press still pending when the view goes never fires.
+  useEffect(
+    () => () => {
+      const t = tracker.current;
+      if (t.longPressTimer) clearTimeout(t.longPressTimer);
+      t.longPressTimer = null;
+      t.phase = 'idle';
+    },
+    [],
+  );
 
   const handlers = useMemo(() => {
     const has = (g: GestureType) => gestures.includes(g);

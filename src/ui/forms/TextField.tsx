@@ -117,16 +117,24 @@ const ACTION = { width: 40, height: 40 };
 const COMPACT_CLEAR = { width: 32, height: 32 };
 const COMPACT_EYE = { width: 40, height: 32 };
 
+/** Hands the input to the caller's ref, a function or an object (what a ref callback does for it). */
+function setRef<T>(ref: React.Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as React.RefObject<T | null>).current = value;
+}
+
 /** An opacity following `visible`: faded over `duration` ("in": only when it appears), or set at once. */
 function useFade(visible: boolean, duration: number, fade: 'none' | 'in' | 'inOut'): Animated.Value {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     if (fade === 'none' || (fade === 'in' && !visible)) {
       opacity.stopAnimation();
       opacity.setValue(visible ? 1 : 0);
-      return;
+      return undefined;
     }
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false }).start();
+    const run = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [opacity, visible, duration, fade]);
   return opacity;
 }
@@ -190,8 +198,7 @@ export function TextField({
 
   const setRefs = (input: TextInput | null): void => {
     ownRef.current = input;
-    if (typeof inputRef === 'function') inputRef(input);
-    else if (inputRef) (inputRef as React.MutableRefObject<TextInput | null>).current = input;
+    setRef(inputRef, input);
   };
 
   const hasError = errorText !== null && errorText !== '';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ErrorFocusNode } from './ErrorFocusNode';
 import type { FocusNode } from './FocusNode';
 import { useFormField, type FormFieldState, type Validator } from './Form';
@@ -27,6 +27,28 @@ export interface TextFormField {
   clear(): void;
 }
 
+/** The field's own controller (while the caller gives none), and the caller's controller it last saw. */
+interface Controllers {
+  readonly seen: TextEditingController | undefined;
+  readonly own: TextEditingController | null;
+}
+
+/**
+ * Without a caller's controller the field keeps its own; when a caller's controller goes
+ * away, the own one takes over its whole editing value, and when one comes, the own one goes.
+ */
+function controllersFor(
+  controller: TextEditingController | undefined,
+  before: Controllers | null,
+  initialValue?: string,
+) {
+  if (controller) return { seen: controller, own: null };
+  if (before?.own) return before;
+  const old = before?.seen;
+  const own = old ? new TextEditingController(old.text, old.selection) : new TextEditingController(initialValue ?? '');
+  return { seen: undefined, own };
+}
+
 /**
  * The form-field side of a text field: a text controller kept in step with the
  * form value (whoever changes either), checked on every render, saved and reset
@@ -42,51 +64,60 @@ export function useTextFormField({
 }: TextFormFieldOptions): TextFormField {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  // Without a caller's controller the field keeps its own; when a caller's controller
-  // goes away, the own one takes over its whole editing value.
-  const own = useRef<TextEditingController | null>(null);
-  const previousController = useRef(controller);
-  if (!controller && own.current === null) {
-    const old = previousController.current;
-    own.current = old
-      ? new TextEditingController(old.text, old.selection)
-      : new TextEditingController(initialValue ?? '');
+  const [controllers, setControllers] = useState<Controllers>(() => controllersFor(controller, null, initialValue));
+  let current = controllers;
+  if (controllers.seen !== controller || (!controller && !controllers.own)) {
+    current = controllersFor(controller, controllers, initialValue);
+    setControllers(current);
   }
-  if (controller && own.current !== null && previousController.current === undefined) own.current = null;
-  previousController.current = controller;
-  const effective = controller ?? (own.current as TextEditingController);
+  const effective = controller ?? (current.own as TextEditingController);
+
+  // While the field itself writes the text, the controller's listener leaves the form value to it.
+  const writing = useRef(false);
+  const write = (text: string): void => {
+    writing.current = true;
+    try {
+      effective.setText(text);
+    } finally {
+      writing.current = false;
+    }
+  };
 
   const node = focusNode ?? undefined;
-  const startingText = useRef(controller ? controller.text : (initialValue ?? ''));
+  const [startingText] = useState(() => (controller ? controller.text : (initialValue ?? '')));
   const field = useFormField<string>({
-    initialValue: startingText.current,
+    initialValue: startingText,
     validator,
     onSaved,
     autovalidate: true,
     focusNode: node,
-    onReset: (initial) => {
-      effective.text = initial;
-    },
+    onReset: (initial) => write(initial),
     onValidated: (error) => {
-      if (node instanceof ErrorFocusNode) node.hasError = error !== null;
+      if (node instanceof ErrorFocusNode) node.markError(error !== null);
     },
   });
   const { didChange, setValue, value } = field;
 
   // The caller's controller leads: a change of its text that the form has not seen becomes a change.
-  const valueRef = useRef(value);
-  valueRef.current = value;
+  const follow = useEffectEvent((from: TextEditingController, asChange: boolean) => {
+    if (from.text === value) return;
+    if (asChange) didChange(from.text);
+    else setValue(from.text);
+  });
   useEffect(() => {
     if (!controller) return undefined;
-    if (controller.text !== valueRef.current) setValue(controller.text);
+    follow(controller, false);
     return controller.addListener(() => {
-      if (controller.text !== valueRef.current) didChange(controller.text);
+      if (!writing.current) follow(controller, true);
       redraw();
     });
-  }, [controller, didChange, setValue]);
+  }, [controller]);
 
   const errorText = field.errorText;
-  if (node instanceof ErrorFocusNode) node.hasError = errorText !== null;
+  // The node tells the screen which field shows an error, as the field last drew it.
+  useEffect(() => {
+    if (node instanceof ErrorFocusNode) node.markError(errorText !== null);
+  }, [node, errorText]);
 
   return {
     text: effective.text,
@@ -94,13 +125,13 @@ export function useTextFormField({
     field,
     edit: (raw) => {
       const text = applyFormatters(inputFormatters, effective.text, raw);
-      effective.text = text;
+      write(text);
       didChange(text);
       redraw();
       return text;
     },
     clear: () => {
-      effective.clear();
+      write('');
       didChange('');
       redraw();
     },

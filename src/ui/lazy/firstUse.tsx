@@ -78,6 +78,7 @@ export function firstUse<M>(importer: () => Promise<M>, name: string): FirstUse<
         const shown = part ?? current;
         if (shown !== undefined) {
           const Part = pick(shown);
+          // eslint-disable-next-line react-hooks/static-components -- `pick` names a component the arrived part exports, the same one at every drawing: none is made here
           return <Part {...props} />;
         }
         if (failed) return <PartLoadFailed onRetry={() => setFailed(false)} />;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { lightTheme } from '@/ui/theme';
 
@@ -22,7 +22,7 @@ export function JumpingDotsIndicator({
   accessibilityLabel,
   testID = 'jumping-dots',
 }: JumpingDotsIndicatorProps): React.JSX.Element {
-  const lifts = useRef(Array.from({ length: DOTS }, () => new Animated.Value(0))).current;
+  const [lifts] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle } from '@/ui/svg/Svg';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -71,7 +71,7 @@ export function IndicatorShapeWidget({ shape = Shape.circle, index }: { shape?: 
  * second; ball i starts 120 ms after ball i − 1, so a wave runs round the ring.
  */
 export function BallSpinFadeLoader(): React.JSX.Element {
-  const progress = useRef(Array.from({ length: BALLS }, () => new Animated.Value(0))).current;
+  const [progress] = useState(() => Array.from({ length: BALLS }, () => new Animated.Value(0)));
   const [box, setBox] = useState({ width: 0, height: 0 });
 
   useEffect(() => {

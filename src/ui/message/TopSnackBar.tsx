@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { usePanResponder } from '@/ui/widgets/usePanResponder';
 
 /** The key every message's swipe wrapper bears. */
 export const IN_APP_MESSAGE_KEY = 'zelmora_in_app_message_key';
@@ -37,8 +38,8 @@ export function TopSnackBar({
   sideInset,
   children,
 }: TopSnackBarProps): React.JSX.Element {
-  const progress = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(ESTIMATED_HEIGHT);
   const heightRef = useRef(ESTIMATED_HEIGHT);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -92,29 +93,26 @@ export function TopSnackBar({
     };
   }, [displayDuration, progress, slideMilliseconds, slideOut, stopTimer]);
 
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => g.dy < -6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.min(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (-g.dy > heightRef.current * SWIPE_THRESHOLD || g.vy < -SWIPE_VELOCITY) {
-          leaving.current = true;
-          if (timer.current !== null) clearTimeout(timer.current);
-          timer.current = null;
-          Animated.timing(drag, {
-            toValue: -heightRef.current * 2,
-            duration: SWIPE_OUT_MS,
-            useNativeDriver: false,
-          }).start(() => finish());
-        } else {
-          Animated.timing(drag, { toValue: 0, duration: SWIPE_OUT_MS, useNativeDriver: false }).start();
-        }
-      },
-      onPanResponderTerminate: () => {
+  const swipe = usePanResponder({
+    onMoveShouldSetPanResponderCapture: (_e, g) => g.dy < -6 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => drag.setValue(Math.min(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (-g.dy > heightRef.current * SWIPE_THRESHOLD || g.vy < -SWIPE_VELOCITY) {
+        leaving.current = true;
+        stopTimer();
+        Animated.timing(drag, {
+          toValue: -heightRef.current * 2,
+          duration: SWIPE_OUT_MS,
+          useNativeDriver: false,
+        }).start(() => finish());
+      } else {
         Animated.timing(drag, { toValue: 0, duration: SWIPE_OUT_MS, useNativeDriver: false }).start();
-      },
-    }),
-  ).current;
+      }
+    },
+    onPanResponderTerminate: () => {
+      Animated.timing(drag, { toValue: 0, duration: SWIPE_OUT_MS, useNativeDriver: false }).start();
+    },
+  });
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const measured = event.nativeEvent.layout.height;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@test/render';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { appOverlay } from '@/ui/overlay/overlayStore';
 import { showConfirmMessage, showDisconnectPopup, showInAppMessage, showToast, showTopAlert } from './inAppMessage';
 import { messageQueue } from './messageQueue';
 
@@ -96,6 +97,8 @@ describe('the in-app message queue', () => {
     const first = render(<OverlayHost />);
     expect(shown('early')).toBe(true);
     first.unmount();
+    // A host gone for good is known once the turn is over (a remount would have put one back).
+    advance(0);
     expect(messageQueue.isShowing).toBe(false);
     render(<OverlayHost />);
     advance(0);
@@ -129,6 +132,40 @@ describe('the in-app message queue', () => {
     fireEvent.press(screen.getByTestId('confirm-message-barrier'));
     await act(async () => {
       await expect(answer).resolves.toBeUndefined();
+    });
+  });
+
+  describe('through remounts of the host', () => {
+    it('a toast queued before the host shows through the StrictMode remount of the first mount, and leaves in its time', () => {
+      act(() => {
+        void showToast(<Text>early</Text>);
+        void showToast(<Text>later</Text>);
+      });
+      render(<OverlayHost />);
+      advance(0);
+      expect(screen.getAllByText('early')).toHaveLength(1);
+      expect(shown('later')).toBe(false);
+      advance(4350);
+      expect(shown('early')).toBe(false);
+      expect(screen.getAllByText('later')).toHaveLength(1);
+      advance(4350);
+      expect(messageQueue.length).toBe(0);
+      expect(appOverlay.snapshot()).toHaveLength(0);
+    });
+
+    it('a host unmounted and mounted again at once keeps the toast on screen; a tap still sends it away', () => {
+      const first = render(<OverlayHost />);
+      act(() => void showToast(<Text>kept</Text>));
+      first.unmount();
+      render(<OverlayHost />);
+      advance(0);
+      expect(screen.getAllByText('kept')).toHaveLength(1);
+      expect(messageQueue.isShowing).toBe(true);
+      fireEvent.press(screen.getByText('kept'));
+      advance(200);
+      expect(shown('kept')).toBe(false);
+      expect(messageQueue.length).toBe(0);
+      expect(appOverlay.snapshot()).toHaveLength(0);
     });
   });
 });

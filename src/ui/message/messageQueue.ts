@@ -16,16 +16,29 @@ interface QueuedMessage {
  * screen that asked for it: when that screen closes, the queue goes on.
  * While no overlay host is mounted the head waits, and it comes on screen
  * as soon as a host mounts; a host that goes away takes its message with it
- * and the next one follows.
+ * and the next one follows. A host that is put back at once (a remount of
+ * the root) keeps the message on screen.
  */
 export class MessageQueue {
   private readonly queue: QueuedMessage[] = [];
   private showed = false;
+  private watching = false;
 
-  constructor(private readonly overlay: OverlayStore = appOverlay) {
-    overlay.onHostChange((attached) => {
-      if (attached) this.run();
-      else if (!overlay.hasHost) this.dropShown();
+  constructor(private readonly overlay: OverlayStore = appOverlay) {}
+
+  /** Follows the overlay's hosts from the first message on. */
+  private watchHosts(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.overlay.onHostChange((attached) => {
+      if (attached) {
+        this.run();
+        return;
+      }
+      // Whether the host is gone for good is known once the turn is over: a remount puts one back at once.
+      setTimeout(() => {
+        if (!this.overlay.hasHost) this.dropShown();
+      }, 0);
     });
   }
 
@@ -42,6 +55,7 @@ export class MessageQueue {
   /** Appends a message and brings the head on screen if nothing is shown. */
   enqueue(build: (onDismissed: () => void) => ReactElement): void {
     this.queue.push({ build, entry: null, cleared: false });
+    this.watchHosts();
     this.run();
   }
 

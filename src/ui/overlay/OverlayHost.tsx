@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appOverlay, type OverlayStore } from './overlayStore';
 
@@ -14,19 +14,21 @@ export function OverlayHost({
   children?: React.ReactNode;
   store?: OverlayStore;
 }): React.JSX.Element {
-  const [token, setToken] = useState<number | null>(null);
-  useEffect(() => {
-    const { token: mine, detach } = store.attachHost();
-    setToken(mine);
-    return detach;
-  }, [store]);
+  // The host's own name in the store: made once, attached while mounted (again after a remount).
+  const [host] = useState(() => ({}));
+  useEffect(() => store.attachHost(host), [store, host]);
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
   const layers = useSyncExternalStore(
-    (onChange) => store.subscribe(onChange),
+    subscribe,
     () => store.snapshot(),
     () => store.snapshot(),
   );
   // Only the host attached last draws, so a second host never doubles a layer.
-  const active = token !== null && store.isActiveHost(token);
+  const active = useSyncExternalStore(
+    subscribe,
+    () => store.isActiveHost(host),
+    () => false,
+  );
   const overlay = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
       {active

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { onBackButton } from './backButton';
 import { appOverlay } from './overlayStore';
@@ -33,10 +33,13 @@ function ModalLayer({
   onDismiss: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const backDismissible = options.backDismissible ?? true;
+  // The fade-in stops with the layer; a remount fades in from where it stood.
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false });
+    fadeIn.start();
+    return () => fadeIn.stop();
   }, [opacity]);
   useEffect(
     () =>

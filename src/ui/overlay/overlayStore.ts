@@ -25,8 +25,7 @@ type Listener = () => void;
 export class OverlayStore {
   private layers: readonly OverlayLayer[] = [];
   private nextId = 1;
-  private readonly hosts: number[] = [];
-  private nextHost = 1;
+  private readonly hosts: object[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly hostListeners = new Set<(attached: boolean) => void>();
   private readonly removers = new Map<number, () => void>();
@@ -83,25 +82,24 @@ export class OverlayStore {
   }
 
   /** The host that draws: the one attached last. */
-  isActiveHost(token: number): boolean {
-    return this.hosts[this.hosts.length - 1] === token;
+  isActiveHost(host: object): boolean {
+    return this.hosts[this.hosts.length - 1] === host;
   }
 
-  /** Registers a mounted host; gives back its token and the detach function. */
-  attachHost(): { token: number; detach: () => void } {
-    const token = this.nextHost++;
-    this.hosts.push(token);
+  /**
+   * Registers a mounted host, named by an object of its own; gives back the detach function.
+   * Attaching the same host again (a remount) does not count it twice.
+   */
+  attachHost(host: object): () => void {
+    if (!this.hosts.includes(host)) this.hosts.push(host);
     this.notify();
     for (const l of [...this.hostListeners]) l(true);
-    return {
-      token,
-      detach: () => {
-        const index = this.hosts.indexOf(token);
-        if (index < 0) return;
-        this.hosts.splice(index, 1);
-        this.notify();
-        for (const l of [...this.hostListeners]) l(false);
-      },
+    return () => {
+      const index = this.hosts.indexOf(host);
+      if (index < 0) return;
+      this.hosts.splice(index, 1);
+      this.notify();
+      for (const l of [...this.hostListeners]) l(false);
     };
   }
 

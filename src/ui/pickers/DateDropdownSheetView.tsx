@@ -122,12 +122,16 @@ function CalendarSheet({
   sheet,
   currentRange,
   stored,
+  onSelectionChanged,
   today,
   testID,
 }: {
   sheet: BottomSheetScope<[string, string]>;
   currentRange: readonly string[];
-  stored: React.MutableRefObject<CalendarRange | null>;
+  /** The selection the selector keeps (read on "done"). */
+  stored: { readonly current: CalendarRange | null };
+  /** Keeps the calendar's latest selection with the selector. */
+  onSelectionChanged: (range: CalendarRange | null) => void;
   today: Date;
   testID: string;
 }): React.JSX.Element {
@@ -160,9 +164,7 @@ function CalendarSheet({
         today={today}
         initialMonth={start ?? today}
         initialSelection={start ? { start, end } : null}
-        onSelectionChanged={(range) => {
-          stored.current = range;
-        }}
+        onSelectionChanged={onSelectionChanged}
         locale={AppLocalizations.locale}
         testID={`${testID}-calendar`}
       />
@@ -203,6 +205,9 @@ export async function openDateDropdownSheet({
           sheet={sheet}
           currentRange={currentRange}
           stored={calendarSelection}
+          onSelectionChanged={(range) => {
+            calendarSelection.current = range;
+          }}
           today={today}
           testID={testID}
         />

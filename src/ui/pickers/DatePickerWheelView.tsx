@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { WheelPicker } from './WheelPicker';
@@ -79,7 +79,8 @@ export function DatePickerWheelView({
   const [parts, setParts] = useState<DateParts>(() => clampDateParts(partsOf(initial), latest, minimumYear));
   // A clamped turn moves the other wheels: they are placed anew.
   const [placement, setPlacement] = useState(0);
-  const time = useRef(initial).current;
+  // The time of day the chosen dates keep: the starting date's.
+  const [time] = useState(initial);
 
   const years = useMemo(
     () => Array.from({ length: latest.year - minimumYear + 1 }, (_, i) => minimumYear + i),

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -52,7 +52,7 @@ export function WheelPicker({
 }: WheelPickerProps): React.JSX.Element {
   const scrollRef = useRef<ScrollView>(null);
   const start = Math.max(0, Math.min(initialIndex, labels.length - 1));
-  const scrollY = useRef(new Animated.Value(start * itemHeight)).current;
+  const [scrollY] = useState(() => new Animated.Value(start * itemHeight));
   const current = useRef(start);
   const offset = useRef(start * itemHeight);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { ratingAfterTap, ratingAtDragX } from './ratingSteps';
@@ -68,8 +68,11 @@ export function RatingBarView({
     setRating(initialRating);
   }
 
+  // The rating the gesture handlers go on from: the one drawn last, or the one a handler just gave.
   const ratingRef = useRef(rating);
-  ratingRef.current = rating;
+  useLayoutEffect(() => {
+    ratingRef.current = rating;
+  }, [rating]);
   const drag = useRef<DragTracker>({ grantPageX: 0, startX: 0, dragging: false });
   const padLeft = itemPadding?.left ?? 0;
   const padRight = itemPadding?.right ?? 0;

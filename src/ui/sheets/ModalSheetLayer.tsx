@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { onBackButton } from '@/ui/overlay/backButton';
 import { appOverlay } from '@/ui/overlay/overlayStore';
@@ -28,10 +28,14 @@ function ModalSheetLayer<T>({
   onClosed: (value: T | undefined) => void;
 }): React.JSX.Element {
   const window = useWindowDimensions();
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  // The rise stops with the layer; a remount rises on from where it stood (never once the sheet is closing).
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }).start();
+    if (closing.current) return undefined;
+    const rise = Animated.timing(shown, { toValue: 1, duration: ENTER_MS, useNativeDriver: false });
+    rise.start();
+    return () => rise.stop();
   }, [shown]);
   const close = useCallback(
     (value?: T) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -72,7 +72,7 @@ export function FixedColumnTableView({
   style,
   testID = 'fixed-column-table',
 }: FixedColumnTableProps): React.JSX.Element {
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   // the fixed column moves right by exactly what the content moved left, so it stays in place
   const pinned = useMemo(() => ({ transform: [{ translateX: scrollX }] }), [scrollX]);
   const onScroll = useMemo(

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { usePanResponder } from './usePanResponder';
 
 /** The slide's curve: fast out, slow in. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -48,13 +49,28 @@ export function LoopCarousel({
 }: LoopCarouselProps): React.JSX.Element | null {
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
+  // A shorter list (after new data) never leaves the index outside it.
+  if (count > 0 && index >= count) setIndex(0);
   const [touching, setTouching] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const sliding = useRef(false);
   const pageWidth = width * viewportFraction;
 
+  // What a slide that ends (and a gesture) goes on from: the values of the latest drawing.
   const latest = useRef({ index, count, pageWidth, onPageChanged });
-  latest.current = { index, count, pageWidth, onPageChanged };
+  useLayoutEffect(() => {
+    latest.current = { index, count, pageWidth, onPageChanged };
+  });
+
+  // Whether the carousel is on screen: false once it goes (its slide is stopped), true again after a remount.
+  const live = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      offset.stopAnimation();
+    };
+  }, [offset]);
 
   /** Slides one page on (+1), back (−1) or back to the current one (0). */
   const slide = useCallback(
@@ -69,6 +85,8 @@ export function LoopCarousel({
         useNativeDriver: false,
       }).start(() => {
         sliding.current = false;
+        // A carousel that went while sliding reports no page.
+        if (!live.current) return;
         offset.setValue(0);
         if (step === 0) return;
         const { index: i, count: n, onPageChanged: changed } = latest.current;
@@ -80,42 +98,33 @@ export function LoopCarousel({
     [offset, slideDuration],
   );
 
-  // A shorter list (after new data) never leaves the index outside it.
-  useEffect(() => {
-    if (count > 0 && index >= count) setIndex(0);
-  }, [count, index]);
-
   useEffect(() => {
     if (!autoPlayInterval || touching || count < 2 || width === 0) return;
     const timer = setTimeout(() => slide(1), autoPlayInterval);
     return () => clearTimeout(timer);
   }, [autoPlayInterval, touching, count, width, index, slide]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          offset.stopAnimation();
-          setTouching(true);
-        },
-        onPanResponderMove: (_e, g) => {
-          if (!sliding.current) offset.setValue(g.dx);
-        },
-        onPanResponderRelease: (_e, g) => {
-          setTouching(false);
-          const w = latest.current.pageWidth;
-          if (g.dx < -w / 4 || g.vx < -0.5) slide(1);
-          else if (g.dx > w / 4 || g.vx > 0.5) slide(-1);
-          else slide(0);
-        },
-        onPanResponderTerminate: () => {
-          setTouching(false);
-          slide(0);
-        },
-      }),
-    [offset, slide],
-  );
+  const responder = usePanResponder({
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      offset.stopAnimation();
+      setTouching(true);
+    },
+    onPanResponderMove: (_e, g) => {
+      if (!sliding.current) offset.setValue(g.dx);
+    },
+    onPanResponderRelease: (_e, g) => {
+      setTouching(false);
+      const w = latest.current.pageWidth;
+      if (g.dx < -w / 4 || g.vx < -0.5) slide(1);
+      else if (g.dx > w / 4 || g.vx > 0.5) slide(-1);
+      else slide(0);
+    },
+    onPanResponderTerminate: () => {
+      setTouching(false);
+      slide(0);
+    },
+  });
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   if (count === 0) return <View style={{ height }} testID={testID} onLayout={onLayout} />;

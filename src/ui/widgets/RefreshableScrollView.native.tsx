@@ -13,12 +13,13 @@ export function RefreshableScrollView({
 }: RefreshableScrollViewProps): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  // Whether a refresh that ends may still redraw: false once the view is gone, true again after a remount.
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const refresh = useCallback(() => {
     setRefreshing(true);
     onRefresh()

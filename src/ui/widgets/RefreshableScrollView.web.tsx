@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import { useAppTheme } from '@/ui/theme';
+import { usePanResponder } from './usePanResponder';
 import { PULL_TO_REFRESH_DISTANCE, type RefreshableScrollViewProps } from './RefreshableScrollView.types';
 
 const MOVE_SLOP = 8;
@@ -26,12 +27,13 @@ export function RefreshableScrollView({
   const atTop = useRef(true);
   const busy = useRef(false);
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  // Whether a refresh that ends may still redraw: false once the view is gone, true again after a remount.
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const refresh = useCallback(() => {
     if (busy.current) return;
@@ -45,20 +47,16 @@ export function RefreshableScrollView({
       });
   }, [onRefresh]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          atTop.current && !busy.current && gesture.dy > MOVE_SLOP && gesture.dy > 2 * Math.abs(gesture.dx),
-        onPanResponderMove: (_event, gesture) => setPull(Math.max(0, Math.min(MAX_PULL, gesture.dy))),
-        onPanResponderRelease: (_event, gesture) => {
-          setPull(0);
-          if (gesture.dy >= PULL_TO_REFRESH_DISTANCE) refresh();
-        },
-        onPanResponderTerminate: () => setPull(0),
-      }),
-    [refresh],
-  );
+  const responder = usePanResponder({
+    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+      atTop.current && !busy.current && gesture.dy > MOVE_SLOP && gesture.dy > 2 * Math.abs(gesture.dx),
+    onPanResponderMove: (_event, gesture) => setPull(Math.max(0, Math.min(MAX_PULL, gesture.dy))),
+    onPanResponderRelease: (_event, gesture) => {
+      setPull(0);
+      if (gesture.dy >= PULL_TO_REFRESH_DISTANCE) refresh();
+    },
+    onPanResponderTerminate: () => setPull(0),
+  });
 
   const indicatorHeight = refreshing ? 48 : pull / 2;
   return (

@@ -1,10 +1,9 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Animated, Easing, View, type DimensionValue } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from '@/ui/svg/Svg';
 import { lightTheme } from '@/ui/theme';
 
 const PERIOD_MS = 1500;
-let nextGradientId = 1;
 
 export interface SkeletonProps {
   height: number;
@@ -27,10 +26,11 @@ export function shimmerStops(v: number): { x1: number; x2: number } {
 
 /** A placeholder box that shimmers while content loads. */
 export function Skeleton({ height, width, cornerRadius = 0, testID = 'skeleton' }: SkeletonProps): React.JSX.Element {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   const [v, setV] = useState(-3);
   const [measured, setMeasured] = useState(0);
-  const gradientId = useMemo(() => `skeleton-${nextGradientId++}`, []);
+  // An id of its own for the gradient, also beside other placeholders on the page (the id's colons are not kept).
+  const gradientId = `skeleton-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
     const id = t.addListener(({ value }) => setV(-3 + 13 * value));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { rovingStop, rovingTarget } from './rovingFocus';
 import type { RovingFocusOptions, RovingItemProps } from './useRovingFocus.types';
 
@@ -6,6 +6,11 @@ export type { RovingFocusOptions, RovingItemProps } from './useRovingFocus.types
 
 interface Focusable {
   focus?: () => void;
+}
+
+interface Item {
+  node: Focusable | null;
+  press: (() => void) | null | undefined;
 }
 
 interface KeyEvent {
@@ -22,52 +27,54 @@ interface KeyEvent {
  * choose it, Space chooses the focused item (Enter already presses it).
  */
 export function useRovingFocus({ pattern, count, selected, selectOnMove = true }: RovingFocusOptions): RovingItemProps {
-  const nodes = useRef<(Focusable | null)[]>([]);
-  const refs = useRef<((node: Focusable | null) => void)[]>([]);
-  const presses = useRef<((() => void) | null | undefined)[]>([]);
+  // Each item's node and choice, as its last drawing committed them (written by its ref, never while drawing).
+  const items = useRef(new Map<number, Item>());
   const [moved, setMoved] = useState<number | null>(null);
   // A new choice puts the Tab stop back on the chosen item.
-  useEffect(() => setMoved(null), [selected]);
-  const stop = rovingStop(count, selected, moved);
-
-  const refAt = (index: number): ((node: Focusable | null) => void) => {
-    let ref = refs.current[index];
-    if (!ref) {
-      ref = (node) => {
-        nodes.current[index] = node;
-      };
-      refs.current[index] = ref;
-    }
-    return ref;
-  };
+  const [seenSelected, setSeenSelected] = useState(selected);
+  if (seenSelected !== selected) {
+    setSeenSelected(selected);
+    setMoved(null);
+  }
+  const stop = rovingStop(count, selected, seenSelected === selected ? moved : null);
 
   const onKey = useCallback(
     (index: number, e: KeyEvent) => {
       if (e.altKey || e.ctrlKey || e.metaKey) return;
+      const pressOf = (i: number) => items.current.get(i)?.press;
       if (e.key === ' ' || e.key === 'Spacebar') {
         e.preventDefault();
-        presses.current[index]?.();
+        pressOf(index)?.();
         return;
       }
       // Disabled items are passed over.
-      const target = rovingTarget(e.key, index, count, pattern, (i) => !!presses.current[i]);
+      const target = rovingTarget(e.key, index, count, pattern, (i) => !!pressOf(i));
       if (target === null) return;
       e.preventDefault();
-      const press = presses.current[target];
+      const press = pressOf(target);
       if (!press || target === index) return;
       setMoved(target);
       // Chosen first: a choice that clears the focus (a form closing its keyboard) leaves it here.
       if (selectOnMove) press();
-      nodes.current[target]?.focus?.();
+      items.current.get(target)?.node?.focus?.();
     },
     [count, pattern, selectOnMove],
   );
 
   return (index, onPress) => {
-    presses.current[index] = onPress;
-    if (!onPress) return { ref: refAt(index) };
+    // The item's ref keeps its node and its choice once the drawing is committed.
+    let mine: Item | null = null;
+    const ref = (node: Focusable | null): void => {
+      if (node) {
+        mine = { node, press: onPress };
+        items.current.set(index, mine);
+      } else if (mine && items.current.get(index) === mine) {
+        items.current.delete(index);
+      }
+    };
+    if (!onPress) return { ref };
     return {
-      ref: refAt(index),
+      ref,
       tabIndex: index === stop ? 0 : -1,
       onKeyDown: (e: KeyEvent) => onKey(index, e),
     };
