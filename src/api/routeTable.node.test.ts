@@ -31,7 +31,7 @@ async function sandboxRoutes(): Promise<Set<string>> {
     const ctx: RouteContext = { state: new SandboxState(), origin: '', ...defaultTokens() };
     const dir = join(root, 'sandbox', kind);
     for (const name of readdirSync(dir).filter((n) => /\.ts$/.test(n) && !/\.test\.ts$/.test(n))) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- each route file of the folder is loaded by its name, found at run time
       (require(join(dir, name)) as { register: (a: typeof app, c: RouteContext) => void }).register(app, ctx);
     }
     await app.ready();

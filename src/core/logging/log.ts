@@ -4,7 +4,7 @@ declare const __DEV__: boolean | undefined;
 
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
+// eslint-disable-next-line no-console -- the debug log's one way out is the console
 let sink: Sink = (line) => console.log(line);
 
 function isDevelopment(): boolean {

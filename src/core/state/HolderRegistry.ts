@@ -4,7 +4,7 @@ export interface StateHolder {
   close(): Promise<void>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder type is any class, whatever its constructor takes
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
 export interface HolderEntry<T extends StateHolder = StateHolder> {

@@ -106,8 +106,7 @@ export function TrafficSourcePopupView({
       cancelled = true;
       mounted.current = false;
     };
-    // The creator's values are read once, when the view starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the creator's values are read once, when the view starts
   }, []);
 
   const showChannelLink = choices.linkRequired.includes(trafficSource);

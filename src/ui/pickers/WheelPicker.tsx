@@ -74,8 +74,7 @@ export function WheelPicker({
       clearTimeout(id);
       if (settleTimer.current) clearTimeout(settleTimer.current);
     };
-    // The wheel is placed once; later changes of the start row do not move it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the wheel is placed once; later changes of the start row do not move it
   }, []);
 
   const settle = () => {

@@ -121,13 +121,12 @@ export function FixedColumnGridView({
 
   const renderLeftCell = useCallback(
     (index: number) => (first ? bodyCell(index, first, first.width, true) : null),
-    // the cell builders change with the caller's data on every render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cell builders are made anew on every render; the values they read are listed
     [first, cell, rowStyle, rowHeight, lineColor, lineWidth, cellPadding],
   );
   const renderRightCells = useCallback(
     (index: number) => rest.map((column, i) => bodyCell(index, column, widthOf(column, i), false)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cell builders are made anew on every render; the values they read are listed
     [columns, cell, rowStyle, rowHeight, lineColor, lineWidth, cellPadding, extra],
   );
 
