@@ -1,5 +1,6 @@
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import type { CampaignModel } from '@/models/CampaignModel';
 import type { GenLinkCommissionPolicy } from '@/models/GenLinkCommissionPolicy';
 import { Util } from '@/ui/format/Util';
@@ -27,7 +28,7 @@ export type RequestOfferState =
  * way joins it instead of sending a second request.
  */
 export class RequestOfferCubit extends Cubit<RequestOfferState> {
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly running = new RunningRequests();
 
   constructor(private readonly backEnd: () => CampaignBackEnd = campaignBackEnd) {
     super({ type: 'RequestOfferInitial' });
@@ -66,11 +67,6 @@ export class RequestOfferCubit extends Cubit<RequestOfferState> {
 
   /** The running operation of `key`, or `send` started as it. */
   private join(key: unknown[], send: () => Promise<void>): Promise<void> {
-    const name = JSON.stringify(key);
-    const running = this.running.get(name);
-    if (running) return running;
-    const promise = send().finally(() => this.running.delete(name));
-    this.running.set(name, promise);
-    return promise;
+    return this.running.join(key, send);
   }
 }

@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import { isApiException } from '@/core/http/ApiException';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { CampaignModel } from '@/models/CampaignModel';
 
@@ -20,7 +21,7 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 /** The dashboard's hot campaigns, from the 30-minute cache or the tracking API. */
 export class HotCampaignCubit extends Cubit<HotCampaignState> {
   /** The loads on their way, by token. */
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly running = new RunningRequests();
 
   constructor(
     private readonly load: (token: string) => Promise<CampaignModel> = (token) =>
@@ -36,11 +37,7 @@ export class HotCampaignCubit extends Cubit<HotCampaignState> {
    * the load of the same account is on its way joins it.
    */
   getCampaign(token: string): Promise<void> {
-    const running = this.running.get(token);
-    if (running) return running;
-    const promise = this.loadList(token).finally(() => this.running.delete(token));
-    this.running.set(token, promise);
-    return promise;
+    return this.running.join([token], () => this.loadList(token));
   }
 
   private async loadList(token: string): Promise<void> {

@@ -2,6 +2,7 @@ import { ApiHelper } from '@/api/ApiHelper';
 import { PerformanceReportApi } from '@/api/PerformanceReportApi';
 import { isApiException } from '@/core/http/ApiException';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import { CampaignModel } from '@/models/CampaignModel';
 import { PerformanceReport } from '@/models/PerformanceReport';
 import { DateUtil, type ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
@@ -65,7 +66,7 @@ function wholeDays(from: Date, to: Date): number {
  */
 export class PerformanceCubit extends Cubit<PerformanceState> {
   /** The report loads on their way, by period and sub-account. */
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly running = new RunningRequests();
 
   constructor(private readonly backEnd: PerformanceBackEnd = performanceBackEnd) {
     super({ type: 'PerformanceInitial' });
@@ -79,12 +80,7 @@ export class PerformanceCubit extends Cubit<PerformanceState> {
    * load is on its way joins that load (one request, one overlay).
    */
   getDashboardReport(ui: ReportLoadUi, range: readonly string[], publisherId: string): Promise<void> {
-    const key = JSON.stringify([range, publisherId]);
-    const running = this.running.get(key);
-    if (running) return running;
-    const promise = this.loadReport(ui, range, publisherId).finally(() => this.running.delete(key));
-    this.running.set(key, promise);
-    return promise;
+    return this.running.join([range, publisherId], () => this.loadReport(ui, range, publisherId));
   }
 
   private async loadReport(ui: ReportLoadUi, range: readonly string[], publisherId: string): Promise<void> {

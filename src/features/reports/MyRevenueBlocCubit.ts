@@ -2,6 +2,7 @@ import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { MyRevenueV2 } from './MyRevenueV2';
 
@@ -18,19 +19,14 @@ export type MyRevenueBlocState = MyRevenueBlocInitial | GetMyRevenueState;
 /** Loads My revenue for the whole account or one sub-account. */
 export class MyRevenueBlocCubit extends Cubit<MyRevenueBlocState> {
   /** The requests on their way, by token and filter: asking again meanwhile joins the one that runs. */
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly running = new RunningRequests();
 
   constructor() {
     super({ type: 'MyRevenueBlocInitial' });
   }
 
   getRevenueV2(token: string, accountFilter: string, context: RequestContext | null): Promise<void> {
-    const key = JSON.stringify([token, accountFilter]);
-    const running = this.running.get(key);
-    if (running) return running;
-    const promise = this.load(token, accountFilter, context).finally(() => this.running.delete(key));
-    this.running.set(key, promise);
-    return promise;
+    return this.running.join([token, accountFilter], () => this.load(token, accountFilter, context));
   }
 
   private async load(token: string, accountFilter: string, context: RequestContext | null): Promise<void> {

@@ -2,6 +2,7 @@ import { ApiHelper } from '@/api/ApiHelper';
 import { ApiException } from '@/core/http/ApiException';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import { OrderDetailResponse } from './OrderDetailResponse';
 
 export type OrderDetailBlocInitial = { type: 'OrderDetailBlocInitial' };
@@ -16,19 +17,14 @@ export type OrderDetailBlocState =
 /** Loads one order in detail for the order-detail screen. */
 export class OrderDetailBlocCubit extends Cubit<OrderDetailBlocState> {
   /** The requests on their way, by token and order: asking again meanwhile joins the one that runs. */
-  private readonly running = new Map<string, Promise<void>>();
+  private readonly running = new RunningRequests();
 
   constructor() {
     super({ type: 'OrderDetailBlocInitial' });
   }
 
   getOrderDetail(token: string, orderId: string, context: RequestContext | null): Promise<void> {
-    const key = JSON.stringify([token, orderId]);
-    const running = this.running.get(key);
-    if (running) return running;
-    const promise = this.load(token, orderId, context).finally(() => this.running.delete(key));
-    this.running.set(key, promise);
-    return promise;
+    return this.running.join([token, orderId], () => this.load(token, orderId, context));
   }
 
   private async load(token: string, orderId: string, context: RequestContext | null): Promise<void> {

@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import { loadOnUse } from '@/core/http/loadOnUse';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import type { BrandBonus } from '@/models/BrandBonus';
 import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 
@@ -61,7 +62,7 @@ export function newRequestTag(): number {
  */
 export class BrandBonusCubit extends Cubit<BrandBonusState> {
   /** The featured lists on their way, by their query. */
-  private readonly featuredRunning = new Map<string, Promise<void>>();
+  private readonly featuredRunning = new RunningRequests();
 
   constructor(private readonly backEnd: () => BrandBonusBackEnd = () => apiBrandBonusBackEnd) {
     super({ type: 'BrandBonusInitial' });
@@ -77,12 +78,7 @@ export class BrandBonusCubit extends Cubit<BrandBonusState> {
 
   /** The featured list; asked for again while the same query is on its way, it joins that request. */
   getFeaturedBrandBonus(params: Readonly<Record<string, unknown>>): Promise<void> {
-    const key = JSON.stringify(params);
-    const running = this.featuredRunning.get(key);
-    if (running) return running;
-    const promise = this.loadFeatured(params).finally(() => this.featuredRunning.delete(key));
-    this.featuredRunning.set(key, promise);
-    return promise;
+    return this.featuredRunning.join([params], () => this.loadFeatured(params));
   }
 
   private async loadFeatured(params: Readonly<Record<string, unknown>>): Promise<void> {
