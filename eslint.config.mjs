@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
 
 const bareTextInput = {
   name: 'react-native',
@@ -104,6 +105,15 @@ export default tseslint.config(
       'playwright-report/',
       'coverage/',
     ],
+  },
+  {
+    // A rule turned off in the code says why, after "--", and only where it would report.
+    plugins: { '@eslint-community/eslint-comments': eslintComments },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@eslint-community/eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }],
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
+    },
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

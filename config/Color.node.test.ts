@@ -22,7 +22,7 @@ interface Colour {
 }
 type Factory = (input?: string | null) => Colour;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the package is CommonJS and has no types of its own
 const pkg = require('color') as Factory;
 const ours: Factory = Color;
 
@@ -243,7 +243,7 @@ describe('the resolver', () => {
     resolveRequest: (c: Context, name: string, p: string | null) => Resolution;
   };
   type Resolve = (context: Context, moduleName: string, platform: string | null) => Resolution;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's settings are a CommonJS file, loaded as the bundler loads it
   const resolve = (require(path.join(ROOT, 'metro.config.js')) as { resolver: { resolveRequest: Resolve } }).resolver
     .resolveRequest;
   const elements = path.join(NAVIGATION, 'elements');

@@ -20,7 +20,7 @@ function routeModules(kind: BackEnd): RouteModule[] {
     .filter((name) => /\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name))
     .sort()
     .map((name) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- each route file of the folder is loaded by its name, found at run time
       const mod = require(join(dir, name)) as { register?: RouteModule };
       if (typeof mod.register !== 'function') throw new Error(`sandbox/${kind}/${name} exports no register()`);
       return mod.register;

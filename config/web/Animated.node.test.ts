@@ -15,7 +15,7 @@ type Context = { originModulePath: string; resolveRequest: (c: Context, name: st
 type Resolve = (context: Context, moduleName: string, platform: string | null) => Resolution;
 
 function metroResolve(): Resolve {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's settings are a CommonJS file, loaded as the bundler loads it
   const config = require(path.join(ROOT, 'metro.config.js')) as { resolver: { resolveRequest: Resolve } };
   return config.resolver.resolveRequest;
 }
@@ -84,9 +84,9 @@ describe("the web build's Animated", () => {
   });
 
   it('is built for the react-native-web version it was written against, pinned exactly', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- package files are read as the installed JSON
     const pkg = require(path.join(ROOT, 'package.json')) as { dependencies: Record<string, string> };
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- package files are read as the installed JSON
     const installed = require(path.join(RNW, 'package.json')) as { version: string };
     expect(pkg.dependencies['react-native-web']).toBe('0.21.4');
     expect(installed.version).toBe('0.21.4');
