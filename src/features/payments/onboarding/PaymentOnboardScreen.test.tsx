@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@test/render';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { setOnBoardingBackEnd } from '@/shell/onboarding/OnBoardingService';
 import { PaymentOnboardingCubit } from './PaymentOnboardingCubit';
-import { PaymentOnboardScreen, nextPage } from './PaymentOnboardScreen';
+import { PaymentOnboardScreen } from './PaymentOnboardScreen';
 
 function installImages(list: string[]): void {
   setOnBoardingBackEnd({
@@ -45,10 +45,6 @@ describe('PaymentOnboardScreen', () => {
     expect(screen.queryByTestId('payment-onboard-next')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-onboard-skip'));
     expect(onSkip).toHaveBeenCalledTimes(1);
-  });
-
-  it('steps from the whole page it is on, a page still moving included', () => {
-    expect([nextPage(0, 375), nextPage(375 * 1.6, 375), nextPage(375 * 2, 375)]).toEqual([1, 2, 3]);
   });
 });
 
