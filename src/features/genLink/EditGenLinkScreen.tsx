@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { useNavigation } from '@react-navigation/native';
 import { clipboard } from '@/core/platform/clipboard';
 import { debugLog } from '@/core/logging/log';
 import { useCubit } from '@/core/state/react';
@@ -9,8 +8,8 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useConfirmLeave, type LeaveQuestion } from '@/shell/navigation/useConfirmLeave';
 import { Global } from '@/shell/QorFirebaseAnalytics';
-import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
@@ -18,7 +17,7 @@ import { KeyboardActionsBar } from '@/ui/forms/KeyboardActionsBar';
 import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { Util } from '@/ui/format/Util';
-import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { toastMessage } from '@/ui/message/toastMessage';
 import { useAppTheme, LinkColors } from '@/ui/theme';
 import { GenLinkCubit } from './GenLinkCubit';
@@ -27,15 +26,12 @@ import { PasteGlyph } from './GenLinkIcons';
 const BLUE = LinkColors.actionBlue;
 const GREY = LinkColors.inactiveGrey;
 
-/** True only when the publisher chose to leave. */
-function confirmLeave(): Promise<boolean> {
-  return DialogConfirm.showAlertDialog(
-    AppLocalizations.trans('app_account_back_confirm_content'),
-    AppLocalizations.trans('app_yes'),
-    AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
-    { cancelActionText: AppLocalizations.trans('app_no') },
-  ).then((answer) => answer === true);
-}
+/** The question before an edit is lost. */
+const LEAVE_QUESTION: LeaveQuestion = {
+  look: 'alert',
+  message: 'app_account_back_confirm_content',
+  title: 'app_are_you_sure_you_want_to_leave_this_page',
+};
 
 /**
  * The full-height box for editing the text links are generated from. Save
@@ -44,7 +40,6 @@ function confirmLeave(): Promise<boolean> {
 export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const cubit = useCubit(GenLinkCubit);
   const { height } = useWindowDimensions();
   // The box is as high as the screen less 160; longer texts scroll inside it.
@@ -55,62 +50,34 @@ export function EditGenLinkScreen({ url }: { url: string }): React.JSX.Element {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the labels are made in
   const keyboardActions = useMemo(() => Util.getKeyboardActionsConfig([focus]), [focus, t.languageCode]);
   const [saveEnabled, setSaveEnabled] = useState(false);
-  const enabledRef = useRef(false);
-  const leaving = useRef(false);
-  const asking = useRef(false);
+  // Every way back asks first while there is an edit to lose; each leaves by closing the page.
+  const { back, leave } = useConfirmLeave({
+    changed: saveEnabled,
+    question: LEAVE_QUESTION,
+    close: ScreenUtils.closeScreen,
+    confirmedBack: 'close',
+  });
 
   // Only this visit's edits count: a flag left by an earlier edit is put back first.
   useEffect(() => {
     void cubit.enableSaveEdit(false);
     return cubit.subscribe((state) => {
       if (state.type !== 'EnableButtonSaveEditState') return;
-      enabledRef.current = state.isEnabled;
       setSaveEnabled(state.isEnabled);
     });
   }, [cubit]);
 
-  const leave = useCallback((result?: string) => {
-    leaving.current = true;
-    if (result === undefined) ScreenUtils.closeScreen();
-    else ScreenUtils.closeScreenWithData(result);
-  }, []);
-
-  const askToLeave = useCallback(async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      if (await confirmLeave()) leave();
-    } finally {
-      asking.current = false;
-    }
-  }, [leave]);
-
-  // The system back asks first while there is an edit to lose.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !enabledRef.current) return;
-        event.preventDefault();
-        void askToLeave();
-      }),
-    [navigation, askToLeave],
-  );
-
   const onBack = () => {
-    if (!enabledRef.current) {
-      leave();
-      return;
-    }
-    focus.unfocus();
-    void askToLeave();
+    if (saveEnabled) focus.unfocus();
+    back();
   };
 
   const onSave = () => {
-    if (!enabledRef.current) return;
+    if (!saveEnabled) return;
     Global.analytics
       .logEvent(GaEvent.GEN_LINK_EDIT)
       .catch((error: unknown) => debugLog('Analytics event failed:', error));
-    leave(controller.text);
+    leave(() => ScreenUtils.closeScreenWithData(controller.text));
   };
 
   const onPaste = async () => {

@@ -1,18 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
-import { useNavigation } from '@react-navigation/native';
 import { debugLog } from '@/core/logging/log';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useConfirmLeave, type LeaveQuestion } from '@/shell/navigation/useConfirmLeave';
 import { useCubit } from '@/core/state/react';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
-import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
 import { GaEvent } from '@/ui/enums/GaEvent';
-import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { useAppTheme, lightTheme } from '@/ui/theme';
@@ -36,14 +35,17 @@ export const LANDING_PAGE_POLICY: Readonly<WebViewPolicy> = {
 /** The pager comes up this long after the page's first frame. */
 export const PAGER_DELAY_MS = 300;
 
-/** The leave confirmation: true only when the user confirmed. */
-function confirmLeave(): Promise<boolean> {
-  return DialogConfirm.showAlertDialog(
-    AppLocalizations.trans('app_back_confirm'),
-    AppLocalizations.trans('app_yes'),
-    AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
-    { cancelActionText: AppLocalizations.trans('app_no') },
-  ).then((answer) => answer === true);
+/** The question before the page is left. */
+const LEAVE_QUESTION: LeaveQuestion = {
+  look: 'alert',
+  message: 'app_back_confirm',
+  title: 'app_are_you_sure_you_want_to_leave_this_page',
+};
+
+/** Opened by a link, the page has nothing below it: it gives way to the home page. */
+function closeOrHome(): void {
+  if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
+  else ScreenUtils.openAndRemoveOthers('/home');
 }
 
 /**
@@ -54,40 +56,16 @@ function confirmLeave(): Promise<boolean> {
 export function LandingPageScreen({ url }: { url: string | null }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const cubit = useCubit(LadingOnboardingCubit);
   const [loading, setLoading] = useState(true);
   const entry = useRef<OverlayEntry | null>(null);
-  const leaving = useRef(false);
-  const asking = useRef(false);
-
-  const onWillPop = useCallback(async (): Promise<boolean> => {
-    if (asking.current) return false;
-    asking.current = true;
-    try {
-      const leave = await confirmLeave();
-      if (leave) {
-        leaving.current = true;
-        // Opened by a link, the page has nothing below it: it gives way to the home page.
-        if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
-        else ScreenUtils.openAndRemoveOthers('/home');
-      }
-      return leave;
-    } finally {
-      asking.current = false;
-    }
-  }, []);
-
-  // Every way back (the system back, a browser's back) asks first.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
-        event.preventDefault();
-        void onWillPop();
-      }),
-    [navigation, onWillPop],
-  );
+  // Every way back (the system back, a browser's back, the arrow, Exit) asks first.
+  const { back } = useConfirmLeave({
+    changed: true,
+    question: LEAVE_QUESTION,
+    close: closeOrHome,
+    confirmedBack: 'close',
+  });
 
   useEffect(() => {
     let active = true;
@@ -145,15 +123,9 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
     <AppLayout lightStatusBar>
       <AppbarLevelTwo
         title={t.trans('app_landing_page')}
-        onBack={() => void onWillPop()}
+        onBack={back}
         actions={[
-          <Pressable
-            key="exit"
-            onPress={() => void onWillPop()}
-            accessibilityRole="button"
-            style={styles.exit}
-            testID="landing-exit"
-          >
+          <Pressable key="exit" onPress={back} accessibilityRole="button" style={styles.exit} testID="landing-exit">
             <Text style={[styles.exitText, { color: theme.colors.primary }]}>{t.trans('app_exit')}</Text>
           </Pressable>,
         ]}

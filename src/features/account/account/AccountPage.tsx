@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import Svg, { Circle, Path } from '@/ui/svg/Svg';
-import { useNavigation } from '@react-navigation/native';
 import type { Account } from '@/core/auth/Account';
 import { isApiException } from '@/core/http/ApiException';
 import { isTransportError } from '@/core/http/TransportError';
@@ -10,11 +9,10 @@ import { debugLog } from '@/core/logging/log';
 import type { PickedImage } from '@/core/platform/imagePicker';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
-import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useConfirmLeave, type LeaveQuestion } from '@/shell/navigation/useConfirmLeave';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
-import { showConfirmDialog } from '@/ui/dialogs/showConfirmDialog';
 import { Form, useFormController } from '@/ui/forms/Form';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -31,6 +29,13 @@ import { FormAccount, PHONE_ERROR_DATA } from './FormAccount';
 const AVATAR_SIZE = 96;
 const GREEN = lightTheme.colors.success;
 const RED = lightTheme.colors.failure;
+
+/** The question before an edit is lost: here the leave question is the message, the unsaved-changes line the title. */
+const LEAVE_QUESTION: LeaveQuestion = {
+  look: 'card',
+  message: 'app_are_you_sure_you_want_to_leave_this_page',
+  title: 'app_confirm_changed_dismiss',
+};
 
 function CheckCircleIcon({ color }: { color: string }): React.JSX.Element {
   return (
@@ -123,7 +128,6 @@ function PhoneField({
 export default function AccountPage(): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const formKey = useFormController();
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
@@ -132,11 +136,11 @@ export default function AccountPage(): React.JSX.Element {
   const [form, setForm] = useState<FormAccount | null>(null);
   const [account, setAccount] = useState<Account | null>(null);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const changed = useRef(false);
-  const leaving = useRef(false);
-  const asking = useRef(false);
   const saving = useRef(false);
   const mounted = useRef(true);
+
+  // The system back asks first after an edit; the bar's arrow leaves at once.
+  const { back } = useConfirmLeave({ changed: form?.formChanged ?? false, question: LEAVE_QUESTION });
 
   useEffect(() => {
     mounted.current = true;
@@ -145,7 +149,6 @@ export default function AccountPage(): React.JSX.Element {
     const stop = made.listen((next) => {
       // The field follows every form state, with the cursor at the end.
       phone.text = next.phoneNumber;
-      changed.current = next.formChanged;
       setForm(next);
     });
     MainAuth.info()
@@ -157,27 +160,6 @@ export default function AccountPage(): React.JSX.Element {
       made.dispose();
     };
   }, [phone]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !changed.current) return;
-        event.preventDefault();
-        if (asking.current) return;
-        asking.current = true;
-        void showConfirmDialog(
-          AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
-          AppLocalizations.trans('app_confirm_changed_dismiss'),
-        ).then((answer) => {
-          asking.current = false;
-          if (answer === true) {
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          }
-        });
-      }),
-    [navigation],
-  );
 
   const selectImage = async (): Promise<void> => {
     const file = await showImagePicker(t.trans('app_upload_your_profile_photo'));
@@ -243,11 +225,7 @@ export default function AccountPage(): React.JSX.Element {
       <AppbarLevelTwo
         title={t.trans('app_account')}
         actions={[saveButton]}
-        onBack={() => {
-          leaving.current = true;
-          if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
-          else ScreenUtils.openAndRemoveOthers('/');
-        }}
+        onBack={back}
         testID="account"
         body={
           <Form controller={formKey}>

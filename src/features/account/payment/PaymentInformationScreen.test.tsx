@@ -1,16 +1,11 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@test/render';
+import { act, fireEvent, screen } from '@test/render';
+import { openAccountPage } from '@test/account/openAccountPage';
 import { PaymentInformationApi } from '@/api/PaymentInformationApi';
-import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
-import { HolderProvider } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { PaymentInformationModel } from '@/models/PaymentInformationModel';
-import { LanguageBloc } from '@/shell/LanguageBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
-import { UiDataBloc } from '@/shell/UiDataBloc';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import PaymentInformation from './PaymentInformationScreen';
 
@@ -29,41 +24,10 @@ const PAYEE = {
   },
 };
 
-/** The navigation the page listens to for leaving: no guard is run here. */
-const navigation = { addListener: () => () => undefined, dispatch: jest.fn() } as unknown as React.ContextType<
-  typeof NavigationContext
->;
-
-/** A root in strict mode: the test renderer runs the effects of a first mount twice only there. */
-const STRICT_ROOT = { unstable_strictMode: true } as Parameters<typeof render>[1];
-
 let get: jest.SpyInstance;
 let save: jest.SpyInstance;
 
-/**
- * The page with the app-wide holders it reads and the overlay host, in a strict root: its effects run
- * mount → clean-up → mount, as a page that React throws away and starts again.
- */
-async function open() {
-  const registry = new HolderRegistry([
-    holder(UiDataBloc, () => new UiDataBloc()),
-    holder(LanguageBloc, () => new LanguageBloc(() => 'en_US')),
-  ]);
-  const view = render(
-    <HolderProvider registry={registry}>
-      <OverlayHost>
-        <NavigationContext.Provider value={navigation}>
-          <PaymentInformation />
-        </NavigationContext.Provider>
-      </OverlayHost>
-    </HolderProvider>,
-    STRICT_ROOT,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
-  return view;
-}
+const open = () => openAccountPage(<PaymentInformation />);
 
 const saveDisabled = () => screen.getByTestId('payment-save').props.accessibilityState.disabled as boolean;
 

@@ -1,30 +1,21 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { useNavigation } from '@react-navigation/native';
 import { ApiException } from '@/core/http/ApiException';
 import { debugLog } from '@/core/logging/log';
 import type { PaymentInformationModel, TaxInfo } from '@/models/PaymentInformationModel';
-import { useOwned } from '@/core/state/react';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
-import { AppLayout } from '@/shell/layout/AppLayout';
-import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
-import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
-import { showConfirmDialog } from '@/ui/dialogs/showConfirmDialog';
 import { parseDateText, storedDateText } from '@/ui/forms/dateText';
 import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
-import { Form, useFormController } from '@/ui/forms/Form';
 import { FormDatePicker } from '@/ui/forms/FormDatePicker';
 import { FormTextInput, type FormTextInputProps } from '@/ui/forms/FormTextInput';
 import { lengthLimitingFormatter } from '@/ui/forms/TextInputFormatter';
-import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
-import { showTopAlert } from '@/ui/message/inAppMessage';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
 import { cssColor, withOpacity, type Argb } from '@/ui/theme/cssColor';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { CalendarIcon, CancelIcon, InfoIcon } from '@/ui/widgets/KitIcons';
+import { AccountInfoForm, AccountInfoFrame, type AccountInfoPage } from '../AccountInfoFrame';
 import { CARD_RATIO, FormFieldIDCardPicker } from './FormFieldIDCardPicker';
 import { FormPaymentInformation } from './FormPaymentInformation';
 
@@ -44,14 +35,6 @@ const FOCUS_KEYS = [
 ] as const;
 type FocusKey = (typeof FOCUS_KEYS)[number];
 
-const GREEN = lightTheme.colors.success;
-const RED = lightTheme.colors.failure;
-
-/** Closes with the saved mark; a page opened first (by its address) gives way to the home page. */
-function closeSaved(): void {
-  if (ScreenUtils.canGoBack()) ScreenUtils.closeScreenWithData(true);
-  else ScreenUtils.openAndRemoveOthers('/home');
-}
 const ORANGE = lightTheme.colors.taxWaiting;
 
 function filled(value: string | null | undefined): boolean {
@@ -65,20 +48,6 @@ export function tryParseDate(text: string | null | undefined): Date | null {
   } catch {
     return null;
   }
-}
-
-function CheckCircle({ color }: { color: string }): React.JSX.Element {
-  return <InfoIcon size={20} color={color} />;
-}
-
-function alert(message: string, color = GREEN): void {
-  void showTopAlert(
-    <View style={styles.alert}>
-      <CheckCircle color={lightTheme.colors.white} />
-      <Text style={styles.alertText}>{message}</Text>
-    </View>,
-    color,
-  );
 }
 
 function LabelStatus({
@@ -139,49 +108,23 @@ function StatusBlock({ tax }: { tax: TaxInfo }): React.JSX.Element {
   );
 }
 
-function PaymentForm({ form, record }: { form: FormPaymentInformation; record: PaymentInformationModel }) {
+function PaymentForm({
+  form,
+  record,
+  page,
+}: {
+  form: FormPaymentInformation;
+  record: PaymentInformationModel;
+  page: AccountInfoPage;
+}): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const navigation = useNavigation();
-  const controller = useFormController();
-  const window = useWindowDimensions();
-  const [canSave, setCanSave] = useState(false);
-  const [nodes] = useState(() => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((k) => [k, new ErrorFocusNode()])));
+  const { controller } = page;
   const scroll = useRef<ScrollView>(null);
+  const window = useWindowDimensions();
+  const [nodes] = useState(() => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((k) => [k, new ErrorFocusNode()])));
   const imageBlockY = useRef(0);
   const dateY = useRef(0);
-  const leaving = useRef(false);
-  const asking = useRef(false);
-  // A save that ends after the page went neither waits on it nor navigates.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => form.stream.listen((v) => setCanSave(v)), [form]);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !form.hasChanged) return;
-        event.preventDefault();
-        if (asking.current) return;
-        asking.current = true;
-        void showConfirmDialog(
-          AppLocalizations.trans('app_confirm_changed_dismiss') ?? '',
-          AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
-        ).then((answer) => {
-          asking.current = false;
-          if (answer === true) {
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          }
-        });
-      }),
-    [navigation, form],
-  );
 
   const tax = record.taxInfo;
   const bank = record.bankInfo;
@@ -211,14 +154,12 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
       try {
         const saved = await form.submit(record);
         if (saved) {
-          alert(t.trans('app_update_successful_validation_time_is_7_working_days', { n: '7' }) ?? '');
+          page.alert(t.trans('app_update_successful_validation_time_is_7_working_days', { n: '7' }), 'success');
           await new Promise((resolve) => setTimeout(resolve, 2000));
           overlay.remove();
-          if (!mounted.current) return;
-          leaving.current = true;
-          closeSaved();
+          page.closeSaved();
         } else {
-          alert(t.trans('app_error:update_failed_try_again_please') ?? '', RED);
+          page.alert(t.trans('app_error:update_failed_try_again_please'), 'failure');
           overlay.remove();
         }
       } catch (error) {
@@ -261,22 +202,6 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
   );
   const limit = (n: number) => [lengthLimitingFormatter(n)];
 
-  const saveButton = (
-    <Pressable
-      key="save"
-      disabled={!canSave}
-      onPress={() => void submit()}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !canSave }}
-      testID="payment-save"
-      style={styles.save}
-    >
-      <Text style={[styles.saveText, { color: canSave ? theme.colors.primary : theme.colors.disabled }]}>
-        {t.trans('app_save')}
-      </Text>
-    </Pressable>
-  );
-
   const picker = (
     id: string,
     value: string | null,
@@ -300,307 +225,254 @@ function PaymentForm({ form, record }: { form: FormPaymentInformation; record: P
   );
 
   return (
-    <AppbarLevelTwo
-      title={t.trans('app_payment_information')}
-      actions={[saveButton]}
-      onBack={() => {
-        leaving.current = true;
-        ScreenUtils.closeScreen();
-      }}
-      body={
-        <Form controller={controller}>
-          <ScrollView
-            ref={scroll}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={() => Keyboard.dismiss()}
-            testID="payment-form"
-          >
-            <StatusBlock tax={tax} />
-            <View style={styles.gap6} />
-            {lastUpdate !== '' ? (
-              <Text style={styles.lastUpdate}>
-                {t.trans('app_last_update')} {lastUpdate}
-              </Text>
-            ) : null}
-            <View style={styles.gap16} />
-            {text('fullname', {
-              label: 'app_fullname_payment_info',
-              hint: 'app_enter_your_fullname',
-              initialValue: record.fullName ?? '',
-              isRequired: true,
-              textCapitalization: 'words',
-              focus: 'fullName',
-              validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => edit((r) => (r.fullName = v)),
-              onSaved: (v) => write((r) => (r.fullName = v)),
-            })}
-            {text('address', {
-              label: 'app_payment_address',
-              hint: 'app_enter_your_payment_address',
-              initialValue: record.address ?? '',
-              isRequired: true,
-              textCapitalization: 'words',
-              focus: 'address',
-              validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => edit((r) => (r.address = v)),
-              onSaved: (v) => write((r) => (r.address = v)),
-            })}
-            {country === 'PH' || country === 'TH'
-              ? text('postal-code', {
-                  label: 'app_postal_code',
-                  hint: 'app_enter_your_postal_code',
-                  initialValue: bank.postalCode,
-                  isRequired: true,
-                  keyboardType: 'number-pad',
-                  inputFormatters: limit(6),
-                  focus: 'postal_code',
-                  validator: (v) => tr(form.validatePostalCode(v), { g: '1', n: '6' }),
-                  onChanged: (v) => edit((r) => (r.bankInfo.postalCode = v)),
-                  onSaved: (v) => edit((r) => (r.bankInfo.postalCode = v)),
-                })
-              : null}
-            {text('id-card-number', {
-              label: 'app_identity_card_number',
-              hint: 'app_enter_your_identity_card_number',
-              initialValue: tax.idCardNumber ?? '',
-              isRequired: true,
-              textCapitalization: 'characters',
-              inputFormatters: limit(20),
-              focus: 'id_card_number',
-              validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '20' }),
-              onChanged: (v) => edit((r) => (r.taxInfo.idCardNumber = v.toUpperCase())),
-              onSaved: (v) => edit((r) => (r.taxInfo.idCardNumber = v.toUpperCase())),
-            })}
-            <View
-              style={styles.field}
-              onLayout={(e) => {
-                dateY.current = e.nativeEvent.layout.y;
-              }}
-            >
-              <FormDatePicker
-                testID="payment-date-of-issue"
-                dateFormat="MM/dd/yyyy"
-                label={t.trans('app_date_of_issue') ?? ''}
-                initialValue={tax.idCardDate ? storedDateText(tax.idCardDate) : ''}
-                errorFocusNode={node('date_of_issue')}
-                suffixIcon={<CalendarIcon size={20} color={theme.colors.icon} />}
-                readOnly={locked}
-                isDisabled={locked}
-                validator={(v) => tr(form.validateString(v))}
-                onChanged={(v) => edit((r) => (r.taxInfo.idCardDate = tryParseDate(v)))}
-                onSaved={(v) => edit((r) => (r.taxInfo.idCardDate = tryParseDate(v)))}
-              />
-            </View>
-            {text('issue-by', {
-              label: 'app_issue_by',
-              hint: 'app_enter_issue_by',
-              initialValue: tax.idCardAddr ?? '',
-              textCapitalization: 'words',
-              onChanged: (v) => edit((r) => (r.taxInfo.idCardAddr = v)),
-              onSaved: (v) => edit((r) => (r.taxInfo.idCardAddr = v)),
-            })}
-            {text('personal-tax-code', {
-              label: 'app_personal_tax_code',
-              hint: 'app_enter_your_personal_tax_code',
-              initialValue: tax.personalTaxCode ?? '',
-              isRequired: taxCodeRequired,
-              textCapitalization: 'characters',
-              focus: 'personal_tax_code',
-              validator: (v) => (taxCodeRequired ? tr(form.validateString(v)) : null),
-              onChanged: (v) => edit((r) => (r.taxInfo.personalTaxCode = v)),
-              onSaved: (v) => edit((r) => (r.taxInfo.personalTaxCode = v)),
-            })}
-            {text('account-name', {
-              label: 'app_account_name',
-              hint: 'app_enter_your_account_name',
-              initialValue: bank.bankFullname ?? '',
-              isRequired: true,
-              textCapitalization: 'characters',
-              focus: 'account_name',
-              validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => edit((r) => (r.bankInfo.bankFullname = v)),
-              onSaved: (v) => edit((r) => (r.bankInfo.bankFullname = v)),
-            })}
-            {text('account-number', {
-              label: 'app_account_number',
-              hint: 'app_enter_your_account_number',
-              initialValue: bank.bankAccountNumber ?? '',
-              isRequired: true,
-              keyboardType: 'number-pad',
-              inputFormatters: limit(25),
-              focus: 'account_number',
-              validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '25' }),
-              onChanged: (v) => edit((r) => (r.bankInfo.bankAccountNumber = v)),
-              onSaved: (v) => edit((r) => (r.bankInfo.bankAccountNumber = v)),
-            })}
-            {text('bank-name', {
-              label: 'app_bank_name',
-              hint: 'app_enter_bank_name',
-              initialValue: bank.bankName ?? '',
-              isRequired: true,
-              textCapitalization: 'characters',
-              focus: 'bank_name',
-              validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => edit((r) => (r.bankInfo.bankName = v)),
-              onSaved: (v) => edit((r) => (r.bankInfo.bankName = v)),
-            })}
-            {text('branch', {
-              label: 'app_branch',
-              hint: 'app_enter_branch',
-              initialValue: bank.bankBranch ?? '',
-              isRequired: true,
-              textCapitalization: 'characters',
-              textInputAction: 'default',
-              focus: 'branch',
-              validator: (v) => tr(form.validateString(v)),
-              onChanged: (v) => edit((r) => (r.bankInfo.bankBranch = v)),
-              onSaved: (v) => edit((r) => (r.bankInfo.bankBranch = v)),
-            })}
-            <Text style={[theme.textTheme.subtitle, styles.heading]} accessibilityRole="header">
-              {t.trans('app_upload_id_card_image')}
-              <Text style={{ color: theme.colors.error }}> *</Text>
-            </Text>
-            <Text style={[theme.textTheme.caption, { color: theme.colors.disabled }]}>
-              {t.trans(isThai ? 'app_attach_1_photo_of_your' : 'app_attach_2_photo_of_your_id')}
-            </Text>
-            <View
-              style={styles.pictures}
-              onLayout={(e) => {
-                imageBlockY.current = e.nativeEvent.layout.y;
-              }}
-            >
-              {picker(
-                'front',
-                tax.idCardFile1,
-                (r, v) => (r.taxInfo.idCardFile1 = v),
-                (v) => tr(form.validateFileString(v, { required: true })),
-                { hintText: t.trans('app_front_side') ?? '' },
-              )}
-              {!isThai
-                ? picker(
-                    'back',
-                    tax.idCardFile2,
-                    (r, v) => (r.taxInfo.idCardFile2 = v),
-                    (v) => tr(form.validateFileString(v, { required: true })),
-                    { hintText: t.trans('app_back_side') ?? '' },
-                  )
-                : null}
-            </View>
-            {record.isIndonesia ? (
-              <View>
-                <View style={styles.gap20} />
-                {text('family-card-number', {
-                  label: 'app_family_card_number',
-                  hint: 'app_enter_family_card_number',
-                  initialValue: tax.familyCardNumber ?? '',
-                  keyboardType: 'number-pad',
-                  inputFormatters: limit(25),
-                  focus: 'family_card_number',
-                  onChanged: (v) => edit((r) => (r.taxInfo.familyCardNumber = v)),
-                  onSaved: (v) => write((r) => (r.taxInfo.familyCardNumber = v)),
-                })}
-                {/* Written out: its keyboard action saves the page, a handler the field helper does not take. */}
-                <View style={styles.field}>
-                  <FormTextInput
-                    testID="payment-family-card-name"
-                    label={t.trans('app_family_card_name')}
-                    hintText={t.trans('app_enter_family_card_name') ?? ''}
-                    initialValue={tax.familyCardName ?? ''}
-                    textCapitalization="characters"
-                    textInputAction="send"
-                    errorFocusNode={node('family_card_name')}
-                    readOnly={locked}
-                    isDisabled={locked}
-                    onFieldSubmitted={() => void submit()}
-                    onChanged={(v) => edit((r) => (r.taxInfo.familyCardName = v))}
-                    onSaved={(v) => write((r) => (r.taxInfo.familyCardName = v))}
-                  />
-                </View>
-                <View style={styles.pictures}>
-                  {picker(
-                    'family-card',
-                    tax.familyCardFile,
-                    (r, v) => (r.taxInfo.familyCardFile = v),
-                    (v) => tr(form.validateFileString(v)),
-                    { labelText: t.trans('app_upload_family_card_image') ?? '' },
-                  )}
-                  {picker(
-                    'tax-id-card',
-                    tax.taxIdCardFile,
-                    (r, v) => (r.taxInfo.taxIdCardFile = v),
-                    (v) => tr(form.validateFileString(v)),
-                    { labelText: t.trans('app_upload_tax_id_image') ?? '' },
-                  )}
-                </View>
-              </View>
-            ) : null}
-          </ScrollView>
-        </Form>
-      }
-    />
+    <AccountInfoForm page={page} scroll={scroll} onSave={() => void submit()}>
+      <StatusBlock tax={tax} />
+      <View style={styles.gap6} />
+      {lastUpdate !== '' ? (
+        <Text style={styles.lastUpdate}>
+          {t.trans('app_last_update')} {lastUpdate}
+        </Text>
+      ) : null}
+      <View style={styles.gap16} />
+      {text('fullname', {
+        label: 'app_fullname_payment_info',
+        hint: 'app_enter_your_fullname',
+        initialValue: record.fullName ?? '',
+        isRequired: true,
+        textCapitalization: 'words',
+        focus: 'fullName',
+        validator: (v) => tr(form.validateString(v)),
+        onChanged: (v) => edit((r) => (r.fullName = v)),
+        onSaved: (v) => write((r) => (r.fullName = v)),
+      })}
+      {text('address', {
+        label: 'app_payment_address',
+        hint: 'app_enter_your_payment_address',
+        initialValue: record.address ?? '',
+        isRequired: true,
+        textCapitalization: 'words',
+        focus: 'address',
+        validator: (v) => tr(form.validateString(v)),
+        onChanged: (v) => edit((r) => (r.address = v)),
+        onSaved: (v) => write((r) => (r.address = v)),
+      })}
+      {country === 'PH' || country === 'TH'
+        ? text('postal-code', {
+            label: 'app_postal_code',
+            hint: 'app_enter_your_postal_code',
+            initialValue: bank.postalCode,
+            isRequired: true,
+            keyboardType: 'number-pad',
+            inputFormatters: limit(6),
+            focus: 'postal_code',
+            validator: (v) => tr(form.validatePostalCode(v), { g: '1', n: '6' }),
+            onChanged: (v) => edit((r) => (r.bankInfo.postalCode = v)),
+            onSaved: (v) => edit((r) => (r.bankInfo.postalCode = v)),
+          })
+        : null}
+      {text('id-card-number', {
+        label: 'app_identity_card_number',
+        hint: 'app_enter_your_identity_card_number',
+        initialValue: tax.idCardNumber ?? '',
+        isRequired: true,
+        textCapitalization: 'characters',
+        inputFormatters: limit(20),
+        focus: 'id_card_number',
+        validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '20' }),
+        onChanged: (v) => edit((r) => (r.taxInfo.idCardNumber = v.toUpperCase())),
+        onSaved: (v) => edit((r) => (r.taxInfo.idCardNumber = v.toUpperCase())),
+      })}
+      <View
+        style={styles.field}
+        onLayout={(e) => {
+          dateY.current = e.nativeEvent.layout.y;
+        }}
+      >
+        <FormDatePicker
+          testID="payment-date-of-issue"
+          dateFormat="MM/dd/yyyy"
+          label={t.trans('app_date_of_issue') ?? ''}
+          initialValue={tax.idCardDate ? storedDateText(tax.idCardDate) : ''}
+          errorFocusNode={node('date_of_issue')}
+          suffixIcon={<CalendarIcon size={20} color={theme.colors.icon} />}
+          readOnly={locked}
+          isDisabled={locked}
+          validator={(v) => tr(form.validateString(v))}
+          onChanged={(v) => edit((r) => (r.taxInfo.idCardDate = tryParseDate(v)))}
+          onSaved={(v) => edit((r) => (r.taxInfo.idCardDate = tryParseDate(v)))}
+        />
+      </View>
+      {text('issue-by', {
+        label: 'app_issue_by',
+        hint: 'app_enter_issue_by',
+        initialValue: tax.idCardAddr ?? '',
+        textCapitalization: 'words',
+        onChanged: (v) => edit((r) => (r.taxInfo.idCardAddr = v)),
+        onSaved: (v) => edit((r) => (r.taxInfo.idCardAddr = v)),
+      })}
+      {text('personal-tax-code', {
+        label: 'app_personal_tax_code',
+        hint: 'app_enter_your_personal_tax_code',
+        initialValue: tax.personalTaxCode ?? '',
+        isRequired: taxCodeRequired,
+        textCapitalization: 'characters',
+        focus: 'personal_tax_code',
+        validator: (v) => (taxCodeRequired ? tr(form.validateString(v)) : null),
+        onChanged: (v) => edit((r) => (r.taxInfo.personalTaxCode = v)),
+        onSaved: (v) => edit((r) => (r.taxInfo.personalTaxCode = v)),
+      })}
+      {text('account-name', {
+        label: 'app_account_name',
+        hint: 'app_enter_your_account_name',
+        initialValue: bank.bankFullname ?? '',
+        isRequired: true,
+        textCapitalization: 'characters',
+        focus: 'account_name',
+        validator: (v) => tr(form.validateString(v)),
+        onChanged: (v) => edit((r) => (r.bankInfo.bankFullname = v)),
+        onSaved: (v) => edit((r) => (r.bankInfo.bankFullname = v)),
+      })}
+      {text('account-number', {
+        label: 'app_account_number',
+        hint: 'app_enter_your_account_number',
+        initialValue: bank.bankAccountNumber ?? '',
+        isRequired: true,
+        keyboardType: 'number-pad',
+        inputFormatters: limit(25),
+        focus: 'account_number',
+        validator: (v) => tr(form.validateIDCardString(v), { g: '8', n: '25' }),
+        onChanged: (v) => edit((r) => (r.bankInfo.bankAccountNumber = v)),
+        onSaved: (v) => edit((r) => (r.bankInfo.bankAccountNumber = v)),
+      })}
+      {text('bank-name', {
+        label: 'app_bank_name',
+        hint: 'app_enter_bank_name',
+        initialValue: bank.bankName ?? '',
+        isRequired: true,
+        textCapitalization: 'characters',
+        focus: 'bank_name',
+        validator: (v) => tr(form.validateString(v)),
+        onChanged: (v) => edit((r) => (r.bankInfo.bankName = v)),
+        onSaved: (v) => edit((r) => (r.bankInfo.bankName = v)),
+      })}
+      {text('branch', {
+        label: 'app_branch',
+        hint: 'app_enter_branch',
+        initialValue: bank.bankBranch ?? '',
+        isRequired: true,
+        textCapitalization: 'characters',
+        textInputAction: 'default',
+        focus: 'branch',
+        validator: (v) => tr(form.validateString(v)),
+        onChanged: (v) => edit((r) => (r.bankInfo.bankBranch = v)),
+        onSaved: (v) => edit((r) => (r.bankInfo.bankBranch = v)),
+      })}
+      <Text style={[theme.textTheme.subtitle, styles.heading]} accessibilityRole="header">
+        {t.trans('app_upload_id_card_image')}
+        <Text style={{ color: theme.colors.error }}> *</Text>
+      </Text>
+      <Text style={[theme.textTheme.caption, { color: theme.colors.disabled }]}>
+        {t.trans(isThai ? 'app_attach_1_photo_of_your' : 'app_attach_2_photo_of_your_id')}
+      </Text>
+      <View
+        style={styles.pictures}
+        onLayout={(e) => {
+          imageBlockY.current = e.nativeEvent.layout.y;
+        }}
+      >
+        {picker(
+          'front',
+          tax.idCardFile1,
+          (r, v) => (r.taxInfo.idCardFile1 = v),
+          (v) => tr(form.validateFileString(v, { required: true })),
+          { hintText: t.trans('app_front_side') ?? '' },
+        )}
+        {!isThai
+          ? picker(
+              'back',
+              tax.idCardFile2,
+              (r, v) => (r.taxInfo.idCardFile2 = v),
+              (v) => tr(form.validateFileString(v, { required: true })),
+              { hintText: t.trans('app_back_side') ?? '' },
+            )
+          : null}
+      </View>
+      {record.isIndonesia ? (
+        <View>
+          <View style={styles.gap20} />
+          {text('family-card-number', {
+            label: 'app_family_card_number',
+            hint: 'app_enter_family_card_number',
+            initialValue: tax.familyCardNumber ?? '',
+            keyboardType: 'number-pad',
+            inputFormatters: limit(25),
+            focus: 'family_card_number',
+            onChanged: (v) => edit((r) => (r.taxInfo.familyCardNumber = v)),
+            onSaved: (v) => write((r) => (r.taxInfo.familyCardNumber = v)),
+          })}
+          {/* Written out: its keyboard action saves the page, a handler the field helper does not take. */}
+          <View style={styles.field}>
+            <FormTextInput
+              testID="payment-family-card-name"
+              label={t.trans('app_family_card_name')}
+              hintText={t.trans('app_enter_family_card_name') ?? ''}
+              initialValue={tax.familyCardName ?? ''}
+              textCapitalization="characters"
+              textInputAction="send"
+              errorFocusNode={node('family_card_name')}
+              readOnly={locked}
+              isDisabled={locked}
+              onFieldSubmitted={() => void submit()}
+              onChanged={(v) => edit((r) => (r.taxInfo.familyCardName = v))}
+              onSaved={(v) => write((r) => (r.taxInfo.familyCardName = v))}
+            />
+          </View>
+          <View style={styles.pictures}>
+            {picker(
+              'family-card',
+              tax.familyCardFile,
+              (r, v) => (r.taxInfo.familyCardFile = v),
+              (v) => tr(form.validateFileString(v)),
+              { labelText: t.trans('app_upload_family_card_image') ?? '' },
+            )}
+            {picker(
+              'tax-id-card',
+              tax.taxIdCardFile,
+              (r, v) => (r.taxInfo.taxIdCardFile = v),
+              (v) => tr(form.validateFileString(v)),
+              { labelText: t.trans('app_upload_tax_id_image') ?? '' },
+            )}
+          </View>
+        </View>
+      ) : null}
+    </AccountInfoForm>
   );
 }
 
-function disposeForm(form: FormPaymentInformation): void {
-  form.dispose();
+function createForm(): FormPaymentInformation {
+  return new FormPaymentInformation();
 }
-
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: PaymentInformationModel };
 
 /** "/payment-information": the payee, identity card, tax and bank details, with the card pictures. */
 export default function PaymentInformation(): React.JSX.Element {
-  const t = useAppLocalizations();
-  const theme = useAppTheme();
-  const { loadLanguageStared } = useAppShortcuts();
-  useEffect(loadLanguageStared, [loadLanguageStared]);
-  // Kept through a remount (its stream stays open); disposed when the page goes.
-  const form = useOwned(() => new FormPaymentInformation(), disposeForm);
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
-
-  // One load per opening: the form shares the running one with a remounted effect.
-  useEffect(() => {
-    let active = true;
-    form.fetch().then(
-      (record) => active && setLoad(record ? { status: 'ready', record } : { status: 'failed' }),
-      (error: unknown) => {
-        debugLog('Loading the payment information failed:', error);
-        if (active) setLoad({ status: 'failed' });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [form]);
-
-  let body: React.ReactNode;
-  if (load.status === 'ready') {
-    body = <PaymentForm form={form} record={load.record} />;
-  } else if (load.status === 'failed') {
-    // A refused load shows the same way back as any other failed load.
-    body = (
-      <View style={[styles.centre, { backgroundColor: theme.colors.card }]} testID="payment-load-error">
-        <Text style={[theme.textTheme.body, styles.centredText]}>
-          {t.trans('app_error:error_to_get_payment_information')}
-        </Text>
-        <Pressable onPress={() => ScreenUtils.closeScreen()} accessibilityRole="button" style={styles.close}>
-          <Text style={[theme.textTheme.button, { color: theme.colors.primary }]}>{t.trans('app_close')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={[styles.centre, styles.veil, { backgroundColor: theme.colors.card }]} testID="payment-loading">
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <LoadingSpinner size="large" color={theme.colors.primary} />
-      </View>
-    );
-  }
-  return <AppLayout lightStatusBar>{body}</AppLayout>;
+  return (
+    <AccountInfoFrame
+      name="payment"
+      title="app_payment_information"
+      failureKey="app_error:error_to_get_payment_information"
+      create={createForm}
+      load={(form) => form.fetch()}
+      loadingCover="card"
+      alertIcon="info"
+      saveTextSize={16}
+      listBottom={32}
+    >
+      {(record, form, page) => <PaymentForm form={form} record={record} page={page} />}
+    </AccountInfoFrame>
+  );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   field: { marginBottom: 20 },
   gap6: { height: 6 },
   gap16: { height: 16 },
@@ -611,13 +483,4 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 6 },
   statusText: { fontSize: 14, flexShrink: 1 },
   note: { fontSize: 12, marginBottom: 8 },
-  save: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
-  saveText: { fontSize: 16, fontWeight: '500' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
-  veil: {},
-  dim: { backgroundColor: lightTheme.colors.barrier },
-  close: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  alert: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alertText: { color: lightTheme.colors.white, flexShrink: 1 },
 });

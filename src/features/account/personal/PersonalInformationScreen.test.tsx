@@ -1,17 +1,12 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@test/render';
+import { act, fireEvent, screen } from '@test/render';
+import { openAccountPage } from '@test/account/openAccountPage';
 import { PersonalInformationClientApi } from '@/api/PersonalInformationClientApi';
-import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
-import { HolderProvider } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import type { JsonRecordType } from '@/models/recordReaders';
 import { PersonalInformationModel } from '@/models/personalInformation/PersonalInformationModel';
-import { LanguageBloc } from '@/shell/LanguageBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
-import { UiDataBloc } from '@/shell/UiDataBloc';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import PersonalInformationScreen from './PersonalInformationScreen';
 
@@ -23,14 +18,6 @@ const PUBLISHER = {
   category: [],
   channels: { FACEBOOK: { '11': { channel_url: 'https://www.facebook.com/pub.lisher' } } },
 };
-
-/** The navigation the page listens to for leaving: no guard is run here. */
-const navigation = { addListener: () => () => undefined, dispatch: jest.fn() } as unknown as React.ContextType<
-  typeof NavigationContext
->;
-
-/** A root in strict mode: the test renderer runs the effects of a first mount twice only there. */
-const STRICT_ROOT = { unstable_strictMode: true } as Parameters<typeof render>[1];
 
 type Lists = 'listJobs' | 'listIndustries' | 'listCities' | 'listCategories';
 const LISTS: Record<Lists, object[]> = {
@@ -44,26 +31,7 @@ let info: jest.SpyInstance;
 let save: jest.SpyInstance;
 let lists: Record<Lists, jest.SpyInstance>;
 
-async function open() {
-  const registry = new HolderRegistry([
-    holder(UiDataBloc, () => new UiDataBloc()),
-    holder(LanguageBloc, () => new LanguageBloc(() => 'en_US')),
-  ]);
-  const view = render(
-    <HolderProvider registry={registry}>
-      <OverlayHost>
-        <NavigationContext.Provider value={navigation}>
-          <PersonalInformationScreen />
-        </NavigationContext.Provider>
-      </OverlayHost>
-    </HolderProvider>,
-    STRICT_ROOT,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
-  return view;
-}
+const open = () => openAccountPage(<PersonalInformationScreen />);
 
 const saveDisabled = () => screen.getByTestId('personal-save').props.accessibilityState.disabled as boolean;
 

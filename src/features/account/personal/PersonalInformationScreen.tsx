@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { useNavigation } from '@react-navigation/native';
 import { ApiException } from '@/core/http/ApiException';
 import { debugLog } from '@/core/logging/log';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -11,22 +10,13 @@ import type {
   TagSelectItem,
 } from '@/models/personalInformation/PersonalInformationModel';
 import type { WJBCategory } from '@/models/personalInformation/optionRecords';
-import { useOwned } from '@/core/state/react';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
-import { AppLayout } from '@/shell/layout/AppLayout';
-import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
-import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
-import { showConfirmDialog } from '@/ui/dialogs/showConfirmDialog';
 import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
-import { Form, useFormController } from '@/ui/forms/Form';
 import { FormDatePicker } from '@/ui/forms/FormDatePicker';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
-import { showTopAlert } from '@/ui/message/inAppMessage';
 import { useAppTheme } from '@/ui/theme';
-import { lightTheme } from '@/ui/theme/lightTheme';
-import { CalendarIcon, CloseIcon } from '@/ui/widgets/KitIcons';
+import { CalendarIcon } from '@/ui/widgets/KitIcons';
+import { AccountInfoForm, AccountInfoFrame, type AccountInfoPage } from '../AccountInfoFrame';
 import { FormMultipleInputField } from './FormMultipleInputField';
 import { FormPersonalInformation, NO_CHANNEL_MESSAGE } from './FormPersonalInformation';
 import { FormRadioList } from './FormRadioList';
@@ -48,14 +38,6 @@ const ITEM_KEYS = [
   'social_channels',
 ] as const;
 type ItemKey = (typeof ITEM_KEYS)[number];
-
-const RED = lightTheme.colors.failure;
-
-/** Closes with the saved mark; a page opened first (by its address) gives way to the home page. */
-function closeSaved(): void {
-  if (ScreenUtils.canGoBack()) ScreenUtils.closeScreenWithData(true);
-  else ScreenUtils.openAndRemoveOthers('/home');
-}
 
 const NETWORK_FIELDS: readonly {
   key: string;
@@ -118,48 +100,23 @@ function itemOffsets() {
 function PersonalForm({
   form,
   record,
+  page,
   languageCode,
 }: {
   form: FormPersonalInformation;
   record: PersonalInformationModel;
+  page: AccountInfoPage;
   languageCode: string | null;
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const navigation = useNavigation();
-  const controller = useFormController();
+  const { controller } = page;
+  const scroll = useRef<ScrollView>(null);
   const [gender, setGender] = useState(record.gender);
-  const [canSave, setCanSave] = useState(false);
   const [focusNodes] = useState(
     () => new Map<FocusKey, ErrorFocusNode>(FOCUS_KEYS.map((key) => [key, new ErrorFocusNode()])),
   );
   const [offsets] = useState(itemOffsets);
-  const scroll = useRef<ScrollView>(null);
-  const leaving = useRef(false);
-  const asking = useRef(false);
-
-  useEffect(() => form.stream.listen((value) => setCanSave(value)), [form]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !form.hasChanged) return;
-        event.preventDefault();
-        if (asking.current) return;
-        asking.current = true;
-        void showConfirmDialog(
-          AppLocalizations.trans('app_confirm_changed_dismiss') ?? '',
-          AppLocalizations.trans('app_are_you_sure_you_want_to_leave_this_page'),
-        ).then((answer) => {
-          asking.current = false;
-          if (answer === true) {
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          }
-        });
-      }),
-    [navigation, form],
-  );
 
   const node = (key: FocusKey) => focusNodes.get(key)!;
   const scrollTo = (key: ItemKey) => {
@@ -192,8 +149,7 @@ function PersonalForm({
     controller.save();
     try {
       await form.submit(record);
-      leaving.current = true;
-      closeSaved();
+      page.closeSaved();
     } catch (error) {
       if (!(error instanceof ApiException)) {
         debugLog('Saving the personal information failed:', error);
@@ -201,35 +157,10 @@ function PersonalForm({
       }
       const key = alertKeyOf(error);
       if (key === '') return;
-      void showTopAlert(
-        <View style={styles.alert}>
-          <CloseIcon size={18} color={lightTheme.colors.white} />
-          <Text style={styles.alertText}>{AppLocalizations.trans(key)}</Text>
-        </View>,
-        RED,
-      );
+      page.alert(AppLocalizations.trans(key), 'failure');
       if (error.message === NO_CHANNEL_MESSAGE || error.message.includes('The social')) scrollTo('social_channels');
     }
   };
-
-  const saveButton = (
-    <Pressable
-      key="save"
-      disabled={!canSave}
-      onPress={() => {
-        write((r) => (r.gender = gender));
-        void submit();
-      }}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !canSave }}
-      testID="personal-save"
-      style={styles.save}
-    >
-      <Text style={[theme.textTheme.button, { color: canSave ? theme.colors.primary : theme.colors.disabled }]}>
-        {t.trans('app_save')}
-      </Text>
-    </Pressable>
-  );
 
   const jobs = record.jobs.map((id) => ({ value: id, label: '', translate: false }));
   const industries = record.industries.map((i) => ({ value: i.id ?? 0, label: i.name ?? '', translate: false }));
@@ -252,215 +183,204 @@ function PersonalForm({
   };
 
   return (
-    <AppbarLevelTwo
-      title={t.trans('app_personal_information')}
-      actions={[saveButton]}
-      onBack={() => {
-        leaving.current = true;
-        ScreenUtils.closeScreen();
+    <AccountInfoForm
+      page={page}
+      scroll={scroll}
+      onSave={() => {
+        write((r) => (r.gender = gender));
+        void submit();
       }}
-      body={
-        <Form controller={controller}>
-          <ScrollView
-            ref={scroll}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={() => Keyboard.dismiss()}
-            testID="personal-form"
-          >
-            <View style={styles.item} {...keyed('name')}>
-              <FormTextInput
-                testID="personal-name"
-                label={t.trans('app_profile_name')}
-                hintText={t.trans('app_enter_your_profile_name')}
-                isRequired
-                textCapitalization="words"
-                textInputAction="next"
-                initialValue={record.profileName}
-                errorFocusNode={node('name')}
-                validator={(v) => t.trans(form.validateProfileName(v))}
-                onChanged={(v) => edit((r) => (r.profileName = v))}
-                onSaved={(v) => write((r) => (r.profileName = v))}
-              />
-            </View>
-            <View style={styles.item} {...keyed('gender')}>
-              <FormRadioList<number>
-                testID="personal-gender"
-                labelText={t.trans('app_gender')}
-                required
-                items={genderItems}
-                initialValue={gender}
-                validator={(v) => t.trans(form.validateGender(v))}
-                onChanged={(v) =>
-                  edit((r) => {
-                    r.gender = v;
-                    setGender(v);
-                  })
-                }
-                onSaved={(v) => write((r) => (r.gender = v))}
-              />
-            </View>
-            <View style={styles.item} {...keyed('birthday')}>
-              <FormDatePicker
-                testID="personal-birthday"
-                dateFormat="dd/MM/yyyy"
-                label={t.trans('app_birthday')}
-                initialValue={record.birthday ? isoText(record.birthday) : ''}
-                errorFocusNode={node('birthday')}
-                suffixIcon={<CalendarIcon size={20} color={theme.colors.icon} />}
-                validator={(v) => t.trans(form.validateProfileName(v))}
-                onChanged={(v) => edit((r) => r.updateBirthday(v))}
-                onSaved={(v) => write((r) => r.updateBirthday(v))}
-              />
-            </View>
-            <View style={styles.item} {...keyed('job')}>
-              <FormTagSelect<number>
-                testID="personal-job"
-                data={() => new PIJob()}
-                labelText={t.trans('app_job')}
-                hintText={t.trans('app_choose_your_jobs')}
-                initialValue={jobs}
-                isRequired
-                multi
-                initSize={1}
-                valueTransform={byValue}
-                errorFocusNode={node('job')}
-                validator={(v) => t.trans(form.validateJobs(v), { m: '3' })}
-                onChanged={(v) => edit((r) => r.updateJobs(v))}
-                onSaved={(v) => write((r) => r.updateJobs(v))}
-              />
-            </View>
-            <View style={styles.item}>
-              <FormRadioList<number>
-                testID="personal-relation"
-                labelText={t.trans('app_relationship')}
-                items={relationItems}
-                initialValue={record.relation}
-                onChanged={(v) => edit((r) => (r.relation = v))}
-                onSaved={(v) => write((r) => (r.relation = v))}
-              />
-            </View>
-            <View style={styles.item}>
-              <FormTextInput
-                testID="personal-address"
-                label={t.trans('app_address')}
-                hintText={t.trans('app_enter_your_address')}
-                textCapitalization="words"
-                textInputAction="next"
-                initialValue={record.address}
-                errorFocusNode={node('address')}
-                onChanged={(v) => edit((r) => (r.address = v))}
-                onSaved={(v) => write((r) => (r.address = v))}
-              />
-            </View>
-            <View style={styles.item}>
-              <FormTagSelect<string>
-                testID="personal-country"
-                data={() => new PICountry()}
-                labelText={t.trans('app_country_currency')}
-                hintText={t.trans('app_choose_your_country_currency')}
-                initialValue={[{ value: record.country, label: record.country, translate: false }]}
-                isRequired
-                readOnly
-                valueTransform={(options, item) => (options.length === 0 ? null : countryTransform(options, item))}
-              />
-            </View>
-            <View style={styles.item} {...keyed('province')}>
-              <FormTagSelect<number>
-                testID="personal-province"
-                data={() => new PIProvince()}
-                labelText={t.trans('app_province_city')}
-                hintText={t.trans('app_choose_your_province_city')}
-                initialValue={[{ value: record.province, label: '', translate: false }]}
-                isRequired={record.hasProvince}
-                readOnly={!record.hasProvince}
-                isDisabled={!record.hasProvince}
-                initSize={1}
-                valueTransform={(options, item) => (options.length === 0 ? null : byValueExact(options, item))}
-                errorFocusNode={node('province')}
-                validator={(v) => t.trans(form.validateProvince(v, record.hasProvince))}
-                onChanged={(v) => edit((r) => r.updateProfileId(v))}
-                onSaved={(v) => write((r) => r.updateProfileId(v))}
-              />
-            </View>
-            <View style={styles.item} {...keyed('industries')}>
-              <FormTagSelect<number>
-                testID="personal-industries"
-                data={() => new PIIndustry()}
-                labelText={t.trans('app_industries')}
-                hintText={t.trans('app_choose_your_industries')}
-                initialValue={industries}
-                isRequired
-                multi
-                initSize={1}
-                valueTransform={byValue}
-                errorFocusNode={node('industries')}
-                validator={(v) => t.trans(form.validateIndustries(v))}
-                onChanged={(v) => edit((r) => r.updateIndustries(v))}
-                onSaved={(v) => write((r) => r.updateIndustries(v))}
-              />
-            </View>
-            <View style={styles.item} {...keyed('categories')}>
-              <FormTagSelect<WJBCategory>
-                testID="personal-categories"
-                data={() => new PICategory(languageCode ?? 'en')}
-                labelText={t.trans('app_favourite_category')}
-                hintText={t.trans('app_choose_favourite_category')}
-                initialValue={categories}
-                isRequired={false}
-                multi
-                initSize={1}
-                keyOf={(v) => v.id}
-                valueTransform={categoryTransform}
-                errorFocusNode={node('categories')}
-                onChanged={(v: TagSelectItem<WJBCategory>[]) => edit((r) => r.updateCategories(v))}
-                onSaved={(v) => write((r) => r.updateCategories(v))}
-              />
-            </View>
-            <View style={styles.item}>
-              <FormTextInput
-                testID="personal-description"
-                label={t.trans('app_profile_description')}
-                hintText={t.trans('app_profile_description_hint_text')}
-                minLines={3}
-                maxLines={5}
-                keyboardType="default"
-                textInputAction="default"
-                initialValue={record.description}
-                onChanged={(v) => edit((r) => (r.description = v))}
-                onSaved={(v) => write((r) => (r.description = v))}
-              />
-            </View>
-            <View style={styles.item} {...keyed('social_channels')}>
-              <Text style={[theme.textTheme.subtitle, styles.heading]} accessibilityRole="header">
-                {t.trans('app_social_channels')}
-              </Text>
-              <Text style={[theme.textTheme.caption, { color: theme.colors.error }]}>
-                {t.trans('app_please_add_at_least_1_social_channel')}
-              </Text>
-            </View>
-            {NETWORK_FIELDS.map((network) => {
-              const list: ChannelItem[] = record.channels.get(network.key) ?? [];
-              return (
-                <View style={styles.item} key={network.key}>
-                  <FormMultipleInputField
-                    testID={`personal-${network.key.toLowerCase()}`}
-                    icon={<NetworkIcon network={network.key} />}
-                    label={t.trans(network.label) ?? ''}
-                    hintText={t.trans(network.hint) ?? ''}
-                    initialValue={list}
-                    isShowChannelId={network.showChannelId}
-                    fieldValidator={network.check ? networkCheck[network.check] : undefined}
-                    onChanged={(v) => edit((r) => r.updateChannels(network.key, v))}
-                    onSaved={(v) => write((r) => r.updateChannels(network.key, v))}
-                  />
-                </View>
-              );
-            })}
-          </ScrollView>
-        </Form>
-      }
-    />
+    >
+      <View style={styles.item} {...keyed('name')}>
+        <FormTextInput
+          testID="personal-name"
+          label={t.trans('app_profile_name')}
+          hintText={t.trans('app_enter_your_profile_name')}
+          isRequired
+          textCapitalization="words"
+          textInputAction="next"
+          initialValue={record.profileName}
+          errorFocusNode={node('name')}
+          validator={(v) => t.trans(form.validateProfileName(v))}
+          onChanged={(v) => edit((r) => (r.profileName = v))}
+          onSaved={(v) => write((r) => (r.profileName = v))}
+        />
+      </View>
+      <View style={styles.item} {...keyed('gender')}>
+        <FormRadioList<number>
+          testID="personal-gender"
+          labelText={t.trans('app_gender')}
+          required
+          items={genderItems}
+          initialValue={gender}
+          validator={(v) => t.trans(form.validateGender(v))}
+          onChanged={(v) =>
+            edit((r) => {
+              r.gender = v;
+              setGender(v);
+            })
+          }
+          onSaved={(v) => write((r) => (r.gender = v))}
+        />
+      </View>
+      <View style={styles.item} {...keyed('birthday')}>
+        <FormDatePicker
+          testID="personal-birthday"
+          dateFormat="dd/MM/yyyy"
+          label={t.trans('app_birthday')}
+          initialValue={record.birthday ? isoText(record.birthday) : ''}
+          errorFocusNode={node('birthday')}
+          suffixIcon={<CalendarIcon size={20} color={theme.colors.icon} />}
+          validator={(v) => t.trans(form.validateProfileName(v))}
+          onChanged={(v) => edit((r) => r.updateBirthday(v))}
+          onSaved={(v) => write((r) => r.updateBirthday(v))}
+        />
+      </View>
+      <View style={styles.item} {...keyed('job')}>
+        <FormTagSelect<number>
+          testID="personal-job"
+          data={() => new PIJob()}
+          labelText={t.trans('app_job')}
+          hintText={t.trans('app_choose_your_jobs')}
+          initialValue={jobs}
+          isRequired
+          multi
+          initSize={1}
+          valueTransform={byValue}
+          errorFocusNode={node('job')}
+          validator={(v) => t.trans(form.validateJobs(v), { m: '3' })}
+          onChanged={(v) => edit((r) => r.updateJobs(v))}
+          onSaved={(v) => write((r) => r.updateJobs(v))}
+        />
+      </View>
+      <View style={styles.item}>
+        <FormRadioList<number>
+          testID="personal-relation"
+          labelText={t.trans('app_relationship')}
+          items={relationItems}
+          initialValue={record.relation}
+          onChanged={(v) => edit((r) => (r.relation = v))}
+          onSaved={(v) => write((r) => (r.relation = v))}
+        />
+      </View>
+      <View style={styles.item}>
+        <FormTextInput
+          testID="personal-address"
+          label={t.trans('app_address')}
+          hintText={t.trans('app_enter_your_address')}
+          textCapitalization="words"
+          textInputAction="next"
+          initialValue={record.address}
+          errorFocusNode={node('address')}
+          onChanged={(v) => edit((r) => (r.address = v))}
+          onSaved={(v) => write((r) => (r.address = v))}
+        />
+      </View>
+      <View style={styles.item}>
+        <FormTagSelect<string>
+          testID="personal-country"
+          data={() => new PICountry()}
+          labelText={t.trans('app_country_currency')}
+          hintText={t.trans('app_choose_your_country_currency')}
+          initialValue={[{ value: record.country, label: record.country, translate: false }]}
+          isRequired
+          readOnly
+          valueTransform={(options, item) => (options.length === 0 ? null : countryTransform(options, item))}
+        />
+      </View>
+      <View style={styles.item} {...keyed('province')}>
+        <FormTagSelect<number>
+          testID="personal-province"
+          data={() => new PIProvince()}
+          labelText={t.trans('app_province_city')}
+          hintText={t.trans('app_choose_your_province_city')}
+          initialValue={[{ value: record.province, label: '', translate: false }]}
+          isRequired={record.hasProvince}
+          readOnly={!record.hasProvince}
+          isDisabled={!record.hasProvince}
+          initSize={1}
+          valueTransform={(options, item) => (options.length === 0 ? null : byValueExact(options, item))}
+          errorFocusNode={node('province')}
+          validator={(v) => t.trans(form.validateProvince(v, record.hasProvince))}
+          onChanged={(v) => edit((r) => r.updateProfileId(v))}
+          onSaved={(v) => write((r) => r.updateProfileId(v))}
+        />
+      </View>
+      <View style={styles.item} {...keyed('industries')}>
+        <FormTagSelect<number>
+          testID="personal-industries"
+          data={() => new PIIndustry()}
+          labelText={t.trans('app_industries')}
+          hintText={t.trans('app_choose_your_industries')}
+          initialValue={industries}
+          isRequired
+          multi
+          initSize={1}
+          valueTransform={byValue}
+          errorFocusNode={node('industries')}
+          validator={(v) => t.trans(form.validateIndustries(v))}
+          onChanged={(v) => edit((r) => r.updateIndustries(v))}
+          onSaved={(v) => write((r) => r.updateIndustries(v))}
+        />
+      </View>
+      <View style={styles.item} {...keyed('categories')}>
+        <FormTagSelect<WJBCategory>
+          testID="personal-categories"
+          data={() => new PICategory(languageCode ?? 'en')}
+          labelText={t.trans('app_favourite_category')}
+          hintText={t.trans('app_choose_favourite_category')}
+          initialValue={categories}
+          isRequired={false}
+          multi
+          initSize={1}
+          keyOf={(v) => v.id}
+          valueTransform={categoryTransform}
+          errorFocusNode={node('categories')}
+          onChanged={(v: TagSelectItem<WJBCategory>[]) => edit((r) => r.updateCategories(v))}
+          onSaved={(v) => write((r) => r.updateCategories(v))}
+        />
+      </View>
+      <View style={styles.item}>
+        <FormTextInput
+          testID="personal-description"
+          label={t.trans('app_profile_description')}
+          hintText={t.trans('app_profile_description_hint_text')}
+          minLines={3}
+          maxLines={5}
+          keyboardType="default"
+          textInputAction="default"
+          initialValue={record.description}
+          onChanged={(v) => edit((r) => (r.description = v))}
+          onSaved={(v) => write((r) => (r.description = v))}
+        />
+      </View>
+      <View style={styles.item} {...keyed('social_channels')}>
+        <Text style={[theme.textTheme.subtitle, styles.heading]} accessibilityRole="header">
+          {t.trans('app_social_channels')}
+        </Text>
+        <Text style={[theme.textTheme.caption, { color: theme.colors.error }]}>
+          {t.trans('app_please_add_at_least_1_social_channel')}
+        </Text>
+      </View>
+      {NETWORK_FIELDS.map((network) => {
+        const list: ChannelItem[] = record.channels.get(network.key) ?? [];
+        return (
+          <View style={styles.item} key={network.key}>
+            <FormMultipleInputField
+              testID={`personal-${network.key.toLowerCase()}`}
+              icon={<NetworkIcon network={network.key} />}
+              label={t.trans(network.label) ?? ''}
+              hintText={t.trans(network.hint) ?? ''}
+              initialValue={list}
+              isShowChannelId={network.showChannelId}
+              fieldValidator={network.check ? networkCheck[network.check] : undefined}
+              onChanged={(v) => edit((r) => r.updateChannels(network.key, v))}
+              onSaved={(v) => write((r) => r.updateChannels(network.key, v))}
+            />
+          </View>
+        );
+      })}
+    </AccountInfoForm>
   );
 }
 
@@ -469,77 +389,40 @@ function isoText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
 }
 
-function disposeForm(form: FormPersonalInformation): void {
-  form.dispose();
+function createForm(): FormPersonalInformation {
+  return new FormPersonalInformation(personalFormUi);
 }
-
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: PersonalInformationModel };
 
 /** "/personal-information": the publisher's personal information, edited and saved. */
 export default function PersonalInformationScreen(): React.JSX.Element {
-  const t = useAppLocalizations();
-  const theme = useAppTheme();
-  const { loadLanguageStared } = useAppShortcuts();
-  useEffect(loadLanguageStared, [loadLanguageStared]);
-  // Kept through a remount (its stream stays open); disposed when the page goes.
-  const form = useOwned(() => new FormPersonalInformation(personalFormUi), disposeForm);
   const [languageCode, setLanguageCode] = useState<string | null>(null);
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
-
-  const start = useCallback(() => {
+  useEffect(() => {
     let active = true;
     void SharedPrefService.init().then(
       (prefs) => active && setLanguageCode(prefs.languageCode),
       () => undefined,
     );
-    // The record is read once per visit and kept: a redraw never reloads it or drops an edit, and a
-    // remounted effect shares the running load.
-    form.fetch(null).then(
-      (record) => active && setLoad(record ? { status: 'ready', record } : { status: 'failed' }),
-      (error: unknown) => {
-        debugLog('Loading the personal information failed:', error);
-        if (active) setLoad({ status: 'failed' });
-      },
-    );
     return () => {
       active = false;
     };
-  }, [form]);
-  useEffect(start, [start]);
-
-  let body: React.ReactNode;
-  if (load.status === 'ready') {
-    body = <PersonalForm form={form} record={load.record} languageCode={languageCode} />;
-  } else if (load.status === 'failed') {
-    body = (
-      <View style={[styles.centre, { backgroundColor: theme.colors.card }]} testID="personal-load-error">
-        <Text style={[theme.textTheme.body, styles.centredText]}>
-          {t.trans('app_error:error_to_get_personal_information')}
-        </Text>
-        <Pressable onPress={() => ScreenUtils.closeScreen()} accessibilityRole="button" style={styles.close}>
-          <Text style={[theme.textTheme.button, { color: theme.colors.primary }]}>{t.trans('app_close')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={[styles.centre, styles.veil]} testID="personal-loading">
-        <LoadingSpinner size="large" color={theme.colors.white} />
-      </View>
-    );
-  }
-  return <AppLayout lightStatusBar>{body}</AppLayout>;
+  }, []);
+  return (
+    <AccountInfoFrame
+      name="personal"
+      title="app_personal_information"
+      failureKey="app_error:error_to_get_personal_information"
+      create={createForm}
+      load={(form) => form.fetch(null)}
+      loadingCover="veil"
+      alertIcon="close"
+      listBottom={48}
+    >
+      {(record, form, page) => <PersonalForm form={form} record={record} page={page} languageCode={languageCode} />}
+    </AccountInfoFrame>
+  );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 48 },
   item: { marginBottom: 20 },
   heading: { fontWeight: '600', marginBottom: 4 },
-  save: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center' },
-  veil: { backgroundColor: lightTheme.colors.barrier },
-  close: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  alert: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alertText: { color: lightTheme.colors.white, flexShrink: 1 },
 });
