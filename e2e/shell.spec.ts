@@ -37,7 +37,6 @@ for (const name of ['/home', '/report', '/payment', '/campaign_list']) {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-input')).toBeVisible();
     await expect(page.getByTestId('home-page')).toHaveCount(0);
-    await expect(page.getByTestId('coming-soon-screen')).toHaveCount(0);
   });
 }
 

@@ -20,10 +20,7 @@ import {
   campaignSearchRoute,
 } from '@/features/campaigns/routes';
 
-/*
- * The first route table, in its order. A page not built yet opens the shared
- * coming-soon page; its feature replaces the entry with its own screen.
- */
+/* The first route table, in its order: each route's screen, from its feature. */
 
 export const APP_ROUTER_TABLE: readonly (readonly [AppRouterName, RouteEntry])[] = [
   [AppRouter.PAYMEN_HISTORY, paymentHistoryRoute],

@@ -14,10 +14,7 @@ function homePage(load: () => Promise<{ default: ComponentType<never> }>): Compo
   };
 }
 
-/*
- * The five pages of the home page, in index order. A page not built yet is
- * the shared coming-soon body; its feature replaces its own line.
- */
+/* The five pages of the home page, in index order, each loaded from its feature. */
 export const HOME_PAGES: HomePageList = [
   homePage(async () => ({ default: (await import('@/features/home/homeFeature')).DashboardV2 })),
   homePage(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })), // report tab

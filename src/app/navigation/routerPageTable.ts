@@ -4,10 +4,7 @@ import type { RouterPageName, RouterPageProps } from '@/shell/navigation/RouterP
 
 type Loader<N extends RouterPageName> = () => Promise<{ default: ComponentType<RouterPageProps<N>> }>;
 
-/*
- * The bodies of the pages that the in-app action routers push. A body not
- * built yet is the shared coming-soon page; its feature replaces the entry.
- */
+/* The bodies of the pages that the in-app action routers push, each loaded from its feature. */
 
 export const ROUTER_PAGE_TABLE: { readonly [N in RouterPageName]: Loader<N> } = {
   GenLinkScreen: async () => ({ default: (await import('@/features/genLink/genLinkFeature')).GenLinkRouterBody }),

@@ -1,25 +1,18 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCubit, useCubitState } from '@/core/state/react';
 import type { CampaignItem } from '@/models/CampaignItem';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AnonymousFilterObject, type FilterGroup } from '@/ui/drawer/FilterGroup';
-import { showRightDrawerFilter } from '@/ui/drawer/RightDrawerFilter';
 import { Util } from '@/ui/format/Util';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension } from '@/ui/theme';
-import { FilterActiveIcon, FilterIcon } from '@/ui/widgets/ListIcons';
-import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
+import { CampaignFilterButton } from './CampaignFilterButton';
 import { CampaignListDetailCountry } from './CampaignListDetailCountry';
 import { CampaignListGroupCountry } from './CampaignListGroupCountry';
-import { CampaignListLoading } from './CampaignListLoading';
-import { CampaignSearchBox } from './CampaignSearchBox';
-import { CampaignColors } from './campaignStyle';
+import { CampaignListPage } from './CampaignListPage';
+import { CampaignLoadArea } from './CampaignLoadArea';
 import { chosenCountry, makeCountryFilter } from './countryFilter';
-import { failureMessage } from './failureMessage';
 import { RequestOfferCubit, type RequestOfferState } from './RequestOfferCubit';
 import { useCampaignLoad } from './useCampaignLoad';
 import { useKeptState } from './useKeptState';
@@ -47,7 +40,6 @@ export default function CampaignListByGroupCountryScreen(
 ): React.JSX.Element {
   useStoredLanguage();
   const t = useAppLocalizations();
-  const { width } = useWindowDimensions();
   const cubit = useCubit(RequestOfferCubit);
   const state = useCubitState(cubit);
   const [countryFilter, setCountryFilter] = useState<AnonymousFilterObject | null>(null);
@@ -67,19 +59,6 @@ export default function CampaignListByGroupCountryScreen(
     getCampaignList();
   };
 
-  const openFilter = () => {
-    const handle = showRightDrawerFilter({
-      width: 0.8 * width,
-      height: undefined,
-      groups: Promise.resolve(makeCountryFilter(filterRef.current)),
-      onApply: (groups) => {
-        applyFilter(groups);
-        handle.close();
-      },
-      onReset: () => undefined,
-    });
-  };
-
   const openSearch = () =>
     ScreenUtils.openScreenWithData(
       AppRouter.CAMPAIGN_SEARCH,
@@ -88,16 +67,7 @@ export default function CampaignListByGroupCountryScreen(
 
   let area: React.ReactNode;
   if (state.type === 'GetCampaignListLoadingState') {
-    area =
-      failure !== null ? (
-        <LoadFailureView
-          message={failureMessage(failure)}
-          retryLabel={t.trans('app_try_again')}
-          onRetry={getCampaignList}
-        />
-      ) : (
-        <CampaignListLoading />
-      );
+    area = <CampaignLoadArea failure={failure} onRetry={getCampaignList} />;
   } else if (kept.isGroup) {
     area = <CampaignListGroupCountry campaigns={kept.campaigns} showAll={false} onRefresh={getCampaignList} />;
   } else {
@@ -111,46 +81,20 @@ export default function CampaignListByGroupCountryScreen(
   }
 
   return (
-    <AppbarLevelTwo
+    <CampaignListPage
       title={t.trans('app_request_offer')}
       testID="campaign-list-by-group-country"
-      body={
-        <View style={styles.page}>
-          <View style={styles.top}>
-            <CampaignSearchBox hint={t.trans('app_search_any_Advertiser')} onPress={openSearch} />
-            <Pressable
-              onPress={openFilter}
-              style={[styles.filter, { backgroundColor: hasFilter ? CampaignColors.red : CampaignColors.nearBlack }]}
-              accessibilityRole="button"
-              accessibilityLabel={
-                hasFilter ? `${t.trans('app_filter')}: ${countryFilter?.name ?? ''}` : t.trans('app_filter')
-              }
-              testID="campaign-filter-button"
-            >
-              {hasFilter ? (
-                <FilterActiveIcon size={18} color={CampaignColors.white} />
-              ) : (
-                <FilterIcon size={18} color={CampaignColors.white} />
-              )}
-            </Pressable>
-          </View>
-          <View style={styles.area}>{area}</View>
-        </View>
+      onSearch={openSearch}
+      beside={
+        <CampaignFilterButton
+          chosen={countryFilter}
+          groups={() => makeCountryFilter(filterRef.current)}
+          onApply={applyFilter}
+          testID="campaign-filter-button"
+        />
       }
-    />
+    >
+      {area}
+    </CampaignListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CampaignColors.white },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  filter: {
-    width: Dimension.filterHeight,
-    height: Dimension.filterHeight,
-    marginLeft: 8,
-    borderRadius: Dimension.borderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  area: { flex: 1 },
-});

@@ -42,16 +42,6 @@ import { performanceTiles } from './performanceTiles';
 /** The drawer's key of the sub-account group. */
 export const filterSubAccountKey = 'subAccount';
 export const HIDDEN_BRAND_BONUS_COUNTRIES: readonly string[] = ['SG', 'OTHER'];
-export const RANGE_ITEMS = [
-  'today',
-  'yesterday',
-  'this_week',
-  'last_week',
-  'monthly',
-  'near_30_days',
-  'quarter',
-  'custom_date_range',
-] as const;
 
 const RED = lightTheme.colors.accent;
 const RED_TEXT = lightTheme.colors.accentText;
@@ -348,7 +338,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
             <DateDropdown
               title={periodTitle}
               hint={t.trans('app_select_date_range') ?? ''}
-              rangeItems={RANGE_ITEMS}
+              rangeItems={DateUtil.rangeItemsChoose}
               cycleDate={period.cycleDate}
               currentRange={dateRange}
               onChanged={onPeriodChosen}

@@ -2,6 +2,7 @@ import { Advertiser } from '@/models/Advertiser';
 import { OrderStatus } from '@/models/OrderStatus';
 import { OrdersListData } from '@/models/OrdersListData';
 import { Publisher } from '@/models/Publisher';
+import type { RouteParamMap } from '@/shell/navigation/RouteParams';
 import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { Util } from '@/ui/format/Util';
 import type { FilterItem } from '@/ui/drawer/FilterGroup';
@@ -10,20 +11,7 @@ import type { GetOrdersListState } from './OrdersListBlocCubit';
 import { lightTheme } from '@/ui/theme';
 
 /** The order list's route arguments (every key may be missing). */
-export type OrderListArgs = Partial<
-  Record<
-    | 'date_title'
-    | 'cycle_date'
-    | 'date_range_type'
-    | 'start_date'
-    | 'end_date'
-    | 'advertiser'
-    | 'advertiser_name'
-    | 'publisher'
-    | 'publisher_name',
-    string
-  >
->;
+export type OrderListArgs = RouteParamMap['/order_list'];
 
 export const PAGE_SIZE = 10;
 

@@ -38,8 +38,19 @@ export interface DateRangeAdjustable {
   readonly canGoNext: boolean;
 }
 
-export type RangeKey =
-  'today' | 'yesterday' | 'this_week' | 'last_week' | 'monthly' | 'near_30_days' | 'quarter' | 'custom_date_range';
+/** The preset keys of the period selector, in their order; a key's label is "app_" + key. */
+const RANGE_KEYS = [
+  'today',
+  'yesterday',
+  'this_week',
+  'last_week',
+  'monthly',
+  'near_30_days',
+  'quarter',
+  'custom_date_range',
+] as const;
+
+export type RangeKey = (typeof RANGE_KEYS)[number];
 
 let clock: () => Date = () => new Date();
 
@@ -62,17 +73,8 @@ function weekday(date: Date): number {
  * and the steps to the previous and next period. Reads the time from a clock that tests can set.
  */
 export const DateUtil = {
-  /** The preset keys of the period selector, in their order; a key's label is "app_" + key. */
-  rangeItemsChoose: [
-    'today',
-    'yesterday',
-    'this_week',
-    'last_week',
-    'monthly',
-    'near_30_days',
-    'quarter',
-    'custom_date_range',
-  ] as readonly RangeKey[],
+  /** The preset keys of the period selector (`RANGE_KEYS`). */
+  rangeItemsChoose: RANGE_KEYS as readonly RangeKey[],
 
   /** No period starts before this day. */
   EARLIEST_DAY: '2018-01-01',

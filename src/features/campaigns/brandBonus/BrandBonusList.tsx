@@ -1,18 +1,15 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import type { AnonymousFilterObject, FilterGroup } from '@/ui/drawer/FilterGroup';
-import { showRightDrawerFilter } from '@/ui/drawer/RightDrawerFilter';
 import { GaEvent } from '@/ui/enums/GaEvent';
-import { Util } from '@/ui/format/Util';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { Dimension } from '@/ui/theme';
-import { FilterActiveIcon, FilterIcon } from '@/ui/widgets/ListIcons';
 import { campaignBackEnd } from '../campaignBackEnd';
 import { logCampaignEvent } from '../campaignEvents';
 import { CampaignSearchBox } from '../CampaignSearchBox';
+import { CampaignFilterButton } from '../CampaignFilterButton';
 import { CampaignColors } from '../campaignStyle';
 import { chosenAdvertiser, makeAdvertiserFilter } from './advertiserFilter';
 import { BrandBonusPagedGrid } from './BrandBonusPagedGrid';
@@ -28,7 +25,6 @@ const CARD_CALLBACKS = {
 /** The brand-bonus catalogue: search box, advertiser filter, sort on the bonus and the paged grid. */
 export function BrandBonusList(): React.JSX.Element {
   const t = useAppLocalizations();
-  const { width } = useWindowDimensions();
   const paging = useBrandBonusPaging(false);
   const { reload, loadMore } = paging;
   const token = useRef<string | null>(null);
@@ -38,7 +34,6 @@ export function BrandBonusList(): React.JSX.Element {
     order: null,
     advertiser: null,
   });
-  const hasFilter = Util.checkHasFilter([advertiser?.id]);
 
   /** Reload from the first page with the current sort and advertiser; without the account, nothing. */
   const getBrandBonus = () => {
@@ -80,18 +75,6 @@ export function BrandBonusList(): React.JSX.Element {
     logCampaignEvent(GaEvent.BRAND_FILTER);
   };
 
-  const openFilter = () => {
-    const handle = showRightDrawerFilter({
-      width: 0.8 * width,
-      groups: Promise.resolve(makeAdvertiserFilter(choice.current.advertiser)),
-      onApply: (groups) => {
-        applyFilter(groups);
-        handle.close();
-      },
-      onReset: () => undefined,
-    });
-  };
-
   const onEnd = () => {
     if (loadMore()) logCampaignEvent(GaEvent.BRAND_SCROLL);
   };
@@ -103,19 +86,12 @@ export function BrandBonusList(): React.JSX.Element {
           hint={t.trans('app_search_any_brand_bonus')}
           onPress={() => ScreenUtils.openScreen(AppRouter.BRAND_BONUS_SEARCH)}
         />
-        <Pressable
-          onPress={openFilter}
-          style={[styles.filter, { backgroundColor: hasFilter ? CampaignColors.red : CampaignColors.nearBlack }]}
-          accessibilityRole="button"
-          accessibilityLabel={hasFilter ? `${t.trans('app_filter')}: ${advertiser?.name ?? ''}` : t.trans('app_filter')}
+        <CampaignFilterButton
+          chosen={advertiser}
+          groups={() => makeAdvertiserFilter(choice.current.advertiser)}
+          onApply={applyFilter}
           testID="brand-bonus-filter-button"
-        >
-          {hasFilter ? (
-            <FilterActiveIcon size={18} color={CampaignColors.white} />
-          ) : (
-            <FilterIcon size={18} color={CampaignColors.white} />
-          )}
-        </Pressable>
+        />
       </View>
       <View style={styles.sort}>
         <SortByCommission order={order} onPress={sortByCommission} activeColor={CampaignColors.red} />
@@ -136,13 +112,5 @@ export function BrandBonusList(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  filter: {
-    width: Dimension.filterHeight,
-    height: Dimension.filterHeight,
-    marginLeft: 8,
-    borderRadius: Dimension.borderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sort: { paddingHorizontal: 16 },
 });
