@@ -7,7 +7,7 @@ import {
   type StateHolder,
 } from '@/core/state/HolderRegistry';
 import { LanguageBloc } from '@/shell/LanguageBloc';
-import { LadingOnboardingCubit } from '@/features/onboarding/LadingOnboardingCubit';
+import { LadingOnboardingCubit } from '@/features/onboarding/landing/LadingOnboardingCubit';
 import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import { SubAccountCubit } from '@/shell/subAccount/SubAccountCubit';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';

@@ -1,6 +1,6 @@
 import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import type { ProviderName } from './ProviderBloc';
-import type { HomeBannerCubit } from '@/features/home/HomeBannerCubit';
+import type { HomeBannerCubit } from '@/features/home/dashboard/HomeBannerCubit';
 import { debugLog } from '@/core/logging/log';
 import { metaDataOnUse } from './metadata/metaDataOnUse';
 

@@ -8,7 +8,7 @@ import { HolderProvider } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { OnBoardingPage } from '@/features/onboarding/OnBoardingPage';
+import { OnBoardingPage } from '@/features/onboarding/intro/OnBoardingPage';
 
 /** Makes the interface follow the language holder, as the app's root does. */
 function FollowLanguage({ bloc }: { bloc: LanguageBloc }): null {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, render } from '@test/render';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { entryLinkOf } from '@/features/genLink/GenLinkRouterBody';
+import { entryLinkOf } from '@/features/genLink/generate/GenLinkRouterBody';
 import { AppRouter } from '../../shell/navigation/AppRouter';
 import { routePage } from '../../shell/navigation/RouteEntry';
 import { NOT_FOUND_SCREEN, ROUTER_PAGE_SCREEN, installRoutes } from '../../shell/navigation/RouteResolver';

@@ -8,7 +8,7 @@ import { HolderProvider } from '@/core/state/react';
 import { PaymentHistoryBlocCubit } from '@/features/payments/history/PaymentHistoryBlocCubit';
 import { PaymentHistoryResponse } from '@/features/payments/history/PaymentHistoryResponse';
 import { PaymentOnboardingCubit } from '@/features/payments/onboarding/PaymentOnboardingCubit';
-import { MyRevenueBlocCubit } from '@/features/reports/MyRevenueBlocCubit';
+import { MyRevenueBlocCubit } from '@/features/reports/revenue/MyRevenueBlocCubit';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { HamburgerMenuCubit } from '@/shell/menu/HamburgerMenuCubit';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';

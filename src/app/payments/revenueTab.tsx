@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { useCubit } from '@/core/state/react';
 import type { RevenueTab } from '@/features/payments/home/RevenueTab';
-import type { MyRevenueBlocCubit } from '@/features/reports/MyRevenueBlocCubit';
+import type { MyRevenueBlocCubit } from '@/features/reports/revenue/MyRevenueBlocCubit';
 
 /** What the tab takes of the reports part (which loads with its own chunk). */
 export type RevenueParts = Pick<

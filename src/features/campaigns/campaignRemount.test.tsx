@@ -14,11 +14,11 @@ import { campaign, deferred, fakeCampaignBackEnd, model } from '@test/campaigns/
 import BrandBonusSearchScreen from './brandBonus/BrandBonusSearchScreen';
 import { BrandBonusList } from './brandBonus/BrandBonusList';
 import { setCampaignBackEnd, type CampaignBackEnd } from './campaignBackEnd';
-import CampaignDetailScreen from './CampaignDetailScreen';
-import CampaignListByDetailCountryScreen from './CampaignListByDetailCountryScreen';
-import CampaignListByGroupCountryScreen from './CampaignListByGroupCountryScreen';
-import CampaignListScreen from './CampaignListScreen';
-import CampaignSearchScreen from './CampaignSearchScreen';
+import CampaignDetailScreen from './detail/CampaignDetailScreen';
+import CampaignListByDetailCountryScreen from './lists/CampaignListByDetailCountryScreen';
+import CampaignListByGroupCountryScreen from './lists/CampaignListByGroupCountryScreen';
+import CampaignListScreen from './lists/CampaignListScreen';
+import CampaignSearchScreen from './search/CampaignSearchScreen';
 import { RequestOfferCubit } from './RequestOfferCubit';
 
 // The web view is a native view that Jest cannot run; a plain view takes its props.

@@ -7,12 +7,12 @@ import { RequestOfferCubit } from './RequestOfferCubit';
  * share travels with them instead of with the first load.
  */
 
-export { default as CampaignDetailScreen } from './CampaignDetailScreen';
-export { default as CampaignListScreen } from './CampaignListScreen';
-export { default as CampaignListByGroupCountryScreen } from './CampaignListByGroupCountryScreen';
-export { default as CampaignListByDetailCountryScreen } from './CampaignListByDetailCountryScreen';
-export { default as CampaignSearchScreen } from './CampaignSearchScreen';
-export { default as CampaignSearchRouterPage } from './CampaignSearchRouterPage';
+export { default as CampaignDetailScreen } from './detail/CampaignDetailScreen';
+export { default as CampaignListScreen } from './lists/CampaignListScreen';
+export { default as CampaignListByGroupCountryScreen } from './lists/CampaignListByGroupCountryScreen';
+export { default as CampaignListByDetailCountryScreen } from './lists/CampaignListByDetailCountryScreen';
+export { default as CampaignSearchScreen } from './search/CampaignSearchScreen';
+export { default as CampaignSearchRouterPage } from './search/CampaignSearchRouterPage';
 export { default as BrandBonusScreen } from './brandBonus/BrandBonusScreen';
 export { default as BrandBonusSearchScreen } from './brandBonus/BrandBonusSearchScreen';
 export { default as BrandBonusSearchRouterPage } from './brandBonus/BrandBonusSearchRouterPage';

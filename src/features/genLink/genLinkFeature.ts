@@ -7,11 +7,11 @@ import { GenLinkCubit } from './GenLinkCubit';
  * share travels with them instead of with the first load.
  */
 
-export { default as GenLinkRoutePage } from './GenLinkRoutePage';
-export { default as EditGenLinkScreen } from './EditGenLinkScreen';
-export { default as LinkHistoryScreen } from './LinkHistoryScreen';
-export { default as GenLinkHomePage } from './GenLinkHomePage';
-export { default as GenLinkRouterBody } from './GenLinkRouterBody';
+export { default as GenLinkRoutePage } from './generate/GenLinkRoutePage';
+export { default as EditGenLinkScreen } from './edit/EditGenLinkScreen';
+export { default as LinkHistoryScreen } from './history/LinkHistoryScreen';
+export { default as GenLinkHomePage } from './generate/GenLinkHomePage';
+export { default as GenLinkRouterBody } from './generate/GenLinkRouterBody';
 
 /** The app-wide holders of this part, by their names in the provider list. */
 export const genLinkHolders = announceHolders({

@@ -1,9 +1,9 @@
 import { announceHolders, holder } from '@/core/state/HolderRegistry';
-import { HomeBannerCubit } from './HomeBannerCubit';
-import { HomeOnboardingCubit } from './HomeOnboardingCubit';
-import { HomeSubAccountCubit } from './HomeSubAccountCubit';
-import { HotCampaignCubit } from './HotCampaignCubit';
-import { PerformanceCubit } from './PerformanceCubit';
+import { HomeBannerCubit } from './dashboard/HomeBannerCubit';
+import { HomeOnboardingCubit } from './dashboard/HomeOnboardingCubit';
+import { HomeSubAccountCubit } from './dashboard/HomeSubAccountCubit';
+import { HotCampaignCubit } from './dashboard/HotCampaignCubit';
+import { PerformanceCubit } from './dashboard/PerformanceCubit';
 
 /*
  * The home page and its dashboard in one chunk, with their app-wide holders.
@@ -11,8 +11,8 @@ import { PerformanceCubit } from './PerformanceCubit';
  * share travels with them instead of with the first load.
  */
 
-export { default as Home } from './Home';
-export { default as DashboardV2 } from './DashboardV2';
+export { default as Home } from './homePage/Home';
+export { default as DashboardV2 } from './dashboard/DashboardV2';
 
 /** The app-wide holders of this part, by their names in the provider list. */
 export const homeHolders = announceHolders({

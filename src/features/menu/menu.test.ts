@@ -1,11 +1,11 @@
-import { leavesForAppBackEnd, languageName } from './HamburgerMenuScreen';
-import { MenuOnboardingCubit } from './MenuOnboardingCubit';
+import { leavesForAppBackEnd, languageName } from './sideMenu/HamburgerMenuScreen';
+import { MenuOnboardingCubit } from './sideMenu/MenuOnboardingCubit';
 import type { Account } from '@/core/auth/Account';
 import { MainAuth } from '@/shell/session/MainAuth';
-import { RankProgramCubit, RankProgramModel, RankProgramResponse } from './RankProgramCubit';
-import { RatingCubit, type RatingState } from './RatingCubit';
-import { counterColour } from './ratingSheet';
-import { avatarAddress, badgeTierOf, displayNameOf } from './UserAvatarWidget';
+import { RankProgramCubit, RankProgramModel, RankProgramResponse } from './rankProgram/RankProgramCubit';
+import { RatingCubit, type RatingState } from './sideMenu/RatingCubit';
+import { counterColour } from './sideMenu/ratingSheet';
+import { avatarAddress, badgeTierOf, displayNameOf } from './sideMenu/UserAvatarWidget';
 import { Language } from '@/ui/enums/Language';
 
 describe('the user block', () => {

@@ -1,7 +1,7 @@
 import { announceHolders, holder } from '@/core/state/HolderRegistry';
-import { MenuOnboardingCubit } from './MenuOnboardingCubit';
-import { RankProgramCubit } from './RankProgramCubit';
-import { RatingCubit } from './RatingCubit';
+import { MenuOnboardingCubit } from './sideMenu/MenuOnboardingCubit';
+import { RankProgramCubit } from './rankProgram/RankProgramCubit';
+import { RatingCubit } from './sideMenu/RatingCubit';
 
 /*
  * The side menu and its pages in one chunk, with their app-wide holders.
@@ -9,12 +9,12 @@ import { RatingCubit } from './RatingCubit';
  * share travels with them instead of with the first load.
  */
 
-export { default as HamburgerMenuScreen } from './HamburgerMenuScreen';
-export { default as RankProgramScreen } from './RankProgramScreen';
-export { default as HelpCenterPage } from './HelpCenterPage';
-export { default as FaqThemePage } from './FaqThemePage';
-export { default as TermsPage } from './TermsPage';
-export { showBottomSheetRating } from './ratingSheet';
+export { default as HamburgerMenuScreen } from './sideMenu/HamburgerMenuScreen';
+export { default as RankProgramScreen } from './rankProgram/RankProgramScreen';
+export { default as HelpCenterPage } from './help/HelpCenterPage';
+export { default as FaqThemePage } from './help/FaqThemePage';
+export { default as TermsPage } from './help/TermsPage';
+export { showBottomSheetRating } from './sideMenu/ratingSheet';
 
 /** The app-wide holders of this part, by their names in the provider list. */
 export const menuHolders = announceHolders({

@@ -18,10 +18,10 @@ import { Global } from '@/shell/QorFirebaseAnalytics';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationDetail } from './NotificationDetail';
-import { NotificationGroupCubit } from './NotificationGroupCubit';
-import { NotificationItemCubit } from './NotificationItemCubit';
-import NotificationListRoute, { NotificationList } from './NotificationList';
-import Notifications from './Notifications';
+import { NotificationGroupCubit } from './centre/NotificationGroupCubit';
+import { NotificationItemCubit } from './centre/NotificationItemCubit';
+import NotificationListRoute, { NotificationList } from './list/NotificationList';
+import Notifications from './centre/Notifications';
 
 function row(id: number, type: number, title = `Notice ${id}`): JsonMap {
   return {

@@ -1,6 +1,6 @@
 import { announceHolders, holder } from '@/core/state/HolderRegistry';
-import { NotificationGroupCubit } from './NotificationGroupCubit';
-import { NotificationItemCubit } from './NotificationItemCubit';
+import { NotificationGroupCubit } from './centre/NotificationGroupCubit';
+import { NotificationItemCubit } from './centre/NotificationItemCubit';
 
 /*
  * The notification pages in one chunk, with their app-wide holders.
@@ -8,8 +8,8 @@ import { NotificationItemCubit } from './NotificationItemCubit';
  * share travels with them instead of with the first load.
  */
 
-export { default as Notifications } from './Notifications';
-export { default as NotificationList } from './NotificationList';
+export { default as Notifications } from './centre/Notifications';
+export { default as NotificationList } from './list/NotificationList';
 export { default as NotificationDetail } from './NotificationDetail';
 
 /** The app-wide holders of this part, by their names in the provider list. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { customPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 import { NOTIFICATION_SETTING_SCREEN } from '@/shell/navigation/extraScreens';
-import NotificationSettingRoute from './NotificationSettingRoute';
+import NotificationSettingRoute from './settings/NotificationSettingRoute';
 
 const typed = { linkable: false };
 

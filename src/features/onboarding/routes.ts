@@ -1,11 +1,11 @@
 import { eagerPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
-import WelcomeScreen from './WelcomeScreen';
+import WelcomeScreen from './welcome/WelcomeScreen';
 
 /** The welcome page, the app's first route: it ships with the first load. */
 export const welcomeRoute: RouteEntry = eagerPage('/', WelcomeScreen);
 
 /** The intro pages a visitor sees. */
-export const introRoute: RouteEntry = routePage('/splash', () => import('./OnBoardingPage'));
+export const introRoute: RouteEntry = routePage('/splash', () => import('./intro/OnBoardingPage'));
 
 /** The publisher's landing page in the in-app web view. */
-export const landingPageRoute: RouteEntry = routePage('/landing_page', () => import('./LandingPageScreen'));
+export const landingPageRoute: RouteEntry = routePage('/landing_page', () => import('./landing/LandingPageScreen'));

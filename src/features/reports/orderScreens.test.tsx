@@ -5,11 +5,11 @@ import { ItemList } from '@/models/ItemList';
 import { OrdersListData } from '@/models/OrdersListData';
 import { FilterItem } from '@/ui/drawer/FilterGroup';
 import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
-import { periodLabel, revenueAmount } from './MyRevenueTable';
-import { Order } from './Order';
-import { OrderTable, commissionLines } from './OrderTable';
-import { productCommission, rateText } from './ProductDetailTable';
-import { detailAmount } from './OrderDetailScreen';
+import { periodLabel, revenueAmount } from './revenue/MyRevenueTable';
+import { Order } from './orders/Order';
+import { OrderTable, commissionLines } from './orders/OrderTable';
+import { productCommission, rateText } from './orderDetail/ProductDetailTable';
+import { detailAmount } from './orderDetail/OrderDetailScreen';
 import {
   applyOrderFilter,
   chooseOrderPeriod,
@@ -17,7 +17,7 @@ import {
   startOrderListView,
   stepOrderPeriod,
   takeOrdersPage,
-} from './orderListView';
+} from './orders/orderListView';
 
 const account = {} as Account;
 function page(n: number, pageNo: number, total = 23) {

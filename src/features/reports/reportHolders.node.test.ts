@@ -1,10 +1,10 @@
 import { MainAuth } from '@/shell/session/MainAuth';
 import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { withClientSandbox } from '@test/clientTestHarness';
-import { MyRevenueBlocCubit } from './MyRevenueBlocCubit';
-import { OrderDetailBlocCubit } from './OrderDetailBlocCubit';
-import { OrdersListBlocCubit, type GetOrdersListState } from './OrdersListBlocCubit';
-import { ReportsCubit, type ReportsState } from './ReportsCubit';
+import { MyRevenueBlocCubit } from './revenue/MyRevenueBlocCubit';
+import { OrderDetailBlocCubit } from './orderDetail/OrderDetailBlocCubit';
+import { OrdersListBlocCubit, type GetOrdersListState } from './orders/OrdersListBlocCubit';
+import { ReportsCubit, type ReportsState } from './report/ReportsCubit';
 
 const harness = withClientSandbox();
 const REPORT = '/api/v1/publisher/report_detail';

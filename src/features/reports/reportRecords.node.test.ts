@@ -1,11 +1,11 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
 import { ApiHelper } from '@/api/ApiHelper';
 import { withClientSandbox } from '@test/clientTestHarness';
-import { DataReport } from './DataReport';
-import { MyRevenueV2, Payment_list } from './MyRevenueV2';
-import { Order } from './Order';
-import { OrderDetailResponse } from './OrderDetailResponse';
-import { ReportDetailResponse } from './ReportDetailResponse';
+import { DataReport } from './report/DataReport';
+import { MyRevenueV2, Payment_list } from './revenue/MyRevenueV2';
+import { Order } from './orders/Order';
+import { OrderDetailResponse } from './orderDetail/OrderDetailResponse';
+import { ReportDetailResponse } from './report/ReportDetailResponse';
 
 const harness = withClientSandbox();
 const TOKEN = 'api-kolmaster01';

@@ -12,19 +12,19 @@ import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { DateUtil } from '@/ui/format/DateUtil';
 import { deferred } from '@test/campaigns/fakeCampaignBackEnd';
-import { MyRevenueBlocCubit } from './MyRevenueBlocCubit';
-import { MyRevenueScreen } from './MyRevenueScreen';
-import { MyRevenueV2, Payment_list } from './MyRevenueV2';
-import { Order } from './Order';
-import { OrderDetailBlocCubit } from './OrderDetailBlocCubit';
-import OrderDetailScreen from './OrderDetailScreen';
-import { OrderDetailResponse } from './OrderDetailResponse';
-import OrderListScreen from './OrderListScreen';
-import { OrdersListBlocCubit } from './OrdersListBlocCubit';
-import { ReportDetailResponse } from './ReportDetailResponse';
-import { ReportOnboardingCubit } from './ReportOnboardingCubit';
-import { ReportScreen } from './ReportScreen';
-import { ReportsCubit } from './ReportsCubit';
+import { MyRevenueBlocCubit } from './revenue/MyRevenueBlocCubit';
+import { MyRevenueScreen } from './revenue/MyRevenueScreen';
+import { MyRevenueV2, Payment_list } from './revenue/MyRevenueV2';
+import { Order } from './orders/Order';
+import { OrderDetailBlocCubit } from './orderDetail/OrderDetailBlocCubit';
+import OrderDetailScreen from './orderDetail/OrderDetailScreen';
+import { OrderDetailResponse } from './orderDetail/OrderDetailResponse';
+import OrderListScreen from './orders/OrderListScreen';
+import { OrdersListBlocCubit } from './orders/OrdersListBlocCubit';
+import { ReportDetailResponse } from './report/ReportDetailResponse';
+import { ReportOnboardingCubit } from './report/ReportOnboardingCubit';
+import { ReportScreen } from './report/ReportScreen';
+import { ReportsCubit } from './report/ReportsCubit';
 
 /** The app-wide holders of the report screens; they outlive every opening of a screen. */
 function holders() {

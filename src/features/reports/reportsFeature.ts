@@ -1,9 +1,9 @@
 import { announceHolders, holder } from '@/core/state/HolderRegistry';
-import { ReportsCubit } from './ReportsCubit';
-import { OrdersListBlocCubit } from './OrdersListBlocCubit';
-import { MyRevenueBlocCubit } from './MyRevenueBlocCubit';
-import { OrderDetailBlocCubit } from './OrderDetailBlocCubit';
-import { ReportOnboardingCubit } from './ReportOnboardingCubit';
+import { ReportsCubit } from './report/ReportsCubit';
+import { OrdersListBlocCubit } from './orders/OrdersListBlocCubit';
+import { MyRevenueBlocCubit } from './revenue/MyRevenueBlocCubit';
+import { OrderDetailBlocCubit } from './orderDetail/OrderDetailBlocCubit';
+import { ReportOnboardingCubit } from './report/ReportOnboardingCubit';
 
 /*
  * The reports part of the app in one chunk: its pages and its app-wide holders.
@@ -11,12 +11,12 @@ import { ReportOnboardingCubit } from './ReportOnboardingCubit';
  * share travels with them instead of with the first load.
  */
 
-export { default as ReportScreen } from './ReportScreen';
-export { default as ReportScreenVer2 } from './ReportScreenVer2';
-export { default as OrderListScreen } from './OrderListScreen';
-export { default as OrderDetailScreen } from './OrderDetailScreen';
-export { default as MyRevenueRoute } from './MyRevenueRoute';
-export { MyRevenueScreen, refreshMyRevenue } from './MyRevenueScreen';
+export { default as ReportScreen } from './report/ReportScreen';
+export { default as ReportScreenVer2 } from './report/ReportScreenVer2';
+export { default as OrderListScreen } from './orders/OrderListScreen';
+export { default as OrderDetailScreen } from './orderDetail/OrderDetailScreen';
+export { default as MyRevenueRoute } from './revenue/MyRevenueRoute';
+export { MyRevenueScreen, refreshMyRevenue } from './revenue/MyRevenueScreen';
 export { MyRevenueBlocCubit };
 
 /** The app-wide holders of this part, by their names in the provider list. */

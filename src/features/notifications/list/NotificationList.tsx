@@ -1,0 +1,188 @@
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/text/Text';
+import { debugLog } from '@/core/logging/log';
+import { push } from '@/core/platform/push';
+import { useCubit } from '@/core/state/react';
+import { NotificationArguments } from '@/models/notification/NotificationArguments';
+import type { NotificationGroup } from '@/models/notification/NotificationGroup';
+import type { NotificationItem } from '@/models/notification/NotificationItem';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppLayout } from '@/shell/layout/AppLayout';
+import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { NotificationServices } from '@/shell/session/NotificationServices';
+import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { UiDataBloc } from '@/shell/UiDataBloc';
+import { formatDate } from '@/ui/format/formatDate';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppTheme, lightTheme } from '@/ui/theme';
+import { EmptyPage } from '@/ui/widgets/EmptyPage';
+import { NotificationDetailArguments } from '../NotificationDetail';
+import { NotificationItems, type NotificationModels } from './NotificationItems';
+import { NotificationItemTile } from '../NotificationItemTile';
+import { NOTIFICATION_DETAIL_ROUTE } from '../routeNames';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`${what} failed:`, error);
+}
+
+/** A group's notifications by day, opened from a tapped push message with that notification's detail on top. */
+export function NotificationList({
+  group,
+  item,
+}: {
+  group: NotificationGroup;
+  item: NotificationItem;
+}): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  const ui = useCubit(UiDataBloc);
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
+  const [model] = useState(() => new NotificationItems(group.id));
+  const [days, setDays] = useState<NotificationModels[] | null>(null);
+  const opened = useRef(false);
+
+  const viewDetail = async (notification: NotificationItem): Promise<void> => {
+    Global.analytics
+      .logEvent('notification_viewDetail', {
+        notification_id: notification.notificationId,
+        notification_title: notification.title,
+      })
+      .catch(logFailure('Analytics'));
+    await ScreenUtils.push(NOTIFICATION_DETAIL_ROUTE, new NotificationDetailArguments(notification, group.name));
+    await model.markAsRead(notification);
+    setNotificationCount(ui, await NotificationServices.loadNotificationCount());
+  };
+
+  // The detail of the tapped notification opens once, when the screen first shows.
+  const openTapped = useEffectEvent(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void viewDetail(item).catch(logFailure('Opening the notification'));
+  });
+
+  useEffect(() => {
+    const stopDays = model.subscribe(setDays);
+    // A second run of this effect (a remount) gets the first page already asked for.
+    model.open().catch(logFailure('Loading the notifications'));
+    let shown = true;
+    const stopPush = push().onMessage(() => {
+      if (shown) model.refresh().catch(logFailure('Reloading the notifications'));
+    });
+    const frame = requestAnimationFrame(openTapped);
+    return () => {
+      shown = false;
+      stopDays();
+      stopPush();
+      cancelAnimationFrame(frame);
+    };
+  }, [model]);
+
+  const markAllEnabled = days !== null && days.length > 0 && model.hasUnRead();
+  const selecting = model.hasSelected();
+  const sections = (days ?? []).map((day, index) => ({ key: String(index), day, index, data: day.items }));
+  return (
+    <AppLayout lightStatusBar>
+      <AppbarLevelTwo
+        title={t.trans(group.name) ?? ''}
+        testID="notification-list-screen"
+        actions={[
+          <Pressable
+            key="mark-all"
+            disabled={!markAllEnabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !markAllEnabled }}
+            onPress={() => {
+              model.markAllRead(group.id).catch(logFailure('Marking every notification read'));
+              Global.analytics.logEvent('notification_mark_all_as_read').catch(logFailure('Analytics'));
+            }}
+            testID="notification-list-mark-all"
+            style={styles.markAll}
+          >
+            <Text style={[styles.markAllText, !markAllEnabled && styles.disabled]}>
+              {t.trans('app_mark_all_as_read')}
+            </Text>
+          </Pressable>,
+        ]}
+        body={
+          <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
+            <EmptyPage
+              message={t.trans(days === null ? 'app_loading' : 'app_empty') ?? ''}
+              visible={days === null || days.length === 0}
+            />
+            <SectionList
+              style={StyleSheet.absoluteFill}
+              sections={sections}
+              stickySectionHeadersEnabled
+              keyExtractor={(notification, index) => `${index}-${notification.id}`}
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
+              }
+              onEndReached={() => void model.loadMore().catch(logFailure('Loading more notifications'))}
+              onEndReachedThreshold={0.1}
+              renderSectionHeader={({ section }) => (
+                <Text style={[theme.textTheme.caption, styles.dayHeader, { backgroundColor: theme.colors.card }]}>
+                  {formatDate(section.day.date, 'yyyy/MM/dd')}
+                </Text>
+              )}
+              renderItem={({ item: notification, section }) => (
+                <NotificationItemTile
+                  testID={`notification-list-row-${notification.id}`}
+                  key={`${section.index}-${notification.id}`}
+                  title={notification.title}
+                  content={notification.plainText}
+                  dateText={formatDate(notification.date, 'HH:mm')}
+                  selectionMode={selecting}
+                  selected={notification.isSelect}
+                  onSelect={() => model.toggleSelect(notification)}
+                  read={notification.isRead}
+                  onOpen={() => void viewDetail(notification).catch(logFailure('Opening the notification'))}
+                />
+              )}
+              ListFooterComponent={
+                days !== null && days.length > 0 && model.hasMore ? (
+                  <Text style={styles.loading}>{t.trans('app_loading')}</Text>
+                ) : null
+              }
+            />
+          </View>
+        }
+      />
+    </AppLayout>
+  );
+}
+
+/** "/notification": built from its `NotificationArguments`; without a group, an empty page with its way back. */
+export default function NotificationListRoute({ args }: { args?: unknown }): React.JSX.Element {
+  if (!NotificationArguments.is(args) || !args.group) return <MissingGroup />;
+  return <NotificationList group={args.group} item={args.item} />;
+}
+
+function MissingGroup(): React.JSX.Element {
+  const t = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <AppLayout lightStatusBar>
+      <AppbarLevelTwo
+        title=""
+        testID="notification-list-screen"
+        body={
+          <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
+            <EmptyPage message={t.trans('app_empty') ?? ''} visible />
+          </View>
+        }
+      />
+    </AppLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  markAll: { paddingHorizontal: 8, paddingVertical: 8 },
+  markAllText: { color: lightTheme.colors.accentText, fontWeight: '600' },
+  disabled: { color: lightTheme.colors.greyText },
+  dayHeader: { fontSize: 14, textAlign: 'center', paddingVertical: 6 },
+  loading: { textAlign: 'center', paddingVertical: 12 },
+});

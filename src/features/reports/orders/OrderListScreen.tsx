@@ -1,0 +1,232 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/text/Text';
+import { ApiHelper } from '@/api/ApiHelper';
+import type { Account } from '@/core/auth/Account';
+import { debugLog } from '@/core/logging/log';
+import { useCubit } from '@/core/state/react';
+import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
+import { Global } from '@/shell/QorFirebaseAnalytics';
+import { MainAuth } from '@/shell/session/MainAuth';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { FilterGroup, chosenByGroup } from '@/ui/drawer/FilterGroup';
+import { showRightDrawerFilter } from '@/ui/drawer/RightDrawerFilter';
+import { GaEvent } from '@/ui/enums/GaEvent';
+import { Util } from '@/ui/format/Util';
+import type { ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { lightTheme } from '@/ui/theme';
+import { FilterBadge } from '../FilterBadge';
+import { OrderTable } from './OrderTable';
+import { OrdersListBlocCubit, type OrdersListBlocState } from './OrdersListBlocCubit';
+import { PeriodFilterBar } from '../PeriodFilterBar';
+import {
+  ORDER_FILTER_KEYS,
+  applyOrderFilter,
+  orderListTitle,
+  chooseOrderPeriod,
+  startOrderListView,
+  stepOrderPeriod,
+  takeOrdersPage,
+  type OrderListView,
+} from './orderListView';
+
+function logFilter(): void {
+  void Global.analytics
+    .logEvent(GaEvent.REPORT_ORDER_LIST_FILTER)
+    .catch((error: unknown) => debugLog('Analytics event failed:', error));
+}
+
+/** The three status choices, their labels in the current language. */
+function statusOptions(): { id: string; name: string }[] {
+  return ['pending', 'approved', 'rejected'].map((s) => ({ id: s, name: AppLocalizations.trans(`app_order_${s}`) }));
+}
+
+async function makeOrderFilter(view: OrderListView, isMaster: boolean): Promise<FilterGroup[]> {
+  const answer = await ApiHelper.getOrderFilterData(view.dates[0], view.dates[1]);
+  if (!answer) throw new Error('The order filter choices have no data');
+  const all = AppLocalizations.trans('app_all');
+  const groups = [
+    new FilterGroup(
+      ORDER_FILTER_KEYS.campaign,
+      AppLocalizations.trans('app_advertiser'),
+      <FilterBadge kind="advertiser" />,
+      FilterGroup.createFilterGroup(all, answer.advertisers ?? [], view.advertiser),
+      6,
+    ),
+    new FilterGroup(
+      ORDER_FILTER_KEYS.status,
+      AppLocalizations.trans('app_status'),
+      <FilterBadge kind="traffic" />,
+      FilterGroup.createFilterGroup(all, statusOptions(), { id: view.status.status, name: view.status.label }),
+    ),
+  ];
+  if (isMaster) {
+    groups.push(
+      new FilterGroup(
+        ORDER_FILTER_KEYS.subAccount,
+        AppLocalizations.trans('app_sub_account'),
+        <FilterBadge kind="person" />,
+        FilterGroup.createFilterGroup(
+          all,
+          (answer.publishers ?? []).map((p) => ({ id: p.id, name: p.username })),
+          { id: view.publisher.id, name: view.publisher.username },
+        ),
+        14,
+      ),
+    );
+  }
+  return groups;
+}
+
+/** The orders of a period, ten at a time, with the period bar and the filter drawer. */
+export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'>): React.JSX.Element {
+  const t = useAppLocalizations();
+  const cubit = useCubit(OrdersListBlocCubit);
+  const { width } = useWindowDimensions();
+  const { loadLanguageStared } = useAppShortcuts();
+  useEffect(loadLanguageStared, [loadLanguageStared]);
+  const [view, setView] = useState<OrderListView>(() => startOrderListView(args));
+  const viewRef = useRef(view);
+  const account = useRef<Account | null>(null);
+  const update = useCallback((next: OrderListView) => {
+    viewRef.current = next;
+    setView(next);
+  }, []);
+
+  const request = useCallback(
+    (v: OrderListView, page: number, withDialog: boolean) => {
+      cubit
+        .getOrdersList(
+          v.dates[0],
+          v.dates[1],
+          v.advertiser.id ?? '',
+          withDialog ? uiRequestContext : null,
+          page,
+          v.publisher.id ?? '',
+          v.status.status ?? '',
+        )
+        .catch((error: unknown) => debugLog('An order page could not be loaded:', error));
+    },
+    [cubit],
+  );
+
+  const reloadData = useCallback(
+    (v: OrderListView) => {
+      const next = { ...v, page: 0, loading: true, ended: false };
+      update(next);
+      request(next, 0, true);
+    },
+    [request, update],
+  );
+
+  const loadMore = useCallback(() => {
+    const v = viewRef.current;
+    if (v.loading || v.ended || !v.data) return;
+    update({ ...v, loading: true });
+    // pages 1 and 2 come without the loading dialog, later ones with it
+    request(v, v.page + 1, v.page > 1);
+  }, [request, update]);
+
+  useEffect(() => {
+    let active = true;
+    const unsubscribe = cubit.subscribe((state: OrdersListBlocState) => {
+      const v = viewRef.current;
+      if (state.type === 'GetOrdersListState') {
+        account.current = state.account;
+        update(takeOrdersPage(v, state));
+      } else if (state.type === 'NextDateRangeState') {
+        update({ ...v, canGoBack: state.canGoBack, canGoNext: state.canGoNext });
+      } else if (state.type === 'DateStringValueState') {
+        update({ ...v, title: state.value });
+      }
+    });
+    const v = viewRef.current;
+    void cubit.setStringValue(v.title);
+    void cubit.checkNextDateRange(v.dates, v.rangeType);
+    MainAuth.info().then(
+      (acc) => {
+        if (!active) return;
+        account.current = acc;
+        reloadData(viewRef.current);
+      },
+      (error: unknown) => debugLog('The signed-in account could not be read:', error),
+    );
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [cubit, reloadData, update]);
+
+  const afterPeriodChange = (next: OrderListView) => {
+    void cubit.setStringValue(next.title);
+    void cubit.checkNextDateRange(next.dates, next.rangeType);
+    reloadData(next);
+    logFilter();
+  };
+
+  const onPeriodChosen = (entry: ValueSelectOfDateDropDownEntity) =>
+    afterPeriodChange(chooseOrderPeriod(viewRef.current, entry));
+
+  const onStep = (direction: 1 | 2) => {
+    const v = viewRef.current;
+    if (direction === 1 ? !v.canGoBack : !v.canGoNext) return;
+    const next = stepOrderPeriod(v, direction);
+    void cubit.setDateEntityValue(next.chosen);
+    afterPeriodChange(next);
+  };
+
+  const openFilter = () => {
+    const isMaster = account.current?.isMaster === true;
+    const groups = makeOrderFilter(viewRef.current, isMaster);
+    groups.catch((error: unknown) => debugLog('The order filter choices could not be loaded:', error));
+    const handle = showRightDrawerFilter({
+      width: 0.8 * width,
+      groups,
+      onApply: (applied) => {
+        reloadData(applyOrderFilter(viewRef.current, chosenByGroup(applied), isMaster));
+        logFilter();
+        handle.close();
+      },
+    });
+  };
+
+  return (
+    <AppbarLevelTwo
+      title={t.trans('app_orders_list')}
+      backgroundColor={lightTheme.colors.card}
+      testID="order-list"
+      body={
+        <View style={styles.body}>
+          <PeriodFilterBar
+            title={orderListTitle(view)}
+            chosenKey={view.chosen.cycleDate}
+            period={view.dates}
+            canGoBack={view.canGoBack}
+            canGoNext={view.canGoNext}
+            onChanged={onPeriodChosen}
+            onStep={onStep}
+            onFilter={openFilter}
+            filterActive={view.hasFilter}
+            style={styles.bar}
+            testID="order-bar"
+          />
+          {view.data ? (
+            <Text style={styles.total} testID="order-total">
+              {`${t.trans('app_total_orders')}: ${Util.formatNumber(view.data.total ?? 0)}`}
+            </Text>
+          ) : null}
+          <OrderTable data={view.data} onLoadMore={loadMore} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bar: { marginHorizontal: 16, marginVertical: 10 },
+  total: { fontSize: 12, color: lightTheme.colors.mutedText, marginLeft: 16, marginBottom: 8 },
+});
