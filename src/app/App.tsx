@@ -36,8 +36,8 @@ export function startApp(): Promise<void> {
 }
 
 /**
- * The registered root component: runs the entry (platform set-up, the
- * preferences loaded into memory, the route tables) and then the root. A
+ * What the registered root component draws: runs the entry (platform set-up,
+ * the preferences loaded into memory, the route tables) and then the root. A
  * failed entry shows no screen.
  */
 function AppBody(): React.JSX.Element | null {
@@ -63,6 +63,7 @@ function AppBody(): React.JSX.Element | null {
  */
 const STRICT_ROOT = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
+/** The registered root component. */
 export default function App(): React.JSX.Element {
   return STRICT_ROOT ? (
     <StrictMode>
