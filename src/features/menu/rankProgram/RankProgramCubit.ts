@@ -2,6 +2,7 @@ import { ApiHelper } from '@/api/ApiHelper';
 import { JsonReadError } from '@/core/json/JsonReadError';
 import { readBool, readMap, readString, type JsonMap } from '@/core/json/readers';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import { MainAuth } from '@/shell/session/MainAuth';
 
 export class RankProgramModel {
@@ -52,7 +53,7 @@ const appLoader: RankProgramLoader = (token, useCached) =>
 /** The rank programme document, kept 30 minutes in the answer cache. */
 export class RankProgramCubit extends Cubit<RankProgramState> {
   private seq = 0;
-  private running: { useCached: boolean; promise: Promise<void> } | null = null;
+  private readonly running = new RunningRequests();
 
   constructor(private readonly load: RankProgramLoader = appLoader) {
     super({ type: 'RankProgramInitial' });
@@ -64,12 +65,7 @@ export class RankProgramCubit extends Cubit<RankProgramState> {
    * Asked again the same way while a load runs (a remounted page), it gives that load.
    */
   getRankProgramContent({ useCached = true }: { useCached?: boolean } = {}): Promise<void> {
-    if (this.running?.useCached === useCached) return this.running.promise;
-    const promise = this.fetchContent(useCached).finally(() => {
-      if (this.running?.promise === promise) this.running = null;
-    });
-    this.running = { useCached, promise };
-    return promise;
+    return this.running.join([useCached], () => this.fetchContent(useCached));
   }
 
   private async fetchContent(useCached: boolean): Promise<void> {

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 
 export type MenuOnboardingState =
@@ -15,14 +16,11 @@ export class MenuOnboardingCubit extends Cubit<MenuOnboardingState> {
     super({ type: 'MenuOnboardingInitial' });
   }
 
-  private running: Promise<void> | null = null;
+  private readonly running = new RunningRequests();
 
   /** Asks for the pictures; asked again while a request runs (a remounted pager), it waits for that one. */
   getMenuOnBoardingImage(): Promise<void> {
-    this.running ??= this.fetchImages().finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    return this.running.join([], () => this.fetchImages());
   }
 
   private async fetchImages(): Promise<void> {

@@ -1,5 +1,6 @@
 import { loadOnUse } from '@/core/http/loadOnUse';
 import { Cubit } from '@/core/state/Cubit';
+import { RunningRequests } from '@/core/state/RunningRequests';
 
 export type LadingOnboardingInitial = { type: 'LadingOnboardingInitial' };
 export type LadingOnboardingSuccessState = { type: 'LadingOnboardingSuccessState'; data: string[] };
@@ -10,7 +11,7 @@ export type LadingOnboardingState = LadingOnboardingInitial | LadingOnboardingSu
  * keeps them, so a later pager shows them at once while they are asked for again.
  */
 export class LadingOnboardingCubit extends Cubit<LadingOnboardingState> {
-  private running: Promise<string[]> | null = null;
+  private readonly running = new RunningRequests();
 
   constructor() {
     super({ type: 'LadingOnboardingInitial' });
@@ -24,10 +25,7 @@ export class LadingOnboardingCubit extends Cubit<LadingOnboardingState> {
    * Asked again while a request runs (a remounted pager), it gives that request's answer.
    */
   getLadingOnBoardingImage(): Promise<string[]> {
-    this.running ??= this.fetchImages().finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    return this.running.join([], () => this.fetchImages());
   }
 
   private async fetchImages(): Promise<string[]> {
