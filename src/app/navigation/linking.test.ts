@@ -31,7 +31,8 @@ describe('the address of the browser and of links into the app', () => {
     ['/nowhere?t=secret', { name: NOT_FOUND_SCREEN, params: { name: '/nowhere', reason: 'unknown' } }],
     ['//evil.example/home', { name: NOT_FOUND_SCREEN, params: { name: '//evil.example/home' } }],
     ['/https://evil.example', { name: NOT_FOUND_SCREEN }],
-    ['/notification?id=1', { name: NOT_FOUND_SCREEN, params: { name: '/notification', reason: 'needsArguments' } }],
+    ['/notification?group=1', { name: '/notification', params: { args: { group: '1' } } }],
+    ['/notification-detail?id=7', { name: '/notification-detail', params: { args: { id: '7' } } }],
     ['/publisher/account/active/tok-1', { name: '/publisher', params: { name: '/publisher/account/active/tok-1' } }],
   ])('%s opens %o', (path, route) => {
     const state = stateFromPath(path);
@@ -62,5 +63,52 @@ describe('the address of the browser and of links into the app', () => {
   ])('%s', (_case, stack, path) => {
     const state = { routes: stack.map((r, i) => ({ key: `k${i}`, ...r })), index: stack.length - 1 };
     expect(pathFromState(state as Parameters<typeof pathFromState>[0])).toBe(path);
+  });
+
+  describe('a page whose address carries its record', () => {
+    it.each([
+      [
+        '/payment_detail',
+        { id: '12', status: 'PAID', estimateDate: '2024-05-01' },
+        '?id=12&status=PAID&estimateDate=2024-05-01',
+      ],
+      ['/detail_payment_history', { id: 7 }, '?id=7'],
+      ['/order_detail', { orderId: 'A 1&b=2' }, '?orderId=A%201%26b%3D2'],
+      ['/campaign_detail', { campaignId: 'c-9' }, '?campaignId=c-9'],
+      ['/campaign_list_by_detail_country', { countryCode: 'VN' }, '?countryCode=VN'],
+      ['/payment', { tab: 1 }, '?tab=1'],
+      ['/edit_link', { url: 'https://shop.example/p?x=1#y' }, '?url=https%3A%2F%2Fshop.example%2Fp%3Fx%3D1%23y'],
+      [
+        '/order_list',
+        {
+          date_title: '01 Nov - 30 Nov',
+          cycle_date: '2024-11-01',
+          date_range_type: 'month',
+          advertiser: '',
+          extra: 'x',
+        },
+        '?date_title=01%20Nov%20-%2030%20Nov&cycle_date=2024-11-01&date_range_type=month&advertiser=',
+      ],
+      ['/faq-theme', { title: 'FAQs', theme: 'faq' }, '?theme=faq'],
+      ['/notification-detail', { item: { id: 1006, title: 'Paid' }, title: 'app_payment' }, '?id=1006'],
+      ['/notification', { item: { id: 1006 }, group: { id: 3, name: 'app_notification_payment' } }, '?group=3'],
+    ])('%s with %o has the address name%s, which opens the same texts again', (name, args, query) => {
+      const path = pathFromState({ routes: [{ key: 'k', name, params: { args } }], index: 0 } as never);
+      expect(path).toBe(name + query);
+      const again = stateFromPath(path).routes[0];
+      expect(again?.name).toBe(name);
+      const texts = (again?.params as { args?: Record<string, string> } | undefined)?.args ?? {};
+      expect(pathFromState({ routes: [{ key: 'k', name, params: { args: texts } }], index: 0 } as never)).toBe(path);
+    });
+
+    it.each([
+      ['a reset token', '/set-password', { t: 'secret' }],
+      ['a sign-in argument', '/login', { email: 'a@b.example' }],
+      ['the landing page, whose address may sign in', '/landing_page', { url: 'https://landing.example/editor?k=1' }],
+      ['a page without arguments of its address', '/home', { t: 'x' }],
+      ['arguments that are not a map', '/payment_detail', 'id=1'],
+    ])('%s stays out of the address', (_case, name, args) => {
+      expect(pathFromState({ routes: [{ key: 'k', name, params: { args } }], index: 0 } as never)).toBe(name);
+    });
   });
 });

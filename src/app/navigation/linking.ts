@@ -4,6 +4,7 @@ import {
   NOT_FOUND_SCREEN,
   ROUTER_PAGE_SCREEN,
   WEB_VIEW_SCREEN,
+  pageOf,
   parseUri,
   queryParameters,
   resolveRoute,
@@ -38,10 +39,20 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
 
 type StateLike = NavigationState | PartialState<NavigationState> | Omit<PartialState<NavigationState>, 'stale'>;
 
+/** "?key=value&…" of a page's address texts, or "" when it has none. */
+function queryOf(texts: Readonly<Record<string, string>> | undefined): string {
+  const pairs = Object.entries(texts ?? {}).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  );
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
 /**
- * The address of a state: the name of the top page that has one. Arguments
- * stay out of the address (they may hold tokens); pages without a route name
- * of their own (web view, router pages) keep the address of the page below.
+ * The address of a state: the name of the top page that has one, with the
+ * arguments its route puts in its address (`RouteEntry.address`), so that
+ * opening the address again shows the same record. Other arguments stay out
+ * (they may hold tokens); pages without a route name of their own (web view,
+ * router pages) keep the address of the page below.
  */
 export function pathFromState(state: StateLike): string {
   const routes = state.routes ?? [];
@@ -58,7 +69,7 @@ export function pathFromState(state: StateLike): string {
       case NOT_FOUND_SCREEN:
         return params?.name ?? '/';
       default:
-        return route.name;
+        return route.name + queryOf(pageOf(route.name)?.address?.(params?.args));
     }
   }
   return '/';

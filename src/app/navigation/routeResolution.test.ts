@@ -86,7 +86,7 @@ describe('resolveRoute', () => {
   it.each([
     ['/set-password', { kind: 'table', screen: '/set-password' }],
     ['/login', { kind: 'table', screen: '/login' }],
-    ['/notification', { kind: 'notFound', name: '/notification', reason: 'needsArguments' }],
+    ['/notification', { kind: 'table', screen: '/notification' }],
     ['/auth-password', { kind: 'notFound', name: '/auth-password', reason: 'needsArguments' }],
   ])('from a link, %s opens %o', (name, expected) => {
     expect(resolveRoute(name, { r: name.slice(1) }, { fromLink: true })).toMatchObject(expected);

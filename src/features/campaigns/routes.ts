@@ -1,9 +1,13 @@
-import { routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { addressKeys, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
 /** A campaign's policy page and its offer request. */
-export const campaignDetailRoute: RouteEntry = routePage('/campaign_detail', async () => ({
-  default: (await import('./campaignsFeature')).CampaignDetailScreen,
-}));
+export const campaignDetailRoute: RouteEntry = routePage(
+  '/campaign_detail',
+  async () => ({
+    default: (await import('./campaignsFeature')).CampaignDetailScreen,
+  }),
+  { address: addressKeys('campaignId') },
+);
 
 /** Every campaign as a table. */
 export const campaignListRoute: RouteEntry = routePage('/campaign_list', async () => ({
@@ -16,14 +20,22 @@ export const campaignListByGroupCountryRoute: RouteEntry = routePage('/campaign_
 }));
 
 /** One country's campaigns. */
-export const campaignListByDetailCountryRoute: RouteEntry = routePage('/campaign_list_by_detail_country', async () => ({
-  default: (await import('./campaignsFeature')).CampaignListByDetailCountryScreen,
-}));
+export const campaignListByDetailCountryRoute: RouteEntry = routePage(
+  '/campaign_list_by_detail_country',
+  async () => ({
+    default: (await import('./campaignsFeature')).CampaignListByDetailCountryScreen,
+  }),
+  { address: addressKeys('countryCode') },
+);
 
 /** The campaign search. */
-export const campaignSearchRoute: RouteEntry = routePage('/campaign_search', async () => ({
-  default: (await import('./campaignsFeature')).CampaignSearchScreen,
-}));
+export const campaignSearchRoute: RouteEntry = routePage(
+  '/campaign_search',
+  async () => ({
+    default: (await import('./campaignsFeature')).CampaignSearchScreen,
+  }),
+  { address: addressKeys('countryCode') },
+);
 
 /** The campaign search of the in-app action, inside its titled page. */
 export const loadCampaignSearchRouterPage = async () => ({

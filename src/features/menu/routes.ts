@@ -1,4 +1,4 @@
-import { customPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { addressKeys, customPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
 /** "/rank_program" (both tables): the rank programme. */
 export const rankProgramRoute: RouteEntry = routePage('/rank_program', async () => ({
@@ -15,7 +15,7 @@ export const helpCenterRoute: RouteEntry = customPage(
 export const faqThemeRoute: RouteEntry = customPage(
   async () => ({ default: (await import('./menuFeature')).FaqThemePage }),
   (args) => ({ args }),
-  { linkable: false },
+  { address: addressKeys('theme') },
 );
 
 /** "/terms-conditions": the terms. */

@@ -2,11 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
+import { clientsOnUse } from '@/api/clientsOnUse';
 import { NotificationArguments } from '@/models/notification/NotificationArguments';
-import type { NotificationItem } from '@/models/notification/NotificationItem';
+import { NotificationItem } from '@/models/notification/NotificationItem';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { MetaDataService } from '@/shell/metadata/MetaDataService';
 import { AppRouter } from '@/shell/navigation/AppRouter';
+import { useAddressedRecord, wholeNumberId } from '@/shell/navigation/useAddressedRecord';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { formatDate } from '@/ui/format/formatDate';
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
@@ -14,6 +16,8 @@ import { SkeletonListNotification } from './SkeletonListNotification';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { HexColor, useAppTheme, lightTheme } from '@/ui/theme';
 import { CtaNotificationButton } from '@/ui/widgets/Buttons';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
+import { detailTitleOf } from './centre/EmptyNotificationPage';
 
 /** The "source" link generation gets when a notification's button opens it. */
 export const NOTIFICATION_SOURCE = 'NOTIFICATION';
@@ -106,11 +110,37 @@ export function NotificationDetail({ title, item }: { title: string; item: Notif
   );
 }
 
-/** "/notification-detail": built from its `NotificationArguments`, titled with the group's name. */
+/**
+ * "/notification-detail": built from its `NotificationArguments`, titled with the group's name; opened
+ * by its address ("?id=…", a reload or a bookmark), it fetches the notification by that id and takes
+ * the title of its type.
+ */
 export default function NotificationDetailRoute({ args }: { args?: unknown }): React.JSX.Element {
   if (args instanceof NotificationDetailArguments) return <NotificationDetail title={args.title} item={args.item} />;
   if (NotificationArguments.is(args)) return <NotificationDetail title={args.group?.name ?? ''} item={args.item} />;
-  return <MissingNotification />;
+  return <AddressedNotification id={wholeNumberId(textOf(args, 'id'))} />;
+}
+
+function textOf(args: unknown, key: string): unknown {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+}
+
+async function fetchNotification(id: string): Promise<NotificationItem> {
+  return (await clientsOnUse.notification()).detail(id, NotificationItem);
+}
+
+function AddressedNotification({ id }: { id: string | null }): React.JSX.Element {
+  const found = useAddressedRecord(id, fetchNotification);
+  switch (found.kind) {
+    case 'found':
+      return <NotificationDetail title={detailTitleOf(found.record.type)} item={found.record} />;
+    case 'loading':
+      return <AppbarLevelTwo title="" testID="notification-detail" body={<SkeletonListNotification />} />;
+    case 'failed':
+      return <MissingNotification onRetry={found.retry} />;
+    case 'missing':
+      return <MissingNotification />;
+  }
 }
 
 /** What the list screens push: the notification and the title key they choose. */
@@ -121,14 +151,25 @@ export class NotificationDetailArguments {
   ) {}
 }
 
-function MissingNotification(): React.JSX.Element {
+/** No notification to show: none was given, none has the address's id, or (with `onRetry`) it could not be fetched. */
+function MissingNotification({ onRetry }: { onRetry?: () => void }): React.JSX.Element {
   const t = useAppLocalizations();
   return (
     <AppbarLevelTwo
       title=""
+      testID="notification-detail-missing"
       body={
         <View style={styles.missing}>
-          <Text>{t.trans('app_empty')}</Text>
+          {onRetry ? (
+            <LoadFailureView
+              message={t.trans('app_error:error_to_connect_to_server')}
+              retryLabel={t.trans('app_try_again')}
+              onRetry={onRetry}
+              testID="notification-detail-failed"
+            />
+          ) : (
+            <Text>{t.trans('app_empty')}</Text>
+          )}
         </View>
       }
     />

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@test/render';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import type { JsonMap } from '@/core/json/readers';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { LocalPush, setPush } from '@/core/platform/push';
 import { HolderRegistry, holder, type HolderEntry } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
@@ -17,7 +18,7 @@ import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { NotificationDetail } from './NotificationDetail';
+import NotificationDetailRoute, { NotificationDetail } from './NotificationDetail';
 import { NotificationGroupCubit } from './centre/NotificationGroupCubit';
 import { NotificationItemCubit } from './centre/NotificationItemCubit';
 import NotificationListRoute, { NotificationList } from './list/NotificationList';
@@ -203,7 +204,7 @@ describe('a group list opened, closed and opened again', () => {
 describe('"/notification" without a group', () => {
   it.each([
     ['no argument', undefined],
-    ['a map', { group: 3 }],
+    ['a malformed group id', { group: '3/../1' }],
     ['a notification without its group', new NotificationArguments(NotificationItem.fromJson(row(1, 1)), null)],
   ])('with %s shows an empty page and stays', (_what, args) => {
     const getList = jest.spyOn(NotificationClientApi.prototype, 'getList');
@@ -213,6 +214,43 @@ describe('"/notification" without a group', () => {
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
     expect([close.mock.calls.length, getList.mock.calls.length]).toEqual([0, 0]);
   });
+});
+
+describe('pages opened by their address', () => {
+  it('"/notification?group=3" shows the stored group of that id, asking its list once', async () => {
+    await (await SharedPrefService.init()).setNotificationGroup(GROUPS);
+    const getList = jest
+      .spyOn(NotificationClientApi.prototype, 'getList')
+      .mockImplementation(async () => new NotificationResponse(20, [row(3001, 3)]));
+    const opened = jest.spyOn(ScreenUtils, 'push').mockResolvedValue(undefined);
+    open(<NotificationListRoute args={{ group: '3' }} />, appHolders([]));
+    expect(await screen.findByTestId('notification-list-row-3001')).toBeTruthy();
+    expect(screen.getByText('Payment')).toBeTruthy();
+    expect(getList.mock.calls).toEqual([[3, 1]]);
+    // No notification was tapped: none opens on top.
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('"/notification-detail?id=…" fetches that notification once; a failure offers to try again', async () => {
+    const detail = jest
+      .spyOn(NotificationClientApi.prototype, 'detail')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(NotificationItem.fromJson({ ...row(1006, 3, 'Paid out'), content: '' }));
+    open(<NotificationDetailRoute args={{ id: '1006' }} />, appHolders([]));
+    fireEvent.press(await screen.findByTestId('notification-detail-failed-retry'));
+    expect(await screen.findByText('PAID OUT')).toBeTruthy();
+    expect(detail.mock.calls.map((call) => call[0])).toEqual(['1006', '1006']);
+  });
+
+  it.each([['abc'], ['-1'], ['1e5'], ['../me'], ['']])(
+    '"/notification-detail?id=%s" asks nothing and shows none',
+    (id) => {
+      const detail = jest.spyOn(NotificationClientApi.prototype, 'detail');
+      open(<NotificationDetailRoute args={{ id }} />, appHolders([]));
+      expect(screen.getByTestId('notification-detail-missing')).toBeTruthy();
+      expect(detail).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a notification detail opened, closed and opened again', () => {

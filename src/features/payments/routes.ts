@@ -1,4 +1,4 @@
-import { customPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { addressKeys, customPage, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
 /** "/payment_history": the history of all the publisher's accounts. */
 export const paymentHistoryRoute: RouteEntry = routePage('/payment_history', async () => ({
@@ -25,10 +25,12 @@ export const paymentDetailRoute: RouteEntry = customPage(
     status: textArgument(args, 'status'),
     estimateDate: textArgument(args, 'estimateDate'),
   }),
+  { address: addressKeys('id', 'status', 'estimateDate') },
 );
 
 /** "/detail_payment_history": the older detail of one payment, by its id. */
 export const detailPaymentHistoryRoute: RouteEntry = customPage(
   async () => ({ default: (await import('./paymentsFeature')).DetailPaymentHistory }),
   (args) => ({ id: textArgument(args, 'id') }),
+  { address: addressKeys('id') },
 );

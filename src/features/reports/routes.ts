@@ -1,4 +1,4 @@
-import { routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { addressKeys, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
 /** The report route: tiles and the category tabs. */
 export const reportRoute: RouteEntry = routePage('/report', async () => ({
@@ -6,14 +6,34 @@ export const reportRoute: RouteEntry = routePage('/report', async () => ({
 }));
 
 /** The orders of a period, opened from a report with its period and filters. */
-export const orderListRoute: RouteEntry = routePage('/order_list', async () => ({
-  default: (await import('./reportsFeature')).OrderListScreen,
-}));
+export const orderListRoute: RouteEntry = routePage(
+  '/order_list',
+  async () => ({
+    default: (await import('./reportsFeature')).OrderListScreen,
+  }),
+  {
+    address: addressKeys(
+      'date_title',
+      'cycle_date',
+      'date_range_type',
+      'start_date',
+      'end_date',
+      'advertiser',
+      'advertiser_name',
+      'publisher',
+      'publisher_name',
+    ),
+  },
+);
 
 /** One order in detail. */
-export const orderDetailRoute: RouteEntry = routePage('/order_detail', async () => ({
-  default: (await import('./reportsFeature')).OrderDetailScreen,
-}));
+export const orderDetailRoute: RouteEntry = routePage(
+  '/order_detail',
+  async () => ({
+    default: (await import('./reportsFeature')).OrderDetailScreen,
+  }),
+  { address: addressKeys('orderId') },
+);
 
 /** My revenue of the signed-in account. */
 export const myRevenueRoute: RouteEntry = routePage('/my_revenue', async () => ({

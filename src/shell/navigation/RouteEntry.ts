@@ -43,11 +43,41 @@ export interface RouteEntry {
    * given the whole name it was opened by.
    */
   readonly subPaths?: boolean;
+  /**
+   * The arguments the page's address carries (its query), as texts, so that a
+   * reload, a typed address or a bookmark opens the same record. Pages
+   * without it have their name alone as their address; arguments that may
+   * hold a secret (a sign-in, a reset token) never go there.
+   */
+  readonly address?: AddressOf;
 }
+
+/** The texts of a page's address query, made from its route arguments; undefined or {} for none. */
+export type AddressOf = (args: unknown) => Readonly<Record<string, string>> | undefined;
 
 export interface RouteOptions {
   linkable?: boolean;
   subPaths?: boolean;
+  address?: AddressOf;
+}
+
+/** An address made of these keys of an argument map: each text, number or yes/no value present, as text. */
+export function addressKeys(...keys: readonly string[]): AddressOf {
+  return (args) => {
+    if (args === null || typeof args !== 'object') return undefined;
+    const out: Record<string, string> = {};
+    for (const key of keys) {
+      const value = (args as Record<string, unknown>)[key];
+      if (
+        typeof value === 'string' ||
+        typeof value === 'boolean' ||
+        (typeof value === 'number' && Number.isFinite(value))
+      ) {
+        out[key] = String(value);
+      }
+    }
+    return out;
+  };
 }
 
 /** A page that takes its route's arguments as `args` (typed by `RouteParamMap`). */
@@ -61,6 +91,7 @@ export function routePage<N extends RouteName>(
     props: (args, routeName) => ({ args, routeName }),
     linkable: options.linkable ?? true,
     subPaths: options.subPaths ?? false,
+    address: options.address,
   };
 }
 
@@ -74,6 +105,7 @@ export function customPage<P extends object>(
     load: rememberingLoad(load) as unknown as RouteEntry['load'],
     props: props as unknown as RouteEntry['props'],
     linkable: options.linkable ?? true,
+    address: options.address,
   };
 }
 
@@ -89,5 +121,6 @@ export function eagerPage<N extends RouteName>(
     eager,
     props: (args, routeName) => ({ args, routeName }),
     linkable: options.linkable ?? true,
+    address: options.address,
   };
 }

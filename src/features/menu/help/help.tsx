@@ -10,7 +10,7 @@ import { AccountInfo } from '@/shell/session/AccountInfo';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { HtmlViewer } from '@/ui/html/HtmlViewer';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppLocalizations, type TranslationKey } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 
 /** One question and its HTML answer. */
@@ -178,13 +178,30 @@ export function FaqTheme({ title, theme: themeKey }: { title: string; theme: str
   );
 }
 
-/** "/faq-theme" from its arguments; anything but a known theme closes the page. */
+/** The title of each theme's page. */
+const FAQ_THEME_TITLES: Readonly<Record<(typeof FAQ_THEMES)[number], TranslationKey>> = {
+  faq: 'app_faqs',
+  policies: 'app_payment_policy',
+};
+
+function isFaqTheme(theme: unknown): theme is (typeof FAQ_THEMES)[number] {
+  return typeof theme === 'string' && (FAQ_THEMES as readonly string[]).includes(theme);
+}
+
+/**
+ * "/faq-theme" from its arguments, or from its address ("?theme=faq", titled by the theme); anything but
+ * a known theme closes the page.
+ */
 export function FaqThemeRoute({ args }: { args?: unknown }): React.JSX.Element {
-  const valid = args instanceof FaqArguments && (FAQ_THEMES as readonly string[]).includes(args.theme);
+  const t = useAppLocalizations();
+  const theme = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).theme : undefined;
+  const valid = isFaqTheme(theme);
   useEffect(() => {
     if (!valid) ScreenUtils.closeScreen();
   }, [valid]);
-  return valid ? <FaqTheme title={args.title} theme={args.theme} /> : <View />;
+  if (!valid) return <View />;
+  const title = args instanceof FaqArguments ? args.title : t.trans(FAQ_THEME_TITLES[theme]);
+  return <FaqTheme title={title} theme={theme} />;
 }
 
 /** "/terms-conditions": the terms as HTML. */

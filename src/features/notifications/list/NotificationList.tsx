@@ -5,11 +5,14 @@ import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
 import { useCubit } from '@/core/state/react';
 import { NotificationArguments } from '@/models/notification/NotificationArguments';
-import type { NotificationGroup } from '@/models/notification/NotificationGroup';
+import { NotificationGroup } from '@/models/notification/NotificationGroup';
+import type { JsonMap } from '@/core/json/readers';
+import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import type { NotificationItem } from '@/models/notification/NotificationItem';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
+import { useAddressedRecord, wholeNumberId } from '@/shell/navigation/useAddressedRecord';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { NotificationServices } from '@/shell/session/NotificationServices';
 import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
@@ -18,6 +21,8 @@ import { formatDate } from '@/ui/format/formatDate';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { EmptyPage } from '@/ui/widgets/EmptyPage';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
+import { SkeletonListNotification } from '../SkeletonListNotification';
 import { NotificationDetailArguments } from '../NotificationDetail';
 import { NotificationItems, type NotificationModels } from './NotificationItems';
 import { NotificationItemTile } from '../NotificationItemTile';
@@ -27,13 +32,16 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => debugLog(`${what} failed:`, error);
 }
 
-/** A group's notifications by day, opened from a tapped push message with that notification's detail on top. */
+/**
+ * A group's notifications by day, opened from a tapped push message with that notification's detail
+ * on top (`item`; a page opened by its address has none).
+ */
 export function NotificationList({
   group,
-  item,
+  item = null,
 }: {
   group: NotificationGroup;
-  item: NotificationItem;
+  item?: NotificationItem | null;
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
@@ -58,7 +66,7 @@ export function NotificationList({
 
   // The detail of the tapped notification opens once, when the screen first shows.
   const openTapped = useEffectEvent(() => {
-    if (opened.current) return;
+    if (opened.current || item === null) return;
     opened.current = true;
     void viewDetail(item).catch(logFailure('Opening the notification'));
   });
@@ -155,12 +163,50 @@ export function NotificationList({
 }
 
 /** "/notification": built from its `NotificationArguments`; without a group, an empty page with its way back. */
+/**
+ * "/notification": the group and the tapped notification of its `NotificationArguments`; opened by its
+ * address ("?group=…"), the group of that id among the stored groups (fetched when none are stored).
+ */
 export default function NotificationListRoute({ args }: { args?: unknown }): React.JSX.Element {
-  if (!NotificationArguments.is(args) || !args.group) return <MissingGroup />;
-  return <NotificationList group={args.group} item={args.item} />;
+  if (NotificationArguments.is(args)) {
+    return args.group ? <NotificationList group={args.group} item={args.item} /> : <MissingGroup />;
+  }
+  const group = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).group : undefined;
+  return <AddressedGroup id={wholeNumberId(group)} />;
 }
 
-function MissingGroup(): React.JSX.Element {
+async function groupOf(id: string): Promise<NotificationGroup | null> {
+  const find = (stored: readonly JsonMap[]): NotificationGroup | null => {
+    const entry = stored.find((candidate) => String(candidate.id) === id);
+    return entry ? NotificationGroup.fromJson(entry) : null;
+  };
+  const prefs = await SharedPrefService.init();
+  const stored = find(prefs.notificationGroup);
+  if (stored) return stored;
+  await NotificationServices.loadNotificationCount();
+  return find(prefs.notificationGroup);
+}
+
+function AddressedGroup({ id }: { id: string | null }): React.JSX.Element {
+  const found = useAddressedRecord(id, groupOf);
+  switch (found.kind) {
+    case 'found':
+      return <NotificationList group={found.record} />;
+    case 'loading':
+      return (
+        <AppLayout lightStatusBar>
+          <AppbarLevelTwo title="" testID="notification-list-screen" body={<SkeletonListNotification />} />
+        </AppLayout>
+      );
+    case 'failed':
+      return <MissingGroup onRetry={found.retry} />;
+    case 'missing':
+      return <MissingGroup />;
+  }
+}
+
+/** No group to show: none was given or has the address's id, or (with `onRetry`) the groups could not be fetched. */
+function MissingGroup({ onRetry }: { onRetry?: () => void }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   return (
@@ -170,7 +216,16 @@ function MissingGroup(): React.JSX.Element {
         testID="notification-list-screen"
         body={
           <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
-            <EmptyPage message={t.trans('app_empty') ?? ''} visible />
+            {onRetry ? (
+              <LoadFailureView
+                message={t.trans('app_error:error_to_connect_to_server')}
+                retryLabel={t.trans('app_try_again')}
+                onRetry={onRetry}
+                testID="notification-list-failed"
+              />
+            ) : (
+              <EmptyPage message={t.trans('app_empty') ?? ''} visible />
+            )}
           </View>
         }
       />

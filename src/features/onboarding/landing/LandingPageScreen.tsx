@@ -19,6 +19,8 @@ import { LadingOnboardingCubit } from './LadingOnboardingCubit';
 import { LandingOnboardScreen } from './LandingOnboardScreen';
 import { RedirectionApi } from '@/api/RedirectionApi';
 import { EmbeddedWebView } from '@/shell/webview/EmbeddedWebView';
+import { useAddressedRecord } from '@/shell/navigation/useAddressedRecord';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import type { WebViewPolicy } from '@/shell/webview/EmbeddedWebView.types';
 
 /**
@@ -53,7 +55,17 @@ function closeOrHome(): void {
  * before leaving; the first time, once the link-generation guide is done, a
  * pager of first-use pictures is laid over it.
  */
-export function LandingPageScreen({ url }: { url: string | null }): React.JSX.Element {
+export function LandingPageScreen({
+  url,
+  pending = false,
+  onRetry,
+}: {
+  url: string | null;
+  /** The address is still being asked for. */
+  pending?: boolean;
+  /** The address could not be had: the page says so and this asks again. */
+  onRetry?: () => void;
+}): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const cubit = useCubit(LadingOnboardingCubit);
@@ -132,8 +144,16 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
         testID="landing-page"
         body={
           <View style={styles.body}>
-            {loading && url ? (
+            {(loading && url) || pending ? (
               <LoadingSpinner size="small" color={lightTheme.colors.spinner} testID="landing-loading" />
+            ) : null}
+            {onRetry && !url ? (
+              <LoadFailureView
+                message={t.trans('app_error:error_to_connect_to_server')}
+                retryLabel={t.trans('app_try_again')}
+                onRetry={onRetry}
+                testID="landing-failed"
+              />
             ) : null}
             {url ? (
               <EmbeddedWebView
@@ -152,14 +172,34 @@ export function LandingPageScreen({ url }: { url: string | null }): React.JSX.El
 
 /**
  * The route's page: the address comes as "url" of the route's argument map,
- * and is shown only when the redirect-link client handed it out. A link from
- * outside (a web address, a deep link) that carries its own "url" opens the
- * page without it, so no foreign page loads under the app's own bar.
+ * and is shown only when the redirect-link client handed it out. Opened
+ * without one (a reload, a typed address, a link from outside that carries
+ * its own "url"), the page asks the redirect-link client for the landing
+ * page's address itself, so no foreign page loads under the app's own bar.
  */
 export default function LandingPageRoute({ args }: RouteScreenProps<'/landing_page'>): React.JSX.Element {
   const given = typeof args?.url === 'string' && args.url !== '' ? args.url : null;
   const url = given !== null && RedirectionApi.handedOut(given) ? given : null;
-  return <LandingPageScreen url={url} />;
+  return url !== null ? <LandingPageScreen url={url} /> : <AskedLandingPage />;
+}
+
+async function landingAddress(type: string): Promise<string | null> {
+  const address = await new RedirectionApi().go(type);
+  return address === '' ? null : address;
+}
+
+function AskedLandingPage(): React.JSX.Element {
+  const found = useAddressedRecord('landing', landingAddress);
+  switch (found.kind) {
+    case 'found':
+      return <LandingPageScreen url={found.record} />;
+    case 'loading':
+      return <LandingPageScreen url={null} pending />;
+    case 'failed':
+      return <LandingPageScreen url={null} onRetry={found.retry} />;
+    case 'missing':
+      return <LandingPageScreen url={null} />;
+  }
 }
 
 const styles = StyleSheet.create({
