@@ -241,3 +241,31 @@ describe('the payment details opened, closed and opened again', () => {
     expect(getDetail.mock.calls.map((c) => c[0])).toEqual(['pay-1', 'pay-1', 'pay-2']);
   });
 });
+
+describe('the balance that could not be loaded', () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer without a balance', () => Promise.resolve(null)],
+  ])('after %s shows a message and "-", and its retry shows the balance', async (_what, failure) => {
+    balance = { need_paid: 1500000, show_currency: 'VND', status_withdraw: true };
+    withdrawV2.mockImplementationOnce(failure as never).mockImplementationOnce(failure as never);
+    open(<PaymentHomeScreen revenueTab={revenue} />, appHolders());
+    const amount = screen.getByTestId('transaction-payment-amount');
+    expect(amount).toHaveTextContent('Loading…');
+    expect(await screen.findByTestId('transaction-payment-failed')).toHaveTextContent(
+      /^Your balance could not be loaded\.Try again$/,
+    );
+    expect(amount).toHaveTextContent(/^-$/);
+    expect(screen.getByTestId('transaction-payment-withdraw')).toBeDisabled();
+
+    // A retry that fails again ends in the message again; the next one brings the balance.
+    fireEvent.press(screen.getByTestId('transaction-payment-retry'));
+    expect(amount).toHaveTextContent('Loading…');
+    expect(await screen.findByTestId('transaction-payment-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('transaction-payment-retry'));
+    await waitFor(() => expect(amount).toHaveTextContent('1,500,000'));
+    expect(screen.queryByTestId('transaction-payment-failed')).toBeNull();
+    expect(screen.getByTestId('transaction-payment-withdraw')).toBeEnabled();
+    expect(withdrawV2).toHaveBeenCalledTimes(3);
+  });
+});
