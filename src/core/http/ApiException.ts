@@ -23,8 +23,9 @@ export class ApiException extends Error {
   /** The message as given: as a rule a text, possibly absent. */
   readonly value: unknown;
 
-  constructor(message?: unknown) {
-    super(message === null || message === undefined ? '' : textOf(message));
+  /** `cause`: the failure underneath (a refused answer with its status, say), for callers that look closer. */
+  constructor(message?: unknown, options?: { cause?: unknown }) {
+    super(message === null || message === undefined ? '' : textOf(message), options);
     this.name = 'ApiException';
     this.value = message ?? null;
   }
@@ -72,4 +73,15 @@ export class ApiException extends Error {
 
 export function isApiException(value: unknown): value is ApiException {
   return value instanceof ApiException;
+}
+
+/** The status of the answer behind a failure (along its causes), or undefined when no answer came. */
+export function answerStatusOf(error: unknown): number | undefined {
+  let current: unknown = error;
+  for (let depth = 0; depth < 6 && typeof current === 'object' && current !== null; depth += 1) {
+    const status = (current as { status?: unknown }).status;
+    if (typeof status === 'number') return status;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return undefined;
 }

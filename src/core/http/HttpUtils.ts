@@ -175,6 +175,7 @@ export class HttpUtils {
       return new ApiException('Internal server error');
     }
     errorLine();
-    return new ApiException('Internal server error');
+    // The refused answer stays underneath, so a caller can tell "no such record" (404) from an outage.
+    return new ApiException('Internal server error', { cause: error });
   }
 }

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@test/render';
 import { ApiHelper } from '@/api/ApiHelper';
 import type { PerformanceReportApi } from '@/api/PerformanceReportApi';
 import { Account } from '@/core/auth/Account';
+import { ApiException } from '@/core/http/ApiException';
+import { FetchClientError } from '@/core/http/FetchClient';
 import type { JsonMap } from '@/core/json/readers';
 import { HolderRegistry, holder } from '@/core/state/HolderRegistry';
 import { HolderProvider } from '@/core/state/react';
@@ -33,6 +35,7 @@ import { PaymentHomeScreen } from './home/PaymentHomeScreen';
 import { PaymentTab, paymentTabOf } from './home/paymentTab';
 import type { RevenueTab } from './home/RevenueTab';
 import { PaymentOnboardingCubit } from './onboarding/PaymentOnboardingCubit';
+import { detailPaymentHistoryRoute, paymentDetailRoute } from './routes';
 
 const TOKEN = 'api-test';
 
@@ -239,5 +242,118 @@ describe('the payment details opened, closed and opened again', () => {
     again.rerender(<DetailPaymentHistory id="pay-2" />);
     await waitFor(() => expect(screen.getByTestId('payment-v1-value-0')).toHaveTextContent('2024-05-31'));
     expect(getDetail.mock.calls.map((c) => c[0])).toEqual(['pay-1', 'pay-1', 'pay-2']);
+  });
+});
+
+describe('the balance that could not be loaded', () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer without a balance', () => Promise.resolve(null)],
+  ])('after %s shows a message and "-", and its retry shows the balance', async (_what, failure) => {
+    balance = { need_paid: 1500000, show_currency: 'VND', status_withdraw: true };
+    withdrawV2.mockImplementationOnce(failure as never).mockImplementationOnce(failure as never);
+    open(<PaymentHomeScreen revenueTab={revenue} />, appHolders());
+    const amount = screen.getByTestId('transaction-payment-amount');
+    expect(amount).toHaveTextContent('Loading…');
+    expect(await screen.findByTestId('transaction-payment-failed')).toHaveTextContent(
+      /^Your balance could not be loaded\.Try again$/,
+    );
+    expect(amount).toHaveTextContent(/^-$/);
+    expect(screen.getByTestId('transaction-payment-withdraw')).toBeDisabled();
+
+    // A retry that fails again ends in the message again; the next one brings the balance.
+    fireEvent.press(screen.getByTestId('transaction-payment-retry'));
+    expect(amount).toHaveTextContent('Loading…');
+    expect(await screen.findByTestId('transaction-payment-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('transaction-payment-retry'));
+    await waitFor(() => expect(amount).toHaveTextContent('1,500,000'));
+    expect(screen.queryByTestId('transaction-payment-failed')).toBeNull();
+    expect(screen.getByTestId('transaction-payment-withdraw')).toBeEnabled();
+    expect(withdrawV2).toHaveBeenCalledTimes(3);
+  });
+});
+
+/** A failure as the request function gives it for an answer of `status`. */
+function refused(status: number): ApiException {
+  return new ApiException('Internal server error', {
+    cause: new FetchClientError('badResponse', `Request failed with status code ${status}`, { status }),
+  });
+}
+
+/** The page a route builds from an address's query: every argument a text. */
+function fromAddress(route: typeof paymentDetailRoute, query: Record<string, string> | undefined) {
+  const Page = route === paymentDetailRoute ? PaymentDetailV2Screen : DetailPaymentHistory;
+  return <Page {...(route.props(query, '') as Record<string, string>)} />;
+}
+
+describe('the payment details built from their address alone', () => {
+  const v2Detail = PaymentDetailV2.fromJson({ publisher_tax_rate: 10, totalPayment: { total_pay_convert: '9' } });
+  const v1Detail = PaymentDetailResponse.fromJson({
+    success: true,
+    data: { currency: 'VND', payment: { estimate_date: '2024-04-15', status: 'PAID', total_pay: 1 } },
+  });
+
+  // Whether the back-end is asked at all: only an id of the payment-id form is (it answers 404).
+  it.each<[string, Record<string, string> | undefined, boolean]>([
+    ['no arguments', undefined, false],
+    ['no id', { status: 'PAID' }, false],
+    ['an empty id', { id: '' }, false],
+    ['a negative number', { id: '-1' }, false],
+    ['a path', { id: '../x' }, false],
+    ['a query', { id: 'pay-1?api_token=x' }, false],
+    ['an id the back-end does not know', { id: 'abc' }, true],
+    ['a number it does not know', { id: '1e5' }, true],
+  ])('with %s, both show the not-found view and ask for no made-up path', async (_what, query, asks) => {
+    const v2 = jest.spyOn(ApiHelper, 'getPaymentDetailV2').mockRejectedValue(refused(404));
+    const v1 = jest.spyOn(ApiHelper, 'getPaymentDetail').mockRejectedValue(refused(404));
+    const holders = appHolders();
+    const page = open(fromAddress(paymentDetailRoute, query), holders);
+    expect(await screen.findByTestId('payment-detail-missing')).toHaveTextContent('This payment could not be found.');
+    page.unmount();
+    open(fromAddress(detailPaymentHistoryRoute, query), holders);
+    expect(await screen.findByTestId('payment-v1-missing')).toHaveTextContent('This payment could not be found.');
+    const asked = asks ? [query?.id] : [];
+    expect(v2.mock.calls.map((c) => c[0])).toEqual(asked);
+    expect(v1.mock.calls.map((c) => c[0])).toEqual(asked);
+  });
+
+  it.each([
+    ['all three as the history gives them', { status: 'DRAFT', estimateDate: '2024-04-15' }, 'PENDING', '2024-04-15'],
+    ['no status and no date', {}, '-', '-'],
+    ['markup as the status', { status: '<b>PAID</b>', estimateDate: '2024-04-15' }, '-', '2024-04-15'],
+    ['a sentence as the status', { status: 'Call 0123 to unblock', estimateDate: '' }, '-', '-'],
+    ['a date that is none', { status: 'PAID', estimateDate: 'Invalid Date' }, 'PAID', '-'],
+    ['a day that does not exist', { status: 'REJECTED', estimateDate: '2024-02-30' }, 'REJECTED', '-'],
+  ])('the detail with %s shows its status and date safely', async (_what, args, status, date) => {
+    const v2 = jest.spyOn(ApiHelper, 'getPaymentDetailV2').mockResolvedValue(v2Detail as never);
+    open(fromAddress(paymentDetailRoute, { id: 'pay-0001', ...args }), appHolders());
+    expect(await screen.findByTestId('payment-total-status')).toHaveTextContent(new RegExp(`^${status}$`));
+    expect(screen.getByTestId('payment-total-date')).toHaveTextContent(new RegExp(`^${date}$`));
+    expect(screen.getByTestId('payment-total-paid')).toHaveTextContent('9');
+    expect(v2.mock.calls.map((c) => c[0])).toEqual(['pay-0001']);
+  });
+
+  it.each([
+    ['an error status', () => Promise.reject(refused(500))],
+    ['a dropped connection', () => Promise.reject(new ApiException('Internal server error'))],
+    ['an empty answer', () => Promise.resolve(null)],
+  ])('after %s, both offer a retry that shows the payment', async (_what, failure) => {
+    const v2 = jest
+      .spyOn(ApiHelper, 'getPaymentDetailV2')
+      .mockImplementationOnce(failure as never)
+      .mockResolvedValue(v2Detail as never);
+    const v1 = jest
+      .spyOn(ApiHelper, 'getPaymentDetail')
+      .mockImplementationOnce(failure as never)
+      .mockResolvedValue(v1Detail as never);
+    const holders = appHolders();
+    const page = open(fromAddress(paymentDetailRoute, { id: '12345' }), holders);
+    fireEvent.press(await screen.findByTestId('payment-detail-retry'));
+    expect(await screen.findByTestId('payment-total-paid')).toHaveTextContent('9');
+    page.unmount();
+    open(fromAddress(detailPaymentHistoryRoute, { id: '12345' }), holders);
+    fireEvent.press(await screen.findByTestId('payment-v1-retry'));
+    expect(await screen.findByTestId('payment-v1-status')).toHaveTextContent('Paid');
+    expect([v2.mock.calls.length, v1.mock.calls.length]).toEqual([2, 2]);
   });
 });

@@ -26,12 +26,22 @@ describe('WithdrawCubit', () => {
     ['a dropped connection', { path: PATH, drop: true }],
     ['an answer without "success" and "data"', { path: PATH, json: { message: 'x' } }],
     ['"success" without "data"', { path: PATH, json: { success: true } }],
-  ])('gives the state without a map for %s, and tells nobody', async (_what, fault) => {
+  ])('gives the failed state without a map for %s, a new one on each failure', async (_what, fault) => {
     await harness.signIn();
-    harness.fault(fault);
+    harness.fault({ ...fault, times: 2 });
     const cubit = new WithdrawCubit();
+    const seen: WithdrawState[] = [];
+    cubit.subscribe((s) => seen.push(s));
     await expect(cubit.getWithdraw()).resolves.toBeUndefined();
-    expect(cubit.state).toEqual({ type: 'GetWithdrawState', data: null });
+    await expect(cubit.getWithdraw()).resolves.toBeUndefined();
+    expect(seen).toMatchObject([
+      { type: 'GetWithdrawState', data: null, failed: true },
+      { type: 'GetWithdrawState', data: null, failed: true },
+    ]);
+    // The fault is used up: the next load has the balance again, without the mark.
+    await cubit.getWithdraw();
+    expect(cubit.state).toMatchObject({ type: 'GetWithdrawState', data: { need_paid: 1500000 } });
+    expect(cubit.state).not.toHaveProperty('failed');
   });
 
   it('emits every reset, even two in a row', async () => {

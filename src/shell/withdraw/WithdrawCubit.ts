@@ -5,11 +5,16 @@ import { clientsOnUse } from '@/api/clientsOnUse';
 import type { PerformanceReportApi } from '@/api/PerformanceReportApi';
 
 export type WithdrawInitial = { type: 'WithdrawInitial' };
-/** The my-revenue map of the last load; none when the load failed or gave no "data". */
-export type GetWithdrawState = { type: 'GetWithdrawState'; data: JsonMap | null };
+/**
+ * The my-revenue map of the last load; none when the load failed or gave no "data", and then
+ * `failed` is set and `at` makes each such end a new state (a retry that fails again is seen).
+ */
+export type GetWithdrawState = { type: 'GetWithdrawState'; data: JsonMap | null; failed?: true; at?: number };
 /** A withdrawal request was accepted; the time makes each reset a new state. */
 export type ResetPayment = { type: 'ResetPayment'; at: Date };
 export type WithdrawState = WithdrawInitial | GetWithdrawState | ResetPayment;
+
+let failures = 0;
 
 /**
  * The withdrawable balance of the signed-in publisher (the payment home's
@@ -21,7 +26,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
     super({ type: 'WithdrawInitial' });
   }
 
-  /** Loads the balance; every failure gives the state without a map and is not shown. */
+  /** Loads the balance; every failure gives the state without a map (the section offers another try). */
   async getWithdraw(): Promise<void> {
     let data: JsonMap | null = null;
     try {
@@ -29,7 +34,8 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
     } catch (error) {
       debugLog('Loading the balance failed:', error);
     }
-    this.emit({ type: 'GetWithdrawState', data });
+    if (data) this.emit({ type: 'GetWithdrawState', data });
+    else this.emit({ type: 'GetWithdrawState', data: null, failed: true, at: ++failures });
   }
 
   async resetPayment(): Promise<void> {

@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
@@ -8,6 +8,7 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { FixedColumnGrid, type GridColumn } from '@/ui/table/FixedColumnGrid';
 import { PaymentDetailCubit } from './PaymentDetailCubit';
@@ -21,6 +22,7 @@ import {
   statusColor,
 } from './detailV1Cells';
 import { useStoredLanguage } from '../useStoredLanguage';
+import { paymentIdOf } from '../paymentArgs';
 
 const LINE = lightTheme.colors.disabled;
 
@@ -161,54 +163,100 @@ function OtherMoneyGrid({
 
 /**
  * "/detail_payment_history": the older detail of one payment, its summary
- * and its earning, UV-earning and other-money grids. It loads once per
- * payment it is opened for, not on every rebuild.
+ * and its earning, UV-earning and other-money grids, built from its id alone
+ * (a text, as an address gives it). It loads once per payment it is opened
+ * for, not on every rebuild. No id, one that cannot be a payment id, or one
+ * the back-end does not know shows the not-found view; a failed or empty load
+ * shows its error with a retry.
  */
 export default function DetailPaymentHistory({ id }: { id?: string }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const cubit = useCubit(PaymentDetailCubit);
   const state = useCubitState(cubit);
-  const paymentId = id ?? '';
+  // Nothing is asked for an id that is none: no raw text goes into a request path.
+  const paymentId = paymentIdOf(id) ?? '';
 
-  useEffect(() => {
-    void cubit.refreshUI();
+  const load = useCallback(() => {
     if (paymentId === '') return;
     void (async () => {
+      let token: string;
       try {
-        const account = await MainAuth.info();
-        await cubit.getDetailPayment(paymentId, account.token ?? '');
+        token = (await MainAuth.info()).token ?? '';
       } catch (error) {
-        debugLog('The payment detail could not be loaded:', error);
+        debugLog('The signed-in account could not be read:', error);
+        cubit.failed(paymentId);
+        return;
       }
+      await cubit
+        .getDetailPayment(paymentId, token)
+        .catch((error: unknown) => debugLog('The payment detail could not be loaded:', error));
     })();
   }, [cubit, paymentId]);
 
-  const mine = state.type === 'GetPaymentDetail' && state.id === paymentId ? state : null;
-  const data = mine?.response?.data ?? null;
+  useEffect(() => {
+    void cubit.refreshUI();
+    load();
+  }, [cubit, load]);
+
+  const mine =
+    paymentId !== '' &&
+    (state.type === 'GetPaymentDetail' || state.type === 'GetPaymentDetailFailed') &&
+    state.id === paymentId
+      ? state
+      : null;
+  const data = mine?.type === 'GetPaymentDetail' ? (mine.response?.data ?? null) : null;
   const currency = data?.currency ?? null;
-  const body = mine ? (
-    <ScrollView contentContainerStyle={styles.list} focusable testID="payment-v1-list">
-      <View style={styles.gap15} />
-      <TotalPaymentDetail response={mine.response} />
-      <View style={styles.gap12} />
-      <EarningGrid
-        record={data?.orders ?? null}
-        currency={currency}
-        titleKey="app_detail_earning_detail"
-        testID="payment-v1-earning"
-      />
-      <EarningGrid
-        record={data?.uvCommissions ?? null}
-        currency={currency}
-        titleKey="app_detail_uv_earning_detail"
-        testID="payment-v1-uv-earning"
-      />
-      <OtherMoneyGrid bonuses={data?.bonuses ?? null} currency={currency} />
-    </ScrollView>
-  ) : (
-    <Text testID="payment-v1-empty" />
-  );
+  let body: React.ReactNode;
+  if (paymentId === '' || (mine?.type === 'GetPaymentDetailFailed' && mine.notFound)) {
+    body = (
+      <View style={styles.centre} testID="payment-v1-missing">
+        <Text style={theme.textTheme.body}>{t.trans('app_payment_detail_not_found')}</Text>
+      </View>
+    );
+  } else if (mine?.type === 'GetPaymentDetail' && data) {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} focusable testID="payment-v1-list">
+        <View style={styles.gap15} />
+        <TotalPaymentDetail response={mine.response} />
+        <View style={styles.gap12} />
+        <EarningGrid
+          record={data.orders ?? null}
+          currency={currency}
+          titleKey="app_detail_earning_detail"
+          testID="payment-v1-earning"
+        />
+        <EarningGrid
+          record={data.uvCommissions ?? null}
+          currency={currency}
+          titleKey="app_detail_uv_earning_detail"
+          testID="payment-v1-uv-earning"
+        />
+        <OtherMoneyGrid bonuses={data.bonuses ?? null} currency={currency} />
+      </ScrollView>
+    );
+  } else if (mine) {
+    // A failure, or an answer without the payment: nothing to draw but the way to ask again.
+    body = (
+      <View style={styles.centre} testID="payment-v1-failed">
+        <Text style={[theme.textTheme.body, styles.centreText]}>{t.trans('app_payment_detail_failed')}</Text>
+        <Pressable
+          onPress={load}
+          accessibilityRole="button"
+          style={[styles.retry, { borderColor: theme.colors.primary }]}
+          testID="payment-v1-retry"
+        >
+          <Text style={{ color: theme.colors.primary }}>{t.trans('app_try_again')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <LoadingSpinner color={theme.colors.primary} testID="payment-v1-waiting" />
+      </View>
+    );
+  }
   return (
     <AppLayout lightStatusBar>
       <AppbarLevelTwo
@@ -223,6 +271,9 @@ export default function DetailPaymentHistory({ id }: { id?: string }): React.JSX
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centreText: { textAlign: 'center' },
+  retry: { marginTop: 12, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   gap15: { height: 15 },
   gap12: { height: 12 },
   summary: { backgroundColor: lightTheme.colors.card, justifyContent: 'flex-end' },

@@ -1,3 +1,4 @@
+import { answerStatusOf } from '@/core/http/ApiException';
 import { Cubit } from '@/core/state/Cubit';
 import { ApiHelper } from '@/api/ApiHelper';
 import { PaymentDetailResponse } from './PaymentDetailResponse';
@@ -6,9 +7,15 @@ export type PaymentDetailInitial = { type: 'PaymentDetailInitial' };
 export type RefreshUIState = { type: 'RefreshUIState'; time: Date; seq: number };
 /** The answer for payment `id`, or none when it was empty. */
 export type GetPaymentDetail = { type: 'GetPaymentDetail'; id: string; response: PaymentDetailResponse | null };
-export type PaymentDetailState = PaymentDetailInitial | RefreshUIState | GetPaymentDetail;
+/**
+ * The request for payment `id` failed; `notFound` when the back-end knows no such payment. `at`
+ * makes each failure a new state, so a retry that fails again is seen.
+ */
+export type GetPaymentDetailFailed = { type: 'GetPaymentDetailFailed'; id: string; at: number; notFound?: true };
+export type PaymentDetailState = PaymentDetailInitial | RefreshUIState | GetPaymentDetail | GetPaymentDetailFailed;
 
 let refreshes = 0;
+let failures = 0;
 
 /** The older detail of one payment, from the platform back-end. */
 export class PaymentDetailCubit extends Cubit<PaymentDetailState> {
@@ -28,8 +35,8 @@ export class PaymentDetailCubit extends Cubit<PaymentDetailState> {
   }
 
   /**
-   * Loads payment `id`; an answer overtaken by a newer call or a refresh is dropped. Failures reach
-   * the caller. A call for the payment that the newest request, still on its way, asks for (a
+   * Loads payment `id`; an answer overtaken by a newer call or a refresh is dropped. A failure ends
+   * in its own state and reaches the caller. A call for the payment that the newest request, still on its way, asks for (a
    * screen whose opening runs twice) gets that request instead of a second one.
    */
   getDetailPayment(id: string, apiToken: string): Promise<void> {
@@ -44,8 +51,22 @@ export class PaymentDetailCubit extends Cubit<PaymentDetailState> {
     return done;
   }
 
+  /** Ends in the answer or in the failure (which also reaches the caller), unless a newer call came. */
   private async load(request: number, id: string, apiToken: string): Promise<void> {
-    const response = await ApiHelper.getPaymentDetail(id, apiToken, PaymentDetailResponse);
+    let response: PaymentDetailResponse | null;
+    try {
+      response = await ApiHelper.getPaymentDetail(id, apiToken, PaymentDetailResponse);
+    } catch (error) {
+      if (request === this.latest) this.failed(id, answerStatusOf(error) === 404);
+      throw error;
+    }
     if (request === this.latest) this.emit({ type: 'GetPaymentDetail', id, response });
+  }
+
+  /** Payment `id` could not be had (the sign-in could not be read, say): the screen offers another try. */
+  failed(id: string, notFound = false): void {
+    const state: GetPaymentDetailFailed = { type: 'GetPaymentDetailFailed', id, at: ++failures };
+    if (notFound) state.notFound = true;
+    this.emit(state);
   }
 }

@@ -22,13 +22,22 @@ describe('PaymentDetailV2Cubit', () => {
   });
 
   it.each([
-    ['a refused id', 'nobody', undefined],
-    ['an answer that breaks the record', 'pay-0001', { success: true, data: { publisher_tax_rate: 'ten' } }],
-  ])('ends %s in the failed state instead of loading for ever', async (_what, id, json) => {
+    ['a refused id', 'nobody', undefined, true],
+    [
+      'an answer that breaks the record',
+      'pay-0001',
+      { json: { success: true, data: { publisher_tax_rate: 'ten' } } },
+      false,
+    ],
+    ['an error status', 'pay-0001', { status: 500 }, false],
+    ['a body that is no JSON', 'pay-0001', { body: '<html>' }, false],
+  ])('ends %s in the failed state instead of loading for ever', async (_what, id, fault, notFound) => {
     await harness.signIn();
-    if (json) harness.fault({ path: `/api/v2/payment/history/${id}`, json });
+    if (fault) harness.fault({ path: `/api/v2/payment/history/${id}`, ...fault });
     const cubit = new PaymentDetailV2Cubit();
     await expect(cubit.getPaymentDetail(id, TOKEN)).rejects.toBeDefined();
     expect(cubit.state).toMatchObject({ type: 'GetPaymentDetailV2Failed', id });
+    // Only the back-end's "no such payment" is told apart from an outage (which offers a retry).
+    expect('notFound' in cubit.state && cubit.state.notFound === true).toBe(notFound);
   });
 });

@@ -1,3 +1,4 @@
+import { answerStatusOf } from '@/core/http/ApiException';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
 import { ApiHelper } from '@/api/ApiHelper';
@@ -7,8 +8,11 @@ export type PaymentDetailV2Initial = { type: 'PaymentDetailV2Initial' };
 export type GetPaymentDetailLoadingState = { type: 'GetPaymentDetailLoadingState'; id: string };
 /** The answer for payment `id`: its record, or none when the answer was empty. */
 export type GetPaymentDetailV2 = { type: 'GetPaymentDetailV2'; id: string; detail: PaymentDetailV2 | null };
-/** The request for payment `id` failed (the request or the record); the screen offers a retry. */
-export type GetPaymentDetailV2Failed = { type: 'GetPaymentDetailV2Failed'; id: string; at: number };
+/**
+ * The request for payment `id` failed (the request or the record); the screen offers a retry, or,
+ * when the back-end knows no such payment (`notFound`), says so.
+ */
+export type GetPaymentDetailV2Failed = { type: 'GetPaymentDetailV2Failed'; id: string; at: number; notFound?: true };
 export type PaymentDetailV2State =
   PaymentDetailV2Initial | GetPaymentDetailLoadingState | GetPaymentDetailV2 | GetPaymentDetailV2Failed;
 
@@ -33,7 +37,11 @@ export class PaymentDetailV2Cubit extends Cubit<PaymentDetailV2State> {
       const detail = await ApiHelper.getPaymentDetailV2(id, apiToken, context, PaymentDetailV2);
       if (request === this.latest) this.emit({ type: 'GetPaymentDetailV2', id, detail });
     } catch (error) {
-      if (request === this.latest) this.emit({ type: 'GetPaymentDetailV2Failed', id, at: ++failures });
+      if (request === this.latest) {
+        const failed: GetPaymentDetailV2Failed = { type: 'GetPaymentDetailV2Failed', id, at: ++failures };
+        if (answerStatusOf(error) === 404) failed.notFound = true;
+        this.emit(failed);
+      }
       throw error;
     }
   }

@@ -16,6 +16,7 @@ import { PaymentAdvanceTable, PaymentEarningTable, PaymentReimbursementTable } f
 import { PaymentTotalTable } from './PaymentTotalTable';
 import { SimpleTable, type SimpleColumn, type SimpleRow } from './SimpleTable';
 import { useStoredLanguage } from '../useStoredLanguage';
+import { payDateOf, paymentIdOf, paymentStatusOf } from '../paymentArgs';
 
 /** The other-money columns: advertiser (174 wide), period, reason and the amount at the right. */
 export function getOtherMoneyHeaders(trans: (key: string) => string): SimpleColumn[] {
@@ -94,8 +95,11 @@ function DetailList({
 
 /**
  * "/payment_detail": one payment's totals and its earning, other money,
- * advance and reimbursement. The date and status come from the history row
- * that opened it. A failed load shows its error with a retry.
+ * advance and reimbursement, built from its route arguments alone (texts, as
+ * an address gives them): the payment is asked for by its id, and the date and
+ * status are the history row's, shown only when they have their form. No id,
+ * one that cannot be a payment id, or one the back-end does not know shows the
+ * not-found view; a failed or empty load shows its error with a retry.
  */
 export default function PaymentDetailV2Screen({
   id,
@@ -110,7 +114,8 @@ export default function PaymentDetailV2Screen({
   const theme = useAppTheme();
   const cubit = useCubit(PaymentDetailV2Cubit);
   const state = useCubitState(cubit);
-  const paymentId = id ?? '';
+  // Nothing is asked for an id that is none: no raw text goes into a request path.
+  const paymentId = paymentIdOf(id) ?? '';
 
   const load = useCallback(() => {
     if (paymentId === '') return;
@@ -134,17 +139,18 @@ export default function PaymentDetailV2Screen({
     return () => cancelAnimationFrame(frame);
   }, [load]);
 
-  const mine = 'id' in state && state.id === paymentId ? state : null;
+  const mine = paymentId !== '' && 'id' in state && state.id === paymentId ? state : null;
   let body: React.ReactNode;
-  if (paymentId === '') {
+  if (paymentId === '' || (mine?.type === 'GetPaymentDetailV2Failed' && mine.notFound)) {
     body = (
       <View style={styles.centre} testID="payment-detail-missing">
         <Text style={theme.textTheme.body}>{t.trans('app_payment_detail_not_found')}</Text>
       </View>
     );
-  } else if (mine?.type === 'GetPaymentDetailV2') {
-    body = <DetailList detail={mine.detail} estimateDate={estimateDate ?? ''} status={status ?? ''} />;
-  } else if (mine?.type === 'GetPaymentDetailV2Failed') {
+  } else if (mine?.type === 'GetPaymentDetailV2' && mine.detail) {
+    body = <DetailList detail={mine.detail} estimateDate={payDateOf(estimateDate)} status={paymentStatusOf(status)} />;
+  } else if (mine?.type === 'GetPaymentDetailV2Failed' || mine?.type === 'GetPaymentDetailV2') {
+    // A failure, or an answer without the payment's record: nothing to draw but the way to ask again.
     body = (
       <View style={styles.centre} testID="payment-detail-failed">
         <Text style={[theme.textTheme.body, styles.centreText]}>{t.trans('app_payment_detail_failed')}</Text>

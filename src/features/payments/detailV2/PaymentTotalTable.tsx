@@ -36,7 +36,8 @@ function Row({
 /**
  * The payment's estimated pay date, status and six totals (1) to (6), with
  * the rules behind the personal tax and the total paid. Amounts are shown as
- * the back-end wrote them; a missing one shows "-".
+ * the back-end wrote them; a missing one, a missing date and a missing status
+ * show "-".
  */
 export function PaymentTotalTable({
   totals,
@@ -58,16 +59,24 @@ export function PaymentTotalTable({
     </Text>
   );
   const rows: React.ReactNode[] = [
-    <Row key="date" left={label(t.trans('app_estimated_pay_date'))} right={value(estimateDate || '-')} />,
+    <Row
+      key="date"
+      left={label(t.trans('app_estimated_pay_date'))}
+      right={value(estimateDate || '-', 'payment-total-date')}
+    />,
     <Row
       key="status"
       left={label(t.trans('app_status'))}
       right={
-        <View style={[styles.chip, { backgroundColor: getPaymentStatusColor(status) }]} testID="payment-total-status">
-          <Text style={styles.chipText} numberOfLines={1} adjustsFontSizeToFit>
-            {getPaymentStatusText(status)}
-          </Text>
-        </View>
+        status === '' ? (
+          value('-', 'payment-total-status')
+        ) : (
+          <View style={[styles.chip, { backgroundColor: getPaymentStatusColor(status) }]} testID="payment-total-status">
+            <Text style={styles.chipText} numberOfLines={1} adjustsFontSizeToFit>
+              {getPaymentStatusText(status)}
+            </Text>
+          </View>
+        )
       }
     />,
     <Row

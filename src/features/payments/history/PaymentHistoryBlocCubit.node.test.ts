@@ -63,12 +63,12 @@ describe('PaymentHistoryBlocCubit', () => {
     expect(state.response.data?.histories ?? undefined).toEqual(histories);
   });
 
-  it('gives an empty answer and a failure a state of their own filter', async () => {
+  it('gives an empty answer and a failure a failed state of their own filter', async () => {
     const cubit = new PaymentHistoryBlocCubit();
     await cubit.getPaymentHistory(TOKEN, '');
     harness.fault({ path: PATH, json: {} });
     await cubit.getPaymentHistory(TOKEN, 'pub-kolsub0001');
-    expect(shown(cubit)).toMatchObject({ publisher: 'pub-kolsub0001', failed: false });
+    expect(shown(cubit)).toMatchObject({ publisher: 'pub-kolsub0001', failed: true });
     expect(shown(cubit).response.data).toBeNull();
     harness.fault({ path: PATH, status: 500 });
     await expect(cubit.getPaymentHistory(TOKEN, 'pub-kolmaster01')).rejects.toThrow();

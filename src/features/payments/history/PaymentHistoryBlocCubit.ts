@@ -10,8 +10,9 @@ import { PaymentHistoryResponse } from './PaymentHistoryResponse';
 export type PaymentHistoryBlocInitial = { type: 'PaymentHistoryBlocInitial' };
 /**
  * The history of one account filter, with the total row in front. `publisher`
- * is the filter it answers; `failed` marks a request that ended in an error
- * (the response is then empty).
+ * is the filter it answers; `failed` marks a request that ended in an error or
+ * an empty answer (the response is then empty), and `at` makes each failure a
+ * new state, so a retry that fails again is seen.
  */
 export type GetRepaymentHistoryState = {
   type: 'GetRepaymentHistoryState';
@@ -19,7 +20,10 @@ export type GetRepaymentHistoryState = {
   account: Account;
   publisher: string;
   failed: boolean;
+  at?: number;
 };
+
+let failures = 0;
 export type PaymentHistoryBlocState = PaymentHistoryBlocInitial | GetRepaymentHistoryState;
 
 /** The answer with the synthetic "Total" row put before the payments (only when there is at least one). */
@@ -78,23 +82,27 @@ export class PaymentHistoryBlocCubit extends Cubit<PaymentHistoryBlocState> {
     context: RequestContext | null | undefined,
   ): Promise<void> {
     const account = await MainAuth.info();
-    let response: PaymentHistoryResponse;
+    const fail = (): void => {
+      if (request !== this.latest) return;
+      this.emit({
+        type: 'GetRepaymentHistoryState',
+        response: PaymentHistoryResponse.empty(),
+        account,
+        publisher,
+        failed: true,
+        at: ++failures,
+      });
+    };
+    let answer: PaymentHistoryResponse | null;
     try {
-      const answer = await ApiHelper.getPaymentHistory(apiToken, publisher, context, PaymentHistoryResponse);
-      response = answer ? withTotalRow(answer) : PaymentHistoryResponse.empty();
+      answer = await ApiHelper.getPaymentHistory(apiToken, publisher, context, PaymentHistoryResponse);
     } catch (error) {
-      if (request === this.latest) {
-        this.emit({
-          type: 'GetRepaymentHistoryState',
-          response: PaymentHistoryResponse.empty(),
-          account,
-          publisher,
-          failed: true,
-        });
-      }
+      fail();
       throw error;
     }
+    // An empty answer says nothing about the payments: it is a failure, not an empty history.
+    if (!answer) return fail();
     if (request !== this.latest) return;
-    this.emit({ type: 'GetRepaymentHistoryState', response, account, publisher, failed: false });
+    this.emit({ type: 'GetRepaymentHistoryState', response: withTotalRow(answer), account, publisher, failed: false });
   }
 }

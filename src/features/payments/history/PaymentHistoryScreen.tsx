@@ -2,9 +2,11 @@ import React, { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
-import { useCubit, useCubitState } from '@/core/state/react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/react';
 import { MainAuth } from '@/shell/session/MainAuth';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { toast } from '@/shell/shortcuts/appShortcuts';
+import { UiDataBloc } from '@/shell/UiDataBloc';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
 import { useAppTheme } from '@/ui/theme';
 import { HorizontalTable } from './HorizontalTable';
@@ -29,7 +31,14 @@ export function PaymentHistoryScreen({ publisher }: { publisher: string }): Reac
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const cubit = useCubit(PaymentHistoryBlocCubit);
+  const ui = useCubit(UiDataBloc);
   const state = useCubitState(cubit);
+  // Told once per failure of this filter, whoever asked (the tab, the payment home, a retry).
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'GetRepaymentHistoryState' && next.failed && next.publisher === publisher) {
+      toast(ui, AppLocalizations.trans('app_payment_history_failed') ?? '');
+    }
+  });
 
   // Only when the tab opens: the payment home reloads it on a pull or a new filter.
   const loadOnOpen = useEffectEvent(() => void loadPaymentHistory(cubit, publisher));

@@ -40,8 +40,11 @@ export function TransactionPaymentV2({
   const theme = useAppTheme();
   const withdraw = useCubit(WithdrawCubit);
   const menu = useCubit(HamburgerMenuCubit);
-  const fields = useBalanceFields(useCubitState(withdraw));
+  const state = useCubitState(withdraw);
+  const fields = useBalanceFields(state);
   const busy = useRef(false);
+  // The state a retry was asked on: until the holder answers with another one, the balance is on its way.
+  const [retriedOn, setRetriedOn] = useState<WithdrawState | null>(null);
 
   // After the first frame, so a second run of this effect (a remount) sends no second request.
   useEffect(() => {
@@ -51,12 +54,21 @@ export function TransactionPaymentV2({
 
   const currency = currencyOf(fields.withdrawData);
   const loaded = fields.withdrawData !== null;
-  const amount = !loaded
-    ? t.trans('app_loading')
-    : fields.needPaid === null
-      ? '-'
-      : Util.showCurrencyNew(fields.needPaid, currency);
+  // The last load ended without a balance: it is unknown until another try brings it.
+  const failed = !loaded && state.type === 'GetWithdrawState' && retriedOn !== state;
+  const amount = failed
+    ? '-'
+    : !loaded
+      ? t.trans('app_loading')
+      : fields.needPaid === null
+        ? '-'
+        : Util.showCurrencyNew(fields.needPaid, currency);
   const note = balanceNote(fields);
+
+  const retry = (): void => {
+    setRetriedOn(state);
+    void withdraw.getWithdraw();
+  };
 
   const onWithdraw = (): void => {
     if (busy.current) return;
@@ -123,6 +135,22 @@ export function TransactionPaymentV2({
           </Text>
         </Pressable>
       </View>
+      {failed ? (
+        <View style={styles.failed} testID="transaction-payment-failed">
+          <Text style={[theme.textTheme.caption, styles.failedText]} accessibilityRole="alert">
+            {t.trans('app_balance_failed')}
+          </Text>
+          <Pressable
+            onPress={retry}
+            accessibilityRole="button"
+            style={[styles.retry, { borderColor: theme.colors.primary }]}
+            testID="transaction-payment-retry"
+            hitSlop={8}
+          >
+            <Text style={{ color: theme.colors.primary }}>{t.trans('app_try_again')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {note ? (
         <Text style={[theme.textTheme.caption, styles.note]} testID="transaction-payment-note">
           {note.amount === null
@@ -163,4 +191,7 @@ const styles = StyleSheet.create({
   },
   withdrawText: { color: lightTheme.colors.white, fontSize: 12, marginTop: 4 },
   note: { marginTop: 12, color: lightTheme.colors.hint },
+  failed: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
+  failedText: { flex: 1, color: lightTheme.colors.hint, marginRight: 12 },
+  retry: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
 });

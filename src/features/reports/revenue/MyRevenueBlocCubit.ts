@@ -14,7 +14,14 @@ export type GetMyRevenueState = {
   account: Account;
   accountFilter: string;
 };
-export type MyRevenueBlocState = MyRevenueBlocInitial | GetMyRevenueState;
+/**
+ * The revenue of `accountFilter` could not be had: the request failed, or the answer was empty or
+ * unreadable. `at` makes each failure a new state, so a retry that fails again is seen.
+ */
+export type MyRevenueFailedState = { type: 'MyRevenueFailedState'; accountFilter: string; at: number };
+export type MyRevenueBlocState = MyRevenueBlocInitial | GetMyRevenueState | MyRevenueFailedState;
+
+let failures = 0;
 
 /** Loads My revenue for the whole account or one sub-account. */
 export class MyRevenueBlocCubit extends Cubit<MyRevenueBlocState> {
@@ -29,9 +36,19 @@ export class MyRevenueBlocCubit extends Cubit<MyRevenueBlocState> {
     return this.running.join([token, accountFilter], () => this.load(token, accountFilter, context));
   }
 
+  /** Every load ends in a state for its filter: the revenue, or the failure (which also reaches the caller). */
   private async load(token: string, accountFilter: string, context: RequestContext | null): Promise<void> {
-    const account = await MainAuth.info();
-    const data = await ApiHelper.getRevenueV2(token, accountFilter, context, MyRevenueV2);
-    this.emit({ type: 'GetMyRevenueState', data, account, accountFilter });
+    let account: Account;
+    let data: MyRevenueV2 | null;
+    try {
+      account = await MainAuth.info();
+      data = await ApiHelper.getRevenueV2(token, accountFilter, context, MyRevenueV2);
+    } catch (error) {
+      this.emit({ type: 'MyRevenueFailedState', accountFilter, at: ++failures });
+      throw error;
+    }
+    // An answer without "data" tells nothing about the revenue: it is no empty table.
+    if (data === null) this.emit({ type: 'MyRevenueFailedState', accountFilter, at: ++failures });
+    else this.emit({ type: 'GetMyRevenueState', data, account, accountFilter });
   }
 }
