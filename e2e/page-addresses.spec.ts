@@ -150,6 +150,7 @@ test('a notification address with an unknown or malformed id shows the page of n
   for (const id of ['999999', 'abc', '../me']) {
     await page.goto(`/notification-detail?id=${encodeURIComponent(id)}`);
     await expect(page.getByTestId('notification-detail-missing')).toBeVisible();
+    await expect(page.getByTestId('notification-detail-failed-retry')).toHaveCount(0);
   }
   await expectNoSeriousA11yViolations(page, 'notification not found');
 });
@@ -166,7 +167,12 @@ test('the group list opened by its address, and the landing page asking for its 
     const url = new URL(r.url());
     if (url.pathname === '/api/v1/redirect') asked.push(url.searchParams.get('type') ?? '');
   });
+  await page.request.post(`${SANDBOX.app}/__sandbox/faults`, { data: { path: '/api/v1/redirect', status: 500 } });
   await page.goto('/landing_page');
+  await expect(page.getByTestId('landing-failed')).toBeVisible();
+  await skipIfShown(page, 'landing-onboard-skip');
+  await expectNoSeriousA11yViolations(page, 'landing page without its address');
+  await page.getByTestId('landing-failed-retry').click();
   await expect(page.getByTestId('landing-web-view')).toBeVisible();
-  expect(asked).toEqual(['landing']);
+  expect(asked).toEqual(['landing', 'landing']);
 });

@@ -1,3 +1,4 @@
+import { answerStatusOf } from '@/core/http/ApiException';
 import { ApiException } from '@/core/http/ApiException';
 import type { JsonMap } from '@/core/json/readers';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
@@ -62,12 +63,15 @@ describe('one notification', () => {
   it.each([
     [404, { success: false, message: 'Notification not found' }],
     [500, {}],
-  ])('fails on status %p with "error to getting notification information"', async (status, json) => {
-    harness.fault({ path: '/api/v1/user/notification/1006', status, json });
-    expect(String(await failureOf(new NotificationClientApi().detail(1006, Raw)))).toBe(
-      'app_error:error_to_getting_notification_information',
-    );
-  });
+  ])(
+    'fails on status %p with "error to getting notification information", the status underneath',
+    async (status, json) => {
+      harness.fault({ path: '/api/v1/user/notification/1006', status, json });
+      const failure = await failureOf(new NotificationClientApi().detail(1006, Raw));
+      expect(String(failure)).toBe('app_error:error_to_getting_notification_information');
+      expect(answerStatusOf(failure)).toBe(status);
+    },
+  );
 
   it('encodes an id from a push message into the path', async () => {
     await failureOf(new NotificationClientApi().detail('7/../../me', Raw));

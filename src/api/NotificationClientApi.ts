@@ -95,7 +95,10 @@ export class NotificationClientApi extends ClientApi {
       query: { user_token: account.token ?? '' },
       headers: ClientApi.fullHeaders(),
     });
-    if (answer.status !== 200) throw new ApiException('error to getting notification information');
+    if (answer.status !== 200) {
+      // The status stays underneath, so a page can tell "no such notification" (404) from an outage.
+      throw new ApiException('error to getting notification information', { cause: { status: answer.status } });
+    }
     return record.fromJson(asMap(answer.jsonMap().data, 'data'));
   }
 

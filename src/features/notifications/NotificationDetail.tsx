@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { clientsOnUse } from '@/api/clientsOnUse';
+import { answerStatusOf } from '@/core/http/ApiException';
 import { NotificationArguments } from '@/models/notification/NotificationArguments';
 import { NotificationItem } from '@/models/notification/NotificationItem';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
@@ -125,8 +126,14 @@ function textOf(args: unknown, key: string): unknown {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
 }
 
-async function fetchNotification(id: string): Promise<NotificationItem> {
-  return (await clientsOnUse.notification()).detail(id, NotificationItem);
+/** The notification of an address's id; null when the back-end has none by it (404). */
+async function fetchNotification(id: string): Promise<NotificationItem | null> {
+  try {
+    return await (await clientsOnUse.notification()).detail(id, NotificationItem);
+  } catch (error) {
+    if (answerStatusOf(error) === 404) return null;
+    throw error;
+  }
 }
 
 function AddressedNotification({ id }: { id: string | null }): React.JSX.Element {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@test/render';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { ApiException } from '@/core/http/ApiException';
 import type { JsonMap } from '@/core/json/readers';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { LocalPush, setPush } from '@/core/platform/push';
@@ -240,6 +241,15 @@ describe('pages opened by their address', () => {
     fireEvent.press(await screen.findByTestId('notification-detail-failed-retry'));
     expect(await screen.findByText('PAID OUT')).toBeTruthy();
     expect(detail.mock.calls.map((call) => call[0])).toEqual(['1006', '1006']);
+  });
+
+  it('"/notification-detail?id=…" of an id the back-end does not know shows none, and offers no retry', async () => {
+    jest
+      .spyOn(NotificationClientApi.prototype, 'detail')
+      .mockRejectedValue(new ApiException('error to getting notification information', { cause: { status: 404 } }));
+    open(<NotificationDetailRoute args={{ id: '999' }} />, appHolders([]));
+    await waitFor(() => expect(screen.getByText('Nothing here yet')).toBeTruthy());
+    expect(screen.queryByTestId('notification-detail-failed-retry')).toBeNull();
   });
 
   it.each([['abc'], ['-1'], ['1e5'], ['../me'], ['']])(
