@@ -9,19 +9,20 @@ import { LanguageBloc } from '@/shell/LanguageBloc';
 import { navigationRef } from '@/shell/navigation/ScreenUtils';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { webDocument } from '@/ui/i18n/webDocument';
 import { TouchReporter } from '@/ui/coachmark/touchWatcher';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { lightTheme } from '@/ui/theme';
 import { ChainedRegistry } from './ChainedRegistry';
 import { installBannerReceiver } from './homeBanners';
+import { LanguageGate } from './LanguageGate';
 import { ProviderBloc } from './ProviderBloc';
 import { startRootTasks, type RootServices } from './RootTasks';
 import { createAnalyticsObserver } from './navigation/analyticsObserver';
 import { AppNavigator, type ExtraScreen } from './navigation/AppNavigator';
 import { kitGalleryScreens } from './navigation/kitGallery';
+import { documentTitle } from './navigation/documentTitles';
 import { appLinking } from './navigation/linking';
-
-export const APP_TITLE = 'Zelmora Tavrix';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -38,6 +39,9 @@ const navigationTheme: Theme = {
 /** Links into the app: the app's own scheme (app.config.ts); on the web, the page's address. */
 const linking = appLinking(['zelmora://']);
 const reportScreen = createAnalyticsObserver(analytics);
+const documentTitleOptions = {
+  formatter: (_options: unknown, route?: Parameters<typeof documentTitle>[0]) => documentTitle(route),
+};
 
 /**
  * The safe-area metrics the app starts from. Phones have them from the first frame. In a browser the
@@ -55,11 +59,19 @@ export function startMetrics(
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** The document's language and the current page's title follow each change of language (web). */
+function showDocumentLanguage(): void {
+  webDocument.setLanguage(AppLocalizations.languageCode);
+  if (navigationRef.isReady()) webDocument.setTitle(documentTitle(navigationRef.getCurrentRoute()));
+}
+
 /**
  * The root view: the app-wide holder list, the language the interface
- * follows, and the navigator with the overlay host above its pages. After
- * the first frame it starts the push set-up, the lifecycle handler, the
- * connectivity watch and the counter refresh.
+ * follows, and the navigator with the overlay host above its pages. The
+ * pages draw once the stored language is applied (the launch screen shows
+ * until then); each page has its own document title. After the first frame
+ * it starts the push set-up, the lifecycle handler, the connectivity watch
+ * and the counter refresh.
  */
 export function MyApp({
   parent,
@@ -80,6 +92,11 @@ export function MyApp({
     return language.subscribe((state) => AppLocalizations.setLocale(state.locale));
   }, [language]);
 
+  useEffect(() => {
+    showDocumentLanguage();
+    return AppLocalizations.subscribe(showDocumentLanguage);
+  }, []);
+
   useEffect(() => installBannerReceiver(registry), [registry]);
 
   useEffect(() => {
@@ -97,18 +114,20 @@ export function MyApp({
     <HolderProvider registry={registry}>
       <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
         <TouchReporter>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={() => reportScreen(navigationRef.getRootState())}
-            onStateChange={reportScreen}
-          >
-            <OverlayHost>
-              <AppNavigator extra={[...kitGalleryScreens, ...(extraScreens ?? [])]} />
-            </OverlayHost>
-          </NavigationContainer>
+          <LanguageGate language={language}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={documentTitleOptions}
+              onReady={() => reportScreen(navigationRef.getRootState())}
+              onStateChange={reportScreen}
+            >
+              <OverlayHost>
+                <AppNavigator extra={[...kitGalleryScreens, ...(extraScreens ?? [])]} />
+              </OverlayHost>
+            </NavigationContainer>
+          </LanguageGate>
         </TouchReporter>
       </SafeAreaProvider>
     </HolderProvider>

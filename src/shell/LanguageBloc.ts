@@ -65,10 +65,22 @@ function languageState(languageCode: string, countryCode: string | null): Langua
  */
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   private readonly deviceLocale: () => string;
+  private started: Promise<void> | null = null;
 
   constructor(deviceLocale: () => string = deviceLocaleName) {
     super({ ...languageState('en', 'US'), initial: true });
     this.deviceLocale = deviceLocale;
+  }
+
+  /**
+   * Applies the start language (`LanguageLoadStarted`) once for this holder:
+   * every call gives the same promise, settled when the stored choice (or the
+   * device's language) is the state. The root waits for it before any page
+   * draws, so each page, however it is entered, starts in that language.
+   */
+  loadStarted(): Promise<void> {
+    this.started ??= this.add(new LanguageLoadStarted());
+    return this.started;
   }
 
   protected async onEvent(event: LanguageEvent): Promise<void> {

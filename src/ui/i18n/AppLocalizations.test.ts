@@ -183,6 +183,18 @@ describe('languages loaded when chosen', () => {
     expect(formatDate(new Date(2024, 2, 10), 'MMM', 'th_TH')).toBe('มี.ค.');
   });
 
+  it.each([
+    ['once the chosen language shows', [], ['vi_VN'], [true], 'vi_VN'],
+    ['false when its file cannot be downloaded', ['vi'], ['vi_VN'], [false], 'en_US'],
+    ['false for a choice overtaken by a later one', [], ['th_TH', 'id_ID'], [false, true], 'id_ID'],
+    ['at once for the language already shown', [], ['en_US'], [true], 'en_US'],
+  ])('applyLocale resolves %s', async (_case, offline, locales, results, shown) => {
+    const { AppLocalizations: fresh } = freshTranslations(new Set(offline));
+    await fresh.preload('en_US');
+    expect(await Promise.all(locales.map((locale) => fresh.applyLocale(locale)))).toEqual(results);
+    expect(fresh.locale).toBe(shown);
+  });
+
   it('shows keys, not a crash, for a language whose file has not arrived', () => {
     const { AppLocalizations: fresh } = freshTranslations();
     expect(fresh.trans('app_cancel')).toBe('app_cancel');

@@ -153,21 +153,35 @@ export class AppLocalizations {
    * locale resolution does.
    */
   static setLocale(locale: string): void {
+    void AppLocalizations.applyLocale(locale);
+  }
+
+  /**
+   * Switches like `setLocale` and tells when it is done: true once the
+   * locale's texts are the current ones, false when its file could not be
+   * loaded or another locale was asked for meanwhile.
+   */
+  static applyLocale(locale: string): Promise<boolean> {
     const next = AppLocalizations.isSupported(locale) ? normaliseLocale(locale) : DEFAULT_LOCALE;
     AppLocalizations.requested = next;
-    if (next === AppLocalizations.instance.locale) return;
+    if (next === AppLocalizations.instance.locale) return Promise.resolve(true);
     const code = languageCodeOf(next) as LanguageCode;
     if (loadedTable(code)) {
       AppLocalizations.switchTo(next);
-      return;
+      return Promise.resolve(true);
     }
     // The screen stays in its language until the new one's file has arrived; a failed
     // download leaves it there, and choosing the language again tries once more.
-    loadTable(code).then(
+    return loadTable(code).then(
       () => {
-        if (AppLocalizations.requested === next) AppLocalizations.switchTo(next);
+        if (AppLocalizations.requested !== next) return false;
+        AppLocalizations.switchTo(next);
+        return true;
       },
-      (error: unknown) => debugLog(`The ${code} texts could not be loaded:`, error),
+      (error: unknown) => {
+        debugLog(`The ${code} texts could not be loaded:`, error);
+        return false;
+      },
     );
   }
 
