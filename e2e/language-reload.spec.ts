@@ -15,8 +15,7 @@ type Shown = { text: string } | { hint: string };
 
 /**
  * Every signed-in route of both route tables, opened by its address: a text of the page, the key of
- * its document title (null: the app's name alone). Pages that need arguments get them in the query;
- * those whose typed arguments no address can carry show the not-found page.
+ * its document title (null: the app's name alone). Pages that need arguments get them in the query.
  */
 const ROUTES: readonly (readonly [address: string, shown: Shown, titleKey: string | null])[] = [
   ['/home', { text: 'app_home' }, 'app_home'],
@@ -50,9 +49,9 @@ const ROUTES: readonly (readonly [address: string, shown: Shown, titleKey: strin
   ['/change-password', { text: 'app_change_password' }, 'app_change_password'],
   ['/settings', { text: 'app_settings' }, 'app_settings'],
   ['/sub-accounts', { text: 'app_sub_accounts' }, 'app_sub_accounts'],
-  ['/notification', { text: 'app_page_not_found' }, 'app_page_not_found'],
-  ['/notification-detail', { text: 'app_page_not_found' }, 'app_page_not_found'],
-  ['/faq-theme', { text: 'app_page_not_found' }, 'app_page_not_found'],
+  ['/notification?group=3', { text: 'app_mark_all_as_read' }, 'app_notifications'],
+  ['/notification-detail?id=2001', { text: 'app_campaign' }, 'app_notifications'],
+  ['/faq-theme?theme=faq', { text: 'app_faqs' }, 'app_faqs'],
   ['/payment-information', { text: 'app_payment_information' }, 'app_payment_information'],
   ['/payment-history', { text: 'app_payment_history' }, 'app_payment_history'],
   ['/personal-information', { text: 'app_personal_information' }, 'app_personal_information'],
