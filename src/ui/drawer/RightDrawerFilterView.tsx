@@ -98,13 +98,15 @@ export function RightDrawerFilterView({
       }
     : null;
 
+  // The buttons act on loaded groups only: they are dimmed while there are none.
+  const ready = !loading && !failed;
   const apply = () => {
-    if (loading || failed) return;
+    if (!ready) return;
     onApply?.(loaded ?? []);
   };
 
   const reset = () => {
-    if (loading || failed) return;
+    if (!ready) return;
     resetOtherOption(loaded ?? []);
     bump();
     onReset?.();
@@ -150,8 +152,9 @@ export function RightDrawerFilterView({
         <Pressable
           onPress={reset}
           accessibilityRole="button"
+          disabled={!ready}
           testID="filter-drawer-reset"
-          style={[styles.button, { backgroundColor: PALE_PINK }]}
+          style={[styles.button, { backgroundColor: PALE_PINK }, ready ? null : styles.unready]}
         >
           <Text style={[styles.buttonText, { color: RED }]}>{t.trans('app_reset')}</Text>
         </Pressable>
@@ -159,8 +162,9 @@ export function RightDrawerFilterView({
         <Pressable
           onPress={apply}
           accessibilityRole="button"
+          disabled={!ready}
           testID="filter-drawer-apply"
-          style={[styles.button, { backgroundColor: RED }]}
+          style={[styles.button, { backgroundColor: RED }, ready ? null : styles.unready]}
         >
           <Text style={[theme.textTheme.button, styles.buttonText, { color: theme.colors.onPrimary }]}>
             {t.trans('app_apply')}
@@ -285,6 +289,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingBottom: 16 },
   placeholder: { marginHorizontal: 16, marginBottom: 16 },
+  unready: { opacity: 0.5 },
   failure: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   footer: { height: 104, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { width: 16 },
