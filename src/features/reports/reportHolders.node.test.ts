@@ -4,7 +4,7 @@ import { withClientSandbox } from '@test/clientTestHarness';
 import { MyRevenueBlocCubit } from './revenue/MyRevenueBlocCubit';
 import { OrderDetailBlocCubit } from './orderDetail/OrderDetailBlocCubit';
 import { OrdersListBlocCubit, type GetOrdersListState } from './orders/OrdersListBlocCubit';
-import { ReportsCubit, type ReportsState } from './report/ReportsCubit';
+import { ReportsCubit, reportKey, type ReportsState } from './report/ReportsCubit';
 
 const harness = withClientSandbox();
 const REPORT = '/api/v1/publisher/report_detail';
@@ -112,18 +112,53 @@ describe('ReportsCubit.getPaymentHistory', () => {
     expect((seen[0] as { response: { currency: string } }).response.currency).toBe('VND');
   });
 
-  it('emits nothing for an answer that does not parse, and an empty answer as no answer', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an error status', { status: 500, json: { message: 'boom' } }],
+    ['a body that is no JSON', { body: '<html>busy</html>' }],
+    ['an answer that does not parse', { json: { status: true, data: [{ id: 'Total', total_order: 1.5 }] } }],
+    ['a dropped connection', { drop: true }],
+  ])('%s ends in the failure of that request, told once', async (_name, fault) => {
     await harness.signIn();
     const account = await MainAuth.info();
     const cubit = new ReportsCubit();
-    harness.fault({ path: REPORT, json: { status: true, data: [{ id: 'Total', total_order: 1.5 }] } });
-    await expect(
-      cubit.getPaymentHistory('api-kolmaster01', '2024-01-01-2024-01-31', '', '', account, null, ''),
-    ).rejects.toThrow();
-    expect(cubit.state.type).toBe('ReportsInitial');
-    harness.fault({ path: REPORT, json: {} });
-    await cubit.getPaymentHistory('api-kolmaster01', '2023-01-01-2023-01-31', '', '', account, null, '');
-    expect(cubit.state).toEqual({ type: 'GetReportDetailState', response: null });
+    const onFailed = jest.fn();
+    harness.fault({ path: REPORT, ...fault });
+    await cubit.getPaymentHistory('api-kolmaster01', '2024-01-01-2024-01-31', '', '', account, null, '', onFailed);
+    expect(cubit.state).toMatchObject({
+      type: 'ReportDetailFailedState',
+      key: reportKey('2024-01-01-2024-01-31', '', '', ''),
+    });
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    // the failure is not kept: asking again sends the request and takes its answer
+    await cubit.getPaymentHistory('api-kolmaster01', '2024-01-01-2024-01-31', '', '', account, null, '', onFailed);
+    expect(cubit.state).toMatchObject({ type: 'GetReportDetailState', response: { currency: 'VND' } });
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty answer is an answer without a record, and a failure all the same; twice is two states', async () => {
+    await harness.signIn();
+    const account = await MainAuth.info();
+    const cubit = new ReportsCubit();
+    const seen = recorder<ReportsState>(cubit);
+    const onFailed = jest.fn();
+    for (let i = 0; i < 2; i++) {
+      harness.fault({ path: REPORT, json: {} });
+      await cubit.getPaymentHistory(
+        'api-kolmaster01',
+        '2023-01-01-2023-01-31',
+        '',
+        'pub-x',
+        account,
+        null,
+        '',
+        onFailed,
+      );
+    }
+    expect(seen).toMatchObject([
+      { type: 'GetReportDetailState', key: reportKey('2023-01-01-2023-01-31', '', 'pub-x', ''), response: null },
+      { type: 'GetReportDetailState', response: null },
+    ]);
+    expect(onFailed).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -158,6 +193,27 @@ describe('OrdersListBlocCubit', () => {
     expect((seen[0] as GetOrdersListState).data?.total).toBe(6);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an error status', { status: 500 }],
+    ['a body that is no JSON', { body: 'not json' }],
+    ['a dropped connection', { drop: true }],
+  ])('a page that fails with %s ends in the failure of that page; two failures are two states', async (_n, fault) => {
+    await harness.signIn();
+    const cubit = new OrdersListBlocCubit();
+    const seen = recorder<{ type: string }>(cubit);
+    for (const page of [1, 1]) {
+      harness.fault({ path: ORDERS, ...fault });
+      await cubit.getOrdersList('2000-01-01', '2100-01-01', '', null, page, '', '');
+    }
+    expect(seen).toMatchObject([
+      { type: 'GetOrdersListFailedState', page: 1 },
+      { type: 'GetOrdersListFailedState', page: 1 },
+    ]);
+    // the page asked for once more comes
+    await cubit.getOrdersList('2000-01-01', '2100-01-01', '', null, 1, '', '');
+    expect((cubit.state as GetOrdersListState).data?.orders).toHaveLength(10);
+  });
+
   it('rates the arrows so that the previous period never begins before 2018', async () => {
     DateUtil.setClock(() => new Date(2024, 4, 15, 9, 0));
     const cubit = new OrdersListBlocCubit();
@@ -182,6 +238,24 @@ describe('OrderDetailBlocCubit', () => {
     await harness.signIn();
     const cubit = new OrderDetailBlocCubit();
     harness.fault({ path: '/api/v1/orders/ord-0002', status: 500, json: {} });
+    await cubit.getOrderDetail('api-kolmaster01', 'ord-0002', null);
+    expect(cubit.state).toEqual({
+      type: 'GetOrderDetailFailedState',
+      orderId: 'ord-0002',
+      error: 'app_error:internal_server_error',
+    });
+  });
+});
+
+describe('OrderDetailBlocCubit, given an answer it cannot show', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty answer', { json: {} }],
+    ['a JSON array', { body: '[1,2]' }],
+    ['a body that is no JSON', { body: 'not json' }],
+  ])('%s ends in a failure with a message, not in loading for ever', async (_name, fault) => {
+    await harness.signIn();
+    const cubit = new OrderDetailBlocCubit();
+    harness.fault({ path: '/api/v1/orders/ord-0002', ...fault });
     await cubit.getOrderDetail('api-kolmaster01', 'ord-0002', null);
     expect(cubit.state).toEqual({
       type: 'GetOrderDetailFailedState',

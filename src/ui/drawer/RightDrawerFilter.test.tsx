@@ -130,9 +130,9 @@ describe('RightDrawerFilter', () => {
   });
 
   it.each([
-    ['still loading', () => new Promise<FilterGroup[]>(() => undefined)],
-    ['whose groups failed', () => Promise.reject(new Error('offline'))],
-  ])('a drawer %s shows the placeholder and both buttons do nothing', async (_name, make) => {
+    ['still loading', 'filter-drawer-loading', () => new Promise<FilterGroup[]>(() => undefined)],
+    ['whose groups failed', 'filter-drawer-failure-message', () => Promise.reject(new Error('offline'))],
+  ])('a drawer %s shows %s and both buttons do nothing', async (_name, shown, make) => {
     const pending = make();
     const onApply = jest.fn();
     const onReset = jest.fn();
@@ -140,9 +140,30 @@ describe('RightDrawerFilter', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('filter-drawer-apply'));
     fireEvent.press(screen.getByTestId('filter-drawer-reset'));
-    expect(screen.getByTestId('filter-drawer-loading')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(onApply).not.toHaveBeenCalled();
     expect(onReset).not.toHaveBeenCalled();
+  });
+
+  it('failed groups end in the message with "Try again", which asks once more and shows what comes', async () => {
+    const reload = jest
+      .fn<Promise<FilterGroup[]>, []>()
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValueOnce([group('a', 2)]);
+    render(<RightDrawerFilter width={300} groups={Promise.reject(new Error('offline'))} reload={reload} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('filter-drawer-loading')).toBeNull();
+    expect(screen.getByTestId('filter-drawer-failure-message')).toHaveTextContent(
+      AppLocalizations.trans('app_error_getting_filter_data'),
+    );
+    // a second failure comes back to the message, a success to the groups
+    for (const expected of ['filter-drawer-failure-retry', 'filter-group-0']) {
+      fireEvent.press(screen.getByTestId('filter-drawer-failure-retry'));
+      await act(async () => undefined);
+      expect(screen.getByTestId(expected)).toBeTruthy();
+    }
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('filter-drawer-failure')).toBeNull();
   });
 
   it('shown over the screen, it closes on a tap beside it and on the screen asking after apply', async () => {

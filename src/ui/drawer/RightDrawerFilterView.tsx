@@ -5,6 +5,7 @@ import { debugLog } from '@/core/logging/log';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { appOverlay, type OverlayStore } from '@/ui/overlay/overlayStore';
 import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { Skeleton } from '@/ui/widgets/Skeleton';
 import { resetOtherOption, type FilterGroup } from './FilterGroup';
 import { FilterGroupWidget } from './FilterGroupWidget';
@@ -20,6 +21,11 @@ export interface RightDrawerFilterProps {
   height?: number;
   /** The groups, once they are ready. */
   groups: Promise<FilterGroup[]>;
+  /**
+   * Asks for the groups again after they failed; the failure's "Try again" calls it. Without it
+   * a failure shows its message only.
+   */
+  reload?: () => Promise<FilterGroup[]>;
   /** Called with the very groups given, their chips as the user left them. */
   onApply?: (groups: FilterGroup[]) => void;
   onReset?: () => void;
@@ -46,36 +52,61 @@ function LoadingPlaceholder(): React.JSX.Element {
  * block of chips per group, and the reset and apply buttons. Choices are made
  * on the given group objects themselves.
  */
-export function RightDrawerFilterView({ width, groups, onApply, onReset }: RightDrawerFilterProps): React.JSX.Element {
+export function RightDrawerFilterView({
+  width,
+  groups,
+  reload,
+  onApply,
+  onReset,
+}: RightDrawerFilterProps): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState<FilterGroup[] | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // The groups asked for again after a failure, in place of the given ones.
+  const [retried, setRetried] = useState<Promise<FilterGroup[]> | null>(null);
+  const current = retried ?? groups;
   const [version, bump] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let live = true;
-    groups.then(
+    current.then(
       (list) => {
         if (!live) return;
         setLoaded(list);
         setLoading(false);
       },
-      // A list that never comes keeps the placeholder; the buttons stay without effect.
-      (error: unknown) => debugLog('filter groups failed to load', error),
+      // The placeholder gives way to the failure; the buttons stay without effect.
+      (error: unknown) => {
+        debugLog('filter groups failed to load', error);
+        if (!live) return;
+        setFailed(true);
+        setLoading(false);
+      },
     );
     return () => {
       live = false;
     };
-  }, [groups]);
+  }, [current]);
 
+  const retry = reload
+    ? () => {
+        setFailed(false);
+        setLoading(true);
+        setRetried(reload());
+      }
+    : null;
+
+  // The buttons act on loaded groups only: they are dimmed while there are none.
+  const ready = !loading && !failed;
   const apply = () => {
-    if (loading) return;
+    if (!ready) return;
     onApply?.(loaded ?? []);
   };
 
   const reset = () => {
-    if (loading) return;
+    if (!ready) return;
     resetOtherOption(loaded ?? []);
     bump();
     onReset?.();
@@ -90,6 +121,19 @@ export function RightDrawerFilterView({ width, groups, onApply, onReset }: Right
       <View style={styles.body}>
         {loading ? (
           <LoadingPlaceholder />
+        ) : failed ? (
+          retry ? (
+            <LoadFailureView
+              message={t.trans('app_error_getting_filter_data')}
+              retryLabel={t.trans('app_try_again')}
+              onRetry={retry}
+              testID="filter-drawer-failure"
+            />
+          ) : (
+            <Text style={[theme.textTheme.body, styles.failure]} role="alert" testID="filter-drawer-failure-message">
+              {t.trans('app_error_getting_filter_data')}
+            </Text>
+          )
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
             {(loaded ?? []).map((group, i) => (
@@ -108,8 +152,9 @@ export function RightDrawerFilterView({ width, groups, onApply, onReset }: Right
         <Pressable
           onPress={reset}
           accessibilityRole="button"
+          disabled={!ready}
           testID="filter-drawer-reset"
-          style={[styles.button, { backgroundColor: PALE_PINK }]}
+          style={[styles.button, { backgroundColor: PALE_PINK }, ready ? null : styles.unready]}
         >
           <Text style={[styles.buttonText, { color: RED }]}>{t.trans('app_reset')}</Text>
         </Pressable>
@@ -117,8 +162,9 @@ export function RightDrawerFilterView({ width, groups, onApply, onReset }: Right
         <Pressable
           onPress={apply}
           accessibilityRole="button"
+          disabled={!ready}
           testID="filter-drawer-apply"
-          style={[styles.button, { backgroundColor: RED }]}
+          style={[styles.button, { backgroundColor: RED }, ready ? null : styles.unready]}
         >
           <Text style={[theme.textTheme.button, styles.buttonText, { color: theme.colors.onPrimary }]}>
             {t.trans('app_apply')}
@@ -243,6 +289,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingBottom: 16 },
   placeholder: { marginHorizontal: 16, marginBottom: 16 },
+  unready: { opacity: 0.5 },
+  failure: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   footer: { height: 104, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   gap: { width: 16 },
   button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

@@ -3,16 +3,20 @@ import { ApiException } from '@/core/http/ApiException';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
 import { RunningRequests } from '@/core/state/RunningRequests';
+import { debugLog } from '@/core/logging/log';
 import { OrderDetailResponse } from './OrderDetailResponse';
 
 export type OrderDetailBlocInitial = { type: 'OrderDetailBlocInitial' };
 export type GetOrderDetailLoadingState = { type: 'GetOrderDetailLoadingState'; orderId: string };
-/** The answer for `orderId`; null when the back-end gave nothing. */
+/** The answer for `orderId` (its "data" is absent for an order the account cannot see). */
 export type GetOrderDetailState = { type: 'GetOrderDetailState'; orderId: string; data: OrderDetailResponse | null };
 /** The request for `orderId` failed; `error` is the failure's translation key. */
 export type GetOrderDetailFailedState = { type: 'GetOrderDetailFailedState'; orderId: string; error: string };
 export type OrderDetailBlocState =
   OrderDetailBlocInitial | GetOrderDetailLoadingState | GetOrderDetailState | GetOrderDetailFailedState;
+
+/** The failure shown for an answer that is empty or cannot be read. */
+const UNREADABLE = 'app_error:internal_server_error';
 
 /** Loads one order in detail for the order-detail screen. */
 export class OrderDetailBlocCubit extends Cubit<OrderDetailBlocState> {
@@ -31,11 +35,15 @@ export class OrderDetailBlocCubit extends Cubit<OrderDetailBlocState> {
     this.emit({ type: 'GetOrderDetailLoadingState', orderId });
     try {
       const data = await ApiHelper.getOrderDetail(token, orderId, context, OrderDetailResponse);
-      this.emit({ type: 'GetOrderDetailState', orderId, data });
+      // an empty answer says nothing of the order: it is tried again, not taken for a missing order
+      if (data === null) this.emit({ type: 'GetOrderDetailFailedState', orderId, error: UNREADABLE });
+      else this.emit({ type: 'GetOrderDetailState', orderId, data });
     } catch (error) {
-      // a back-end failure is shown with a way to try again instead of an empty page for ever
-      if (!(error instanceof ApiException)) throw error;
-      this.emit({ type: 'GetOrderDetailFailedState', orderId, error: error.toString() });
+      // any failure (an error status, an answer that cannot be read) is shown with a way to try
+      // again instead of an empty page for ever
+      debugLog('The order could not be loaded:', error);
+      const key = error instanceof ApiException ? error.toString() : '';
+      this.emit({ type: 'GetOrderDetailFailedState', orderId, error: key || UNREADABLE });
     }
   }
 }

@@ -59,7 +59,10 @@ function rowLine(i: number, n: number, cell: React.ReactNode): React.JSX.Element
   return <View style={[styles.row, i === Math.max(1, n) - 1 ? styles.lineBelow : null]}>{cell}</View>;
 }
 
-/** The product lines of an order under a fixed header, the time column frozen; as tall as its rows. */
+/**
+ * The product lines of an order under a fixed header, the time column frozen; as tall as its rows.
+ * An order without lines (none in the answer, or an empty list) shows the header over one empty row.
+ */
 export function ProductDetailTable({ items }: { items: readonly ItemList[] | null }): React.JSX.Element {
   const t = useAppLocalizations();
   const n = items?.length ?? 0;
@@ -152,7 +155,6 @@ export function ProductDetailTable({ items }: { items: readonly ItemList[] | nul
     },
     [items, n],
   );
-  if (items === null) return <Text style={styles.loading}>{t.trans('app_loading')}</Text>;
   const title = (label: string, width: number, align: string) => (
     <View key={label} style={[styles.title, { width, alignItems: align === 'right' ? 'flex-end' : 'flex-start' }]}>
       <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
@@ -180,7 +182,6 @@ export function ProductDetailTable({ items }: { items: readonly ItemList[] | nul
 }
 
 const styles = StyleSheet.create({
-  loading: { margin: 15, fontSize: 14, color: lightTheme.colors.ink },
   topLine: { height: 0.5, backgroundColor: LINE },
   title: {
     height: ROW,

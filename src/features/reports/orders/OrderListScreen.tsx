@@ -18,6 +18,7 @@ import type { ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
 import { lightTheme } from '@/ui/theme';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { FilterBadge } from '../FilterBadge';
 import { OrderTable } from './OrderTable';
 import { OrdersListBlocCubit, type OrdersListBlocState } from './OrdersListBlocCubit';
@@ -27,8 +28,11 @@ import {
   applyOrderFilter,
   orderListTitle,
   chooseOrderPeriod,
+  loadingNextPage,
+  reloadingOrders,
   startOrderListView,
   stepOrderPeriod,
+  takeOrdersFailure,
   takeOrdersPage,
   type OrderListView,
 } from './orderListView';
@@ -86,7 +90,7 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
   const t = useAppLocalizations();
   const cubit = useCubit(OrdersListBlocCubit);
   const { width } = useWindowDimensions();
-  const { loadLanguageStared } = useAppShortcuts();
+  const { loadLanguageStared, toast } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
   const [view, setView] = useState<OrderListView>(() => startOrderListView(args));
   const viewRef = useRef(view);
@@ -115,20 +119,32 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
 
   const reloadData = useCallback(
     (v: OrderListView) => {
-      const next = { ...v, page: 0, loading: true, ended: false };
+      const next = reloadingOrders(v);
       update(next);
       request(next, 0, true);
     },
     [request, update],
   );
 
-  const loadMore = useCallback(() => {
+  const nextPage = useCallback(() => {
     const v = viewRef.current;
-    if (v.loading || v.ended || !v.data) return;
-    update({ ...v, loading: true });
+    update(loadingNextPage(v));
     // pages 1 and 2 come without the loading dialog, later ones with it
     request(v, v.page + 1, v.page > 1);
   }, [request, update]);
+
+  // A failed page waits for its "Try again": the last row asks for nothing meanwhile.
+  const loadMore = useCallback(() => {
+    const v = viewRef.current;
+    if (v.loading || v.ended || v.pageFailed || !v.data) return;
+    nextPage();
+  }, [nextPage]);
+
+  const failedToast = useCallback(
+    (page: number) =>
+      toast(AppLocalizations.trans(page === 0 ? 'app_error_getting_orders' : 'app_error_getting_more_orders')),
+    [toast],
+  );
 
   useEffect(() => {
     let active = true;
@@ -137,6 +153,10 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
       if (state.type === 'GetOrdersListState') {
         account.current = state.account;
         update(takeOrdersPage(v, state));
+        if (!state.data) failedToast(state.page);
+      } else if (state.type === 'GetOrdersListFailedState') {
+        update(takeOrdersFailure(v, state));
+        failedToast(state.page);
       } else if (state.type === 'NextDateRangeState') {
         update({ ...v, canGoBack: state.canGoBack, canGoNext: state.canGoNext });
       } else if (state.type === 'DateStringValueState') {
@@ -152,13 +172,18 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
         account.current = acc;
         reloadData(viewRef.current);
       },
-      (error: unknown) => debugLog('The signed-in account could not be read:', error),
+      (error: unknown) => {
+        debugLog('The signed-in account could not be read:', error);
+        if (!active) return;
+        update(takeOrdersFailure(viewRef.current, { page: 0 }));
+        failedToast(0);
+      },
     );
     return () => {
       active = false;
       unsubscribe();
     };
-  }, [cubit, reloadData, update]);
+  }, [cubit, failedToast, reloadData, update]);
 
   const afterPeriodChange = (next: OrderListView) => {
     void cubit.setStringValue(next.title);
@@ -180,11 +205,15 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
 
   const openFilter = () => {
     const isMaster = account.current?.isMaster === true;
-    const groups = makeOrderFilter(viewRef.current, isMaster);
-    groups.catch((error: unknown) => debugLog('The order filter choices could not be loaded:', error));
+    const load = () => {
+      const groups = makeOrderFilter(viewRef.current, isMaster);
+      groups.catch((error: unknown) => debugLog('The order filter choices could not be loaded:', error));
+      return groups;
+    };
     const handle = showRightDrawerFilter({
       width: 0.8 * width,
-      groups,
+      groups: load(),
+      reload: load,
       onApply: (applied) => {
         reloadData(applyOrderFilter(viewRef.current, chosenByGroup(applied), isMaster));
         logFilter();
@@ -218,7 +247,24 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
               {`${t.trans('app_total_orders')}: ${Util.formatNumber(view.data.total ?? 0)}`}
             </Text>
           ) : null}
-          <OrderTable data={view.data} onLoadMore={loadMore} />
+          {view.failed ? (
+            <LoadFailureView
+              message={t.trans('app_error_getting_orders')}
+              retryLabel={t.trans('app_try_again')}
+              onRetry={() => reloadData(viewRef.current)}
+              testID="order-failure"
+            />
+          ) : (
+            <OrderTable data={view.data} onLoadMore={loadMore} />
+          )}
+          {view.pageFailed ? (
+            <LoadFailureView
+              message={t.trans('app_error_getting_more_orders')}
+              retryLabel={t.trans('app_try_again')}
+              onRetry={nextPage}
+              testID="order-page-failure"
+            />
+          ) : null}
         </View>
       }
     />

@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
 import type { RequestContext } from '@/core/http/RequestContext';
+import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
 import type { OrdersListData } from '@/models/OrdersListData';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -19,8 +20,15 @@ export type GetOrdersListState = {
   page: number;
   request: number;
 };
+/** Page `page` could not be loaded (an error status, an unreadable answer, a lost connection). */
+export type GetOrdersListFailedState = { type: 'GetOrdersListFailedState'; page: number; request: number };
 export type OrdersListBlocState =
-  OrdersListBlocInitial | DateStringValueState | DateEntityValueState | NextDateRangeState | GetOrdersListState;
+  | OrdersListBlocInitial
+  | DateStringValueState
+  | DateEntityValueState
+  | NextDateRangeState
+  | GetOrdersListState
+  | GetOrdersListFailedState;
 
 /** The order list's holder: pages of 10 orders, and the list screen's period title and arrows. */
 export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
@@ -38,7 +46,8 @@ export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
    * Loads one page ("yyyy-MM-dd" dates; ids or "" for all; page 0 first). A page asked for before
    * the latest first-page request belongs to a period or filter no longer shown and is dropped.
    * Asking for a page whose request of the current period and filter is still on its way joins
-   * that request instead of sending another.
+   * that request instead of sending another. A page that cannot be loaded ends in
+   * `GetOrdersListFailedState`, so the list can offer to try it again.
    */
   getOrdersList(
     startDate: string,
@@ -74,8 +83,17 @@ export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
     generation: number,
   ): Promise<void> {
     const request = ++this.requests;
-    const account = await MainAuth.info();
-    const data = await ApiHelper.getOrdersList(startDate, endDate, advertiser, context, page, publisher, status, Order);
+    let account: Account;
+    let data: OrdersListData<Order> | null;
+    try {
+      account = await MainAuth.info();
+      data = await ApiHelper.getOrdersList(startDate, endDate, advertiser, context, page, publisher, status, Order);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      debugLog('An order page could not be loaded:', error);
+      this.emit({ type: 'GetOrdersListFailedState', page, request });
+      return;
+    }
     if (generation !== this.generation) return;
     this.emit({ type: 'GetOrdersListState', data, account, page, request });
   }

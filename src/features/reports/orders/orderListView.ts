@@ -7,7 +7,7 @@ import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil'
 import { Util } from '@/ui/format/Util';
 import type { FilterItem } from '@/ui/drawer/FilterGroup';
 import type { Order } from './Order';
-import type { GetOrdersListState } from './OrdersListBlocCubit';
+import type { GetOrdersListFailedState, GetOrdersListState } from './OrdersListBlocCubit';
 import { lightTheme } from '@/ui/theme';
 
 /** The order list's route arguments (every key may be missing). */
@@ -37,6 +37,10 @@ export interface OrderListView {
   readonly page: number;
   readonly loading: boolean;
   readonly ended: boolean;
+  /** The first page failed or came back empty: no rows, a way to try again. */
+  readonly failed: boolean;
+  /** The page after `page` failed: paging waits for the user to try it again. */
+  readonly pageFailed: boolean;
 }
 
 /** The list as the route arguments set it up: their period (last week without one) and filters. */
@@ -77,7 +81,22 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
     page: 0,
     loading: false,
     ended: false,
+    failed: false,
+    pageFailed: false,
   };
+}
+
+/**
+ * The view as the first page of what it shows is asked for: the rows of the period or filter
+ * before go at once, so they never stand under the new title.
+ */
+export function reloadingOrders(view: OrderListView): OrderListView {
+  return { ...view, data: null, page: 0, loading: true, ended: false, failed: false, pageFailed: false };
+}
+
+/** The view as the page after the last one is asked for (again, after it failed). */
+export function loadingNextPage(view: OrderListView): OrderListView {
+  return { ...view, loading: true, pageFailed: false };
 }
 
 /** The title shown: the one the route gave, else the period's days in the current language. */
@@ -85,14 +104,27 @@ export function orderListTitle(view: OrderListView): string {
   return view.titleGiven ? view.title : DateUtil.jiffyPattern(view.dates[0], view.dates[1]);
 }
 
-/** The view after a page arrived: page 0 replaces the rows, a later page adds its orders and its total. */
+/**
+ * The view after a page arrived: page 0 replaces the rows, a later page adds its orders and its
+ * total. A page without data (an empty answer) counts as a failed page.
+ */
 export function takeOrdersPage(view: OrderListView, state: GetOrdersListState): OrderListView {
+  if (!state.data) return takeOrdersFailure(view, state);
   const orders = state.data?.orders ?? null;
   const ended = !orders || orders.length !== PAGE_SIZE;
   if (state.page === 0) return { ...view, data: state.data, page: 0, loading: false, ended };
   const previous = view.data?.orders ?? [];
   const data = new OrdersListData<Order>({ total: state.data?.total ?? 0, orders: [...previous, ...(orders ?? [])] });
   return { ...view, data, page: state.page, loading: false, ended };
+}
+
+/**
+ * The view after a page failed: a failed first page leaves no rows and the list ended until it is
+ * tried again; a failed later page keeps the rows before it and stops paging until then.
+ */
+export function takeOrdersFailure(view: OrderListView, state: Pick<GetOrdersListFailedState, 'page'>): OrderListView {
+  if (state.page === 0) return { ...view, data: null, page: 0, loading: false, ended: true, failed: true };
+  return { ...view, loading: false, pageFailed: true };
 }
 
 /** A period chosen in the selector: its key becomes the range type. */

@@ -6,6 +6,7 @@ import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { DetailReportPage } from './DetailReportPage';
 import { PeriodFilterBar } from '../PeriodFilterBar';
@@ -87,6 +88,14 @@ export function ReportScreen(): React.JSX.Element {
             </View>
           ))}
         </View>
+        {view.failed ? (
+          <LoadFailureView
+            message={translate('app_error_getting_report_data')}
+            retryLabel={translate('app_try_again')}
+            onRetry={control.retry}
+            testID="report-failure"
+          />
+        ) : null}
         <View style={styles.tabArea}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} role="tablist">
             {tabs.map((tab, i) => (

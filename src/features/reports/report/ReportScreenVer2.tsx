@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { EmptyWidget } from '@/ui/widgets/EmptyPage';
 import { ListIcon } from '@/ui/widgets/LineIcons';
 import { PeriodFilterBar } from '../PeriodFilterBar';
@@ -80,6 +81,14 @@ export function ReportScreenVer2(): React.JSX.Element {
             />
           </View>
         </View>
+        {view.failed ? (
+          <LoadFailureView
+            message={translate('app_error_getting_report_data')}
+            retryLabel={translate('app_try_again')}
+            onRetry={control.retry}
+            testID="report-failure"
+          />
+        ) : null}
         <Pressable
           onPress={orders ? control.openOrderList : undefined}
           disabled={!orders}

@@ -1,16 +1,46 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
 import type { RequestContext } from '@/core/http/RequestContext';
+import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
 import { DateUtil, type ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { ReportDetailResponse } from './ReportDetailResponse';
 
 export type ReportsInitial = { type: 'ReportsInitial' };
 export type VerifyDateRangeState = { type: 'VerifyDateRangeState'; canGoBack: boolean; canGoNext: boolean };
-export type GetReportDetailState = { type: 'GetReportDetailState'; response: ReportDetailResponse | null };
+/**
+ * The answer of the report request `key` (see `reportKey`); null when the answer was empty.
+ * `ticket` tells two answers of the same request apart.
+ */
+export type GetReportDetailState = {
+  type: 'GetReportDetailState';
+  key: string;
+  response: ReportDetailResponse | null;
+  ticket: number;
+};
+/** The report request `key` failed: an error status, an unreadable answer or a lost connection. */
+export type ReportDetailFailedState = { type: 'ReportDetailFailedState'; key: string; ticket: number };
 /** A period chosen in the selector, or the title of a period reached by an arrow. */
 export type ValueState = { type: 'ValueState'; value: ValueSelectOfDateDropDownEntity | string };
-export type ReportsState = ReportsInitial | VerifyDateRangeState | GetReportDetailState | ValueState;
+export type ReportsState =
+  ReportsInitial | VerifyDateRangeState | GetReportDetailState | ReportDetailFailedState | ValueState;
+
+/**
+ * What a report answer is the answer to: the period ("start-end") and the three filter ids as the
+ * screen asked for them. A screen takes only the answers to what it shows.
+ */
+export function reportKey(dateRange: string, advertiser: string, publisher: string, trafficType: string): string {
+  return JSON.stringify([dateRange, advertiser, publisher, trafficType]);
+}
+
+interface ReportQuery {
+  token: string;
+  dateRange: string;
+  advertiser: string;
+  filterAccount: string;
+  context: RequestContext | null;
+  trafficType: string;
+}
 
 /** The pause before a chosen period is handed on. */
 export const VALUE_DELAY_MS = 50;
@@ -54,7 +84,10 @@ export class ReportsCubit extends Cubit<ReportsState> {
    * Loads the report of a period ("start-end") and filters. A sub-account always gets its own
    * figures: unless the account is a master account, its own publisher id replaces `publisher`.
    * The answer of a request overtaken by a newer one is dropped; asking again for the newest
-   * request while it is on its way joins it instead of sending another.
+   * request while it is on its way joins it instead of sending another. A failed request (an
+   * error status, an answer that cannot be read, a lost connection) ends in
+   * `ReportDetailFailedState`, and `onFailed` is called once for it (for its toast); so does an
+   * empty answer, besides its `GetReportDetailState` without a record.
    */
   getPaymentHistory(
     token: string,
@@ -64,38 +97,47 @@ export class ReportsCubit extends Cubit<ReportsState> {
     account: Account | null,
     context: RequestContext | null,
     trafficType: string,
+    onFailed: () => void = () => undefined,
   ): Promise<void> {
     const filterAccount = account && !account.isMaster ? (account.wjbUserId ?? '') : publisher;
-    const key = JSON.stringify([token, dateRange, advertiser, filterAccount, trafficType]);
+    const joinKey = JSON.stringify([token, dateRange, advertiser, filterAccount, trafficType]);
     const newest = this.newest;
-    if (newest?.key === key) return newest.promise;
+    if (newest?.key === joinKey) return newest.promise;
     const ticket = ++this.requests;
-    const promise = this.load(token, dateRange, advertiser, filterAccount, context, trafficType, ticket).finally(() => {
+    const key = reportKey(dateRange, advertiser, publisher, trafficType);
+    const promise = this.load(
+      { token, dateRange, advertiser, filterAccount, context, trafficType },
+      key,
+      ticket,
+      onFailed,
+    ).finally(() => {
       if (this.newest?.promise === promise) this.newest = null;
     });
-    this.newest = { key, promise };
+    this.newest = { key: joinKey, promise };
     return promise;
   }
 
-  private async load(
-    token: string,
-    dateRange: string,
-    advertiser: string,
-    filterAccount: string,
-    context: RequestContext | null,
-    trafficType: string,
-    ticket: number,
-  ): Promise<void> {
-    const response = await ApiHelper.getReportDetail(
-      token,
-      dateRange,
-      advertiser,
-      filterAccount,
-      context,
-      trafficType,
-      ReportDetailResponse,
-    );
+  private async load(query: ReportQuery, key: string, ticket: number, onFailed: () => void): Promise<void> {
+    let response: ReportDetailResponse | null;
+    try {
+      response = await ApiHelper.getReportDetail(
+        query.token,
+        query.dateRange,
+        query.advertiser,
+        query.filterAccount,
+        query.context,
+        query.trafficType,
+        ReportDetailResponse,
+      );
+    } catch (error) {
+      if (ticket !== this.requests) return;
+      debugLog('The report could not be loaded:', error);
+      this.emit({ type: 'ReportDetailFailedState', key, ticket });
+      onFailed();
+      return;
+    }
     if (ticket !== this.requests) return;
-    this.emit({ type: 'GetReportDetailState', response });
+    this.emit({ type: 'GetReportDetailState', key, response, ticket });
+    if (!response) onFailed();
   }
 }

@@ -8,12 +8,14 @@ import { DataReport } from './DataReport';
 import { ReportDetailResponse } from './ReportDetailResponse';
 import {
   applyReportFilter,
+  awaitingAnswer,
   choosePeriod,
   keepReportStart,
   orderListArgs,
   startReportView,
   stepPeriod,
   takeReportState,
+  viewReportKey,
   type ReportView,
 } from './reportView';
 
@@ -25,6 +27,11 @@ afterEach(() => DateUtil.setClock(null));
 
 function answer(rows: Record<string, unknown>[] | null, currency: string | null = 'VND') {
   return ReportDetailResponse.fromJson({ status: true, data: rows, currency });
+}
+
+/** The holder's answer to the request of what `view` shows. */
+function answerFor(view: ReportView, response: ReportDetailResponse | null, ticket = 1) {
+  return { type: 'GetReportDetailState' as const, key: viewReportKey(view), response, ticket };
 }
 
 describe('a report screen starts', () => {
@@ -92,26 +99,73 @@ describe('taking the holder states', () => {
   });
 
   it('an answer with rows: the "Total" row, the chosen advertiser\'s row and the currency', () => {
-    const next = takeReportState(view, { type: 'GetReportDetailState', response: answer(rows, 'THB') });
+    const next = takeReportState(view, answerFor(view, answer(rows, 'THB')));
     expect(next.total?.totalOrder).toBe(3);
     expect(next.advertiserRow?.eac).toBe(1200);
     expect(next.currency).toBe('THB');
   });
 
-  it('an answer without rows keeps the rows and takes only the currency; no answer changes nothing', () => {
-    const filled = takeReportState(view, { type: 'GetReportDetailState', response: answer(rows) });
-    const empty = takeReportState(filled, { type: 'GetReportDetailState', response: answer([], 'IDR') });
+  it('an answer without rows keeps the rows of that same request and takes only the currency', () => {
+    const filled = takeReportState(view, answerFor(view, answer(rows)));
+    const empty = takeReportState(filled, answerFor(filled, answer([], 'IDR')));
     expect(empty.total).toBe(filled.total);
     expect(empty.currency).toBe('IDR');
-    expect(takeReportState(empty, { type: 'GetReportDetailState', response: null })).toBe(empty);
+  });
+
+  it('takes no answer to another period or filter: neither figures nor a failure', () => {
+    const filled = takeReportState(view, answerFor(view, answer(rows)));
+    const april = { ...filled, period: ['2024-04-01', '2024-04-30'] as const };
+    for (const other of [april, { ...filled, trafficType: new TrafficType({ value: 'web', text: 'Website' }) }]) {
+      const stale = {
+        type: 'GetReportDetailState' as const,
+        key: viewReportKey(other),
+        response: answer(rows),
+        ticket: 2,
+      };
+      expect(takeReportState(view, stale)).toBe(view);
+      expect(takeReportState(view, { type: 'ReportDetailFailedState', key: viewReportKey(other), ticket: 3 })).toBe(
+        view,
+      );
+    }
+  });
+
+  describe.each([
+    ['an empty answer', (v: ReportView) => answerFor(v, null, 2)],
+    [
+      'a failed request',
+      (v: ReportView) => ({ type: 'ReportDetailFailedState' as const, key: viewReportKey(v), ticket: 2 }),
+    ],
+  ])('%s for a new period', (_name, failure) => {
+    it('leaves no figures of the period before and marks the view failed, until an answer comes', () => {
+      const may = takeReportState(view, answerFor(view, answer(rows)));
+      // the back arrow: the figures of May go as the request for April goes out
+      const april = awaitingAnswer(stepPeriod(may, 1, 'tab'));
+      expect([april.period, april.total, april.advertiserRow, april.failed]).toEqual([
+        ['2024-04-01', '2024-04-30'],
+        null,
+        null,
+        false,
+      ]);
+      const failed = takeReportState(april, failure(april));
+      expect([failed.total, failed.advertiserRow, failed.failed]).toEqual([null, null, true]);
+      // "Try again": the message goes while the period is asked again, the answer brings the figures
+      const retried = awaitingAnswer(failed);
+      expect(retried.failed).toBe(false);
+      const answered = takeReportState(retried, answerFor(retried, answer(rows), 3));
+      expect([answered.total?.totalOrder, answered.failed]).toEqual([3, false]);
+    });
+
+    it('of the very period shown (a refresh) takes its figures away too', () => {
+      const filled = takeReportState(view, answerFor(view, answer(rows)));
+      expect(awaitingAnswer(filled)).toBe(filled);
+      const failed = takeReportState(filled, failure(filled));
+      expect([failed.total, failed.failed]).toEqual([null, true]);
+    });
   });
 
   it('rows without a "Total" row leave no figures (they show "-"), an answer without currency keeps it', () => {
-    const filled = takeReportState(view, { type: 'GetReportDetailState', response: answer(rows, 'THB') });
-    const next = takeReportState(filled, {
-      type: 'GetReportDetailState',
-      response: answer([{ id: 'Gamma Tech' }], null),
-    });
+    const filled = takeReportState(view, answerFor(view, answer(rows, 'THB')));
+    const next = takeReportState(filled, answerFor(filled, answer([{ id: 'Gamma Tech' }], null)));
     expect(next.total).toBeNull();
     expect(next.currency).toBe('THB');
   });
@@ -154,10 +208,7 @@ describe('the filter drawer', () => {
     expect(none.hasFilter).toBe(false);
     expect(none.advertiser.id).toBe('');
     // "all" leaves no advertiser row to look for
-    const next = takeReportState(none, {
-      type: 'GetReportDetailState',
-      response: answer([{ id: 'Total' }, { id: 'All', eac: 5 }]),
-    });
+    const next = takeReportState(none, answerFor(none, answer([{ id: 'Total' }, { id: 'All', eac: 5 }])));
     expect(next.advertiserRow).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil'
 import { Util } from '@/ui/format/Util';
 import type { FilterItem } from '@/ui/drawer/FilterGroup';
 import type { DataReport } from './DataReport';
-import type { ReportsState } from './ReportsCubit';
+import { reportKey, type ReportsState } from './ReportsCubit';
 
 /** Which report screen: the home page's report tab, or the report route. */
 export type ReportVariant = 'tab' | 'route';
@@ -30,6 +30,10 @@ export interface ReportView {
   /** The chosen advertiser's row (category 4). */
   readonly advertiserRow: DataReport | null;
   readonly currency: string;
+  /** The request (`reportKey`) whose answer the rows are; null while they are none. */
+  readonly shownKey: string | null;
+  /** The answer for the period and filters shown failed or was empty: no figures, a way to try again. */
+  readonly failed: boolean;
 }
 
 /**
@@ -69,7 +73,29 @@ export function startReportView(variant: ReportVariant): ReportView {
     total: null,
     advertiserRow: null,
     currency: 'VND',
+    shownKey: null,
+    failed: false,
   };
+}
+
+/** The request key of what the view shows: its period and its three filter ids. */
+export function viewReportKey(view: ReportView): string {
+  return reportKey(dateRangeOf(view), view.advertiser.id ?? '', view.publisher.id ?? '', view.trafficType.value ?? '');
+}
+
+/** No figures: before an answer for the period and filters shown, and after a failed one. */
+function withoutRows(view: ReportView, failed: boolean): ReportView {
+  return { ...view, total: null, advertiserRow: null, shownKey: null, failed };
+}
+
+/**
+ * The view as a request for what it shows goes out: figures of another period or filter go (the
+ * tiles show "-" until the answer), those of the same request stay while it is asked again, and a
+ * failure's message goes.
+ */
+export function awaitingAnswer(view: ReportView): ReportView {
+  if (view.shownKey !== null && view.shownKey !== viewReportKey(view)) return withoutRows(view, false);
+  return view.failed ? { ...view, failed: false } : view;
 }
 
 /** Keeps the period a screen started with when none was kept yet (the current month, by months). */
@@ -81,26 +107,36 @@ export function keepReportStart(view: ReportView): void {
 }
 
 /**
- * The view after a state of the report holder. An answer with rows replaces the rows (a missing
- * "Total" row leaves none, so the figures show "-"); any answer replaces the currency when it
- * carries one. A selector entry or a title from `ValueState` takes its place.
+ * The view after a state of the report holder. Only the answer to the request of the period and
+ * filters shown counts; any other is another screen's or an earlier choice's. An answer with rows
+ * replaces the rows (a missing "Total" row leaves none, so the figures show "-"); any answer
+ * replaces the currency when it carries one. An empty answer or a failed request leaves no figures
+ * and marks the view failed. A selector entry or a title from `ValueState` takes its place.
  */
 export function takeReportState(view: ReportView, state: ReportsState): ReportView {
   switch (state.type) {
     case 'GetReportDetailState': {
+      const key = viewReportKey(view);
+      if (state.key !== key) return view;
       const response = state.response;
-      if (!response) return view;
+      if (!response) return withoutRows(view, true);
       const currency = response.currency ?? view.currency;
       const rows = response.data ?? [];
-      if (rows.length === 0) return { ...view, currency };
+      // no rows: the figures of this same request stay, any others go
+      if (rows.length === 0)
+        return { ...(view.shownKey === key ? view : withoutRows(view, false)), currency, failed: false };
       const name = view.advertiser.id ? (view.advertiser.name ?? '') : '';
       return {
         ...view,
         currency,
         total: response.row('Total'),
         advertiserRow: name !== '' ? response.row(name) : null,
+        shownKey: key,
+        failed: false,
       };
     }
+    case 'ReportDetailFailedState':
+      return state.key === viewReportKey(view) ? withoutRows(view, true) : view;
     case 'VerifyDateRangeState':
       return { ...view, canGoBack: state.canGoBack, canGoNext: state.canGoNext };
     case 'ValueState':

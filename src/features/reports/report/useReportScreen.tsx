@@ -21,6 +21,7 @@ import { ReportsCubit, type ReportsState } from './ReportsCubit';
 import {
   REPORT_FILTER_KEYS,
   applyReportFilter,
+  awaitingAnswer,
   choosePeriod,
   dateRangeOf,
   keepReportStart,
@@ -81,6 +82,8 @@ export interface ReportScreenControl {
   onStep(direction: 1 | 2): void;
   openFilter(): void;
   refresh(): Promise<void>;
+  /** Asks again for the period and filters shown (after a failure). */
+  retry(): void;
   openOrderList(): void;
 }
 
@@ -91,7 +94,7 @@ export interface ReportScreenControl {
 export function useReportScreen(variant: ReportVariant): ReportScreenControl {
   const cubit = useCubit(ReportsCubit);
   const { width } = useWindowDimensions();
-  const { loadLanguageStared } = useAppShortcuts();
+  const { loadLanguageStared, toast } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
   const [view, setView] = useState<ReportView>(() => takeReportState(startReportView(variant), cubit.state));
   const [account, setAccount] = useState<Account | null>(null);
@@ -102,8 +105,10 @@ export function useReportScreen(variant: ReportVariant): ReportScreenControl {
     setView(next);
   }, []);
 
+  /** Asks for the report of what `v` shows; figures of another period or filter go at once. */
   const request = useCallback(
     (v: ReportView, acc: Account | null) => {
+      update(awaitingAnswer(v));
       cubit
         .getPaymentHistory(
           acc?.token ?? '',
@@ -113,10 +118,32 @@ export function useReportScreen(variant: ReportVariant): ReportScreenControl {
           acc,
           uiRequestContext,
           v.trafficType.value ?? '',
+          () => toast(AppLocalizations.trans('app_error_getting_report_data')),
         )
         .catch((error: unknown) => debugLog('The report could not be loaded:', error));
     },
-    [cubit],
+    [cubit, toast, update],
+  );
+
+  /** Reads the signed-in account, then asks for the report; without an account the view fails. */
+  const start = useCallback(
+    (isActive: () => boolean) => {
+      MainAuth.info().then(
+        (acc) => {
+          if (!isActive()) return;
+          accountRef.current = acc;
+          setAccount(acc);
+          request(viewRef.current, acc);
+        },
+        (error: unknown) => {
+          debugLog('The signed-in account could not be read:', error);
+          if (!isActive()) return;
+          update({ ...viewRef.current, failed: true });
+          toast(AppLocalizations.trans('app_error_getting_report_data'));
+        },
+      );
+    },
+    [request, toast, update],
   );
 
   useEffect(() => {
@@ -130,22 +157,14 @@ export function useReportScreen(variant: ReportVariant): ReportScreenControl {
         void cubit.verifyToDateRange(v.period[0], v.period[1], v.rangeType);
       }
     });
-    MainAuth.info().then(
-      (acc) => {
-        if (!active) return;
-        accountRef.current = acc;
-        setAccount(acc);
-        request(viewRef.current, acc);
-      },
-      (error: unknown) => debugLog('The signed-in account could not be read:', error),
-    );
+    start(() => active);
     const v = viewRef.current;
     void cubit.verifyToDateRange(v.period[0], v.period[1], v.rangeType);
     return () => {
       active = false;
       unsubscribe();
     };
-  }, [cubit, request, update]);
+  }, [cubit, start, update]);
 
   const onPeriodChosen = useCallback(
     (entry: ValueSelectOfDateDropDownEntity) => {
@@ -174,11 +193,15 @@ export function useReportScreen(variant: ReportVariant): ReportScreenControl {
   const openFilter = useCallback(() => {
     const acc = accountRef.current;
     const isMaster = acc?.isMaster === true;
-    const groups = makeReportFilter(acc?.token ?? '', viewRef.current, isMaster);
-    groups.catch((error: unknown) => debugLog('The report filter choices could not be loaded:', error));
+    const load = () => {
+      const groups = makeReportFilter(acc?.token ?? '', viewRef.current, isMaster);
+      groups.catch((error: unknown) => debugLog('The report filter choices could not be loaded:', error));
+      return groups;
+    };
     const handle = showRightDrawerFilter({
       width: 0.8 * width,
-      groups,
+      groups: load(),
+      reload: load,
       onApply: (applied) => {
         const next = applyReportFilter(viewRef.current, chosenByGroup(applied), isMaster, variant);
         update(next);
@@ -194,10 +217,16 @@ export function useReportScreen(variant: ReportVariant): ReportScreenControl {
     request(viewRef.current, accountRef.current);
   }, [request]);
 
+  const retry = useCallback(() => {
+    const acc = accountRef.current;
+    if (acc) request(viewRef.current, acc);
+    else start(() => true);
+  }, [request, start]);
+
   const openOrderList = useCallback(() => {
     log(GaEvent.REPORT_ORDER_LIST);
     ScreenUtils.openScreenWithData(AppRouter.ORDER_LIST, orderListArgs(viewRef.current));
   }, []);
 
-  return { view, account, onPeriodChosen, onStep, openFilter, refresh, openOrderList };
+  return { view, account, onPeriodChosen, onStep, openFilter, refresh, retry, openOrderList };
 }
