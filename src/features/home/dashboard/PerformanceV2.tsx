@@ -256,6 +256,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
       width: screenWidth * 0.8,
       height: screenHeight,
       groups: makeSubAccountFilter(account.isMaster, selectedPublisher, translate),
+      reload: () => makeSubAccountFilter(account.isMaster, selectedPublisher, translate),
       onApply: (groups) => {
         applyFilter(groups);
         drawer.close();
