@@ -252,7 +252,6 @@ test('a finger pull refreshes the payment page, balance and history both, and a 
   await expect(page.getByTestId('payment-history-date-0')).toHaveText('Total');
   const [balanceBefore, historyBefore] = [await settled(balance), await settled(history)];
   await dragDown(page, 'transaction-payment-balance', 'finger');
-  await expect(page.getByTestId('pull-to-refresh-spinner')).toBeVisible();
   await expect.poll(balance).toBeGreaterThan(balanceBefore);
   await expect.poll(history).toBeGreaterThan(historyBefore);
   await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);

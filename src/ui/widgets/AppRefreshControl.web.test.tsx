@@ -172,6 +172,31 @@ describe('AppRefreshControl on the web', () => {
     }
   });
 
+  it('follows a screen that says when its refresh runs: the next pull is taken as soon as it ends', async () => {
+    let end: () => void = () => undefined;
+    function Screen({ onRefresh }: { onRefresh: () => void }): React.JSX.Element {
+      const [refreshing, setRefreshing] = React.useState(false);
+      const refresh = () => {
+        onRefresh();
+        setRefreshing(true);
+        end = () => setRefreshing(false);
+      };
+      return (
+        <AppRefreshControl refreshing={refreshing} onRefresh={refresh} testID="frame">
+          <Text>Page</Text>
+        </AppRefreshControl>
+      );
+    }
+    const onRefresh = jest.fn();
+    render(<Screen onRefresh={onRefresh} />);
+    drag(0, 150);
+    expect(spinner()).not.toBeNull();
+    await act(async () => end());
+    expect(spinner()).toBeNull();
+    drag(0, 150);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it('after a pull whose refresh returns nothing, the spinner shows for a short moment', () => {
     jest.useFakeTimers();
     try {

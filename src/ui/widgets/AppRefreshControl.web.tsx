@@ -67,6 +67,9 @@ export function AppRefreshControl({
   const swallowClick = useRef(false);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A screen that says when its refresh runs (its `refreshing` turns true) is followed from then on:
+  // the control's own wait is for the screens that never do.
+  if (waiting && refreshing) setWaiting(false);
   const spinning = refreshing || waiting;
 
   // A mouse pull ends with a click where it was let go: that click is the pull's, not a press. The
