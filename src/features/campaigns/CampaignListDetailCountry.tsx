@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -36,7 +37,7 @@ export function CampaignListDetailCountry({
       }
       ItemSeparatorComponent={RowGap}
       alwaysBounceVertical
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={onRefresh ? <AppRefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       contentContainerStyle={styles.content}
       style={styles.list}
       testID="campaign-list-detail-country"

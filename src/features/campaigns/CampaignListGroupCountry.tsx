@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { CampaignItemGroupCountry } from './CampaignItemGroupCountry';
 import { CampaignColors } from './campaignStyle';
@@ -28,7 +29,7 @@ export function CampaignListGroupCountry({
       )}
       ItemSeparatorComponent={Band}
       alwaysBounceVertical
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={onRefresh ? <AppRefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       style={styles.list}
       testID="campaign-list-group-country"
     />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -103,7 +104,7 @@ export function SearchNotFound({
   return (
     <ScrollView
       contentContainerStyle={[styles.empty, styles.grow]}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID={testID}
     >
       {content}

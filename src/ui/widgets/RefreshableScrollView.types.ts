@@ -9,6 +9,3 @@ export interface RefreshableScrollViewProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/** How far (in units) a pull must go before letting go refreshes. */
-export const PULL_TO_REFRESH_DISTANCE = 64;

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { appInfo } from '@/core/platform/appInfo';
@@ -116,7 +117,7 @@ export default function SettingScreen(): React.JSX.Element {
       backgroundColor={theme.colors.background}
       testID="settings"
       body={
-        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+        <ScrollView refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}>
           <View style={styles.gap8} />
           <MenuItem
             icon={<Text style={[styles.glyph, { color: iconColour }]}>A</Text>}

@@ -1,12 +1,6 @@
 import React, { useMemo } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { BRAND_BONUS_GRID_SPACING, BrandBonusRow } from '@/shell/brandBonus/BrandBonusGrid';
 import { BrandBonusItem } from '@/shell/brandBonus/BrandBonusItem';
@@ -91,7 +85,7 @@ export function BrandBonusPagedGrid({
       windowSize={3}
       maxToRenderPerBatch={4}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
       contentContainerStyle={styles.content}
       style={styles.list}
       testID={testID}

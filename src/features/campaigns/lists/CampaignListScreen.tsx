@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import type { CampaignModel } from '@/models/CampaignModel';
 import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
@@ -58,7 +59,7 @@ export default function CampaignListScreen(_props: Partial<RouteScreenProps<'/ca
           keyExtractor={(campaign, i) => `${i}-${campaign.id ?? ''}`}
           renderItem={({ item }) => <CampaignListItem campaign={item} />}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refreshCampaignList} />}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={refreshCampaignList} />}
           contentContainerStyle={styles.content}
           testID="campaign-table"
         />

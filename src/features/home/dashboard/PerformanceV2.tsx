@@ -1,5 +1,6 @@
 import React, { startTransition, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
 import { debugLog } from '@/core/logging/log';
@@ -328,7 +329,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
     <ScrollView
       style={styles.list}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void listViewRefresh()} />}
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void listViewRefresh()} />}
       testID="dashboard-list"
     >
       <BannerWidget />

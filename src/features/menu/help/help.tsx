@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { DataApi } from '@/api/DataApi';
 import { readString, type JsonMap } from '@/core/json/readers';
@@ -94,7 +95,7 @@ export function HelpCenter(): React.JSX.Element {
       title={t.trans('app_help_center')}
       testID="help-center"
       body={
-        <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+        <ScrollView refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}>
           <View style={styles.gap8} />
           <HelpRow
             title={t.trans('app_faqs')}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
@@ -47,7 +48,7 @@ export default function RankProgramScreen(): React.JSX.Element {
         <ScrollView
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(false)} />}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => load(false)} />}
         >
           <HtmlViewer html={state.content === '' ? NO_CONTENT_HTML : state.content} testID="rank-program-html" />
           <View style={styles.blank} />

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
@@ -198,7 +199,7 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
         listRef.current?.scrollToOffset({ offset: INITIAL_OFFSET, animated: false });
       }}
       keyExtractor={(row, index) => `${index}-${row.id}`}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={refreshData} />}
       onEndReached={loadNextPage}
       onEndReachedThreshold={0.2}
       // Only the rows near the screen are kept: a long list costs what a short one does.

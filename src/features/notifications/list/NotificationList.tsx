@@ -1,5 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
@@ -126,7 +127,7 @@ export function NotificationList({
               stickySectionHeadersEnabled
               keyExtractor={(notification, index) => `${index}-${notification.id}`}
               refreshControl={
-                <RefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
+                <AppRefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
               }
               onEndReached={() => void model.loadMore().catch(logFailure('Loading more notifications'))}
               onEndReachedThreshold={0.1}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { notificationPermission } from '@/core/platform/notificationPermission';
@@ -131,7 +132,7 @@ export default function NotificationSetting(): React.JSX.Element {
       body={
         <ScrollView
           style={{ backgroundColor: theme.colors.card }}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetch()} />}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void fetch()} />}
         >
           <SwitchListItem
             title={t.trans('app_notifications')}

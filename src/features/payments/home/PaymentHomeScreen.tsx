@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
@@ -230,7 +231,7 @@ export function PaymentHomeScreen({
       style={[styles.page, { backgroundColor: theme.colors.card }]}
       contentContainerStyle={height > 0 ? { height } : styles.grow}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       focusable
       testID="payment-home"
     >

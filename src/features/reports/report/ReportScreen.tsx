@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/core/logging/log';
@@ -48,7 +49,7 @@ export function ReportScreen(): React.JSX.Element {
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);

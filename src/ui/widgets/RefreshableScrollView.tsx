@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { debugLog } from '@/core/logging/log';
+import { AppRefreshControl } from './AppRefreshControl';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView.types';
 
-/** A scrolling page with a scroll bar that refreshes when pulled down, with the platform's refresh control. */
+/** A scrolling page with a scroll bar that refreshes when pulled down from its top. */
 export function RefreshableScrollView({
   onRefresh,
   children,
@@ -31,7 +32,7 @@ export function RefreshableScrollView({
       style={style}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID={testID}
     >
       {children}
