@@ -59,7 +59,7 @@ test('the web build sends a strict Content-Security-Policy and an injected inlin
   expect(violations.every((v) => /inline|base/i.test(v))).toBe(true);
 });
 
-test('a link that carries its own address opens the landing page without it; the app bar opens the editor', async ({
+test('a link that carries its own address opens the landing page with the editor the app asks for instead; so does the app bar', async ({
   page,
   request,
 }, testInfo) => {
@@ -81,8 +81,10 @@ test('a link that carries its own address opens the landing page without it; the
   ]) {
     await page.goto(link);
     await expect(page.getByTestId('landing-page')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.locator('iframe')).toHaveCount(0);
+    // The page asks the redirect-link client for the editor's address; the link's own never loads.
+    await expect(page.locator('iframe')).toHaveAttribute('src', EDITOR);
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await expect(page.frameLocator('iframe').getByText('Landing page editor')).toBeVisible();
   }
   await page.screenshot({ path: testInfo.outputPath('landing-from-a-link.png') });
   await expectNoSeriousA11yViolations(page, 'landing-from-a-link');
