@@ -91,8 +91,11 @@ export function PeriodFilterBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: Dimension.filterHeight, flexDirection: 'row', alignItems: 'stretch' },
+  // With large text the period takes the whole line and its buttons go under it.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', rowGap: 8 },
   arrows: {
+    minHeight: Dimension.filterHeight,
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: lightTheme.colors.background,

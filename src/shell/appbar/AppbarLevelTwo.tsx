@@ -5,6 +5,7 @@ import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { useAppTheme } from '@/ui/theme';
+import { useTextRoom } from '@/ui/theme/useTextRoom';
 import { BackArrowIcon } from '@/ui/widgets/KitIcons';
 
 export interface AppbarLevelTwoProps {
@@ -38,6 +39,19 @@ export function AppbarLevelTwo({
   const t = useAppLocalizations();
   const insets = useSafeInsets();
   const textColor = theme.textTheme.body.color;
+  // With large text the title gets a line of its own under the back arrow and the actions.
+  const { narrow } = useTextRoom();
+  const place = narrow ? styles.stacked : centerTitle ? styles.centred : styles.start;
+  const titleBox = (
+    <View style={[styles.titleBox, place]} pointerEvents="box-none">
+      <Text
+        style={[styles.title, narrow && centerTitle ? styles.centredText : null, { color: textColor }]}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+    </View>
+  );
   return (
     <View style={[styles.page, { backgroundColor: backgroundColor ?? theme.colors.card }]} testID={testID}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -52,13 +66,10 @@ export function AppbarLevelTwo({
           >
             <BackArrowIcon size={24} color={textColor} />
           </Pressable>
-          <View style={[styles.titleBox, centerTitle ? styles.centred : styles.start]} pointerEvents="box-none">
-            <Text style={[styles.title, { color: textColor }]} numberOfLines={1} accessibilityRole="header">
-              {title}
-            </Text>
-          </View>
+          {narrow ? null : titleBox}
           <View style={styles.actions}>{actions ?? null}</View>
         </View>
+        {narrow ? titleBox : null}
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -73,11 +84,13 @@ function closeOrStart(): void {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginHorizontal: 8 },
   centred: { position: 'absolute', left: 56, right: 56, alignItems: 'center' },
   start: { alignItems: 'flex-start' },
+  stacked: { flex: 0, marginHorizontal: 16, marginBottom: 8 },
+  centredText: { textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '600' },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   body: { flex: 1 },

@@ -135,41 +135,43 @@ export function AppbarWithNotification({
         <View style={styles.barRow}>
           <View style={styles.titleBox}>
             {title !== '' ? (
-              <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
             ) : (
               <AppLogo height={20} />
             )}
           </View>
-          <Pressable
-            onPress={() => void onEdit()}
-            accessibilityRole="button"
-            testID={`${testID}-edit`}
-            style={({ pressed }) => [styles.editPill, pressed ? styles.pressed : null]}
-          >
-            <PencilIcon size={12} color={EDIT_RED} />
-            <Text style={styles.editText} numberOfLines={1}>
-              {t.trans('app_edit_your_landing_page')}
-            </Text>
-          </Pressable>
-          <Pressable
-            onPress={() => void onBell()}
-            accessibilityRole="button"
-            accessibilityLabel={
-              count !== 0 ? t.trans('app_notifications_unread', { count: String(count) }) : t.trans('app_notifications')
-            }
-            testID={`${testID}-bell`}
-            style={styles.bell}
-            hitSlop={8}
-          >
-            <BellIcon size={24} color={BELL} />
-            {count !== 0 ? (
-              <View style={styles.badge} testID={`${testID}-badge`}>
-                <Text style={styles.badgeText}>{String(count)}</Text>
-              </View>
-            ) : null}
-          </Pressable>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => void onEdit()}
+              accessibilityRole="button"
+              testID={`${testID}-edit`}
+              style={({ pressed }) => [styles.editPill, pressed ? styles.pressed : null]}
+            >
+              <PencilIcon size={12} color={EDIT_RED} />
+              <Text style={styles.editText}>{t.trans('app_edit_your_landing_page')}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => void onBell()}
+              accessibilityRole="button"
+              accessibilityLabel={
+                count !== 0
+                  ? t.trans('app_notifications_unread', { count: String(count) })
+                  : t.trans('app_notifications')
+              }
+              testID={`${testID}-bell`}
+              style={styles.bell}
+              hitSlop={8}
+            >
+              <BellIcon size={24} color={BELL} />
+              {count !== 0 ? (
+                <View style={styles.badge} testID={`${testID}-badge`}>
+                  <Text style={styles.badgeText}>{String(count)}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
         </View>
       </View>
       {showsWaitingStrip(state) ? (
@@ -186,11 +188,23 @@ export function AppbarWithNotification({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   bar: {},
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  titleBox: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', marginRight: 8 },
+  // The title and the buttons share a line while both fit; with large text the buttons go under it.
+  barRow: {
+    minHeight: 56,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    rowGap: 4,
+  },
+  titleBox: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start', justifyContent: 'center', marginRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
   title: { fontSize: 20, fontWeight: '700', color: lightTheme.colors.black },
   editPill: {
-    height: 24,
+    minHeight: 24,
+    paddingVertical: 2,
     borderRadius: 12,
     paddingHorizontal: 8,
     flexDirection: 'row',

@@ -62,17 +62,15 @@ export function BrandBonusItem({
         </View>
       </Pressable>
       <View style={styles.content}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <Text style={styles.line} numberOfLines={1} testID={`${testID}-commission`}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.line} testID={`${testID}-commission`}>
           {`${t.trans('app_bonus_commission')} `}
           <Text style={styles.bold}>{commissionText(item.commissionRate)}</Text>
         </Text>
-        <Text style={styles.line} numberOfLines={1} testID={`${testID}-start`}>
+        <Text style={styles.line} testID={`${testID}-start`}>
           {`${t.trans('app_start')}: ${formatCardDate(item.startTime)}`}
         </Text>
-        <Text style={styles.line} numberOfLines={1} testID={`${testID}-end`}>
+        <Text style={styles.line} testID={`${testID}-end`}>
           {`${t.trans('app_end')}: ${end}`}
         </Text>
         <Pressable
@@ -95,7 +93,7 @@ export function BrandBonusItem({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    height: BRAND_BONUS_CELL_HEIGHT,
+    minHeight: BRAND_BONUS_CELL_HEIGHT,
     borderRadius: Dimension.borderRadius,
     backgroundColor: lightTheme.colors.card,
     borderWidth: 1,
@@ -123,6 +121,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, color: GREY },
   line: { fontSize: 12, color: DARK },
   bold: { fontWeight: '700' },
-  button: { height: 19, borderRadius: 4, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 11, color: lightTheme.colors.white, fontWeight: '500' },
+  button: {
+    minHeight: 19,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { textAlign: 'center', fontSize: 11, color: lightTheme.colors.white, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Text } from '@/ui/text/Text';
 import type { ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { CalendarIcon } from '@/ui/widgets/KitIcons';
-import { lightTheme } from '@/ui/theme';
+import { Dimension, lightTheme } from '@/ui/theme';
 import type { CalendarRange } from './DateRangeCalendar';
 import { pickersPiece } from './pickersPiece';
 
@@ -66,7 +66,7 @@ export function DateDropdown({
       <View style={styles.badge}>
         <CalendarIcon size={11} color={lightTheme.colors.white} />
       </View>
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+      <Text style={styles.title} testID={`${testID}-title`}>
         {shown}
       </Text>
     </Pressable>
@@ -75,7 +75,10 @@ export function DateDropdown({
 
 const styles = StyleSheet.create({
   box: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: Dimension.filterHeight,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: lightTheme.colors.background,
@@ -93,5 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  title: { flex: 1, fontSize: 14, fontWeight: '400', color: lightTheme.colors.ink },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 14, fontWeight: '400', color: lightTheme.colors.ink },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useFormField, type Validator } from '@/ui/forms/Form';
 import { useAppTheme } from '@/ui/theme';
@@ -32,6 +32,7 @@ export function FormRadioList<T>({
   testID?: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const { fontScale } = useWindowDimensions();
   const field = useFormField<T>({ initialValue, validator, onSaved, autovalidate: true });
   const keys = useRovingFocus({
     pattern: 'radios',
@@ -54,7 +55,7 @@ export function FormRadioList<T>({
           return (
             <Pressable
               key={String(item.value)}
-              style={styles.option}
+              style={[styles.option, { minWidth: OPTION_MIN_WIDTH * fontScale }]}
               accessibilityRole="radio"
               accessibilityLabel={item.label}
               aria-checked={checked}
@@ -65,9 +66,7 @@ export function FormRadioList<T>({
               <View style={[styles.outer, { borderColor: checked ? theme.colors.primary : theme.colors.icon }]}>
                 {checked ? <View style={[styles.inner, { backgroundColor: theme.colors.primary }]} /> : null}
               </View>
-              <Text style={[theme.textTheme.body, styles.label]} numberOfLines={1}>
-                {item.label}
-              </Text>
+              <Text style={[theme.textTheme.body, styles.label]}>{item.label}</Text>
             </Pressable>
           );
         })}
@@ -81,9 +80,13 @@ export function FormRadioList<T>({
   );
 }
 
+/** The narrowest an option gets at the standard text size before the options wrap. */
+const OPTION_MIN_WIDTH = 96;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 4 },
-  option: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  // A third of the row each where they fit; with large text they wrap to fewer a line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  option: { flexGrow: 1, flexBasis: '30%', flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   outer: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 10, height: 10, borderRadius: 5 },
   label: { marginLeft: 8, flexShrink: 1 },

@@ -96,7 +96,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: CampaignColors.lightGrey,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 13, fontWeight: '600', color: CampaignColors.nearBlack },
+  // The columns share the row whatever their words' widths: a narrow window does not scroll sideways.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 2,
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '600',
+    color: CampaignColors.nearBlack,
+  },
   rule: { borderLeftWidth: 1, borderLeftColor: CampaignColors.border },
   content: { paddingBottom: 24 },
 });

@@ -92,12 +92,7 @@ export function DataChange({
       <View style={[styles.circle, { backgroundColor: look.background, borderColor: look.background }]}>
         <Glyph size={8} color={look.foreground} />
       </View>
-      <Text
-        style={[styles.text, { color: look.textColor }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID={`${testID}-text`}
-      >
+      <Text style={[styles.text, { color: look.textColor }]} testID={`${testID}-text`}>
         {look.text}
       </Text>
     </View>

@@ -49,6 +49,8 @@ const RED_TEXT = lightTheme.colors.accentText;
 const NEAR_BLACK = lightTheme.colors.ink;
 const WHITE = lightTheme.colors.white;
 const TILE_HEIGHT = 92;
+/** The narrowest a tile gets at the standard text size before the grid goes to one column. */
+const TILE_MIN_WIDTH = 150;
 const GAP = 12;
 
 function logEvent(name: string): void {
@@ -95,7 +97,7 @@ export function publisherFromGroups(groups: readonly FilterGroup[]): Publisher {
 export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight, fontScale } = useWindowDimensions();
   const cubit = useCubit(PerformanceCubit);
   const subAccounts = useCubit(HomeSubAccountCubit);
   const hotCampaigns = useCubit(HotCampaignCubit);
@@ -381,17 +383,11 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
           ) : null}
         </View>
         <View style={styles.grid} testID="dashboard-tiles">
-          <View style={styles.row}>
-            {tiles[0]}
-            <View style={styles.gap} />
-            {tiles[1]}
-          </View>
-          <View style={[styles.row, styles.rowGap]}>
-            {tiles[2]}
-            <View style={styles.gap} />
-            {tiles[3]}
-          </View>
-          <View style={[styles.row, styles.rowGap]}>{tiles[4]}</View>
+          {tiles.map((tile, i) => (
+            <View key={i} style={[styles.cell, { minWidth: TILE_MIN_WIDTH * fontScale }]}>
+              {tile}
+            </View>
+          ))}
         </View>
         {loadFailed ? (
           <View style={styles.failed} testID="dashboard-report-failed">
@@ -439,14 +435,19 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   heading: { fontSize: 16, fontWeight: '600' },
   viewAll: { color: RED_TEXT, fontSize: 14, fontWeight: '500' },
-  filterBar: { height: Dimension.filterHeight, flexDirection: 'row', alignItems: 'stretch', marginBottom: 12 },
+  // With large text the period takes the whole line and its buttons go under it.
+  filterBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', rowGap: 8, marginBottom: 12 },
   selector: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: Dimension.filterHeight,
     borderTopLeftRadius: Dimension.borderRadius,
     borderBottomLeftRadius: Dimension.borderRadius,
     justifyContent: 'center',
   },
   arrows: {
+    minHeight: Dimension.filterHeight,
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 4,
@@ -460,10 +461,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grid: {},
-  row: { flexDirection: 'row', minHeight: TILE_HEIGHT },
-  rowGap: { marginTop: GAP },
-  gap: { width: GAP },
+  // Two tiles a row (the last one alone), one a row when two would squeeze their figures.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  cell: { flexGrow: 1, flexBasis: '40%', minHeight: TILE_HEIGHT },
   failed: { alignItems: 'center', paddingVertical: 16 },
   failedText: { fontSize: 14, textAlign: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: RED_TEXT },

@@ -51,16 +51,10 @@ export function ReportItem({
   const body = (
     <>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={2} ellipsizeMode="clip">
-          {title}
-        </Text>
+        <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
         <TooltipWidget icon={ErrorIcon} text={tooltip} label={title} testID={`${testID}-tooltip`} />
       </View>
-      <Text
-        style={[styles.value, { fontSize: shown.size, color: theme.colors.text }]}
-        numberOfLines={1}
-        testID={`${testID}-value`}
-      >
+      <Text style={[styles.value, { fontSize: shown.size, color: theme.colors.text }]} testID={`${testID}-value`}>
         {shown.text}
         {shown.unit}
       </Text>

@@ -56,16 +56,14 @@ export function AppNavigatorBottomBar({
         <Icon size={24} color={active ? BAR_RED : GLYPH_INACTIVE} />
         {item.showBadge ? <View style={styles.badge}>{item.badge}</View> : null}
       </View>
-      <Text style={[styles.label, { color: active ? LABEL_ACTIVE : LABEL_INACTIVE }]} numberOfLines={1}>
-        {item.label}
-      </Text>
+      <Text style={[styles.label, { color: active ? LABEL_ACTIVE : LABEL_INACTIVE }]}>{item.label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
-  label: { fontSize: 12, marginTop: 2, fontWeight: '500' },
+  label: { fontSize: 12, marginTop: 2, fontWeight: '500', textAlign: 'center' },
   badge: { position: 'absolute', top: -1, right: -3 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -17,6 +17,7 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useKeyboardOpen } from '@/ui/overlay/useKeyboardOpen';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { useAppTheme, lightTheme } from '@/ui/theme';
+import { useTextRoom } from '@/ui/theme/useTextRoom';
 import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { AppNavigatorBottomBar, BAR_RED, RedDot, type BottomNavItem } from './AppNavigatorBottomBar';
 import {
@@ -71,6 +72,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeInsets();
+  const { narrow } = useTextRoom();
   const language = useCubit(LanguageBloc);
   const { index, args } = useCubitState(screen);
   const keyboardOpen = useKeyboardOpen();
@@ -156,32 +158,40 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
   const titleKey = PAGE_TABLE[index]?.titleKey ?? '';
 
   const barKeys = useRovingFocus({ pattern: 'tabs', count: BAR_ITEMS.length, selected: index });
-  const bar = (
+  const tabAt = (i: number, item: BottomNavItem) => (
+    <AppNavigatorBottomBar
+      key={i}
+      item={item}
+      active={i === index}
+      onPress={() => redirect(i)}
+      keys={barKeys(i, () => redirect(i))}
+      testID={`home-tab-${i}`}
+    />
+  );
+  const tabsFrom = (from: number, to: number) => items.slice(from, to).map((item, k) => tabAt(from + k, item));
+  // With large text four labels do not fit one line: two lines of two, the centre button between them.
+  const bar = narrow ? (
+    <View
+      style={[styles.bar, styles.stacked, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="home-bottom-bar"
+    >
+      <View style={styles.line}>
+        {tabsFrom(0, 1)}
+        <View style={styles.gap} />
+        {tabsFrom(1, 2)}
+      </View>
+      <View style={styles.line}>
+        {tabsFrom(2, 3)}
+        <View style={styles.gap} />
+        {tabsFrom(3, 4)}
+      </View>
+    </View>
+  ) : (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="home-bottom-bar">
-      {items.slice(0, 2).map((item, i) => (
-        <AppNavigatorBottomBar
-          key={i}
-          item={item}
-          active={i === index}
-          onPress={() => redirect(i)}
-          keys={barKeys(i, () => redirect(i))}
-          testID={`home-tab-${i}`}
-        />
-      ))}
+      {tabsFrom(0, 2)}
       <View style={styles.gap} />
-      {items.slice(2).map((item, k) => {
-        const i = k + 2;
-        return (
-          <AppNavigatorBottomBar
-            key={i}
-            item={item}
-            active={i === index}
-            onPress={() => redirect(i)}
-            keys={barKeys(i, () => redirect(i))}
-            testID={`home-tab-${i}`}
-          />
-        );
-      })}
+      {tabsFrom(2, 4)}
     </View>
   );
 
@@ -227,6 +237,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: lightTheme.colors.lightGrey,
   },
+  stacked: { flexDirection: 'column' },
+  line: { flexDirection: 'row', alignItems: 'stretch' },
   gap: { width: 72 },
   centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centre: {

@@ -16,6 +16,7 @@ import { setNotificationCount, useAppShortcuts } from '@/shell/shortcuts/appShor
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme, lightTheme } from '@/ui/theme';
+import { useTextRoom } from '@/ui/theme/useTextRoom';
 import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { ListNotificationWidget } from './ListNotificationWidget';
 import { NotificationGroupCubit, type NotificationGroupState } from './NotificationGroupCubit';
@@ -152,12 +153,13 @@ function NotificationContent(): React.JSX.Element {
 
   const loading = groupState.type === 'NotificationGroupLoading';
   const tabKeys = useRovingFocus({ pattern: 'tabs', count: NOTIFICATION_TABS.length, selected });
+  const { narrow } = useTextRoom();
   const ready =
     groupState.type === 'GetNotificationGroupSuccessState' || groupState.type === 'UpdateNotificationGroupSuccessState';
   return (
     <View style={[styles.content, { backgroundColor: theme.colors.card }]}>
       {ready || loading ? (
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={[styles.tabs, narrow ? styles.tabsNarrow : null]} accessibilityRole="tablist">
           {NOTIFICATION_TABS.map((tab, index) => (
             <GroupNotificationButton
               key={tab.group}
@@ -252,6 +254,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 64,
   },
+  // With large text the tabs wrap, centred, rather than push the page sideways.
+  tabsNarrow: { flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 8, columnGap: 8 },
   tab: { alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: TAB_PADDING_TOP },
   tabLabel: { fontSize: 13 },
   tabSelected: { color: RED, fontWeight: '700' },

@@ -116,7 +116,14 @@ export function OnBoardingPage(): React.JSX.Element {
 
   return (
     <AppLayout lightStatusBar={false}>
-      <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="intro-page">
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.page}
+        // The picture covers the window, whatever its own size: a narrow window does not scroll sideways.
+        imageStyle={styles.fill}
+        testID="intro-page"
+      >
         <SafeAreaView style={styles.safe}>
           <IntroPager
             pageCount={INTRO_PAGE_COUNT}
@@ -185,6 +192,7 @@ export default function OnBoardingPageScreen(_props: ScreenProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   safe: { flex: 1 },
   pager: { flex: 1 },
   slideTitle: { color: lightTheme.colors.white, fontSize: 22, fontWeight: '700', marginBottom: 8 },

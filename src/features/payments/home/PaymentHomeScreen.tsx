@@ -261,13 +261,7 @@ export function PaymentHomeScreen({
               style={styles.tab}
               testID={`payment-tab-${i}`}
             >
-              <Text
-                style={[styles.tabText, tab === i ? styles.tabOn : styles.tabOff]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
-                {t.trans(key)}
-              </Text>
+              <Text style={[styles.tabText, tab === i ? styles.tabOn : styles.tabOff]}>{t.trans(key)}</Text>
               {tab === i ? <View style={styles.indicator} /> : null}
             </Pressable>
           ))}
@@ -287,9 +281,9 @@ const styles = StyleSheet.create({
   section: { marginTop: 12, marginHorizontal: 16 },
   picker: { marginTop: 22, marginHorizontal: 16 },
   tabArea: { flex: 1, marginTop: 12, marginBottom: 50 },
-  tabBar: { height: 51, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, paddingHorizontal: 8 },
+  tabBar: { minHeight: 51, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  tabText: { fontSize: 14, paddingHorizontal: 8, textAlign: 'center' },
   tabOn: { fontWeight: '600', color: TAB_BLUE },
   tabOff: { fontWeight: '400', color: lightTheme.colors.black },
   indicator: { position: 'absolute', left: 25, right: 25, bottom: 0, height: 2, backgroundColor: TAB_BLUE },

@@ -105,10 +105,8 @@ export function TransactionPaymentV2({
           testID="transaction-payment-balance"
         >
           <View style={styles.balanceText}>
-            <Text style={styles.caption} numberOfLines={1}>
-              {t.trans('app_the_amount_you_can_withdraw_is')}
-            </Text>
-            <Text numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={styles.caption}>{t.trans('app_the_amount_you_can_withdraw_is')}</Text>
+            <Text>
               <Text style={[theme.textTheme.title, styles.amount]} testID="transaction-payment-amount">
                 {amount}
               </Text>
@@ -130,9 +128,7 @@ export function TransactionPaymentV2({
           testID="transaction-payment-withdraw"
         >
           <WithdrawIcon size={24} color={theme.colors.button} />
-          <Text style={styles.withdrawText} numberOfLines={1} adjustsFontSizeToFit>
-            {t.trans('app_withdraw')}
-          </Text>
+          <Text style={styles.withdrawText}>{t.trans('app_withdraw')}</Text>
         </Pressable>
       </View>
       {failed ? (
@@ -167,9 +163,11 @@ const styles = StyleSheet.create({
   titleGap: { marginBottom: 16 },
   titleText: { flex: 1 },
   summaryTitle: { color: lightTheme.colors.black, fontSize: 20, fontWeight: '600' },
-  tiles: { flexDirection: 'row', alignItems: 'stretch' },
+  // The balance and the withdraw tile side by side while the balance's text fits; with large text they stack.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: 10 },
   balance: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     borderRadius: Dimension.borderRadius,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -181,15 +179,14 @@ const styles = StyleSheet.create({
   amount: { fontSize: 20, fontWeight: '600' },
   code: { fontSize: 11, fontWeight: '600' },
   withdraw: {
-    marginLeft: 10,
-    width: 76,
+    minWidth: 76,
     minHeight: 76,
     borderRadius: Dimension.borderRadius,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
   },
-  withdrawText: { color: lightTheme.colors.white, fontSize: 12, marginTop: 4 },
+  withdrawText: { color: lightTheme.colors.white, fontSize: 12, marginTop: 4, textAlign: 'center' },
   note: { marginTop: 12, color: lightTheme.colors.hint },
   failed: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
   failedText: { flex: 1, color: lightTheme.colors.hint, marginRight: 12 },

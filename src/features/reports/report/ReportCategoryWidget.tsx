@@ -24,9 +24,7 @@ export function lineValue(value: string): string {
 export function CategoryTitle({ expanded, title }: { expanded: boolean; title?: string | null }): React.JSX.Element {
   return (
     <View style={styles.titleRow}>
-      <Text style={[styles.title, { fontWeight: expanded ? '700' : '600' }]} numberOfLines={1}>
-        {title ?? ''}
-      </Text>
+      <Text style={[styles.title, { fontWeight: expanded ? '700' : '600' }]}>{title ?? ''}</Text>
       {expanded ? <ChevronUpIcon size={18} /> : <ChevronDownIcon size={18} />}
     </View>
   );

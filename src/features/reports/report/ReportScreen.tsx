@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
   bar: { margin: 16 },
   grid: { paddingHorizontal: 16, gap: 16 },
-  gridRow: { flexDirection: 'row', gap: 16, height: 80 },
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, minHeight: 80 },
   tabArea: { marginTop: 16, minHeight: 500 },
   tabBar: { height: 51, flexGrow: 0 },
   tab: { paddingHorizontal: 8, justifyContent: 'center', height: 51, borderBottomWidth: 2, borderColor: 'transparent' },

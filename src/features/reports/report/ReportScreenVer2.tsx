@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   bar: { margin: 16 },
   grid: { paddingHorizontal: 16, gap: 16 },
-  gridRow: { flexDirection: 'row', gap: 16, height: 88 },
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, minHeight: 88 },
   orderLink: {
     flexDirection: 'row',
     alignItems: 'center',

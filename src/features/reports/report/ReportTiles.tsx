@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { Dimension, lightTheme } from '@/ui/theme';
 import { ErrorIcon } from '@/ui/widgets/KitIcons';
@@ -24,20 +24,14 @@ function Tile({
   valueStyle,
   testID,
 }: ReportTileProps & { height: number; valueStyle: object }): React.JSX.Element {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={[styles.tile, { height }]} testID={testID}>
+    <View style={[styles.tile, { minHeight: height, minWidth: TILE_MIN_WIDTH * fontScale }]} testID={testID}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         <TooltipWidget icon={ErrorIcon} text={tooltip} testID={testID ? `${testID}-tooltip` : undefined} />
       </View>
-      <Text
-        style={[styles.value, valueStyle]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        testID={testID ? `${testID}-value` : undefined}
-      >
+      <Text style={[styles.value, valueStyle]} testID={testID ? `${testID}-value` : undefined}>
         {shown(value)}
       </Text>
     </View>
@@ -54,9 +48,15 @@ export function ReportItem(props: ReportTileProps): React.JSX.Element {
   return <Tile {...props} height={80} valueStyle={styles.valueVer1} />;
 }
 
+/** The narrowest a tile gets at the standard text size before its row puts one tile a line. */
+const TILE_MIN_WIDTH = 130;
+
 const styles = StyleSheet.create({
+  // Two a row where they fit; the rows wrap (see the report screens' grid rows).
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '40%',
+    paddingVertical: 8,
     backgroundColor: lightTheme.colors.background,
     borderRadius: Dimension.borderRadius,
     paddingHorizontal: 12,
