@@ -1,8 +1,9 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
 import { appOverlay, type OverlayStore } from '@/ui/overlay/overlayStore';
 import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { Skeleton } from '@/ui/widgets/Skeleton';
@@ -187,24 +188,26 @@ function DrawerLayer({ props, motion }: { props: RightDrawerFilterProps; motion:
   const panelWidth = Math.min(props.width, screenWidth);
   const t = useAppLocalizations();
   useEffect(() => motion.attach(), [motion]);
+  const dismiss = useCallback(() => motion.close(), [motion]);
 
   const { slide } = motion;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
+    <OverlayDialog style={StyleSheet.absoluteFill} label={t.trans('app_filter')} onDismiss={dismiss}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => motion.close()}
           role="button"
           accessibilityLabel={t.trans('app_close')}
+          focusable={false}
           testID="filter-drawer-barrier"
         />
       </Animated.View>
       <Animated.View style={[styles.anchor, { width: panelWidth, transform: [{ translateX }] }]}>
         <RightDrawerFilterView {...props} />
       </Animated.View>
-    </View>
+    </OverlayDialog>
   );
 }
 
