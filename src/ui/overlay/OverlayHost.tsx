@@ -48,9 +48,7 @@ export function OverlayHost({
   if (active) for (let i = layers.length - 1; i >= 0 && top < 0; i--) if (layers[i]?.modal) top = i;
   const overlay = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
-      {active
-        ? layers.map((layer, i) => <Layer key={layer.id} layer={layer} store={store} covered={i < top} />)
-        : null}
+      {active ? layers.map((layer, i) => <Layer key={layer.id} layer={layer} store={store} covered={i < top} />) : null}
     </View>
   );
   if (children === undefined) return overlay;

@@ -47,13 +47,7 @@ function onKeyDown(event: KeyboardEvent): void {
     return;
   }
   const at = stops.indexOf(document.activeElement as HTMLElement);
-  const next = event.shiftKey
-    ? at <= 0
-      ? stops.length - 1
-      : at - 1
-    : at < 0 || at === stops.length - 1
-      ? 0
-      : at + 1;
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at < 0 || at === stops.length - 1 ? 0 : at + 1;
   stops[next]?.focus();
 }
 
@@ -73,7 +67,8 @@ export function holdDialogFocus(node: unknown): () => void {
     entry.pending = null;
   } else {
     const active = document.activeElement;
-    const opener = active instanceof HTMLElement && active !== document.body && !dialog.contains(active) ? active : null;
+    const opener =
+      active instanceof HTMLElement && active !== document.body && !dialog.contains(active) ? active : null;
     entry = { opener, pending: null };
     held.set(dialog, entry);
     const first = tabbables(dialog)[0];
