@@ -146,8 +146,21 @@ class DrawerMotion {
   readonly slide = new Animated.Value(0);
   private mounted = 0;
   private closing = false;
+  private onClosing: (() => void) | null = null;
 
   constructor(private readonly gone: () => void) {}
+
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
+  /** Tells the layer when the drawer begins to go (it gives the screen back at once); gives back the detach. */
+  watchClosing(listener: () => void): () => void {
+    this.onClosing = listener;
+    return () => {
+      if (this.onClosing === listener) this.onClosing = null;
+    };
+  }
 
   /** The layer is on screen: it slides in (unless a close came first); gives back the detach. */
   attach(): () => void {
@@ -169,6 +182,7 @@ class DrawerMotion {
   close(): void {
     if (this.closing) return;
     this.closing = true;
+    this.onClosing?.();
     if (this.mounted === 0) {
       this.gone();
       return;
@@ -189,11 +203,13 @@ function DrawerLayer({ props, motion }: { props: RightDrawerFilterProps; motion:
   const t = useAppLocalizations();
   useEffect(() => motion.attach(), [motion]);
   const dismiss = useCallback(() => motion.close(), [motion]);
+  const [leaving, setLeaving] = useState(() => motion.isClosing);
+  useEffect(() => motion.watchClosing(() => setLeaving(true)), [motion]);
 
   const { slide } = motion;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <OverlayDialog style={StyleSheet.absoluteFill} label={t.trans('app_filter')} onDismiss={dismiss}>
+    <OverlayDialog style={StyleSheet.absoluteFill} label={t.trans('app_filter')} onDismiss={dismiss} open={!leaving}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -8,6 +8,8 @@ import { openModal } from './openModal';
 import { OverlayHost } from './OverlayHost';
 import { appOverlay } from './overlayStore';
 
+let closeDrawer: () => void = () => undefined;
+
 /** The back-button listeners, newest last. */
 let backListeners: (() => boolean | null | undefined)[] = [];
 
@@ -127,6 +129,49 @@ describe('the overlays of the kit are modal dialogs', () => {
     },
   );
 
+  it.each([
+    {
+      name: 'a bottom sheet',
+      open: () => void showAppModalBottomSheet(() => <Text>sheet body</Text>, 0.5, { title: 'Period' }),
+      close: () => fireEvent.press(screen.getByTestId('app-bottom-sheet-barrier')),
+      body: 'sheet body',
+    },
+    {
+      name: 'the filter drawer',
+      open: () => {
+        const drawer = showRightDrawerFilter({ width: 300, groups: Promise.resolve([]) });
+        closeDrawer = () => drawer.close();
+      },
+      close: () => closeDrawer(),
+      body: 'Reset',
+    },
+  ])(
+    '$name gives the page back as soon as it begins to go, while it still moves out',
+    async ({ open, close, body }) => {
+      render(
+        <OverlayHost>
+          <Text>the page</Text>
+        </OverlayHost>,
+      );
+      act(open);
+      await act(async () => undefined);
+      settle();
+      expect(screen.queryByText('the page')).toBeNull();
+      act(close);
+      act(() => {
+        jest.advanceTimersByTime(50);
+      });
+      expect(screen.root.findAll((n) => n.props['aria-modal'] === true).length).toBeGreaterThan(0);
+      expect(screen.getByText('the page')).toBeTruthy();
+      // The leaving layer is out of reach itself, and the back button no longer reaches it.
+      expect(screen.queryByText(body)).toBeNull();
+      expect(screen.getByText(body, { includeHiddenElements: true })).toBeTruthy();
+      expect(backListeners).toHaveLength(0);
+      settle();
+      expect(screen.root.findAll((n) => n.props['aria-modal'] === true)).toHaveLength(0);
+    },
+  );
+
   it('the back button leaves a dialog that may not be dismissed open, and closes nothing beneath it', () => {
     render(<OverlayHost />);
     let closed = false;
@@ -154,8 +199,10 @@ describe('the overlays of the kit are modal dialogs', () => {
     );
     const options = { barrierDismissible: true, barrierColor: 'black' };
     act(() => void openModal(() => <Text>lower</Text>, { ...options, label: 'A', testID: 'a' }));
-    const top = openModal(() => <Text>upper</Text>, { ...options, label: 'B', testID: 'b' });
-    await act(async () => undefined);
+    let top: Promise<unknown> = Promise.resolve();
+    act(() => {
+      top = openModal(() => <Text>upper</Text>, { ...options, label: 'B', testID: 'b' }).result;
+    });
     expect(screen.queryByText('lower')).toBeNull();
     expect(screen.getByText('lower', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('upper')).toBeTruthy();
@@ -164,7 +211,7 @@ describe('the overlays of the kit are modal dialogs', () => {
     expect(screen.queryByTestId('a-barrier')).toBeNull();
     fireEvent.press(screen.getByTestId('b-barrier'));
     await act(async () => {
-      await top.result;
+      await top;
     });
     expect(screen.queryByText('upper')).toBeNull();
     expect(screen.getByText('lower')).toBeTruthy();

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { CoveredView } from './CoveredView';
 import { onBackButton } from './backButton';
 import { holdDialogFocus } from './dialogFocus';
 import { useOverlayLayer } from './overlayLayerContext';
@@ -16,6 +17,11 @@ export interface OverlayDialogProps {
   onDismiss?: (() => void) | null;
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   pointerEvents?: 'box-none' | 'auto';
+  /**
+   * False once the dialog has begun to go (it may still be moving out): the page beneath is
+   * reachable again, the focus goes back, and the back button no longer reaches it.
+   */
+  open?: boolean;
   testID?: string;
   children: React.ReactNode;
 }
@@ -32,34 +38,40 @@ export function OverlayDialog({
   onDismiss,
   style,
   pointerEvents,
+  open = true,
   testID,
   children,
 }: OverlayDialogProps): React.JSX.Element {
   const ref = useRef<View>(null);
   const layer = useOverlayLayer();
   // The focus first, so it is inside before the page beneath goes out of reach.
-  useEffect(() => holdDialogFocus(ref.current), []);
-  useEffect(() => layer?.store.markModal(layer.id), [layer]);
+  useEffect(() => (open ? holdDialogFocus(ref.current) : undefined), [open]);
+  useEffect(() => (open && layer ? layer.store.markModal(layer.id) : undefined), [open, layer]);
   useEffect(
     () =>
-      onBackButton(() => {
-        onDismiss?.();
-        return true;
-      }),
-    [onDismiss],
+      open
+        ? onBackButton(() => {
+            onDismiss?.();
+            return true;
+          })
+        : undefined,
+    [open, onDismiss],
   );
+  // A dialog on its way out is out of reach itself.
   return (
-    <Animated.View
-      ref={ref}
-      style={style}
-      pointerEvents={pointerEvents}
-      testID={testID}
-      role={role}
-      aria-modal
-      aria-label={label ?? undefined}
-      accessibilityViewIsModal
-    >
-      {children}
-    </Animated.View>
+    <CoveredView covered={!open} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View
+        ref={ref}
+        style={style}
+        pointerEvents={pointerEvents}
+        testID={testID}
+        role={role}
+        aria-modal
+        aria-label={label ?? undefined}
+        accessibilityViewIsModal
+      >
+        {children}
+      </Animated.View>
+    </CoveredView>
   );
 }

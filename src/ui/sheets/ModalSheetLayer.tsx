@@ -32,6 +32,8 @@ function ModalSheetLayer<T>({
   const window = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  // Once it begins to go, the sheet gives the screen beneath back while it moves out.
+  const [leaving, setLeaving] = useState(false);
   // The rise stops with the layer; a remount rises on from where it stood (never once the sheet is closing).
   useEffect(() => {
     if (closing.current) return undefined;
@@ -43,6 +45,7 @@ function ModalSheetLayer<T>({
     (value?: T) => {
       if (closing.current) return;
       closing.current = true;
+      setLeaving(true);
       shown.stopAnimation();
       Animated.timing(shown, { toValue: 0, duration: EXIT_MS, useNativeDriver: false }).start(() => onClosed(value));
     },
@@ -51,7 +54,12 @@ function ModalSheetLayer<T>({
   const dismiss = useCallback(() => close(undefined), [close]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
   return (
-    <OverlayDialog style={StyleSheet.absoluteFill} label={options.label ?? options.title} onDismiss={dismiss}>
+    <OverlayDialog
+      style={StyleSheet.absoluteFill}
+      label={options.label ?? options.title}
+      onDismiss={dismiss}
+      open={!leaving}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
