@@ -24,6 +24,8 @@ function open(
     backDismissible,
     barrierColor: BARRIER,
     testID,
+    role: 'alertdialog',
+    label: AppLocalizations.trans('app_update_available'),
   });
   current = handle;
   return handle.result.then(() => {

@@ -48,7 +48,7 @@ export function AlertFrameView({
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.box, { width: Math.min(560, Math.max(280, width - 80)) }]} role="alertdialog" testID={testID}>
+    <View style={[styles.box, { width: Math.min(560, Math.max(280, width - 80)) }]} testID={testID}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {children !== undefined && children !== null ? (
         <View style={[styles.content, title ? null : styles.contentAlone]}>

@@ -16,7 +16,7 @@ function ConfirmCard({
   close: (value?: true) => void;
 }): React.JSX.Element {
   return (
-    <View style={styles.card} role="alertdialog">
+    <View style={styles.card}>
       <View style={styles.texts}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.message}>{message}</Text>
@@ -54,6 +54,8 @@ export function openConfirmDialog(message: string, title?: string | null): Promi
     barrierDismissible: true,
     barrierColor: lightTheme.colors.barrier,
     testID: 'confirm-dialog',
+    role: 'alertdialog',
+    label: title || message,
   }).result;
 }
 

@@ -54,12 +54,14 @@ function ActionSheet<T>({
 export function openCupertinoActionSheet<T>(
   actions: readonly ActionSheetAction<T>[],
   cancel: ActionSheetAction<T>,
+  label?: string | null,
 ): Promise<T | undefined> {
   return openModal<T>((close) => <ActionSheet actions={actions} cancel={cancel} close={close} />, {
     barrierDismissible: true,
     barrierColor: lightTheme.colors.cupertinoSheetBarrier,
     align: 'bottom',
     testID: 'action-sheet',
+    label,
   }).result;
 }
 

@@ -42,7 +42,7 @@ export function CupertinoAlertBoxView<T>({
 }): React.JSX.Element {
   const side = actions.length <= 2;
   return (
-    <View style={styles.box} role="alertdialog">
+    <View style={styles.box}>
       <View style={styles.texts}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {typeof content === 'string' ? <Text style={styles.content}>{content}</Text> : content}
@@ -77,6 +77,12 @@ export function CupertinoAlertBoxView<T>({
   );
 }
 
+/** An alert's name: its title, or its text when it has no title. */
+export function alertLabel(options: Pick<AlertOptions<unknown>, 'title' | 'content'>): string | null {
+  if (options.title) return options.title;
+  return typeof options.content === 'string' ? options.content : null;
+}
+
 /** Opens an iOS-style alert; resolves with the value it closed with, nothing after a tap outside. */
 export function openCupertinoAlert<T>(options: AlertOptions<T>): Promise<T | undefined> {
   return openModal<T>(
@@ -87,6 +93,8 @@ export function openCupertinoAlert<T>(options: AlertOptions<T>): Promise<T | und
       barrierDismissible: options.barrierDismissible,
       barrierColor: lightTheme.colors.cupertinoAlertBarrier,
       testID: options.testID,
+      role: 'alertdialog',
+      label: alertLabel(options),
     },
   ).result;
 }

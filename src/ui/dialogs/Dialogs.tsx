@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
@@ -86,6 +87,7 @@ export const Dialogs = {
         backDismissible: false,
         barrierColor: lightTheme.colors.barrier,
         testID: 'loading-dialog-modal',
+        label: AppLocalizations.trans('app_loading'),
       },
     );
     key.bind(handle);

@@ -2,7 +2,7 @@ import React from 'react';
 import { openModal } from '@/ui/overlay/openModal';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { AlertButtonView as AlertButton, AlertFrameView as AlertFrame } from './AlertFrameView';
-import type { AlertOptions } from './CupertinoAlertView';
+import { alertLabel, type AlertOptions } from './CupertinoAlertView';
 
 /** Opens an Android-style alert; resolves with the value it closed with, nothing after a tap outside. */
 export function openMaterialAlert<T>(options: AlertOptions<T>): Promise<T | undefined> {
@@ -10,7 +10,13 @@ export function openMaterialAlert<T>(options: AlertOptions<T>): Promise<T | unde
     (close) => (
       <MaterialAlertBox title={options.title} content={options.content} actions={options.actions} close={close} />
     ),
-    { barrierDismissible: options.barrierDismissible, barrierColor: lightTheme.colors.barrier, testID: options.testID },
+    {
+      barrierDismissible: options.barrierDismissible,
+      barrierColor: lightTheme.colors.barrier,
+      testID: options.testID,
+      role: 'alertdialog',
+      label: alertLabel(options),
+    },
   ).result;
 }
 

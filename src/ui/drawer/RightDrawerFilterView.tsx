@@ -1,8 +1,9 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
 import { appOverlay, type OverlayStore } from '@/ui/overlay/overlayStore';
 import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
@@ -191,8 +192,21 @@ class DrawerMotion {
   readonly slide = new Animated.Value(0);
   private mounted = 0;
   private closing = false;
+  private onClosing: (() => void) | null = null;
 
   constructor(private readonly gone: () => void) {}
+
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
+  /** Tells the layer when the drawer begins to go (it gives the screen back at once); gives back the detach. */
+  watchClosing(listener: () => void): () => void {
+    this.onClosing = listener;
+    return () => {
+      if (this.onClosing === listener) this.onClosing = null;
+    };
+  }
 
   /** The layer is on screen: it slides in (unless a close came first); gives back the detach. */
   attach(): () => void {
@@ -214,6 +228,7 @@ class DrawerMotion {
   close(): void {
     if (this.closing) return;
     this.closing = true;
+    this.onClosing?.();
     if (this.mounted === 0) {
       this.gone();
       return;
@@ -233,24 +248,28 @@ function DrawerLayer({ props, motion }: { props: RightDrawerFilterProps; motion:
   const panelWidth = Math.min(props.width, screenWidth);
   const t = useAppLocalizations();
   useEffect(() => motion.attach(), [motion]);
+  const dismiss = useCallback(() => motion.close(), [motion]);
+  const [leaving, setLeaving] = useState(() => motion.isClosing);
+  useEffect(() => motion.watchClosing(() => setLeaving(true)), [motion]);
 
   const { slide } = motion;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
+    <OverlayDialog style={StyleSheet.absoluteFill} label={t.trans('app_filter')} onDismiss={dismiss} open={!leaving}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => motion.close()}
           role="button"
           accessibilityLabel={t.trans('app_close')}
+          focusable={false}
           testID="filter-drawer-barrier"
         />
       </Animated.View>
       <Animated.View style={[styles.anchor, { width: panelWidth, transform: [{ translateX }] }]}>
         <RightDrawerFilterView {...props} />
       </Animated.View>
-    </View>
+    </OverlayDialog>
   );
 }
 

@@ -55,6 +55,7 @@ export async function runImagePicker(
     onRemove
       ? { label: AppLocalizations.trans('app_delete'), value: REMOVE, isDestructive: true, testID: 'pick-delete' }
       : { label: AppLocalizations.trans('app_cancel'), value: null, testID: 'pick-cancel' },
+    AppLocalizations.trans('app_upload_your_profile_photo'),
   );
   if (choice === REMOVE) {
     onRemove?.();

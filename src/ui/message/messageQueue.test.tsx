@@ -112,7 +112,9 @@ describe('the in-app message queue', () => {
     act(() => {
       answer = showConfirmMessage('Really?', { title: 'Heads up' });
     });
-    expect(shown('busy')).toBe(true);
+    // The toast stays drawn beneath the confirm, out of the screen reader's reach while it is open.
+    expect(screen.queryByText('busy', { includeHiddenElements: true })).not.toBeNull();
+    expect(shown('busy')).toBe(false);
     expect(shown('Really?')).toBe(true);
     expect(shown('Heads up')).toBe(true);
     fireEvent.press(screen.getByText('OK'));

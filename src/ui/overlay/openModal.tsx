@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { onBackButton } from './backButton';
+import { OverlayDialog } from './OverlayDialog';
 import { appOverlay } from './overlayStore';
 
 export interface ModalOptions {
@@ -14,6 +14,10 @@ export interface ModalOptions {
   readonly testID?: string;
   /** A label for the barrier, read by screen readers. */
   readonly barrierLabel?: string;
+  /** The modal's name: its title, or what it asks when it has none. */
+  readonly label?: string | null;
+  /** `alertdialog` for alerts, prompts and confirmations; `dialog` otherwise (the default). */
+  readonly role?: 'dialog' | 'alertdialog';
 }
 
 /** An open modal: its result, and the way to close it. */
@@ -41,20 +45,19 @@ function ModalLayer({
     fadeIn.start();
     return () => fadeIn.stop();
   }, [opacity]);
-  useEffect(
-    () =>
-      onBackButton(() => {
-        if (backDismissible) onDismiss();
-        return true;
-      }),
-    [backDismissible, onDismiss],
-  );
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={options.testID} aria-modal role="dialog">
+    <OverlayDialog
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      testID={options.testID}
+      label={options.label}
+      role={options.role}
+      onDismiss={backDismissible ? onDismiss : null}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
         onPress={options.barrierDismissible ? onDismiss : undefined}
         accessibilityLabel={options.barrierLabel}
+        focusable={false}
         testID={options.testID ? `${options.testID}-barrier` : undefined}
       />
       <View
@@ -63,7 +66,7 @@ function ModalLayer({
       >
         {children}
       </View>
-    </Animated.View>
+    </OverlayDialog>
   );
 }
 

@@ -13,6 +13,8 @@ export interface OverlayEntry {
 export interface OverlayLayer {
   readonly id: number;
   readonly element: ReactElement;
+  /** A dialog is open in this layer: what lies beneath it is out of reach while it is the top one. */
+  readonly modal: boolean;
 }
 
 type Listener = () => void;
@@ -29,6 +31,7 @@ export class OverlayStore {
   private readonly listeners = new Set<Listener>();
   private readonly hostListeners = new Set<(attached: boolean) => void>();
   private readonly removers = new Map<number, () => void>();
+  private readonly modalMarks = new Map<number, number>();
 
   /** The layers, bottom to top; a new array after every change. */
   snapshot(): readonly OverlayLayer[] {
@@ -38,7 +41,7 @@ export class OverlayStore {
   /** Puts a layer on top of everything shown so far. */
   insert(element: ReactElement): OverlayEntry {
     const id = this.nextId++;
-    this.layers = [...this.layers, { id, element }];
+    this.layers = [...this.layers, { id, element, modal: false }];
     this.notify();
     let mounted = true;
     const remove = (): void => {
@@ -50,7 +53,7 @@ export class OverlayStore {
     };
     const update = (next: ReactElement): void => {
       if (!mounted) return;
-      this.layers = this.layers.map((l) => (l.id === id ? { id, element: next } : l));
+      this.layers = this.layers.map((l) => (l.id === id ? { ...l, element: next } : l));
       this.notify();
     };
     this.removers.set(id, remove);
@@ -62,6 +65,31 @@ export class OverlayStore {
       remove,
       update,
     };
+  }
+
+  /**
+   * Marks the layer `id` as holding an open dialog; gives back the function that unmarks it.
+   * Marks are counted, so a remount's mark → unmark → mark leaves it marked.
+   */
+  markModal(id: number): () => void {
+    this.modalMarks.set(id, (this.modalMarks.get(id) ?? 0) + 1);
+    this.refreshModal(id);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const left = (this.modalMarks.get(id) ?? 1) - 1;
+      if (left > 0) this.modalMarks.set(id, left);
+      else this.modalMarks.delete(id);
+      this.refreshModal(id);
+    };
+  }
+
+  private refreshModal(id: number): void {
+    const modal = this.modalMarks.has(id);
+    if (!this.layers.some((l) => l.id === id && l.modal !== modal)) return;
+    this.layers = this.layers.map((l) => (l.id === id ? { ...l, modal } : l));
+    this.notify();
   }
 
   /** Removes every layer (tests start afresh with it). */

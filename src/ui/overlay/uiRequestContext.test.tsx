@@ -13,7 +13,8 @@ it('opens and closes one loading dialog per request and queues the time-out toas
   });
   const [first, second] = dialogs as [LoadingDialog, LoadingDialog];
   await expect(first.opened).resolves.toBeUndefined();
-  expect(screen.getAllByTestId('loading-dialog')).toHaveLength(2);
+  // Both are drawn; the lower one is covered by the top one.
+  expect(screen.getAllByTestId('loading-dialog', { includeHiddenElements: true })).toHaveLength(2);
   act(() => {
     first.close();
     first.close();

@@ -73,6 +73,7 @@ export function openSelectPicker<T>(
     barrierColor: lightTheme.colors.barrier,
     align: 'bottom',
     testID: 'select-picker-sheet',
+    label: title,
   }).result;
 }
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { onBackButton } from '@/ui/overlay/backButton';
+import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import { AppModalBottomSheet, type BottomSheetScope } from './AppModalBottomSheet';
 import type { FrameScheduler } from './SheetDragController';
@@ -12,6 +12,8 @@ const EXIT_MS = 200;
 export interface AppModalBottomSheetOptions {
   title?: string | null;
   titleBuilder?: (() => React.ReactNode) | null;
+  /** The sheet's name for screen readers when it differs from `title` (or `titleBuilder` draws it). */
+  label?: string | null;
   /** Frames for flings (tests pass their own). */
   frames?: FrameScheduler;
 }
@@ -30,6 +32,8 @@ function ModalSheetLayer<T>({
   const window = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  // Once it begins to go, the sheet gives the screen beneath back while it moves out.
+  const [leaving, setLeaving] = useState(false);
   // The rise stops with the layer; a remount rises on from where it stood (never once the sheet is closing).
   useEffect(() => {
     if (closing.current) return undefined;
@@ -41,24 +45,28 @@ function ModalSheetLayer<T>({
     (value?: T) => {
       if (closing.current) return;
       closing.current = true;
+      setLeaving(true);
       shown.stopAnimation();
       Animated.timing(shown, { toValue: 0, duration: EXIT_MS, useNativeDriver: false }).start(() => onClosed(value));
     },
     [onClosed, shown],
   );
-  useEffect(
-    () =>
-      onBackButton(() => {
-        close(undefined);
-        return true;
-      }),
-    [close],
-  );
+  const dismiss = useCallback(() => close(undefined), [close]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
   return (
-    <Animated.View style={StyleSheet.absoluteFill} aria-modal role="dialog">
+    <OverlayDialog
+      style={StyleSheet.absoluteFill}
+      label={options.label ?? options.title}
+      onDismiss={dismiss}
+      open={!leaving}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => close(undefined)} testID="app-bottom-sheet-barrier" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          focusable={false}
+          testID="app-bottom-sheet-barrier"
+        />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} pointerEvents="box-none">
         <AppModalBottomSheet<T>
@@ -70,7 +78,7 @@ function ModalSheetLayer<T>({
           frames={options.frames}
         />
       </Animated.View>
-    </Animated.View>
+    </OverlayDialog>
   );
 }
 

@@ -6,7 +6,7 @@ import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import type { Popup } from '@/models/MetaDataResponse';
 import { GaEvent } from '@/ui/enums/GaEvent';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { lightTheme } from '@/ui/theme';
 
@@ -76,6 +76,7 @@ export function showPopupDialog(popup: Popup): Promise<boolean | undefined> {
     barrierDismissible: true,
     barrierColor: lightTheme.colors.barrier,
     testID: 'promo-popup',
+    label: AppLocalizations.trans('app_promotion_popup'),
   });
   current = handle;
   return handle.result.then((result) => {

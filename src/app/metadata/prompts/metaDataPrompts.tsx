@@ -5,6 +5,7 @@ import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { TrafficSourcePopup } from '@/shell/trafficSource/TrafficSourcePopup';
 import { updateDialogs } from '@/shell/updatePrompt/updateDialogs';
 import { isPopupShowing, showPopupDialog } from './PromoPopupDialog';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
 
 /** Pages shown to somebody who is not signed in: a question for a publisher has no place over them. */
@@ -30,6 +31,7 @@ function showTrafficSource(record: TrafficSourceRecord): Promise<unknown> {
       backDismissible: false,
       barrierColor: lightTheme.colors.barrier,
       testID: 'traffic-source-dialog',
+      label: AppLocalizations.trans('app_main_traffic_source'),
     },
   );
   trafficQuestion = handle;

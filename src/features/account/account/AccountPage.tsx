@@ -276,7 +276,7 @@ export default function AccountPage(): React.JSX.Element {
               <View style={styles.field}>
                 <FormTextInput
                   testID="account-email"
-                  label="Email"
+                  label={t.trans('app_email')}
                   isRequired
                   hintText={t.trans('app_enter_your_email')}
                   initialValue={form.email}

@@ -1,4 +1,5 @@
 import { SubAccount } from '@/models/SubAccount';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { EXPANDED_EXTRA, registerDate, subAccountDetails, subAccountHeader, tapOnRow } from './subAccountRows';
 
 const FULL = SubAccount.fromJson({
@@ -27,7 +28,7 @@ describe('sub-account rows', () => {
   it('list the contacts under their fixed labels, the date part of the sign-up time last', () => {
     expect(subAccountDetails(FULL)).toEqual([
       ['Full Name', 'Sub One'],
-      ['Email', 'kol.sub1@example.com'],
+      ['E-mail', 'kol.sub1@example.com'],
       ['Mobile', '0900000002'],
       ['Skype', 'kolsub0001.skype'],
       ['Facebook', 'https://social.example.com/kolsub0001'],
@@ -37,11 +38,24 @@ describe('sub-account rows', () => {
     ]);
   });
 
+  it.each([
+    ['th_TH', 'อีเมล'],
+    ['vi_VN', 'Email'],
+    ['en_US', 'E-mail'],
+  ])('label the e-mail in the language shown (%s)', (locale, label) => {
+    AppLocalizations.setLocale(locale);
+    try {
+      expect(subAccountDetails(FULL)[1]).toEqual([label, 'kol.sub1@example.com']);
+    } finally {
+      AppLocalizations.setLocale('en_US');
+    }
+  });
+
   it('show the user name as the full name, and empty texts for what the answer lacks', () => {
     const sparse = SubAccount.fromJson({ username: 'kolsub0003', fullname: '', email: '' });
     const details = new Map(subAccountDetails(sparse));
     expect(details.get('Full Name')).toBe('kolsub0003');
-    expect(details.get('Email')).toBe('');
+    expect(details.get('E-mail')).toBe('');
     expect(details.get('Country / Currency')).toBe(' / ');
     expect(details.get('Register at')).toBe('');
   });

@@ -1,4 +1,5 @@
 import type { SubAccount } from '@/models/SubAccount';
+import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 
 /** Height of a collapsed row, by which the list scrolls per row above the tapped one. */
 export const ROW_STEP = 54;
@@ -15,11 +16,11 @@ export function registerDate(createdAt: string): string {
   return createdAt.slice(0, 10);
 }
 
-/** The contact table of an opened row, with its fixed labels. */
+/** The contact table of an opened row, with its fixed labels (the e-mail one in the user's language). */
 export function subAccountDetails(subAccount: SubAccount): readonly (readonly [string, string])[] {
   return [
     ['Full Name', subAccount.fullname],
-    ['Email', subAccount.email],
+    [AppLocalizations.trans('app_email'), subAccount.email],
     ['Mobile', subAccount.mobile],
     ['Skype', subAccount.skype],
     ['Facebook', subAccount.facebook],

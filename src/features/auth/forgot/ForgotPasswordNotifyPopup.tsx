@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { blurStyle } from '@/ui/overlay/blurStyle';
 import { openModal } from '@/ui/overlay/openModal';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
@@ -88,7 +88,12 @@ export function openForgotPasswordNotifyPopup(
         }}
       />
     ),
-    { barrierDismissible: true, barrierColor: lightTheme.colors.barrier, testID: 'forgot-password-notify-modal' },
+    {
+      barrierDismissible: true,
+      barrierColor: lightTheme.colors.barrier,
+      testID: 'forgot-password-notify-modal',
+      label: AppLocalizations.trans('app_verify_your_email_address'),
+    },
   );
 }
 

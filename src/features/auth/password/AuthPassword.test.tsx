@@ -9,6 +9,7 @@ import * as otp from '../otp/openOtpVerify';
 import { fakeServices } from '@test/auth/fakeServices';
 import { renderAuthScreen, watchNavigation } from '@test/auth/renderAuthScreen';
 import AuthPassword from './AuthPassword';
+import { appOverlay } from '@/ui/overlay/overlayStore';
 
 const en = (key: string) => AppLocalizations.trans(key) as string;
 const EMAIL = 'kol.master@example.com';
@@ -107,9 +108,11 @@ describe('AuthPassword', () => {
     fireEvent.changeText(input(), 'secret123');
     await press('auth-password-submit');
     await waitFor(() => expect(screen.getByText(en('app_error:network_disconnected_message'))).toBeTruthy());
-    expect(input().props.value).toBe('secret123');
-    expect(screen.queryByTestId('password-error')).toBeNull();
-    expect(screen.queryByTestId('auth-password-submit-busy')).toBeNull();
+    // Beneath the open dialog, the screen keeps the password and shows no error and no busy button.
+    const beneath = { includeHiddenElements: true };
+    expect(screen.getByTestId('password-input', beneath).props.value).toBe('secret123');
+    expect(screen.queryByTestId('password-error', beneath)).toBeNull();
+    expect(screen.queryByTestId('auth-password-submit-busy', beneath)).toBeNull();
     fireEvent.press(screen.getByText(en('app_ok')));
     await waitFor(() => expect(screen.queryByText(en('app_error:network_disconnected_message'))).toBeNull());
     fail = false;
@@ -200,3 +203,6 @@ describe('AuthPassword', () => {
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 });
+
+// A dialog a test leaves open would cover the next test's screen.
+afterEach(() => act(() => appOverlay.clear()));

@@ -105,6 +105,7 @@ export function showSuccessDialog(email: string, resendEmail: ResendEmail): Prom
     barrierDismissible: false,
     barrierColor: 'transparent',
     testID: 'register-success',
+    label: AppLocalizations.trans('app_verify_your_email_address'),
   }).result;
 }
 

@@ -10,6 +10,7 @@ import { setCampaignBackEnd, type CampaignBackEnd } from '../campaignBackEnd';
 import CampaignDetailScreen, { policyAddressFor } from './CampaignDetailScreen';
 import { getCampaignConfigData } from './RequestCampaignButton';
 import { RequestOfferCubit, type RequestOfferState } from '../RequestOfferCubit';
+import { appOverlay } from '@/ui/overlay/overlayStore';
 
 // The web view is a native view that Jest cannot run; a plain view takes its props.
 jest.mock('react-native-webview', () => {
@@ -138,3 +139,6 @@ describe('the policy page', () => {
     expect(policyShown()).toBeNull();
   });
 });
+
+// A dialog a test leaves open would cover the next test's screen.
+afterEach(() => act(() => appOverlay.clear()));

@@ -176,7 +176,8 @@ describe('the link-generation screen', () => {
     );
     backEnd.pages[''] = fresh;
     fireEvent.press(screen.getByTestId('genLinkBtnGenKey'));
-    fireEvent.press(screen.getByTestId('genLinkBtnGenKey'));
+    // The second tap lands while the loading dialog covers the screen.
+    fireEvent.press(screen.getByTestId('genLinkBtnGenKey', { includeHiddenElements: true }));
     await settle(600);
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith(KOL_LINK, 'youtube', 'AbCdEfGhIjK');

@@ -10,6 +10,7 @@ import { TextField } from '@/ui/forms/TextField';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { appOverlay } from '@/ui/overlay/overlayStore';
+import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { RatingCubit } from './RatingCubit';
@@ -211,7 +212,11 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
       entry.remove();
       resolve();
     };
+    let leaving = false;
+    // A tap outside and the back button leave the same way, once.
     const tapOutside = (): void => {
+      if (leaving || finished) return;
+      leaving = true;
       const tried = ratingTried;
       submitIgnoreRating(rated, tried)
         .catch((error: unknown) => debugLog('Sending the ignored rating failed:', error))
@@ -222,12 +227,17 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
     const feedbackFocus = new FocusNode();
     const largest = 1 - Dimension.modalBottomSheetPaddingTop / Dimensions.get('window').height;
     const entry = appOverlay.insert(
-      <View style={StyleSheet.absoluteFill} aria-modal role="dialog" aria-label={AppLocalizations.trans('app_rating')}>
+      <OverlayDialog
+        style={StyleSheet.absoluteFill}
+        label={AppLocalizations.trans('app_rating_bottom_sheet_title', { username: userName })}
+        onDismiss={tapOutside}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={tapOutside}
           accessibilityRole="button"
           accessibilityLabel={AppLocalizations.trans('app_close')}
+          focusable={false}
           testID="rating-sheet-barrier"
         />
         <CustomDraggableScrollableSheet
@@ -254,7 +264,7 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
           )}
         />
         <KeyboardActionsBar config={Util.getKeyboardActionsConfig([feedbackFocus])} testID="rating-keyboard" />
-      </View>,
+      </OverlayDialog>,
     );
   });
 }

@@ -40,6 +40,7 @@ export function showInProgressModal(withdraw: WithdrawCubit): Promise<boolean> {
     barrierColor: lightTheme.colors.barrier,
     align: 'bottom',
     testID: 'withdraw-progress-modal',
+    label: AppLocalizations.trans('app_create_payment_request'),
   });
   return request.catch(() => false);
 }

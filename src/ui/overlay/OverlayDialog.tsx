@@ -1,0 +1,77 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { CoveredView } from './CoveredView';
+import { onBackButton } from './backButton';
+import { holdDialogFocus } from './dialogFocus';
+import { useOverlayLayer } from './overlayLayerContext';
+
+export interface OverlayDialogProps {
+  /** The dialog's name, read out as it opens: its title (or, untitled, what it asks). */
+  label: string | null | undefined;
+  /** `alertdialog` for the prompts and confirmations that wait for an answer. */
+  role?: 'dialog' | 'alertdialog';
+  /**
+   * What the back button (Escape on the web) does: the same as a tap outside. Without it the
+   * back button does nothing while the dialog is open.
+   */
+  onDismiss?: (() => void) | null;
+  style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  pointerEvents?: 'box-none' | 'auto';
+  /**
+   * False once the dialog has begun to go (it may still be moving out): the page beneath is
+   * reachable again, the focus goes back, and the back button no longer reaches it.
+   */
+  open?: boolean;
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/**
+ * The frame of every modal layer of the kit (dialogs, sheets, the drawer): a
+ * named dialog that takes the focus as it opens and gives it back as it goes,
+ * while the page and the layers beneath it are out of reach, and that the
+ * back button closes when it may be dismissed.
+ */
+export function OverlayDialog({
+  label,
+  role = 'dialog',
+  onDismiss,
+  style,
+  pointerEvents,
+  open = true,
+  testID,
+  children,
+}: OverlayDialogProps): React.JSX.Element {
+  const ref = useRef<View>(null);
+  const layer = useOverlayLayer();
+  // The focus first, so it is inside before the page beneath goes out of reach.
+  useEffect(() => (open ? holdDialogFocus(ref.current) : undefined), [open]);
+  useEffect(() => (open && layer ? layer.store.markModal(layer.id) : undefined), [open, layer]);
+  useEffect(
+    () =>
+      open
+        ? onBackButton(() => {
+            onDismiss?.();
+            return true;
+          })
+        : undefined,
+    [open, onDismiss],
+  );
+  // A dialog on its way out is out of reach itself.
+  return (
+    <CoveredView covered={!open} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View
+        ref={ref}
+        style={style}
+        pointerEvents={pointerEvents}
+        testID={testID}
+        role={role}
+        aria-modal
+        aria-label={label ?? undefined}
+        accessibilityViewIsModal
+      >
+        {children}
+      </Animated.View>
+    </CoveredView>
+  );
+}

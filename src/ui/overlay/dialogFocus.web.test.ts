@@ -1,0 +1,140 @@
+/**
+ * @jest-environment jsdom
+ */
+import { holdDialogFocus, tabbables } from './dialogFocus.web';
+
+// jsdom lays nothing out: every element counts as drawn.
+beforeAll(() => {
+  jest.spyOn(Element.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList);
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  document.body.innerHTML = '';
+});
+afterEach(() => jest.useRealTimers());
+
+function button(parent: HTMLElement, id: string): HTMLElement {
+  const el = document.createElement('div');
+  el.setAttribute('tabindex', '0');
+  el.id = id;
+  parent.appendChild(el);
+  return el;
+}
+
+/** A page with an opener, and a dialog (not yet attached to anything) with the given controls. */
+function setUp(controls: string[]) {
+  const page = document.createElement('div');
+  document.body.appendChild(page);
+  const opener = button(page, 'opener');
+  const dialog = document.createElement('div');
+  document.body.appendChild(dialog);
+  const barrier = document.createElement('div');
+  barrier.setAttribute('tabindex', '-1');
+  dialog.appendChild(barrier);
+  for (const id of controls) button(dialog, id);
+  opener.focus();
+  return { page, opener, dialog };
+}
+
+function tab(shift = false): void {
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true }));
+}
+
+const focusedId = (): string => (document.activeElement as HTMLElement | null)?.id ?? '';
+
+describe('the focus of a dialog on the web', () => {
+  it('moves to the first control, skipping what Tab does not stop at', () => {
+    const { dialog } = setUp(['first', 'second']);
+    holdDialogFocus(dialog);
+    expect(focusedId()).toBe('first');
+    expect(tabbables(dialog).map((el) => el.id)).toEqual(['first', 'second']);
+  });
+
+  it('moves to the dialog itself when it has no control', () => {
+    const { dialog } = setUp([]);
+    holdDialogFocus(dialog);
+    expect(document.activeElement).toBe(dialog);
+    expect(dialog.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it.each([
+    ['Tab goes round', false, ['b', 'c', 'a', 'b']],
+    ['Shift+Tab goes round backwards', true, ['c', 'b', 'a', 'c']],
+  ])('%s its own controls', (_name, shift, expected) => {
+    const { dialog } = setUp(['a', 'b', 'c']);
+    holdDialogFocus(dialog);
+    if (shift) {
+      // From the first control, backwards comes to the last.
+      expect(focusedId()).toBe('a');
+    }
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      tab(shift);
+      seen.push(focusedId());
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it('gives the focus back to the opener once the dialog is gone', () => {
+    const { dialog } = setUp(['a']);
+    const release = holdDialogFocus(dialog);
+    dialog.remove();
+    release();
+    jest.runOnlyPendingTimers();
+    expect(focusedId()).toBe('opener');
+  });
+
+  it('keeps the focus through a remount (release and hold again) and still gives it back at the end', () => {
+    const { dialog } = setUp(['a', 'b']);
+    const first = holdDialogFocus(dialog);
+    tab();
+    first();
+    const second = holdDialogFocus(dialog);
+    jest.runOnlyPendingTimers();
+    expect(focusedId()).toBe('b');
+    dialog.remove();
+    second();
+    jest.runOnlyPendingTimers();
+    expect(focusedId()).toBe('opener');
+  });
+
+  it.each([
+    ['the opener left the page', ({ opener }: { opener: HTMLElement }) => opener.remove(), ''],
+    ['the opener is covered', ({ page }: { page: HTMLElement }) => page.setAttribute('inert', ''), ''],
+    [
+      'the focus went on elsewhere',
+      ({ page }: { page: HTMLElement }) => button(page, 'elsewhere').focus(),
+      'elsewhere',
+    ],
+  ])('leaves the focus alone when %s', (_name, change, expected) => {
+    const parts = setUp(['a']);
+    const release = holdDialogFocus(parts.dialog);
+    parts.dialog.remove();
+    change(parts);
+    release();
+    jest.runOnlyPendingTimers();
+    expect(focusedId()).toBe(expected);
+  });
+
+  it('stacked: the keys go to the top dialog, and its closing gives the focus back to the lower one', () => {
+    const { dialog: lower } = setUp(['lower-a', 'lower-b']);
+    holdDialogFocus(lower);
+    tab();
+    expect(focusedId()).toBe('lower-b');
+    const top = document.createElement('div');
+    document.body.appendChild(top);
+    button(top, 'top-a');
+    button(top, 'top-b');
+    const release = holdDialogFocus(top);
+    expect(focusedId()).toBe('top-a');
+    tab();
+    tab();
+    expect(focusedId()).toBe('top-a');
+    top.remove();
+    release();
+    jest.runOnlyPendingTimers();
+    expect(focusedId()).toBe('lower-b');
+    tab();
+    expect(focusedId()).toBe('lower-a');
+  });
+});

@@ -1,0 +1,96 @@
+/**
+ * Keyboard focus for the dialogs of the web build. An opened dialog takes the
+ * focus (its first control, else itself), keeps Tab and Shift+Tab going round
+ * its own controls, and gives the focus back to what held it before once it
+ * goes, when that is still on the page and nothing else took the focus since.
+ */
+
+const TABBABLE =
+  'a[href], button, input, select, textarea, iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+interface Held {
+  readonly opener: HTMLElement | null;
+  /** A return of the focus waiting for the end of the current work; a remount cancels it. */
+  pending: ReturnType<typeof setTimeout> | null;
+}
+
+const held = new WeakMap<HTMLElement, Held>();
+/** The dialogs that hold the focus, oldest first: the last one gets the keys. */
+const open: HTMLElement[] = [];
+let listening = false;
+
+/** The controls of `dialog` that Tab stops at, in document order. */
+export function tabbables(dialog: HTMLElement): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.hasAttribute('disabled') &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      !el.closest('[inert]') &&
+      el.getClientRects().length > 0,
+  );
+}
+
+function focusDialog(dialog: HTMLElement): void {
+  if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+  dialog.focus({ preventScroll: true });
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const dialog = open[open.length - 1];
+  if (!dialog) return;
+  event.preventDefault();
+  const stops = tabbables(dialog);
+  if (stops.length === 0) {
+    focusDialog(dialog);
+    return;
+  }
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at < 0 || at === stops.length - 1 ? 0 : at + 1;
+  stops[next]?.focus();
+}
+
+function focusIsLost(dialog: HTMLElement): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected || dialog.contains(active);
+}
+
+/** Moves the focus into the opened `dialog` (its DOM node); gives back the function for its closing. */
+export function holdDialogFocus(node: unknown): () => void {
+  if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return () => undefined;
+  const dialog = node;
+  let entry = held.get(dialog);
+  if (entry?.pending) {
+    // The same dialog again (a remount): it keeps the opener it had and the focus it has.
+    clearTimeout(entry.pending);
+    entry.pending = null;
+  } else {
+    const active = document.activeElement;
+    const opener =
+      active instanceof HTMLElement && active !== document.body && !dialog.contains(active) ? active : null;
+    entry = { opener, pending: null };
+    held.set(dialog, entry);
+    const first = tabbables(dialog)[0];
+    if (first) first.focus({ preventScroll: true });
+    else focusDialog(dialog);
+  }
+  open.push(dialog);
+  if (!listening) {
+    document.addEventListener('keydown', onKeyDown);
+    listening = true;
+  }
+  const current = entry;
+  return () => {
+    const index = open.lastIndexOf(dialog);
+    if (index >= 0) open.splice(index, 1);
+    // The layers beneath come out of `inert` in the same round of work: the focus goes back after it.
+    current.pending = setTimeout(() => {
+      current.pending = null;
+      held.delete(dialog);
+      const opener = current.opener;
+      if (!opener || !opener.isConnected || opener.closest('[inert]') || !focusIsLost(dialog)) return;
+      opener.focus({ preventScroll: true });
+    }, 0);
+  };
+}
