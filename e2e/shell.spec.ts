@@ -52,8 +52,8 @@ test('an unknown route shows the not-found page, which leads back to the start',
 });
 
 test('a link to a page that needs more than a link explains it', async ({ page }) => {
-  await page.goto('/deep?r=notification&id=3');
-  await expect(page.getByText("The page /notification can't be opened from a link.")).toBeVisible();
+  await page.goto('/deep?r=auth-password&email=a%40b.example');
+  await expect(page.getByText("The page /auth-password can't be opened from a link.")).toBeVisible();
 });
 
 for (const [locale, title, message] of [

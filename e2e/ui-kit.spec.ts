@@ -130,8 +130,9 @@ test('filter drawer: placeholder while loading, one chosen chip per group, reset
   const drawer = page.getByTestId('filter-drawer');
   await expect(drawer).toBeVisible();
   await expect(page.getByTestId('filter-drawer-loading')).toBeVisible();
-  // Apply before the groups arrive (the gallery gives them after 1.5 s) does nothing.
-  await page.getByTestId('filter-drawer-apply').click();
+  // Apply before the groups arrive (the gallery gives them after 1.5 s) does nothing: it is disabled.
+  await expect(page.getByTestId('filter-drawer-apply')).toBeDisabled();
+  await page.getByTestId('filter-drawer-apply').click({ force: true });
   await expect(page.getByTestId('filter-drawer-loading')).toBeVisible();
   await expect(drawer).toBeVisible();
 
