@@ -1,9 +1,10 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -36,7 +37,21 @@ export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeS
   return contentOffset.y >= max - 1 && contentOffset.y <= max + 1;
 }
 
-/** Brand-bonus cards two by two, built as they scroll into view, with the loading footer. */
+/**
+ * Whether content of this height fits in a view of this height, so that it cannot be scrolled
+ * to its end (0: not measured yet).
+ */
+export function fitsInView(contentHeight: number, viewHeight: number): boolean {
+  return contentHeight > 0 && viewHeight > 0 && contentHeight <= viewHeight + 1;
+}
+
+/**
+ * Brand-bonus cards two by two, built as they scroll into view, with the loading footer. The
+ * end is reached when the grid is scrolled to it, or when all it has built fits in its view
+ * (a page on a tall screen, or the first rows before the rest are built, leave nothing to
+ * scroll, so no scroll would ever reach the end); a footer that shows a failure waits for its
+ * Try again.
+ */
 export function BrandBonusPagedGrid({
   items,
   showDots,
@@ -49,6 +64,10 @@ export function BrandBonusPagedGrid({
   testID = 'brand-bonus-grid',
 }: BrandBonusPagedGridProps): React.JSX.Element {
   const t = useAppLocalizations();
+  const heights = useRef({ content: 0, view: 0 });
+  const endInView = () => {
+    if (!failure && fitsInView(heights.current.content, heights.current.view)) onEnd();
+  };
   const rows = useMemo(() => {
     const out: BrandBonusItemData[][] = [];
     for (let i = 0; i < items.length; i += 2) out.push(items.slice(i, i + 2));
@@ -85,6 +104,14 @@ export function BrandBonusPagedGrid({
       ListFooterComponent={footer}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (atEnd(event.nativeEvent)) onEnd();
+      }}
+      onLayout={(event: LayoutChangeEvent) => {
+        heights.current.view = event.nativeEvent.layout.height;
+        endInView();
+      }}
+      onContentSizeChange={(_width: number, height: number) => {
+        heights.current.content = height;
+        endInView();
       }}
       scrollEventThrottle={16}
       initialNumToRender={2}
