@@ -84,6 +84,10 @@ export function BrandBonusPagedGrid({
 
   return (
     <FlatList
+      // Built afresh when the first rows come: a list that started empty builds its further rows
+      // only through its batched updates, which wait for idle time and for running interactions,
+      // so under a turning wheel it stayed at its first rows.
+      key={rows.length > 0 ? 'rows' : 'none'}
       data={rows}
       keyExtractor={(pair, i) => `${i}-${pair[0]?.id ?? ''}`}
       renderItem={({ item }) => (
