@@ -45,12 +45,14 @@ export function fitsInView(contentHeight: number, viewHeight: number): boolean {
   return contentHeight > 0 && viewHeight > 0 && contentHeight <= viewHeight + 1;
 }
 
+/** The rows built at once: a whole page of ten, so that a first page that does not fill the view truly fits in it. */
+const FIRST_ROWS = 5;
+
 /**
  * Brand-bonus cards two by two, built as they scroll into view, with the loading footer. The
- * end is reached when the grid is scrolled to it, or when all it has built fits in its view
- * (a page on a tall screen, or the first rows before the rest are built, leave nothing to
- * scroll, so no scroll would ever reach the end); a footer that shows a failure waits for its
- * Try again.
+ * end is reached when the grid is scrolled to it, or when what it holds fits in its view (a
+ * page on a tall screen leaves nothing to scroll, so no scroll would ever reach the end); a
+ * footer that shows a failure waits for its Try again.
  */
 export function BrandBonusPagedGrid({
   items,
@@ -118,7 +120,7 @@ export function BrandBonusPagedGrid({
         endInView();
       }}
       scrollEventThrottle={16}
-      initialNumToRender={2}
+      initialNumToRender={FIRST_ROWS}
       windowSize={3}
       maxToRenderPerBatch={4}
       alwaysBounceVertical
