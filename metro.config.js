@@ -1,12 +1,13 @@
 // Metro's transform cache lives inside this checkout (not in the system's temporary folder), so
 // two checkouts on one machine never serve each other's bundles: the EXPO_PUBLIC_* build settings
-// are written into the transformed files, and the cache key does not include them.
+// are written into the transformed files, and the cache key does not include them. It is kept in
+// .expo/, not in node_modules/, which a checkout may share with others through a link.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
 // Modules of ours that stand in for a library's files (`file`, as resolved) when `from` imports them
 // (any importer when `from` is null), on `platforms` (every platform when null):

@@ -14,19 +14,6 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-const COLOURS = ['#F4A261', '#2A9D8F', '#E76F51', '#264653', '#8AB17D', '#E9C46A', '#6D597A'];
-
-/** The sandbox's pictures live on a host the tests cannot reach: each becomes a coloured card with its name. */
-async function drawPictures(page: Page): Promise<void> {
-  await page.route('https://img.example.com/**', async (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').slice(-2).join(' ').replace('.png', '');
-    const sum = [...name].reduce((n, c) => n + c.charCodeAt(0), 0);
-    const colour = COLOURS[sum % COLOURS.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300"><rect width="900" height="300" fill="${colour}"/><text x="450" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`;
-    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 /** The title the period selector gives a range of this year: "01 Mar - 31 Mar". */
 function monthTitle(offset: number): string {
   const now = new Date();
@@ -124,7 +111,6 @@ test('the dashboard shows the current month, steps back a month and filters by a
   request,
 }, testInfo) => {
   await quietMetadata(request);
-  await drawPictures(page);
   await signIn(page);
   const period = page.getByTestId('dashboard-period');
   await expect(period).toContainText(monthTitle(0));
@@ -174,7 +160,6 @@ test('a report that cannot be loaded says so and loads again on a retry; so do t
   request,
 }, testInfo) => {
   await quietMetadata(request);
-  await drawPictures(page);
   // The first load and its one retry both fail; so do the campaign prefetch and the block's own load.
   await fault(request, SANDBOX.app, '/api/v1/user/report_v2', 2);
   await fault(request, SANDBOX.tracking, '/api/v2/advertisers/dashboard-list', 2);
@@ -201,7 +186,6 @@ for (const [count, label] of [
   test(`with ${count} banner(s) the dashboard shows no carousel`, async ({ page, request }) => {
     await quietMetadata(request);
     await request.post(`${SANDBOX.app}/__sandbox/switches`, { data: { banners: count } });
-    await drawPictures(page);
     await signIn(page);
     await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
     await expect(page.getByTestId('home-banners')).toHaveCount(count === 0 ? 0 : 1);
@@ -211,7 +195,6 @@ for (const [count, label] of [
 
 test('a banner opens its destination through the in-app action routers', async ({ page, request }) => {
   await quietMetadata(request);
-  await drawPictures(page);
   await signIn(page);
   // The first banner's action is the brand-bonus list, a route of the app's table.
   await page.getByTestId('home-banner-1').click();
@@ -225,7 +208,6 @@ test('the home tour comes after the link-generation tour, pages through its pict
   request,
 }, testInfo) => {
   await quietMetadata(request);
-  await drawPictures(page);
   await signIn(page);
   // This publisher has done the link-generation tour but not the home tour.
   await setTours(page, { genlink: true, home: false });
@@ -260,7 +242,6 @@ for (const [locale, home, performance] of [
 ] as const) {
   test(`the dashboard in ${locale}`, async ({ page, request }, testInfo) => {
     await quietMetadata(request);
-    await drawPictures(page);
     await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
     await signIn(page);
     await expect(page.getByRole('tab', { name: home })).toBeVisible();
@@ -281,7 +262,6 @@ test('a plain publisher from Singapore sees neither the sub-account filter nor t
   request,
 }) => {
   await quietMetadata(request);
-  await drawPictures(page);
   await signIn(page, 'sguser0001');
   await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
   await expect(page.getByTestId('dashboard-sub-account')).toHaveCount(0);
@@ -293,7 +273,6 @@ test("the master's dashboard shows the featured brand bonuses, whose list opens 
   request,
 }) => {
   await quietMetadata(request);
-  await drawPictures(page);
   await signIn(page);
   await expect(page.getByTestId('dashboard-brand-bonus')).toBeVisible();
   await expect(page.getByTestId('brand-bonus-featured')).toBeVisible();

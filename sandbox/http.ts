@@ -8,6 +8,8 @@ export interface RouteContext {
   state: SandboxState;
   /** This back-end's own origin (for "next_page_url" addresses). */
   origin: string;
+  /** The origin that serves the seeds' pictures (the app back-end's, see lib/pictures.ts). */
+  pictureOrigin: string;
   clientToken: string;
   bearerTwo: string;
   bearerThree: string;

@@ -122,6 +122,7 @@ function buildServer(
   state: SandboxState,
   faults: FaultTable,
   origin: () => string,
+  pictureOrigin: () => string,
   quiet: boolean,
 ): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
@@ -199,6 +200,9 @@ function buildServer(
     get origin() {
       return origin();
     },
+    get pictureOrigin() {
+      return pictureOrigin();
+    },
     ...defaultTokens(),
   };
   for (const register of routeModules(kind)) register(app, ctx);
@@ -208,13 +212,20 @@ function buildServer(
 /** Starts the three back-ends. Each has its own fault table; the state is shared. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
-  const state = new SandboxState();
-  const faults = new FaultTable();
   const urls = {} as Record<BackEnd, string>;
+  const state = new SandboxState(() => urls.app ?? '');
+  const faults = new FaultTable();
   const servers: FastifyInstance[] = [];
   try {
     for (const kind of BACK_ENDS) {
-      const server = buildServer(kind, state, faults, () => urls[kind], options.quiet ?? false);
+      const server = buildServer(
+        kind,
+        state,
+        faults,
+        () => urls[kind],
+        () => urls.app,
+        options.quiet ?? false,
+      );
       const port = options.ports?.[kind] ?? DEFAULT_PORTS[kind];
       await server.listen({ host, port });
       const address = server.server.address();
@@ -226,6 +237,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await Promise.all(servers.map((s) => s.close()));
     throw e;
   }
+  // Seeded again now that the app back-end's origin, which serves the pictures, is known.
+  state.reset();
   return {
     state,
     faults,

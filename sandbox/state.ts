@@ -26,12 +26,13 @@ export class SandboxState {
   /** Every mail "sent" since the last reset, oldest first. */
   mails: SentMail[] = [];
 
-  constructor() {
+  /** `pictureOrigin` gives the origin that serves the seeds' pictures (none until it listens). */
+  constructor(private readonly pictureOrigin: () => string = () => '') {
     this.reset();
   }
 
   reset(): void {
-    this.accounts = seedAccounts();
+    this.accounts = seedAccounts(this.pictureOrigin());
     this.profileReads.clear();
     this.areas.clear();
     this.mails = [];

@@ -14,7 +14,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page, type Request } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { serveStatic } from './serve-web';
 
@@ -107,19 +107,41 @@ async function figures(page: Page): Promise<Figures> {
   return { nodes, heap: usedSize };
 }
 
+/** The list's page requests: asked for, and answered (or failed), counted as they go. */
+interface PageRequests {
+  asked: number;
+  count: number;
+}
+
+/**
+ * Waits, as a reader looks at what came, until the page asked for by the last scroll has been
+ * answered, or `pauseMs` went by without one being asked for. ("networkidle" is no help here: it
+ * holds once the page first went idle, so a loop that waits for it wheels on without a pause.)
+ */
+async function settleAfterScroll(page: Page, requests: PageRequests, pauseMs: number): Promise<void> {
+  const before = requests.count;
+  const start = Date.now();
+  for (;;) {
+    await page.waitForTimeout(50);
+    const waiting = requests.asked > requests.count;
+    if (!waiting && (requests.count > before || Date.now() - start >= pauseMs)) return;
+    if (Date.now() - start > 10_000) return;
+  }
+}
+
 /** Scrolls the list to its end until it holds `pages` pages. */
-async function scrollTo(page: Page, list: ListBench, answered: { count: number }, pages: number): Promise<void> {
+async function scrollTo(page: Page, list: ListBench, requests: PageRequests, pages: number): Promise<void> {
   for (let tries = 0; tries < pages * 20; tries += 1) {
-    if (answered.count >= pages) break;
+    if (requests.count >= pages) break;
     // As a reader scrolls: the wheel over the list, a screen at a time.
     const box = await page.locator(list.scroller).boundingBox();
     // the middle of the part of the list on screen (a table may be wider than the screen)
     const width = page.viewportSize()?.width ?? 375;
     if (box) await page.mouse.move(Math.min(box.x + box.width / 2, (box.x + width) / 2), box.y + box.height / 2);
     await page.mouse.wheel(0, 1600);
-    await page.waitForLoadState('networkidle');
+    await settleAfterScroll(page, requests, 300);
   }
-  const loaded = answered.count;
+  const loaded = requests.count;
   if (loaded < pages) throw new Error(`${list.name}: ${loaded} pages loaded, ${pages} wanted`);
   // Settle at the end, as a reader would.
   await page.waitForTimeout(500);
@@ -177,17 +199,26 @@ async function main(): Promise<void> {
       await list.prepare(sandbox, 40);
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
-      // Pages answered, counted as the answers come in.
-      const answered = { count: 0 };
+      // Pages asked for and answered, counted as the requests go and the answers come in.
+      const requests: PageRequests = { asked: 0, count: 0 };
+      const isPage = (request: Request) =>
+        request.method() === 'GET' && new URL(request.url()).pathname === list.pagePath;
+      page.on('request', (request) => {
+        if (isPage(request)) requests.asked += 1;
+      });
       page.on('requestfinished', (request) => {
-        if (new URL(request.url()).pathname === list.pagePath) answered.count += 1;
+        if (isPage(request)) requests.count += 1;
+      });
+      // A failed request is no page, but it is no longer awaited either.
+      page.on('requestfailed', (request) => {
+        if (isPage(request)) requests.asked -= 1;
       });
       await signIn(page, web);
       await page.goto(`${web}${list.route}`);
       await page.waitForSelector(list.scroller);
-      await scrollTo(page, list, answered, 2);
+      await scrollTo(page, list, requests, 2);
       const two = await figures(page);
-      await scrollTo(page, list, answered, 40);
+      await scrollTo(page, list, requests, 40);
       const forty = await figures(page);
       const nodeRatio = forty.nodes / two.nodes;
       const heapRatio = forty.heap / two.heap;

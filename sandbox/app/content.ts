@@ -39,7 +39,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (query(request).user_token !== undefined && !accountFromQuery(ctx, request, reply, 'user_token', ['api'])) {
       return reply;
     }
-    return envelope(metadata(switches(ctx)));
+    return envelope(metadata(switches(ctx), ctx.pictureOrigin));
   });
 
   for (const [theme, entries] of Object.entries(FAQ)) {
@@ -101,7 +101,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!checkHeaders(ctx, request, reply, 'client')) return reply;
     const account = accountFromQuery(ctx, request, reply, 'user_token', ['api']);
     if (!account) return reply;
-    return envelope(account.key === 'plainuser01' ? {} : onBoardingImages());
+    return envelope(account.key === 'plainuser01' ? {} : onBoardingImages(ctx.pictureOrigin));
   });
 
   app.post('/api/v1/user/onBoarding', async (request, reply) => {

@@ -46,12 +46,12 @@ describe('metadata scenarios', () => {
   });
 
   it.each([
-    ['popupA', 'https://img.example.com/popup/a.png'],
-    ['popupC', 'https://img.example.com/popup/c.png'],
-  ])('%s keeps only that pop-up', async (name, image) => {
+    ['popupA', '/pictures/popup/Pop-up%20A.svg'],
+    ['popupC', '/pictures/popup/Pop-up%20C.svg'],
+  ])('%s keeps only that pop-up', async (name, picture) => {
     await scenario(name);
     const list = (await metadata()).popup_v2 as { image: string }[];
-    expect(list.map((p) => p.image)).toEqual([image]);
+    expect(list.map((p) => p.image)).toEqual([`${sb.urls.app}${picture}`]);
   });
 
   it('refuses an unknown scenario, and a reset goes back to the seed', async () => {

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fields, type RouteContext } from '../http';
+import { picturePath } from '../lib/pictures';
+import { POPUP_PICTURES } from '../seed/content';
 
 /**
  * Named answers of the metadata and of the publisher's traffic source, so
@@ -18,11 +20,21 @@ interface ScenarioState {
   scenario: MetadataScenario | null;
 }
 
-const POPUP_IMAGES: Partial<Record<MetadataScenario, string>> = {
-  popupA: 'https://img.example.com/popup/a.png',
-  popupB: 'https://img.example.com/popup/b.png',
-  popupC: 'https://img.example.com/popup/c.png',
+/** The path of the picture that tells each scenario's pop-up apart. */
+const POPUP_PATHS: Partial<Record<MetadataScenario, string>> = {
+  popupA: picturePath('popup', POPUP_PICTURES.a),
+  popupB: picturePath('popup', POPUP_PICTURES.b),
+  popupC: picturePath('popup', POPUP_PICTURES.c),
 };
+
+function popupPath(image: unknown): string | null {
+  if (typeof image !== 'string') return null;
+  try {
+    return new URL(image).pathname;
+  } catch {
+    return null;
+  }
+}
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +70,7 @@ export function metadataFor(scenario: MetadataScenario, data: Json): Json {
     case 'popupB':
     case 'popupC': {
       const list = Array.isArray(out.popup_v2) ? out.popup_v2 : [];
-      out.popup_v2 = list.filter((p) => isMap(p) && p.image === POPUP_IMAGES[scenario]);
+      out.popup_v2 = list.filter((p) => isMap(p) && popupPath(p.image) === POPUP_PATHS[scenario]);
       break;
     }
     case 'traffic':

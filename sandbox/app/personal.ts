@@ -20,7 +20,7 @@ const FILE_PARTS = ['id_card_file_1', 'id_card_file_2', 'family_card_file', 'tax
 const NETWORKS = ['facebook', 'instagram', 'youtube', 'tiktok', 'twitter', 'line'];
 
 export function personalArea(ctx: RouteContext): PersonalArea {
-  return ctx.state.area<PersonalArea>('personal', seedPersonal);
+  return ctx.state.area<PersonalArea>('personal', () => seedPersonal(ctx.pictureOrigin));
 }
 
 function files(ctx: RouteContext): Map<string, UploadedFile> {

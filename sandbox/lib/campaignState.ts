@@ -8,7 +8,10 @@ export interface CampaignsArea {
 }
 
 export function campaignsArea(ctx: RouteContext): CampaignsArea {
-  return ctx.state.area<CampaignsArea>('campaigns', () => ({ list: seedCampaigns(), requested: new Map() }));
+  return ctx.state.area<CampaignsArea>('campaigns', () => ({
+    list: seedCampaigns(ctx.pictureOrigin),
+    requested: new Map(),
+  }));
 }
 
 /** A campaign as one account sees it: an offer request it sent shows as pending. */

@@ -1,5 +1,7 @@
 /** Seed publishers. Every name, address and number here is invented. */
 
+import { pictureAddress } from '../lib/pictures';
+
 export const PASSWORD = 'secret123';
 
 export interface SeedAccount {
@@ -30,6 +32,8 @@ interface AccountSpec {
   name?: string | null;
   fullname?: string;
   avatar?: string;
+  /** The avatar is a picture of the sandbox's own, with the publisher's full name. */
+  picture?: boolean;
   existed?: 1 | 2 | 3;
   notificationSwitches?: Partial<Record<string, number>>;
   onboarding?: 'demo' | 'none' | 'all';
@@ -41,7 +45,7 @@ const ALL_DONE = { genlink: true, home: true, report: true, payment: true, menu:
 const NONE_DONE = { genlink: false, home: false, report: false, payment: false, menu: false, landingpage: false };
 const DEMO = { genlink: true, home: true, report: false, payment: false, menu: false, landingpage: false };
 
-function build(spec: AccountSpec, index: number): SeedAccount {
+function build(spec: AccountSpec, index: number, pictureOrigin = ''): SeedAccount {
   const eopUserId = 10001 + index;
   const switches = {
     enable_notification: 1,
@@ -73,6 +77,7 @@ function build(spec: AccountSpec, index: number): SeedAccount {
         updated_at: '2024-06-01 10:30:00',
         user_notification_setting: switches,
       };
+  if (profile && spec.picture) profile.avatar = pictureAddress(pictureOrigin, 'avatar', String(profile.fullname));
   if (profile && spec.currency !== null) profile.currency = spec.currency ?? 'VND';
   if (profile && spec.name === null) delete profile.name;
   const onboarding = spec.onboarding === 'demo' ? DEMO : spec.onboarding === 'none' ? NONE_DONE : ALL_DONE;
@@ -100,6 +105,7 @@ const SPECS: AccountSpec[] = [
     rankTitle: 'Gold',
     onboarding: 'demo',
     fullname: 'Kol Master',
+    picture: true,
   },
   {
     key: 'kolsub0001',
@@ -142,8 +148,9 @@ const SPECS: AccountSpec[] = [
   { key: 'blocked001', email: 'blocked.user@example.com', username: 'blocked001', existed: 3 },
 ];
 
-export function seedAccounts(): SeedAccount[] {
-  return SPECS.map(build);
+/** The seed publishers; avatars of the sandbox's own are served from `pictureOrigin`. */
+export function seedAccounts(pictureOrigin: string): SeedAccount[] {
+  return SPECS.map((spec, index) => build(spec, index, pictureOrigin));
 }
 
 /** A publisher that signed up through the sandbox: inactive until activated, with its own password. */

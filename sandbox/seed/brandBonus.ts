@@ -1,5 +1,7 @@
 /** Brand bonuses of the tracking API; every name and address is invented. */
 
+import { pictureAddress } from '../lib/pictures';
+
 export type BrandBonusItem = Record<string, unknown> & { _id: string; name: string; advertiser: string };
 
 export const BRAND_BONUS_ADVERTISERS = ['shopee', 'lazada'] as const;
@@ -18,9 +20,10 @@ function iso(date: Date): string {
 /**
  * `perAdvertiser` bonuses per advertiser key. Most ran in 2024; bonus 4 of each key lasts over three
  * years ("unlimited"), bonuses 10 to 12 run from December 2026 into 2027, bonus 6 writes a blank
- * between its end date and time, bonus 8 has no universal link and every sixth has no rate.
+ * between its end date and time, bonus 8 has no universal link and every sixth has no rate. The
+ * pictures are served from `pictureOrigin`.
  */
-export function seedBrandBonuses(perAdvertiser = BRAND_BONUS_PER_ADVERTISER): BrandBonusItem[] {
+export function seedBrandBonuses(pictureOrigin: string, perAdvertiser = BRAND_BONUS_PER_ADVERTISER): BrandBonusItem[] {
   const list: BrandBonusItem[] = [];
   for (const advertiser of BRAND_BONUS_ADVERTISERS) {
     for (let i = 0; i < perAdvertiser; i += 1) {
@@ -38,7 +41,7 @@ export function seedBrandBonuses(perAdvertiser = BRAND_BONUS_PER_ADVERTISER): Br
         advertiser,
         startTime: iso(start),
         endTime: i === 5 ? `${iso(end).slice(0, 10)} 23:59:59` : iso(end),
-        imageUrl: `https://img.example.com/brand/${advertiser}-${number}.png`,
+        imageUrl: pictureAddress(pictureOrigin, 'brand', `${brand} ${number}`),
         name: `${brand} ${number}`,
         offerLink: `https://${advertiser}.example.com/brand/${number}`,
       };

@@ -1,5 +1,7 @@
 /** Campaigns of the tracking API; every name and address is invented. */
 
+import { pictureAddress } from '../lib/pictures';
+
 export type Campaign = Record<string, unknown> & { _id: string; name_for_publisher: string; country?: string };
 
 export const CAMPAIGN_COUNTRIES = ['VN', 'ID', 'MY', 'PH', 'SG', 'TH'] as const;
@@ -8,7 +10,7 @@ const NAMES = ['Alpha Home Goods', 'Beta Fashion', 'Gamma Tech', 'Delta Beauty']
 const STATUSES: (string | undefined)[] = ['APPROVED', 'PENDING', 'REJECTED', undefined];
 const CURRENCY: Record<string, string> = { VN: 'VND', ID: 'IDR', MY: 'MYR', PH: 'PHP', SG: 'SGD', TH: 'THB' };
 
-function campaign(country: string | undefined, index: number): Campaign {
+function campaign(pictureOrigin: string, country: string | undefined, index: number): Campaign {
   const code = (country ?? 'xx').toLowerCase();
   const number = String(index + 1).padStart(3, '0');
   const name = NAMES[index % NAMES.length] ?? 'Alpha Home Goods';
@@ -23,7 +25,7 @@ function campaign(country: string | undefined, index: number): Campaign {
     name_for_publisher: name,
     currency: CURRENCY[country ?? ''] ?? 'USD',
     homepage: `https://${slug}-${code}.example.com`,
-    image: `https://img.example.com/campaign/${code}-${number}.png`,
+    image: pictureAddress(pictureOrigin, 'campaign', `${name} ${country ?? 'Global'}`),
     group_advertiser: index % 2 === 0 ? 'ECOMMERCE' : 'BRAND',
   };
   if (country) item.country = country;
@@ -33,15 +35,18 @@ function campaign(country: string | undefined, index: number): Campaign {
   return item;
 }
 
-/** Four per country (approved, pending, rejected, none asked) and one without a country; one is blocked. */
-export function seedCampaigns(): Campaign[] {
+/**
+ * Four per country (approved, pending, rejected, none asked) and one without a country; one is
+ * blocked. The pictures are served from `pictureOrigin`.
+ */
+export function seedCampaigns(pictureOrigin: string): Campaign[] {
   const list: Campaign[] = [];
   for (const country of CAMPAIGN_COUNTRIES) {
-    for (let i = 0; i < STATUSES.length; i += 1) list.push(campaign(country, i));
+    for (let i = 0; i < STATUSES.length; i += 1) list.push(campaign(pictureOrigin, country, i));
   }
   const blocked = list.find((c) => c._id === 'cmp-my-003');
   if (blocked) blocked.block = true;
-  list.push(campaign(undefined, 0));
+  list.push(campaign(pictureOrigin, undefined, 0));
   return list;
 }
 

@@ -1,5 +1,7 @@
 /** Content of the app back-end: metadata, help texts, redirects, rank page, first-use pictures. */
 
+import { pictureAddress } from '../lib/pictures';
+
 export interface Switches {
   /** "none": no update; "optional": a newer version exists; "compulsory": this version is too old. */
   update?: 'none' | 'optional' | 'compulsory';
@@ -23,39 +25,43 @@ export interface Switches {
   linkHistoryPages?: number;
 }
 
+/** Each banner's and pop-up's "image" is its picture's name here; the answer gives its address. */
 const BANNERS = [
-  { image: 'https://img.example.com/banner/1.png', action_type: 'in-app', destination: '/brand_bonus', extra_data: {} },
+  { image: 'Brand bonus week', action_type: 'in-app', destination: '/brand_bonus', extra_data: {} },
   {
-    image: 'https://img.example.com/banner/2.png',
+    image: 'Alpha Home Goods VN',
     action_type: 'in-app',
     destination: '/campaign_detail',
     extra_data: { campaign_id: 'cmp-vn-001' },
   },
   {
-    image: 'https://img.example.com/banner/3.png',
+    image: 'Spring promotion',
     action_type: 'webview',
     destination: 'https://promo.example.com/spring',
     extra_data: {},
   },
 ];
 
+/** The pop-ups' pictures, by the letter the metadata scenarios call them. */
+export const POPUP_PICTURES = { a: 'Pop-up A', b: 'Pop-up B', c: 'Pop-up C' } as const;
+
 const POPUPS = [
   {
-    image: 'https://img.example.com/popup/b.png',
+    image: POPUP_PICTURES.b,
     action_type: 'webview',
     destination: 'https://promo.example.com/b',
     since: '2024-02-01T00:00:00',
     extra_data: {},
   },
   {
-    image: 'https://img.example.com/popup/a.png',
+    image: POPUP_PICTURES.a,
     action_type: 'in-app',
     destination: '/gen_link',
     since: '2024-01-01T00:00:00',
     extra_data: { link: 'https://shop.example.com/p/100' },
   },
   {
-    image: 'https://img.example.com/popup/c.png',
+    image: POPUP_PICTURES.c,
     action_type: 'in-app',
     destination: '',
     since: '2024-03-01T00:00:00',
@@ -63,7 +69,8 @@ const POPUPS = [
   },
 ];
 
-export function metadata(switches: Switches): Record<string, unknown> {
+/** The metadata answer; its pictures are served from `pictureOrigin`. */
+export function metadata(switches: Switches, pictureOrigin: string): Record<string, unknown> {
   const store = {
     min: switches.update === 'compulsory' ? '99.0.0' : '1.0.0',
     latest: switches.update === 'optional' || switches.update === 'compulsory' ? '99.0.0' : '1.0.0',
@@ -73,8 +80,16 @@ export function metadata(switches: Switches): Record<string, unknown> {
   const count = switches.banners ?? 3;
   return {
     versions: { ios: { ...store }, android: { ...store } },
-    banner: BANNERS.slice(0, count).map((b) => ({ ...b, extra_data: { ...b.extra_data } })),
-    popup_v2: POPUPS.map((p) => ({ ...p, extra_data: { ...p.extra_data } })),
+    banner: BANNERS.slice(0, count).map((b) => ({
+      ...b,
+      image: pictureAddress(pictureOrigin, 'banner', b.image),
+      extra_data: { ...b.extra_data },
+    })),
+    popup_v2: POPUPS.map((p) => ({
+      ...p,
+      image: pictureAddress(pictureOrigin, 'popup', p.image),
+      extra_data: { ...p.extra_data },
+    })),
     rating: { show_status: switches.rating ?? false, last_time: '2024-01-01T00:00:00' },
   };
 }
@@ -157,12 +172,16 @@ export const RANK_CONTENT =
 
 const PICTURE_COUNTS: Record<string, number> = { home: 2, report: 3, payment: 2, menu: 2, landingpage: 3, genlink: 0 };
 
-export function onBoardingImages(): Record<string, string[]> {
+/** Each first-use tour's pictures, served from `pictureOrigin`. */
+export function onBoardingImages(pictureOrigin: string): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   for (const [feature, count] of Object.entries(PICTURE_COUNTS)) {
-    out[feature] = Array.from(
-      { length: count },
-      (_, i) => `https://img.example.com/onboarding/${feature}-${i + 1}.png`,
+    out[feature] = Array.from({ length: count }, (_, i) =>
+      pictureAddress(
+        pictureOrigin,
+        'onboarding',
+        `${feature.charAt(0).toUpperCase()}${feature.slice(1)} tour ${i + 1}`,
+      ),
     );
   }
   return out;

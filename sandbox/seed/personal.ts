@@ -1,5 +1,7 @@
 /** Personal and payment information, and the option lists of the personal-information form. */
 
+import { pictureAddress } from '../lib/pictures';
+
 export const JOBS = [1, 2, 3, 4, 5].map((id) => ({
   id,
   name: ['Student', 'Office worker', 'Freelancer', 'Business owner', 'Content creator'][id - 1]!,
@@ -118,8 +120,9 @@ function plainPersonal(name: string, country: string): PersonalRecord {
 function paymentInfo(
   key: string,
   spec: { country: string; status?: number; cardDate?: string; postal?: unknown },
+  pictureOrigin: string,
 ): Record<string, unknown> {
-  const files = (name: string) => `https://files.example.com/${key}/${name}.jpg`;
+  const files = (name: string) => pictureAddress(pictureOrigin, 'card', `${key} ${name}`);
   const tax: Record<string, unknown> = {
     _id: `tax-${key}`,
     id_card_name: `${key} Holder`,
@@ -129,10 +132,10 @@ function paymentInfo(
     personal_tax_code: '8000000001',
     family_card_name: '',
     family_card_number: '',
-    id_card_file_1: files('id-front'),
-    id_card_file_2: files('id-back'),
+    id_card_file_1: files('ID front'),
+    id_card_file_2: files('ID back'),
     family_card_file: '',
-    tax_id_card_file: files('tax-card'),
+    tax_id_card_file: files('tax card'),
     updated_at: '2024-02-01 10:00:00',
     publisher_id: `pub-${key}`,
     country: spec.country,
@@ -169,13 +172,14 @@ function paymentInfo(
   };
 }
 
-export function seedPersonal(): PersonalArea {
+/** The seed's personal and payment records; the card pictures are served from `pictureOrigin`. */
+export function seedPersonal(pictureOrigin: string): PersonalArea {
   const records = new Map<string, PersonalRecord>([['kolmaster01', demoPersonal()]]);
   const payment = new Map<string, Record<string, unknown>>([
-    ['kolmaster01', paymentInfo('kolmaster01', { country: 'VN', status: 1 })],
-    ['iduser0001', paymentInfo('iduser0001', { country: 'ID', status: 2, cardDate: '2021-05-03' })],
-    ['plainuser01', paymentInfo('plainuser01', { country: 'TH', status: 3 })],
-    ['phuser0001', paymentInfo('phuser0001', { country: 'PH', postal: 70000 })],
+    ['kolmaster01', paymentInfo('kolmaster01', { country: 'VN', status: 1 }, pictureOrigin)],
+    ['iduser0001', paymentInfo('iduser0001', { country: 'ID', status: 2, cardDate: '2021-05-03' }, pictureOrigin)],
+    ['plainuser01', paymentInfo('plainuser01', { country: 'TH', status: 3 }, pictureOrigin)],
+    ['phuser0001', paymentInfo('phuser0001', { country: 'PH', postal: 70000 }, pictureOrigin)],
   ]);
   return { records, payment, nextChannelId: 100 };
 }

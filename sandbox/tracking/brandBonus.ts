@@ -16,8 +16,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   // The catalogue is made again when a test asks for another size (switch "brandBonusPerAdvertiser").
   const all = (): BrandBonusItem[] => {
     const size = switches(ctx).brandBonusPerAdvertiser ?? BRAND_BONUS_PER_ADVERTISER;
-    const area = ctx.state.area('brandBonus', () => ({ size, list: seedBrandBonuses(size) }));
-    if (area.size !== size) Object.assign(area, { size, list: seedBrandBonuses(size) });
+    const area = ctx.state.area('brandBonus', () => ({ size, list: seedBrandBonuses(ctx.pictureOrigin, size) }));
+    if (area.size !== size) Object.assign(area, { size, list: seedBrandBonuses(ctx.pictureOrigin, size) });
     return area.list;
   };
 

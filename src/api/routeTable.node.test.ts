@@ -25,10 +25,10 @@ async function sandboxRoutes(): Promise<Set<string>> {
     app.addHook('onRoute', (route) => {
       const methods = Array.isArray(route.method) ? route.method : [route.method];
       if (methods.every((m) => m === 'HEAD')) return;
-      if (/^\/(__sandbox|files|avatars)\//.test(route.url)) return;
+      if (/^\/(__sandbox|files|avatars|pictures)\//.test(route.url)) return;
       routes.add(route.url.replace(/:[A-Za-z]+/g, ':param'));
     });
-    const ctx: RouteContext = { state: new SandboxState(), origin: '', ...defaultTokens() };
+    const ctx: RouteContext = { state: new SandboxState(), origin: '', pictureOrigin: '', ...defaultTokens() };
     const dir = join(root, 'sandbox', kind);
     for (const name of readdirSync(dir).filter((n) => /\.ts$/.test(n) && !/\.test\.ts$/.test(n))) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- each route file of the folder is loaded by its name, found at run time

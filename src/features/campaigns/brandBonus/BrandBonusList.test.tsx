@@ -53,6 +53,13 @@ function scrollToEnd() {
   });
 }
 
+/** The grid's view and what it holds take these heights (as laid out on a screen). */
+function laidOut(content: number, view: number) {
+  const grid = screen.getByTestId('brand-bonus-grid');
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: view } } });
+  fireEvent(grid, 'contentSizeChange', 375, content);
+}
+
 /** The ids of the grid's rows, in order (the grid builds only the rows in view). */
 function heldIds(): string[] {
   const rows = screen.getByTestId('brand-bonus-grid').props.data as BrandBonusItemData[][];
@@ -139,5 +146,34 @@ describe('the brand-bonus list', () => {
     fireEvent.press(screen.getByTestId('load-failure-retry'));
     expect(calls.map((c) => c.url)).toEqual(['', `${NEXT}2`, `${NEXT}2`]);
     expect(heldIds()).toHaveLength(10);
+  });
+
+  it.each([
+    ['fits in its view while more pages exist, it asks for the next one', 2, 400, [`${NEXT}2`]],
+    ['is exactly as tall as its view, it asks for the next page', 2, 676, [`${NEXT}2`]],
+    ['is taller than its view, it waits for a scroll to the end', 2, 1200, []],
+    ['fits in its view on the last page, it asks for nothing', null, 400, []],
+  ])('when what the grid holds %s', async (_case, next, content, more) => {
+    const { backEnd, calls } = slowCatalogue();
+    await openList(backEnd);
+    await act(async () => calls[0]!.answer.resolve(pageOf(1, 4, next)));
+    laidOut(content, 676);
+    laidOut(content, 676);
+    expect(calls.map((c) => c.url)).toEqual(['', ...more]);
+  });
+
+  it('a further page that failed while the grid fits in its view waits for Try again', async () => {
+    const { backEnd, calls } = slowCatalogue();
+    await openList(backEnd);
+    await act(async () => calls[0]!.answer.resolve(pageOf(1, 4, 2)));
+    laidOut(400, 676);
+    await act(async () => calls[1]!.answer.reject(new Error('lost')));
+    // The failure footer changes the grid's height: it asks for nothing by itself.
+    laidOut(450, 676);
+    expect(calls).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await act(async () => calls[2]!.answer.resolve(pageOf(5, 4, null)));
+    expect(calls.map((c) => c.url)).toEqual(['', `${NEXT}2`, `${NEXT}2`]);
+    expect(heldIds()).toEqual(Array.from({ length: 8 }, (_, i) => `b${i + 1}`));
   });
 });

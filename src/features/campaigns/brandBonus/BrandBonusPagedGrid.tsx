@@ -1,5 +1,12 @@
-import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { BRAND_BONUS_GRID_SPACING, BrandBonusRow } from '@/shell/brandBonus/BrandBonusGrid';
@@ -30,7 +37,23 @@ export function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeS
   return contentOffset.y >= max - 1 && contentOffset.y <= max + 1;
 }
 
-/** Brand-bonus cards two by two, built as they scroll into view, with the loading footer. */
+/**
+ * Whether content of this height fits in a view of this height, so that it cannot be scrolled
+ * to its end (0: not measured yet).
+ */
+export function fitsInView(contentHeight: number, viewHeight: number): boolean {
+  return contentHeight > 0 && viewHeight > 0 && contentHeight <= viewHeight + 1;
+}
+
+/** The rows built at once: a whole page of ten, so that a first page that does not fill the view truly fits in it. */
+const FIRST_ROWS = 5;
+
+/**
+ * Brand-bonus cards two by two, built as they scroll into view, with the loading footer. The
+ * end is reached when the grid is scrolled to it, or when what it holds fits in its view (a
+ * page on a tall screen leaves nothing to scroll, so no scroll would ever reach the end); a
+ * footer that shows a failure waits for its Try again.
+ */
 export function BrandBonusPagedGrid({
   items,
   showDots,
@@ -43,6 +66,10 @@ export function BrandBonusPagedGrid({
   testID = 'brand-bonus-grid',
 }: BrandBonusPagedGridProps): React.JSX.Element {
   const t = useAppLocalizations();
+  const heights = useRef({ content: 0, view: 0 });
+  const endInView = () => {
+    if (!failure && fitsInView(heights.current.content, heights.current.view)) onEnd();
+  };
   const rows = useMemo(() => {
     const out: BrandBonusItemData[][] = [];
     for (let i = 0; i < items.length; i += 2) out.push(items.slice(i, i + 2));
@@ -59,6 +86,10 @@ export function BrandBonusPagedGrid({
 
   return (
     <FlatList
+      // Built afresh when the first rows come: a list that started empty builds its further rows
+      // only through its batched updates, which wait for idle time and for running interactions,
+      // so under a turning wheel it stayed at its first rows.
+      key={rows.length > 0 ? 'rows' : 'none'}
       data={rows}
       keyExtractor={(pair, i) => `${i}-${pair[0]?.id ?? ''}`}
       renderItem={({ item }) => (
@@ -80,8 +111,16 @@ export function BrandBonusPagedGrid({
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (atEnd(event.nativeEvent)) onEnd();
       }}
+      onLayout={(event: LayoutChangeEvent) => {
+        heights.current.view = event.nativeEvent.layout.height;
+        endInView();
+      }}
+      onContentSizeChange={(_width: number, height: number) => {
+        heights.current.content = height;
+        endInView();
+      }}
       scrollEventThrottle={16}
-      initialNumToRender={2}
+      initialNumToRender={FIRST_ROWS}
       windowSize={3}
       maxToRenderPerBatch={4}
       alwaysBounceVertical
