@@ -78,7 +78,7 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="login-screen"
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           <TextField
             testID="login"
             value={fieldText}

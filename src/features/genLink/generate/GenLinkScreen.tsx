@@ -21,6 +21,7 @@ import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { LoadingDialogKey, Dialogs } from '@/ui/dialogs/Dialogs';
 import { GaEvent } from '@/ui/enums/GaEvent';
+import { focusWhenLost } from '@/ui/focus/focusMoves';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -179,8 +180,8 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
 
   const loadHistory = useCallback(() => {
     const signedIn = account.current;
-    if (!signedIn) return;
-    cubit.getListHistoryLink(signedIn).catch((error: unknown) => debugLog('Link history failed:', error));
+    if (!signedIn) return Promise.resolve();
+    return cubit.getListHistoryLink(signedIn).catch((error: unknown) => debugLog('Link history failed:', error));
   }, [cubit]);
 
   const stopTimer = useCallback(() => {
@@ -358,7 +359,10 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
       resetAll(first.linkShorten ?? '');
       unfocusAll();
       dialogKey.close();
-      loadHistory();
+      // Generate is off while it works: the keyboard's focus goes on to the new link's copy button.
+      void loadHistory().then(() => {
+        if (mounted.current) focusWhenLost(() => copyLinkKey.current);
+      });
       shortcuts.toast(t.trans('app_generate_link_success'), { timeShow: 2 });
       await new Promise((resolve) => setTimeout(resolve, 500));
       form.reset();
@@ -413,7 +417,7 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
       scrollEventThrottle={64}
       testID="gen-link-screen"
     >
-      <Pressable onPress={unfocusAll} accessible={false} style={styles.formPart}>
+      <Pressable onPress={unfocusAll} accessible={false} focusable={false} tabIndex={-1} style={styles.formPart}>
         <View ref={textBoxKey} collapsable={false} testID="genLinkTextBoxKey">
           <FormTextInput
             hintText={t.trans('app_paste_product_url_here')}
@@ -508,7 +512,14 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
 
       <View style={[styles.band, { backgroundColor: theme.colors.background }]} />
 
-      <Pressable onPressIn={unfocusAll} accessible={false} style={styles.history} testID="gen-link-history">
+      <Pressable
+        onPressIn={unfocusAll}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.history}
+        testID="gen-link-history"
+      >
         <View style={styles.historyHeader}>
           <Text style={theme.textTheme.subtitle} accessibilityRole="header">
             {t.trans('app_link_history')}

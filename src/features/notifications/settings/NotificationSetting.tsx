@@ -32,6 +32,7 @@ function SwitchListItem({
       onPress={() => onChanged(!value)}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID={testID}
       style={[styles.row, { backgroundColor: theme.colors.background }]}
     >
