@@ -41,6 +41,7 @@ import { GenLinkTour, TOUR_DELAY_MS } from './genLinkTour';
 import { CHANNELS, START_VIEW, YOUTUBE_INDEX, chooserShown, dropsChannel, takeIn, type FormView } from './formView';
 import type { HistoryGenLinkResponse } from '../HistoryGenLinkResponse';
 import { allFailed } from '../linkContent';
+import { dragDismissesKeyboard } from '@/ui/forms/dragDismissesKeyboard';
 
 const VALIDATION_DELAY_MS = 2000;
 const GREY = LinkColors.inactiveGrey;
@@ -410,7 +411,7 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
     <ScrollView
       style={{ backgroundColor: theme.colors.card }}
       contentContainerStyle={styles.content}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={dragDismissesKeyboard}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       onScroll={onScroll}
