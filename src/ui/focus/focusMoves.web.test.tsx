@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import React, { act, useRef } from 'react';
-import { firstControlOf, focusIsLost, focusOn, headingOf, useFocusLayer } from './focusMoves.web';
+import { firstControlOf, focusIsLost, focusOn, focusWhenLost, headingOf, useFocusLayer } from './focusMoves.web';
 
 // The page's own renderer (the project has no type declarations for it): the calls used here.
 const { createRoot } = jest.requireActual<{
@@ -132,5 +132,49 @@ describe('a layer over the page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(focused()).toBe('Report');
     act(() => root.unmount());
+  });
+});
+
+describe('the focus after an action that disables its own button', () => {
+  const frames = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  beforeAll(() => {
+    // Drawn unless marked: jsdom lays nothing out.
+    jest.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      return (this.closest('[data-hidden]') ? [] : [{}]) as unknown as DOMRectList;
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+
+  function pressAndDisable(): void {
+    document.body.innerHTML =
+      '<main><h1>Your activity</h1><button id="action">Mark all as read</button><div id="row" role="button" tabindex="0" data-hidden>First</div></main>';
+    const action = document.getElementById('action') as HTMLButtonElement;
+    action.focus();
+    // A disabled button drops the focus in the browser (jsdom leaves it): drawn again, disabled.
+    const disabled = action.cloneNode(true) as HTMLButtonElement;
+    disabled.disabled = true;
+    action.replaceWith(disabled);
+  }
+
+  it('goes to the target once it is drawn, not to the page start meanwhile', async () => {
+    pressAndDisable();
+    focusWhenLost(() => document.getElementById('row'));
+    await frames(100);
+    expect(document.activeElement).toBe(document.body);
+    document.getElementById('row')!.removeAttribute('data-hidden');
+    await frames(100);
+    expect(document.activeElement?.id).toBe('row');
+  });
+
+  it('goes to the page start without a target, and stays put when the focus was not lost', async () => {
+    pressAndDisable();
+    focusWhenLost(() => null);
+    await frames(100);
+    expect(document.activeElement?.textContent).toBe('Your activity');
+    // The focus is on the heading now: a later move for the disabled button leaves it there.
+    focusWhenLost(() => document.getElementById('row'));
+    await frames(100);
+    expect(document.activeElement?.textContent).toBe('Your activity');
   });
 });
