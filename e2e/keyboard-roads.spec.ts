@@ -182,12 +182,21 @@ test('a keyboard user signs in, reads an order, makes a link, reads the notifica
   );
   expect(readDrawings.filter((d) => !/^img "[^"]+"$/.test(d))).toEqual([]);
 
+  // A period picked in its sheet (with the pointer: the sheet is a dialog of its own): the focus comes back to
+  // the period box, which shows it.
+  await press(page, 'the home page', 'dashboard-period');
+  const item = page.locator('[data-testid^="dashboard-period-item-"]:not([aria-checked="true"])').first();
+  await expect(item).toBeVisible();
+  await item.click();
+  await expect(item).toHaveCount(0);
+  await expectFocusOn(page, 'the home page after picking a period', '[dashboard-period]');
+
   // The report tab: its first-use pager is skipped, and the focus comes back to the tab.
   // The tab bar is one Tab stop; the arrow keys choose a tab.
   await press(page, 'the home page', 'home-tab-', 'Home');
   await page.keyboard.press('ArrowRight');
-  // The pager takes the focus while it shows.
-  await expectFocusOn(page, 'the report pager', '[report-onboard-skip]');
+  // The pager takes the focus while it shows, at its pages.
+  await expectFocusOn(page, 'the report pager', '[report-onboard-pager]');
   await tabAround(page, 'the report pager', { count: 8 });
   await press(page, 'the report pager', 'report-onboard-skip');
   await expect(page.getByTestId('report-onboard')).toHaveCount(0);
@@ -242,8 +251,11 @@ test('a keyboard user signs in, reads an order, makes a link, reads the notifica
 
   // The menu: past its first-use pager to "Log out", shown above the floating button.
   await press(page, 'the home page', 'home-tab-', 'End');
-  await expectFocusOn(page, 'the menu pager', '[menu-onboarding-skip]');
-  await page.keyboard.press('Enter');
+  // Its pictures may still be loading: then Skip has the focus.
+  await expectFocusOn(page, 'the menu pager', /\[menu-onboarding-(pager|skip)\]$/);
+  if (!(await inspectFocus(page)).testId?.endsWith('-skip'))
+    await press(page, 'the menu pager', 'menu-onboarding-skip');
+  else await page.keyboard.press('Enter');
   await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
   await expectFocusOn(page, 'the menu after Skip', '[home-tab-3]');
   await tabAround(page, 'the menu');

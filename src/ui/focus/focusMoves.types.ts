@@ -18,10 +18,10 @@ export interface FocusMoves {
 
 /**
  * For a layer over the whole page (a first-use pager): while it shows, the focus moves into it
- * (to `first`, a view) and Tab and Shift+Tab go round its own controls; when it goes and takes the focus with it, the
+ * (to what `first()` gives, a view) and Tab and Shift+Tab go round its own controls; when it goes and takes the focus with it, the
  * focus goes back to what had it before the layer came, else to the start of the page.
  */
-export type UseFocusLayer = (root: { current: unknown }, first: { current: unknown }) => void;
+export type UseFocusLayer = (root: { current: unknown }, first: () => unknown) => void;
 
 /**
  * For a control that floats over the pages of `container` (a docked round button): a control that

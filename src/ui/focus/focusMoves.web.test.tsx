@@ -81,7 +81,7 @@ describe('a layer over the page', () => {
   function Layer(): React.JSX.Element {
     const root = useRef<HTMLDivElement>(null);
     const skip = useRef<HTMLButtonElement>(null);
-    useFocusLayer(root, skip);
+    useFocusLayer(root, () => skip.current);
     return (
       <div ref={root}>
         <button ref={skip}>Skip</button>

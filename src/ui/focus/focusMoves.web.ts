@@ -122,7 +122,7 @@ export const useFocusLayer: UseFocusLayer = (root, first) => {
     const before = document.activeElement;
     const back = before instanceof HTMLElement && before !== document.body ? before : null;
     const layer = root.current as HTMLElement | null;
-    const start = first.current as HTMLElement | null;
+    const start = first() as HTMLElement | null;
     if (userHasActed() && start && typeof start.focus === 'function') start.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || !layer || !layer.isConnected) return;
@@ -141,7 +141,9 @@ export const useFocusLayer: UseFocusLayer = (root, first) => {
       document.removeEventListener('keydown', onKey, true);
       if (userHasActed()) focusWhenLost(() => back);
     };
-  }, [root, first]);
+    // The first stop is read when the layer comes; a later drawing does not move the focus again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, at the layer's coming
+  }, [root]);
 };
 
 /** The nearest box around `element` that scrolls up and down. */

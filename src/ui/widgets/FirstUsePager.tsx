@@ -110,11 +110,11 @@ export function FirstUsePager({
   /** With `stepAhead`, the page a running step turns to. */
   const target = useRef<number | null>(null);
   const { width, height } = size;
-  // The pager holds the keyboard's focus while it shows (from Skip on); when it goes, the focus
-  // goes back to the page under it.
+  // The pager holds the keyboard's focus while it shows, from its pages (read as the introduction;
+  // Skip while they load); when it goes, the focus goes back to the page under it.
   const layer = useRef<View>(null);
   const skipButton = useRef<View>(null);
-  useFocusLayer(layer, skipButton);
+  useFocusLayer(layer, () => (list.current?.getScrollableNode() as unknown) ?? skipButton.current);
 
   // The back key skips with the latest handler, without taking its listener off and on for each one.
   const skip = useEffectEvent(() => onSkip());
