@@ -1,4 +1,4 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -17,6 +17,7 @@ import { hideLaunchScreen } from '@/shell/launch/hideLaunchScreen';
 import NotFoundScreen from '../screens/NotFoundScreen';
 import ProcessDeepLink from '../screens/ProcessDeepLink';
 import { LazyPage } from './LazyPage';
+import { focusPageStart } from '@/ui/focus/focusMoves';
 import { SignedInGate } from './SignedInGate';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -55,18 +56,53 @@ function WebViewPage(): React.JSX.Element {
   return <LazyPage load={loadWebView} props={{}} />;
 }
 
-/** Each page is the main landmark of the document while it shows; the first one drawn ends the launch screen. */
-function PageFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+/** What a page frame hears of its screen: when it comes to the front and when it leaves it. */
+interface PageNavigation {
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * Each page is the main landmark of the document while it shows; the first one drawn ends the
+ * launch screen. Each time a page comes to the front (opened, or shown again by going back) the
+ * keyboard focus moves to its start, unless the page put it somewhere itself.
+ */
+function PageFrame({
+  navigation,
+  children,
+}: {
+  navigation: PageNavigation;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const frame = useRef<View>(null);
   useEffect(hideLaunchScreen, []);
+  useEffect(() => {
+    let stop = (): void => undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      stop();
+      stop = focusPageStart(frame.current);
+    });
+    const offBlur = navigation.addListener('blur', () => stop());
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation]);
   return (
-    <View role="main" style={styles.page}>
+    <View ref={frame} role="main" style={styles.page}>
       {children}
     </View>
   );
 }
 
-function screenLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <PageFrame>{children}</PageFrame>;
+function screenLayout({
+  navigation,
+  children,
+}: {
+  navigation: PageNavigation;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <PageFrame navigation={navigation}>{children}</PageFrame>;
 }
 
 /** Screens beyond the route tables: name and component. */

@@ -16,6 +16,8 @@ export interface NotificationItemTileProps {
   /** Chooses the background: white when true. */
   read: boolean;
   onOpen: () => void;
+  /** The row's pressable, for moving the keyboard focus to it. */
+  rowRef?: React.Ref<View>;
   testID?: string;
 }
 
@@ -29,12 +31,14 @@ export function NotificationItemTile({
   selected,
   read,
   onOpen,
+  rowRef,
   testID,
 }: NotificationItemTileProps): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View>
       <Pressable
+        ref={rowRef}
         onPress={() => (selectionMode ? onSelect(!selected) : onOpen())}
         onLongPress={() => onSelect(!selected)}
         // Named by what it shows; while rows are being picked, each is a checkbox.

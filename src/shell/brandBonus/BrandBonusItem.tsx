@@ -43,7 +43,7 @@ export function BrandBonusItem({
   const name = item.name ?? '-';
   const end = isUnlimited(item.startTime, item.endTime) ? t.trans('app_unlimited') : formatCardDate(item.endTime);
   return (
-    <Pressable style={styles.card} onPress={onTap} accessible={false} testID={testID}>
+    <Pressable style={styles.card} onPress={onTap} accessible={false} focusable={false} tabIndex={-1} testID={testID}>
       <Pressable
         onPress={() => {
           onTapImage?.();

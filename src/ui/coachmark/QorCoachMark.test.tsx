@@ -129,7 +129,7 @@ describe('QorCoachMark', () => {
   ] as const)('cuts a %s hole round the target', async (markShape, drawn) => {
     const { mark } = setup();
     await act(() => mark.show({ children: null, markRect: TARGET, markShape }));
-    expect(screen.getByTestId('coach-mark-hole').props).toMatchObject(drawn);
+    expect(screen.getByTestId('coach-mark-hole', { includeHiddenElements: true }).props).toMatchObject(drawn);
   });
 });
 

@@ -71,10 +71,15 @@ describe('TextField', () => {
 
   it('a fading clear button stays in place but leaves the accessibility tree while the field is empty', () => {
     render(<Field clear={{ look: 'badge', fade: true }} />);
-    expect(screen.getByTestId('text-field-clear', { includeHiddenElements: true })).toBeTruthy();
+    const hidden = screen.getByTestId('text-field-clear', { includeHiddenElements: true });
     expect(screen.queryByTestId('text-field-clear')).toBeNull();
+    // Invisible, it is no keyboard stop either.
+    expect(hidden.props).toMatchObject({ focusable: false, tabIndex: -1 });
     fireEvent.changeText(input(), 'abc');
-    expect(screen.getByTestId('text-field-clear')).toBeTruthy();
+    expect(screen.getByTestId('text-field-clear').props).toMatchObject({ focusable: true, tabIndex: 0 });
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByTestId('text-field-clear')).toBeNull();
+    expect(screen.getByTestId('text-field-clear', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
   });
 
   it('fills the box with the focused fill only while the input has the focus', () => {

@@ -256,6 +256,9 @@ export function TextField({
         accessibilityState={clear.disabled ? { disabled: true } : undefined}
         disabled={clear.disabled}
         onPress={onPress}
+        // Faded out, it is no Tab stop either.
+        focusable={hasText && clear.disabled !== true}
+        tabIndex={hasText && clear.disabled !== true ? 0 : -1}
         style={[styles.action, clearBox]}
       >
         {icon}

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { focusWhenLost } from '@/ui/focus/focusMoves';
 import { Text } from '@/ui/text/Text';
 import type { ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -48,15 +49,20 @@ export function DateDropdown({
   const calendarSelection = useRef<CalendarRange | null>(null);
   const shown = title ? title : l10n.trans('app_choose_date');
 
+  const box = useRef<View>(null);
+
   const open = async () => {
     const chosen = await pickersPiece.run((parts) =>
       parts.openDateDropdownSheet({ hint, rangeItems, cycleDate, currentRange, calendarSelection, testID }),
     );
     if (chosen) onChanged(chosen);
+    // The sheet has gone: the keyboard's focus comes back to the box, which shows the choice.
+    focusWhenLost(() => box.current);
   };
 
   return (
     <Pressable
+      ref={box}
       onPress={() => void open()}
       role="button"
       aria-label={`${hint}: ${shown ?? ''}`}

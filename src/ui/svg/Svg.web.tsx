@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // page's attributes, as it does for its own views.
 // @ts-expect-error: the factory is not in react-native's type declarations
 import { unstable_createElement as createElement } from 'react-native';
+import { isNamed, type NamingProps } from './hiddenUnlessNamed';
 
 /** A shape's attributes as the page's vector elements take them (camel case, as React writes them). */
 export interface ShapeProps {
@@ -38,7 +39,16 @@ function shape(tag: string): (props: ShapeProps) => React.JSX.Element {
   return Shape;
 }
 
-const Svg = shape('svg');
+const SvgElement = shape('svg');
+
+/**
+ * The drawing's root. A drawing without a name is decoration (an icon beside its text, or the
+ * only content of a button that carries the label): it is hidden from assistive technology.
+ */
+function Svg(props: ShapeProps & NamingProps): React.JSX.Element {
+  return isNamed(props) ? <SvgElement role="img" {...props} /> : <SvgElement aria-hidden {...props} />;
+}
+Svg.displayName = 'Svg.svg';
 export default Svg;
 export const Circle = shape('circle');
 export const LinearGradient = shape('linearGradient');

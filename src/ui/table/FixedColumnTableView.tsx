@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
 import { DEFAULT_ROW_HEIGHT, separatorHeight, type RowSeparator } from './fixedColumnTableHeight';
 
@@ -72,6 +73,7 @@ export function FixedColumnTableView({
   style,
   testID = 'fixed-column-table',
 }: FixedColumnTableProps): React.JSX.Element {
+  const t = useAppLocalizations();
   const [scrollX] = useState(() => new Animated.Value(0));
   // the fixed column moves right by exactly what the content moved left, so it stays in place
   const pinned = useMemo(() => ({ transform: [{ translateX: scrollX }] }), [scrollX]);
@@ -155,8 +157,10 @@ export function FixedColumnTableView({
         initialNumToRender={Math.min(rowCount, initialRows)}
         maxToRenderPerBatch={10}
         windowSize={windowSize}
-        // Scrolled by keyboard too (the arrow keys, once focused).
+        // Scrolled by keyboard too (the arrow keys, once focused): a named region for it.
         focusable
+        role="region"
+        accessibilityLabel={t.trans('app_table_rows')}
         testID={`${testID}-rows`}
       />
     );
@@ -182,6 +186,8 @@ export function FixedColumnTableView({
         bounces={false}
         showsHorizontalScrollIndicator
         focusable
+        role="region"
+        accessibilityLabel={t.trans('app_table_scroll')}
         style={scrollVertically ? styles.fill : null}
         testID={`${testID}-scroll`}
       >

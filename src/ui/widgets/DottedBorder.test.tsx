@@ -17,7 +17,7 @@ describe('DottedBorder', () => {
       </DottedBorder>,
     );
     layOut(100, 60);
-    const svg = screen.getByTestId('dotted-border-outline');
+    const svg = screen.getByTestId('dotted-border-outline', { includeHiddenElements: true });
     // Half the 1-wide stroke lies outside the child's area.
     expect(svg.props.width).toBe(101);
     expect(svg.props.height).toBe(61);

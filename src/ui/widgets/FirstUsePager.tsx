@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusLayer } from '@/ui/focus/focusMoves';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { onBackButton } from '@/ui/overlay/backButton';
@@ -109,6 +110,11 @@ export function FirstUsePager({
   /** With `stepAhead`, the page a running step turns to. */
   const target = useRef<number | null>(null);
   const { width, height } = size;
+  // The pager holds the keyboard's focus while it shows, from its pages (read as the introduction;
+  // Skip while they load); when it goes, the focus goes back to the page under it.
+  const layer = useRef<View>(null);
+  const skipButton = useRef<View>(null);
+  useFocusLayer(layer, () => (list.current?.getScrollableNode() as unknown) ?? skipButton.current);
 
   // The back key skips with the latest handler, without taking its listener off and on for each one.
   const skip = useEffectEvent(() => onSkip());
@@ -162,7 +168,7 @@ export function FirstUsePager({
   };
 
   return (
-    <View style={styles.dim} onLayout={onLayout} testID={testID} {...(modal ? MODAL_PROPS[modal] : null)}>
+    <View ref={layer} style={styles.dim} onLayout={onLayout} testID={testID} {...(modal ? MODAL_PROPS[modal] : null)}>
       {pages.length > 0 ? (
         <FlatList
           ref={list}
@@ -196,6 +202,7 @@ export function FirstUsePager({
       <SafeAreaView style={styles.column} pointerEvents="box-none">
         <View style={styles.top}>
           <Pressable
+            ref={skipButton}
             onPress={onSkip}
             accessibilityRole="button"
             style={(state: SkipButtonState) => [styles.skip, look?.skip, skipVeil(skipFeedback, state)]}

@@ -25,6 +25,7 @@ import { useAppTheme } from '@/ui/theme';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import { FormAccount, PHONE_ERROR_DATA } from './FormAccount';
+import { dragDismissesKeyboard } from '@/ui/forms/dragDismissesKeyboard';
 
 const AVATAR_SIZE = 96;
 const GREEN = lightTheme.colors.success;
@@ -232,7 +233,7 @@ export default function AccountPage(): React.JSX.Element {
             <ScrollView
               style={{ backgroundColor: theme.colors.card }}
               contentContainerStyle={styles.list}
-              keyboardDismissMode="on-drag"
+              keyboardDismissMode={dragDismissesKeyboard}
               keyboardShouldPersistTaps="handled"
               testID="account-form"
             >

@@ -256,6 +256,7 @@ export function FormTagSelect<V>({
                   // option in the list the box opens.
                   accessible={false}
                   focusable={false}
+                  tabIndex={-1}
                   style={[styles.chip, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
                   testID={`${testID}-chip`}
                 >

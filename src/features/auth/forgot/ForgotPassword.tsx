@@ -118,7 +118,7 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
       framed
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="set-password-screen">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           <View style={styles.headingBand}>
             <Text style={styles.heading}>{t.trans('app_reset_password')}</Text>
           </View>

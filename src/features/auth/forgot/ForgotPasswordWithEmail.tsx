@@ -54,7 +54,7 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="forgot-password-screen"
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_forgot_password')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]}>{t.trans('app_forgot_password_note')}</Text>
           <TextField

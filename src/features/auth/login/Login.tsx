@@ -16,6 +16,7 @@ import { translate } from '../common/translate';
 import { authPasswordArguments } from '../password/AuthPasswordArguments';
 import type { LoginArgument } from './LoginArgument';
 import { LoginFormCubit } from './LoginFormCubit';
+import { dragDismissesKeyboard } from '@/ui/forms/dragDismissesKeyboard';
 
 export interface LoginProps {
   argument: LoginArgument;
@@ -73,12 +74,12 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
       logo={<AppLogo width={160} />}
     >
       <ScrollView
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragDismissesKeyboard}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         testID="login-screen"
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           <TextField
             testID="login"
             value={fieldText}

@@ -56,7 +56,7 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="otp-login-with-email-screen"
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_login_with_otp')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]}>{t.trans('app_otp_login_note')}</Text>
           <TextField

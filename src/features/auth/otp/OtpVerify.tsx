@@ -73,7 +73,7 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
       }
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="otp-verify-screen">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_otp_verification')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]} testID="otp-verify-note">
             {t.trans('app_we_sent_your_code_to_email')} <Text style={styles.bold}>{maskedEmail}</Text>

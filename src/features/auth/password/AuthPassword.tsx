@@ -139,7 +139,7 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
       }
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="auth-password-screen">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           {record.type === 'FormPasswordRecord' ? (
             <Form controller={formController}>
               <Text style={[theme.textTheme.body, styles.using]} testID="auth-password-account">

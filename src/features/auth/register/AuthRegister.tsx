@@ -204,7 +204,7 @@ export default function AuthRegister({ fromIntro = false }: AuthRegisterProps): 
         <Form controller={formController}>
           <View style={styles.page} testID="register-screen">
             <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-              <Pressable accessible={false} onPress={unfocusAll} style={styles.body}>
+              <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={unfocusAll} style={styles.body}>
                 <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_account')}</Text>
                 <AuthFormFieldInput
                   testID="register-username"

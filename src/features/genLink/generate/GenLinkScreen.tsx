@@ -21,6 +21,7 @@ import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { LoadingDialogKey, Dialogs } from '@/ui/dialogs/Dialogs';
 import { GaEvent } from '@/ui/enums/GaEvent';
+import { focusWhenLost } from '@/ui/focus/focusMoves';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -40,6 +41,7 @@ import { GenLinkTour, TOUR_DELAY_MS } from './genLinkTour';
 import { CHANNELS, START_VIEW, YOUTUBE_INDEX, chooserShown, dropsChannel, takeIn, type FormView } from './formView';
 import type { HistoryGenLinkResponse } from '../HistoryGenLinkResponse';
 import { allFailed } from '../linkContent';
+import { dragDismissesKeyboard } from '@/ui/forms/dragDismissesKeyboard';
 
 const VALIDATION_DELAY_MS = 2000;
 const GREY = LinkColors.inactiveGrey;
@@ -179,8 +181,8 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
 
   const loadHistory = useCallback(() => {
     const signedIn = account.current;
-    if (!signedIn) return;
-    cubit.getListHistoryLink(signedIn).catch((error: unknown) => debugLog('Link history failed:', error));
+    if (!signedIn) return Promise.resolve();
+    return cubit.getListHistoryLink(signedIn).catch((error: unknown) => debugLog('Link history failed:', error));
   }, [cubit]);
 
   const stopTimer = useCallback(() => {
@@ -358,7 +360,10 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
       resetAll(first.linkShorten ?? '');
       unfocusAll();
       dialogKey.close();
-      loadHistory();
+      // Generate is off while it works: the keyboard's focus goes on to the new link's copy button.
+      void loadHistory().then(() => {
+        if (mounted.current) focusWhenLost(() => copyLinkKey.current);
+      });
       shortcuts.toast(t.trans('app_generate_link_success'), { timeShow: 2 });
       await new Promise((resolve) => setTimeout(resolve, 500));
       form.reset();
@@ -406,14 +411,14 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
     <ScrollView
       style={{ backgroundColor: theme.colors.card }}
       contentContainerStyle={styles.content}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={dragDismissesKeyboard}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={64}
       testID="gen-link-screen"
     >
-      <Pressable onPress={unfocusAll} accessible={false} style={styles.formPart}>
+      <Pressable onPress={unfocusAll} accessible={false} focusable={false} tabIndex={-1} style={styles.formPart}>
         <View ref={textBoxKey} collapsable={false} testID="genLinkTextBoxKey">
           <FormTextInput
             hintText={t.trans('app_paste_product_url_here')}
@@ -508,7 +513,14 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
 
       <View style={[styles.band, { backgroundColor: theme.colors.background }]} />
 
-      <Pressable onPressIn={unfocusAll} accessible={false} style={styles.history} testID="gen-link-history">
+      <Pressable
+        onPressIn={unfocusAll}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.history}
+        testID="gen-link-history"
+      >
         <View style={styles.historyHeader}>
           <Text style={theme.textTheme.subtitle} accessibilityRole="header">
             {t.trans('app_link_history')}

@@ -69,6 +69,29 @@ describe('the banner block', () => {
     }
   });
 
+  it('only the banner on screen is a Tab stop and is read out; its copies at the sides are neither', () => {
+    renderBanners([banner(1), banner(2), banner(3)]);
+    fireEvent(screen.getByTestId('home-banner-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 114 } },
+    });
+    const links = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'link');
+    // The one on screen and a copy at each side.
+    expect(links.map((n) => n.props.accessibilityLabel as string).sort()).toEqual([
+      'Banner 1 of 3',
+      'Banner 2 of 3',
+      'Banner 3 of 3',
+    ]);
+    for (const link of links) {
+      const current = link.props.accessibilityLabel === 'Banner 1 of 3';
+      expect([link.props.accessibilityLabel, link.props.tabIndex, link.props.focusable]).toEqual([
+        link.props.accessibilityLabel,
+        current ? 0 : -1,
+        current,
+      ]);
+    }
+    expect(screen.getAllByRole('link').map((n) => n.props.accessibilityLabel as string)).toEqual(['Banner 1 of 3']);
+  });
+
   it('logs the tapped position and opens the banner through the metadata service', () => {
     const open = jest.spyOn(MetaDataService, 'handleBannerClick').mockImplementation(() => undefined);
     const list = [banner(1), banner(2)];

@@ -50,6 +50,7 @@ export function BannerWidget(): React.JSX.Element | null {
             t.trans('app_home_banner', { index: String(index + 1), count: String(banners.length) }) ?? ''
           }
           focusable={current}
+          tabIndex={current ? 0 : -1}
           style={styles.fill}
           testID={current ? `home-banner-${index + 1}` : undefined}
         >

@@ -86,6 +86,7 @@ export function HotCampaignWidget({ onChangePage }: { onChangePage: OnChangePage
           accessibilityRole="button"
           accessibilityLabel={campaign.nameForPublisher ?? campaign.name ?? t.trans('app_request_offer') ?? ''}
           focusable={current}
+          tabIndex={current ? 0 : -1}
           testID={current ? `hot-campaign-${index + 1}` : undefined}
         >
           <FallbackImage uri={campaign.image} radius={Dimension.borderRadius} style={styles.fill} />

@@ -13,6 +13,7 @@ import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { loadLanguageStared } from '@/shell/shortcuts/appShortcuts';
 import { GaEvent } from '@/ui/enums/GaEvent';
+import { useFocusClearOf } from '@/ui/focus/focusMoves';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useKeyboardOpen } from '@/ui/overlay/useKeyboardOpen';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
@@ -77,6 +78,9 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
   const { index, args } = useCubitState(screen);
   const keyboardOpen = useKeyboardOpen();
   const centreKey = useRef<ViewType>(null);
+  const root = useRef<ViewType>(null);
+  // A control that takes the keyboard's focus under the round button is scrolled up clear of it.
+  useFocusClearOf(root, centreKey);
   const [academy, setAcademy] = useState(() => {
     const info = menuStatus?.current();
     return info ? academyFlagOf(info) : false;
@@ -196,7 +200,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
   );
 
   return (
-    <View style={styles.root} testID="home-page">
+    <View ref={root} style={styles.root} testID="home-page">
       <AppbarWithNotification
         title={titleKey === '' ? '' : (t.trans(titleKey) ?? '')}
         backgroundColor={theme.colors.card}

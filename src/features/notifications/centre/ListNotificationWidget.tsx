@@ -14,6 +14,7 @@ import { Global } from '@/shell/QorFirebaseAnalytics';
 import { NotificationServices } from '@/shell/session/NotificationServices';
 import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
 import { UiDataBloc } from '@/shell/UiDataBloc';
+import { focusWhenLost } from '@/ui/focus/focusMoves';
 import { formatDate } from '@/ui/format/formatDate';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { EmptyNotificationPage, detailTitleOf, emptyContentOf } from './EmptyNotificationPage';
@@ -68,6 +69,7 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
   /** A further page is on its way: the end of the list asks for no other meanwhile. */
   const pageInFlight = useRef(false);
   const listRef = useRef<FlatList<NotificationItem>>(null);
+  const firstRow = useRef<View>(null);
   const startPlaced = useRef(false);
 
   const onState = useCallback((state: NotificationItemState) => {
@@ -222,7 +224,11 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
             <View />
           )}
           <Pressable
-            onPress={() => void markAllRead().catch(logFailure('Marking every notification read'))}
+            onPress={() => {
+              // The button is disabled at once: the focus goes on to the first row, read now.
+              focusWhenLost(() => firstRow.current);
+              void markAllRead().catch(logFailure('Marking every notification read'));
+            }}
             disabled={!markAllEnabled}
             accessibilityRole="button"
             accessibilityState={{ disabled: !markAllEnabled }}
@@ -239,6 +245,7 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
         <NotificationItemTile
           testID={`notification-row-${row.id}`}
           key={`${index}-${row.id}`}
+          rowRef={index === 0 ? firstRow : undefined}
           title={row.title}
           content={row.plainText}
           dateText={formatDate(row.date, 'yyyy/MM/dd - HH:mm')}

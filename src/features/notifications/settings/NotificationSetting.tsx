@@ -33,6 +33,7 @@ function SwitchListItem({
       onPress={() => onChanged(!value)}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID={testID}
       style={[styles.row, { backgroundColor: theme.colors.background }]}
     >

@@ -199,6 +199,8 @@ export function HorizontalTable({
             <Pressable
               onPress={() => openPaymentDetail(row)}
               accessible={false}
+              focusable={false}
+              tabIndex={-1}
               style={[styles.rightRow, rowLook(i)]}
               testID={`payment-history-row-${i}`}
             >

@@ -153,7 +153,13 @@ export function ReportCategoryWidget({
       </Pressable>
       {expanded ? (
         // the open lines close the card too; the header is the control that screen readers use
-        <Pressable onPress={onPressedCollapse} accessible={false} focusable={false} testID={`${testID}-content`}>
+        <Pressable
+          onPress={onPressedCollapse}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          testID={`${testID}-content`}
+        >
           <View style={styles.content}>
             <DetailReportVer2Page lines={lines} height={height} highlightTotal={highlightTotal} testID={testID} />
           </View>

@@ -1,0 +1,178 @@
+import { useEffect } from 'react';
+import type { FocusMoves, UseFocusClearOf, UseFocusLayer } from './focusMoves.types';
+
+/** A page frame: each page is the main landmark of the document while it shows. */
+const PAGE = 'main, [role="main"]';
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+const CONTROL =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex="0"]';
+
+/** How long a page's content (a page still loading its code or data) is waited for. */
+const WAIT_MS = 4000;
+/** How long a target that is not drawn yet is waited for before the page's start takes the focus. */
+const TARGET_WAIT_MS = 1500;
+/** How long a heading is waited for once the page shows a control but no heading yet. */
+const HEADING_GRACE_MS = 400;
+
+type Shown = (element: Element) => boolean;
+
+/** Whether the element is drawn: laid out, not hidden and not transparent. */
+export function isShown(element: Element): boolean {
+  const check = (element as Element & { checkVisibility?: (o: object) => boolean }).checkVisibility;
+  if (check) return check.call(element, { opacityProperty: true, visibilityProperty: true });
+  return element.getClientRects().length > 0;
+}
+
+const readable = (e: Element, shown: Shown) => shown(e) && e.closest('[aria-hidden="true"]') === null;
+
+/** The first heading drawn in `frame`, or `null`. */
+export function headingOf(frame: ParentNode, shown: Shown = isShown): HTMLElement | null {
+  return Array.from(frame.querySelectorAll<HTMLElement>(HEADING)).find((e) => readable(e, shown)) ?? null;
+}
+
+/** The first control in `frame` that a Tab reaches, or `null`. */
+export function firstControlOf(frame: ParentNode, shown: Shown = isShown): HTMLElement | null {
+  return (
+    Array.from(frame.querySelectorAll<HTMLElement>(CONTROL)).find((e) => e.tabIndex >= 0 && readable(e, shown)) ?? null
+  );
+}
+
+/**
+ * Whether the focus has nowhere to be: it is on the document's body, on an element that is gone
+ * or no longer drawn, or (given the page `frame` that came to the front) still on another page.
+ */
+export function focusIsLost(doc: Document, frame: Element | null = null, shown: Shown = isShown): boolean {
+  const active = doc.activeElement;
+  if (active === null || active === doc.body || !active.isConnected || !shown(active)) return true;
+  if (frame === null) return false;
+  const page = active.closest(PAGE);
+  return page !== null && page !== frame;
+}
+
+/** Focuses `element`; a heading or a text is made reachable by the script only, not by Tab. */
+export function focusOn(element: HTMLElement): void {
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus();
+}
+
+/** Whether the user has pressed a key or a pointer on the page since it was loaded. */
+function userHasActed(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  return activation ? activation.hasBeenActive : true;
+}
+
+/** The start of `frame`: its heading, else (after a short wait for a heading) its first control. */
+function startOf(frame: ParentNode, since: { control: number | null }, now: number, late: boolean) {
+  const heading = headingOf(frame);
+  if (heading) return heading;
+  const control = firstControlOf(frame);
+  if (!control) return null;
+  since.control ??= now;
+  return late || now - since.control >= HEADING_GRACE_MS ? control : null;
+}
+
+/** Runs `step` on each drawn frame until it returns true or the wait is over. */
+function eachFrame(step: (now: number, late: boolean) => boolean): () => void {
+  const started = Date.now();
+  let id = 0;
+  const tick = () => {
+    const now = Date.now();
+    const late = now - started >= WAIT_MS;
+    if (step(now, late) || late) return;
+    id = requestAnimationFrame(tick);
+  };
+  id = requestAnimationFrame(tick);
+  return () => cancelAnimationFrame(id);
+}
+
+export const focusPageStart: FocusMoves['focusPageStart'] = (node) => {
+  const frame = node as HTMLElement | null;
+  if (!frame || typeof frame.querySelectorAll !== 'function' || !userHasActed()) return () => undefined;
+  const since = { control: null as number | null };
+  return eachFrame((now, late) => {
+    if (!frame.isConnected || !focusIsLost(frame.ownerDocument, frame)) return true;
+    const target = startOf(frame, since, now, late);
+    if (target) focusOn(target);
+    return target !== null;
+  });
+};
+
+export const focusWhenLost: FocusMoves['focusWhenLost'] = (target) => {
+  const since = { control: null as number | null };
+  const started = Date.now();
+  return eachFrame((now, late) => {
+    if (!focusIsLost(document)) return true;
+    const wanted = target() as HTMLElement | null;
+    if (wanted && typeof wanted.focus === 'function' && wanted.isConnected && isShown(wanted)) {
+      focusOn(wanted);
+      return true;
+    }
+    // A target not drawn yet may still come (a list that redraws); the page's start is the last resort.
+    if (wanted !== null && now - started < TARGET_WAIT_MS) return false;
+    const page = Array.from(document.querySelectorAll(PAGE)).find((p) => isShown(p));
+    const start = page ? startOf(page, since, now, late) : null;
+    if (start) focusOn(start);
+    return start !== null;
+  });
+};
+
+export const useFocusLayer: UseFocusLayer = (root, first) => {
+  useEffect(() => {
+    const before = document.activeElement;
+    const back = before instanceof HTMLElement && before !== document.body ? before : null;
+    const layer = root.current as HTMLElement | null;
+    const start = first() as HTMLElement | null;
+    if (userHasActed() && start && typeof start.focus === 'function') start.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || !layer || !layer.isConnected) return;
+      const stops = Array.from(layer.querySelectorAll<HTMLElement>(CONTROL)).filter(
+        (e) => e.tabIndex >= 0 && readable(e, isShown),
+      );
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = at < 0 ? 0 : event.shiftKey ? at - 1 : at + 1;
+      if (at >= 0 && next >= 0 && next < stops.length) return;
+      event.preventDefault();
+      stops[(next + stops.length) % stops.length]?.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (userHasActed()) focusWhenLost(() => back);
+    };
+    // The first stop is read when the layer comes; a later drawing does not move the focus again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, at the layer's coming
+  }, [root]);
+};
+
+/** The nearest box around `element` that scrolls up and down. */
+function scrollerOf(element: Element): HTMLElement | null {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight) return e;
+  }
+  return null;
+}
+
+/** The room kept between a focused control and the floating one above it. */
+const CLEARANCE = 12;
+
+export const useFocusClearOf: UseFocusClearOf = (container, cover) => {
+  useEffect(() => {
+    const box = container.current as HTMLElement | null;
+    if (!box || typeof box.addEventListener !== 'function') return undefined;
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target as HTMLElement | null;
+      const floating = cover.current as HTMLElement | null;
+      if (!target || !floating || floating.contains(target) || !floating.isConnected) return;
+      const r = target.getBoundingClientRect();
+      const c = floating.getBoundingClientRect();
+      const overlaps = r.bottom > c.top && r.top < c.bottom && r.right > c.left && r.left < c.right;
+      if (!overlaps) return;
+      scrollerOf(target)?.scrollBy({ top: r.bottom - c.top + CLEARANCE });
+    };
+    box.addEventListener('focusin', onFocus);
+    return () => box.removeEventListener('focusin', onFocus);
+  }, [container, cover]);
+};
