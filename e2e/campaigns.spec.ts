@@ -33,6 +33,7 @@ test('browses campaigns by country and narrows them to one country with the filt
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByTestId('filter-drawer').getByText('Thailand').click();
   await page.getByTestId('filter-drawer-apply').click();
+  await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
   await expect(page.getByTestId('campaign-country-heading')).toHaveText('Thailand');
   await expect(page.getByRole('button', { name: /^Learn more/ })).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Filter: Thailand' })).toBeVisible();
