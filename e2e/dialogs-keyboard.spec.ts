@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -9,16 +9,6 @@ test.beforeEach(async ({ request }) => {
 /** No update prompt, pop-up or rating request over the pages under test. */
 async function quietStart(request: APIRequestContext): Promise<void> {
   await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kolmaster01');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/auth-password$/);
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** The test id of the focused element (or of its nearest ancestor that has one). */
@@ -89,7 +79,7 @@ test.describe('the overlays by keyboard alone', () => {
   });
 
   test('the period sheet of the report tab', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, 'kolmaster01');
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByTestId('report-tab')).toBeVisible();
     await page.getByTestId('report-onboard-skip').click();
@@ -97,7 +87,7 @@ test.describe('the overlays by keyboard alone', () => {
   });
 
   test('the filter drawer of the order list', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, 'kolmaster01');
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('report-onboard-skip').click();
     await expect(page.getByTestId('report-order-list')).toBeEnabled();
@@ -107,7 +97,7 @@ test.describe('the overlays by keyboard alone', () => {
   });
 
   test('the rating sheet of the menu', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, 'kolmaster01');
     await page.getByTestId('home-tab-3').first().click();
     await expect(page.getByTestId('side-menu')).toBeVisible();
     await page

@@ -103,3 +103,17 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/**
+ * Signs `account` (an e-mail or a user name, the demo master's by default) in by the password road:
+ * the account page, the password page, then "/home".
+ */
+export async function signIn(page: Page, account = 'kol.master@example.com'): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-input').fill(account);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/auth-password$/);
+  await page.getByTestId('password-input').fill('secret123');
+  await page.getByTestId('auth-password-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+}

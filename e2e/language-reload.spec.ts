@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX } from './helpers';
+import { resetSandbox, SANDBOX, signIn as signInDemo } from './helpers';
 
 type Texts = Record<string, string>;
 const texts = (code: string): Texts =>
@@ -95,12 +95,7 @@ const englishSeen = (page: Page): Promise<boolean> =>
 
 /** Signs in as the demo master account and chooses a language on the settings page, as a user does. */
 async function signInAndChoose(page: Page, row: number, settingsTitle: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInDemo(page);
   await page.goto('/settings');
   await page.getByTestId('settings-language').click();
   await page.getByTestId(`select-picker-wheel-row-${row}`).click();

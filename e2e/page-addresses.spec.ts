@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn } from './helpers';
 
 // Every detail page's address carries what it shows: a reload, the address typed again, and the
 // browser's back and forward all show the same record.
@@ -8,15 +8,6 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 async function skipIfShown(page: Page, testId: string): Promise<void> {
   const skip = page.getByTestId(testId);

@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn as signInDemo } from './helpers';
 
-const PASSWORD = 'secret123';
 const REVENUE = '/api/v2/publishers/payments/my-revenue';
 const HISTORY = '/api/v2/payment/history';
 const LOCALES = { en: 'en_US', th: 'th_TH' } as const;
@@ -18,12 +17,7 @@ async function fault(request: APIRequestContext, body: Record<string, unknown>):
 
 async function signIn(page: Page, language: keyof typeof LOCALES = 'en'): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), LOCALES[language]);
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(PASSWORD);
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInDemo(page);
 }
 
 /** Leaves the payment first-use pager when it shows. */

@@ -1,19 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The picture inside a box: from the sandbox's picture route, and drawn at its full size. */
 async function expectLoaded(box: Locator, kind: string, width: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX } from './helpers';
+import { resetSandbox, SANDBOX, signIn as signInDemo } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -13,12 +13,7 @@ async function signIn(page: Page): Promise<void> {
   await page.addInitScript((tours) => {
     localStorage.setItem('onBoardingData', JSON.stringify(JSON.stringify(tours)));
   }, ALL_TOURS_DONE);
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInDemo(page);
 }
 
 /** Counts the requests to the back-ends whose path and query match. */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn } from './helpers';
 
 const REPORT_PATH = '/api/v1/publisher/report_detail';
 const ORDERS_PATH = '/api/v1/orders';
@@ -13,16 +13,6 @@ test.beforeEach(async ({ request }) => {
 /** The next call of `path` on the platform back-end answers as `fault` says. */
 async function fault(request: APIRequestContext, path: string, answer: Record<string, unknown>): Promise<void> {
   await request.post(`${SANDBOX.platform}/__sandbox/faults`, { data: { path, ...answer } });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kolmaster01');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/auth-password$/);
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 async function skipGuide(page: Page): Promise<void> {
@@ -130,7 +120,7 @@ for (const screen of SCREENS) {
       page,
       request,
     }) => {
-      await signIn(page);
+      await signIn(page, 'kolmaster01');
       await screen.open(page);
       await screen.hasFigures(page);
       const title = page.getByTestId(`${screen.bar}-period-title`);
@@ -165,7 +155,7 @@ test('the order list: a later page that fails says so, and Try again goes on pag
   page,
   request,
 }) => {
-  await signIn(page);
+  await signIn(page, 'kolmaster01');
   const pages: string[] = [];
   page.on('response', (r) => {
     const url = new URL(r.url());
@@ -197,7 +187,7 @@ for (const [name, open, path, bar, group] of [
   ['the order list', openOrderList, '/api/v1/orders/filter-data', 'order-bar', 'Status'],
 ] as const) {
   test(`${name}: a filter drawer whose choices fail says so, and Try again loads them`, async ({ page, request }) => {
-    await signIn(page);
+    await signIn(page, 'kolmaster01');
     await open(page);
     await fault(request, path, { status: 500 });
     await page.getByTestId(`${bar}-filter`).click();
@@ -217,7 +207,7 @@ test('the order detail: an order without product lines shows the empty product t
   page,
   request,
 }) => {
-  await signIn(page);
+  await signIn(page, 'kolmaster01');
   await page.goto('/order_detail?orderId=ord-0003');
   await expect(page.getByTestId('product-table')).toBeVisible();
   await expect(page.getByText('Loading…')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX } from './helpers';
+import { resetSandbox, SANDBOX, signIn as signInDemo } from './helpers';
 
 // A window half as wide as the 375 px the screens are drawn for stands in for text at 200 %:
 // every figure, label and button text must wrap or make room, and nothing may scroll sideways.
@@ -29,12 +29,7 @@ async function signIn(page: Page, language: keyof typeof LOCALES): Promise<void>
     },
     [LOCALES[language], ALL_TOURS_DONE] as const,
   );
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInDemo(page);
 }
 
 interface Cut {
