@@ -7,14 +7,13 @@ import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
-import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { DetailReportPage } from './DetailReportPage';
 import { PeriodFilterBar } from '../PeriodFilterBar';
 import { ReportItem } from './ReportTiles';
 import { hasOrders, reportTabs, summaryTiles, type ReportRows } from './reportLines';
 import { useReportOnboarding } from './useReportOnboarding';
-import { useReportScreen } from './useReportScreen';
+import { ReportFailure, useReportScreen } from './useReportScreen';
 import { periodTitle } from './reportView';
 
 /**
@@ -89,14 +88,7 @@ export function ReportScreen(): React.JSX.Element {
             </View>
           ))}
         </View>
-        {view.failed ? (
-          <LoadFailureView
-            message={translate('app_error_getting_report_data')}
-            retryLabel={translate('app_try_again')}
-            onRetry={control.retry}
-            testID="report-failure"
-          />
-        ) : null}
+        <ReportFailure control={control} />
         <View style={styles.tabArea}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} role="tablist">
             {tabs.map((tab, i) => (

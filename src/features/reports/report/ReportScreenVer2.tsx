@@ -4,7 +4,6 @@ import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
-import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { EmptyWidget } from '@/ui/widgets/EmptyPage';
 import { ListIcon } from '@/ui/widgets/LineIcons';
 import { PeriodFilterBar } from '../PeriodFilterBar';
@@ -12,7 +11,7 @@ import { ReportCategoryWidget } from './ReportCategoryWidget';
 import { ReportItemVer2 } from './ReportTiles';
 import { hasOrders, reportCategories, summaryTilesVer2, type ReportRows } from './reportLines';
 import { useReportOnboarding } from './useReportOnboarding';
-import { useReportScreen } from './useReportScreen';
+import { ReportFailure, useReportScreen } from './useReportScreen';
 import { periodTitle } from './reportView';
 
 /**
@@ -82,14 +81,7 @@ export function ReportScreenVer2(): React.JSX.Element {
             />
           </View>
         </View>
-        {view.failed ? (
-          <LoadFailureView
-            message={translate('app_error_getting_report_data')}
-            retryLabel={translate('app_try_again')}
-            onRetry={control.retry}
-            testID="report-failure"
-          />
-        ) : null}
+        <ReportFailure control={control} />
         <Pressable
           onPress={orders ? control.openOrderList : undefined}
           disabled={!orders}

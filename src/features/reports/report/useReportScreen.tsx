@@ -14,7 +14,8 @@ import { FilterGroup, chosenByGroup } from '@/ui/drawer/FilterGroup';
 import { showRightDrawerFilter } from '@/ui/drawer/RightDrawerFilter';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { DateUtil, type ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
-import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
 import { FilterBadge } from '../FilterBadge';
 import { ReportsCubit, type ReportsState } from './ReportsCubit';
@@ -85,6 +86,20 @@ export interface ReportScreenControl {
   /** Asks again for the period and filters shown (after a failure). */
   retry(): void;
   openOrderList(): void;
+}
+
+/** Both report screens' message for a failed period, with its "Try again"; nothing while none failed. */
+export function ReportFailure({ control }: { control: ReportScreenControl }): React.JSX.Element | null {
+  const t = useAppLocalizations();
+  if (!control.view.failed) return null;
+  return (
+    <LoadFailureView
+      message={t.trans('app_error_getting_report_data')}
+      retryLabel={t.trans('app_try_again')}
+      onRetry={control.retry}
+      testID="report-failure"
+    />
+  );
 }
 
 /**
