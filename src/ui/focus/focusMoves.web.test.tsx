@@ -177,4 +177,28 @@ describe('the focus after an action that disables its own button', () => {
     await frames(100);
     expect(document.activeElement?.textContent).toBe('Your activity');
   });
+
+  it('lets a later move with its own target take the focus from a page start it was parked on', async () => {
+    pressAndDisable();
+    // A dialog went with its opener: the page start holds the focus as a last resort.
+    focusWhenLost(() => null);
+    await frames(100);
+    expect(document.activeElement?.textContent).toBe('Your activity');
+    document.getElementById('row')!.removeAttribute('data-hidden');
+    focusWhenLost(() => document.getElementById('row'));
+    await frames(100);
+    expect(document.activeElement?.id).toBe('row');
+  });
+
+  it('leaves a focus the user moved on from the parked start where it is', async () => {
+    pressAndDisable();
+    focusWhenLost(() => null);
+    await frames(100);
+    document.getElementById('action')!.removeAttribute('disabled');
+    document.getElementById('action')!.focus();
+    document.getElementById('row')!.removeAttribute('data-hidden');
+    focusWhenLost(() => document.getElementById('row'));
+    await frames(100);
+    expect(document.activeElement?.id).toBe('action');
+  });
 });

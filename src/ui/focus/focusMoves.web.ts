@@ -39,12 +39,30 @@ export function firstControlOf(frame: ParentNode, shown: Shown = isShown): HTMLE
 }
 
 /**
+ * The page start the focus was put on as a last resort (its own target was gone), while it is
+ * still there: a move with a target of its own (the control an action changed) may take it.
+ */
+let parked: Element | null = null;
+let watchingParked = false;
+
+function park(element: HTMLElement): void {
+  parked = element;
+  if (watchingParked) return;
+  watchingParked = true;
+  element.ownerDocument.addEventListener('focusin', (event) => {
+    if (event.target !== parked) parked = null;
+  });
+}
+
+/**
  * Whether the focus has nowhere to be: it is on the document's body, on an element that is gone
- * or no longer drawn, or (given the page `frame` that came to the front) still on another page.
+ * or no longer drawn, parked on a page's start as a last resort, or (given the page `frame` that
+ * came to the front) still on another page.
  */
 export function focusIsLost(doc: Document, frame: Element | null = null, shown: Shown = isShown): boolean {
   const active = doc.activeElement;
   if (active === null || active === doc.body || !active.isConnected || !shown(active)) return true;
+  if (active === parked) return true;
   if (frame === null) return false;
   const page = active.closest(PAGE);
   return page !== null && page !== frame;
@@ -112,7 +130,10 @@ export const focusWhenLost: FocusMoves['focusWhenLost'] = (target) => {
     if (wanted !== null && now - started < TARGET_WAIT_MS) return false;
     const page = Array.from(document.querySelectorAll(PAGE)).find((p) => isShown(p));
     const start = page ? startOf(page, since, now, late) : null;
-    if (start) focusOn(start);
+    if (start) {
+      focusOn(start);
+      park(start);
+    }
     return start !== null;
   });
 };

@@ -98,21 +98,34 @@ describe('the focus of a dialog on the web', () => {
     expect(focusedId()).toBe('opener');
   });
 
+  /** A page come to the front with its heading, as when the dialog's page was left. */
+  function pageInFront(): void {
+    const front = document.createElement('div');
+    front.setAttribute('role', 'main');
+    const heading = document.createElement('div');
+    heading.setAttribute('role', 'heading');
+    heading.id = 'front-heading';
+    front.appendChild(heading);
+    document.body.appendChild(front);
+  }
+
   it.each([
-    ['the opener left the page', ({ opener }: { opener: HTMLElement }) => opener.remove(), ''],
-    ['the opener is covered', ({ page }: { page: HTMLElement }) => page.setAttribute('inert', ''), ''],
+    ['the opener left the page', ({ opener }: { opener: HTMLElement }) => opener.remove(), 'front-heading'],
+    ['the opener is covered', ({ page }: { page: HTMLElement }) => page.setAttribute('inert', ''), 'front-heading'],
     [
       'the focus went on elsewhere',
       ({ page }: { page: HTMLElement }) => button(page, 'elsewhere').focus(),
       'elsewhere',
     ],
-  ])('leaves the focus alone when %s', (_name, change, expected) => {
+  ])('when %s, the focus does not fall to the body', (_name, change, expected) => {
     const parts = setUp(['a']);
     const release = holdDialogFocus(parts.dialog);
     parts.dialog.remove();
     change(parts);
+    pageInFront();
     release();
     jest.runOnlyPendingTimers();
+    jest.advanceTimersByTime(100);
     expect(focusedId()).toBe(expected);
   });
 

@@ -2,8 +2,11 @@
  * Keyboard focus for the dialogs of the web build. An opened dialog takes the
  * focus (its first control, else itself), keeps Tab and Shift+Tab going round
  * its own controls, and gives the focus back to what held it before once it
- * goes, when that is still on the page and nothing else took the focus since.
+ * goes, when that is still on the page and nothing else took the focus since;
+ * when it is not (the page it was on was left, or it is hidden or covered), the
+ * focus goes to the start of the page in front instead of the document's body.
  */
+import { focusWhenLost, isShown } from '@/ui/focus/focusMoves.web';
 
 const TABBABLE =
   'a[href], button, input, select, textarea, iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
@@ -88,9 +91,14 @@ export function holdDialogFocus(node: unknown): () => void {
     current.pending = setTimeout(() => {
       current.pending = null;
       held.delete(dialog);
+      if (!focusIsLost(dialog)) return;
       const opener = current.opener;
-      if (!opener || !opener.isConnected || opener.closest('[inert]') || !focusIsLost(dialog)) return;
-      opener.focus({ preventScroll: true });
+      if (opener && opener.isConnected && !opener.closest('[inert]') && isShown(opener)) {
+        opener.focus({ preventScroll: true });
+        if (document.activeElement === opener) return;
+      }
+      // Nowhere to give it back to: the page in front takes it at its heading.
+      focusWhenLost(() => null);
     }, 0);
   };
 }
