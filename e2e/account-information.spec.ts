@@ -23,12 +23,14 @@ async function useLanguage(page: Page, locale: string): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
 }
 
-/** Picks the fixture picture through the browser's file chooser. */
+/** Picks the fixture picture through the browser's file chooser and keeps the crop view's centred frame. */
 async function pickPicture(page: Page, box: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(box).click();
   await page.getByTestId('pick-gallery').click();
   await (await chooser).setFiles(CARD);
+  await page.getByTestId('crop-done').click();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
