@@ -14,6 +14,7 @@ import { BrandBonusCubit } from '@/shell/brandBonus/BrandBonusCubit';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { DateUtil } from '@/ui/format/DateUtil';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { deferred } from '@test/campaigns/fakeCampaignBackEnd';
 import { HomeBannerCubit } from './HomeBannerCubit';
 import { HomeSubAccountCubit } from './HomeSubAccountCubit';
@@ -81,6 +82,7 @@ async function openDashboard(registry: HolderRegistry) {
   const view = render(
     <HolderProvider registry={registry}>
       <PerformanceV2 onChangePage={(page) => page} />
+      <OverlayHost />
     </HolderProvider>,
   );
   await act(async () => {
@@ -138,4 +140,29 @@ describe('the dashboard, opened, closed and opened again', () => {
     await act(async () => reports[1]!.answer.resolve(reportOf(4)));
     expect(uniqueClicks()).toHaveTextContent('4');
   });
+
+  it('opens again on the kept period, which steps by months and marks no preset that is not its own', async () => {
+    const { registry, reports } = dashboard();
+    const first = await openDashboard(registry);
+    await act(async () => reports[0]!.answer.resolve(reportOf(10)));
+    fireEvent.press(screen.getByTestId('dashboard-period'));
+    fireEvent.press(await screen.findByTestId('dashboard-period-item-yesterday'));
+    await act(async () => new Promise((done) => setTimeout(done, 700)));
+    expect(reports.at(-1)!.range).toEqual(['2024-05-14', '2024-05-14']);
+    first.unmount();
+
+    await openDashboard(registry);
+    expect(reports.at(-1)!.range).toEqual(['2024-05-14', '2024-05-14']);
+    fireEvent.press(screen.getByTestId('dashboard-period'));
+    for (const key of ['monthly', 'yesterday']) {
+      expect(await screen.findByTestId(`dashboard-period-item-${key}`)).not.toBeChecked();
+    }
+    fireEvent.press(screen.getByTestId('app-bottom-sheet-barrier'));
+    await act(async () => new Promise((done) => setTimeout(done, 700)));
+    // 14 May stepped back by the month rule: its start 13 May + 15 days lies in May
+    fireEvent.press(screen.getByTestId('dashboard-back'));
+    await act(async () => undefined);
+    expect(reports.at(-1)!.range).toEqual(['2024-05-01', '2024-05-31']);
+    // the sheets open and close with their animations
+  }, 20_000);
 });
