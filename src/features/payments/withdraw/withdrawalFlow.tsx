@@ -70,7 +70,7 @@ export async function submitWithdrawal(holders: WithdrawalHolders, withdrawData:
   const screenHeight = windowSize().height;
   if (isReady(isKol, status)) {
     const confirmed = await showAppModalBottomSheet<boolean>(
-      (sheet) => <WithdrawalRequest info={info} data={withdrawData} onSubmit={() => sheet.close(true)} />,
+      (sheet) => <WithdrawalRequest info={info} data={withdrawData} sheet={sheet} />,
       (356 + Dimension.modalBottomSheetPaddingBottom) / screenHeight,
       { title: AppLocalizations.trans('app_create_payment_request') },
     );
@@ -78,7 +78,7 @@ export async function submitWithdrawal(holders: WithdrawalHolders, withdrawData:
     return;
   }
   const next = await showAppModalBottomSheet<'update'>(
-    (sheet) => <PaymentStatus status={status} isKol={isKol} onPress={() => sheet.close('update')} />,
+    (sheet) => <PaymentStatus status={status} isKol={isKol} sheet={sheet} />,
     getPaymentModalHeight(isKol) / screenHeight,
     { title: AppLocalizations.trans('app_update_information') },
   );
