@@ -6,6 +6,7 @@ import { HolderProvider } from '@/core/state/react';
 import { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { CampaignItem } from '@/models/CampaignItem';
 import { CampaignModel } from '@/models/CampaignModel';
+import { JsonReadError } from '@/core/json/JsonReadError';
 import { PerformanceReport } from '@/models/PerformanceReport';
 import { DataLocal } from '@/shell/DataLocal';
 import { LanguageBloc } from '@/shell/LanguageBloc';
@@ -165,4 +166,31 @@ describe('the dashboard, opened, closed and opened again', () => {
     expect(reports.at(-1)!.range).toEqual(['2024-05-01', '2024-05-31']);
     // the sheets open and close with their animations
   }, 20_000);
+});
+
+describe('a report answer without its summary row', () => {
+  it("for a new period shows none of the last period's figures, and Try again brings its own", async () => {
+    const { registry, reports } = dashboard();
+    await openDashboard(registry);
+    await act(async () => reports[0]!.answer.resolve(reportOf(10)));
+    expect(uniqueClicks()).toHaveTextContent('10');
+
+    fireEvent.press(screen.getByTestId('dashboard-back'));
+    await act(async () => undefined);
+    await act(async () => reports[1]!.answer.reject(new JsonReadError('data', 'a list with a "Total" row', [])));
+    expect(reports).toHaveLength(2);
+    expect(uniqueClicks()).toHaveTextContent('-');
+    expect(screen.getByTestId('dashboard-report-failed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dashboard-report-retry'));
+    await act(async () => undefined);
+    expect(reports.map((r) => r.range)).toEqual([
+      ['2024-05-01', '2024-05-31'],
+      ['2024-04-01', '2024-04-30'],
+      ['2024-04-01', '2024-04-30'],
+    ]);
+    await act(async () => reports[2]!.answer.resolve(reportOf(4)));
+    expect(uniqueClicks()).toHaveTextContent('4');
+    expect(screen.queryByTestId('dashboard-report-failed')).toBeNull();
+  });
 });

@@ -116,6 +116,9 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const [report, setReport] = useState<PerformanceReport | null>(() =>
     cubit.state.type === 'GetDashboardReportState' ? cubit.state.report : null,
   );
+  // Which period and sub-account the figures on screen belong to, and which ones were asked for last.
+  const shownFor = useRef<string | null>(null);
+  const askedFor = useRef<string | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [selectedPublisher, setSelectedPublisher] = useState(() => DataLocal.dashboardPublisherFilter);
   const [account, setAccount] = useState({ isMaster: false, country: '', apiToken: '' });
@@ -148,6 +151,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
       switch (state.type) {
         case 'GetDashboardReportState':
           setReport(state.report);
+          shownFor.current = state.report === null ? null : askedFor.current;
           setLoadFailed(state.failed === true);
           break;
         case 'VerifyHomeDateRangeState':
@@ -166,13 +170,24 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   }, []);
   useCubitListener(cubit, take);
 
-  /** Loads the report of the period and sub-account; a failure that is no back-end error keeps the figures. */
+  /**
+   * Loads the report of the period and sub-account. A failure that is no back-end error (an answer
+   * without its summary row) keeps the figures when they are this period's, and clears them when
+   * they are another one's: no period's figures ever stand under another period's title.
+   */
   const reloadData = useCallback(
     (range: readonly string[], publisher: Publisher) => {
       setLoadFailed(false);
+      const key = JSON.stringify([range[0] ?? '', range[1] ?? '', publisher.id ?? '']);
+      askedFor.current = key;
       cubit.getDashboardReport(loadUi, range, publisher.id ?? '').catch((error: unknown) => {
         debugLog('dashboard report not read', error);
-        if (mounted.current) setLoadFailed(true);
+        if (!mounted.current || askedFor.current !== key) return;
+        setLoadFailed(true);
+        if (shownFor.current !== key) {
+          setReport(null);
+          shownFor.current = null;
+        }
       });
     },
     [cubit, loadUi],
