@@ -1,3 +1,4 @@
+import type { Account } from '@/core/auth/Account';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
 import { encodePathValue } from '@/core/http/buildUrl';
@@ -35,9 +36,12 @@ export class NotificationClientApi extends ClientApi {
     return NotificationResponse.fromJson(body);
   }
 
-  /** Tells the server to stop pushing to this device (at logout). The answer is not read. */
-  async changeActiveStatus(): Promise<void> {
-    const account = await SignInStore.info();
+  /**
+   * Tells the server to stop pushing to this device (at logout), for `signedIn` (read before the
+   * sign-in is forgotten) or else the stored sign-in. The answer is not read.
+   */
+  async changeActiveStatus(signedIn?: Account): Promise<void> {
+    const account = signedIn ?? (await SignInStore.info());
     // A form cannot carry "no value": without a device identifier the field is empty.
     const deviceId = (await deviceIdPort().deviceId()) ?? '';
     await this.send('POST', '/api/v1/user/changeActiveNotification', {
