@@ -10,11 +10,11 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AccountInfo } from '@/shell/session/AccountInfo';
-import { setLanguage, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { changeLanguage } from '@/shell/shortcuts/changeLanguage';
 import { convertToLanguage, type Language } from '@/ui/enums/Language';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { languageItems } from '@/ui/i18n/languageItems';
-import { toastMessage } from '@/ui/message/toastMessage';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { useAppTheme } from '@/ui/theme';
 import { InfoIcon, LockIcon } from '@/ui/widgets/KitIcons';
@@ -104,9 +104,10 @@ export default function SettingScreen(): React.JSX.Element {
     const answer = await showSelectPicker(PICKER_ITEMS, t.trans('app_select_your_language'), language ?? '');
     const next = languageToApply(answer, language);
     if (next === null) return;
-    setLanguage(languageBloc, next);
     setCurrentLanguage(next);
-    setTimeout(() => toastMessage(t.trans('app_message_change_language_success'), 2), 300);
+    // The toast follows the switch, in the new language; a switch that failed shows the language kept.
+    const shown = await changeLanguage(languageBloc, next);
+    if (shown !== null) setCurrentLanguage(shown);
   };
 
   const iconColour = theme.colors.grey;
