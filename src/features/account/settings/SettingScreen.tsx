@@ -17,7 +17,8 @@ import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { languageItems } from '@/ui/i18n/languageItems';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { useAppTheme } from '@/ui/theme';
-import { InfoIcon, LockIcon } from '@/ui/widgets/KitIcons';
+import { ChevronDownIcon, ChevronRightIcon } from '@/ui/widgets/LineIcons';
+import { MenuRowIcon } from '@/ui/widgets/MenuRowIcons';
 import { languageName, languageToApply, versionText } from './settingChoices';
 
 const PICKER_ITEMS = languageItems.map((item) => new SelectPickerItem(item.value, item.label));
@@ -121,9 +122,14 @@ export default function SettingScreen(): React.JSX.Element {
         <ScrollView refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}>
           <View style={styles.gap8} />
           <MenuItem
-            icon={<Text style={[styles.glyph, { color: iconColour }]}>A</Text>}
+            icon={<MenuRowIcon name="language" size={21} color={iconColour} />}
             title={t.trans('app_language')}
-            trailing={<Text style={trailingStyle}>{`${languageName(language)} ▾`}</Text>}
+            trailing={
+              <View style={styles.trailingRow}>
+                <Text style={trailingStyle}>{languageName(language)}</Text>
+                <ChevronDownIcon size={20} color={iconColour} />
+              </View>
+            }
             onPress={() => {
               chooseLanguage().catch((error: unknown) => debugLog('Choosing the language failed:', error));
             }}
@@ -133,15 +139,15 @@ export default function SettingScreen(): React.JSX.Element {
             <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
           </View>
           <MenuItem
-            icon={<LockIcon size={21} color={iconColour} />}
+            icon={<MenuRowIcon name="password" size={21} color={iconColour} />}
             title={t.trans('app_change_password')}
-            trailing={<Text style={trailingStyle}>›</Text>}
+            trailing={<ChevronRightIcon size={20} color={iconColour} />}
             onPress={() => ScreenUtils.openScreen('/change-password')}
             testID="settings-change-password"
           />
           <View style={styles.gap16} />
           <MenuItem
-            icon={<InfoIcon size={21} color={iconColour} />}
+            icon={<MenuRowIcon name="version" size={21} color={iconColour} />}
             title={t.trans('app_version')}
             trailing={<Text style={trailingStyle}>{versionText(version)}</Text>}
             testID="settings-version"
@@ -157,8 +163,8 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   title: { flex: 1, fontSize: 16, marginLeft: 8 },
-  trailing: { fontSize: 16 },
-  glyph: { width: 21, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  trailing: { fontSize: 16, marginRight: 4 },
+  trailingRow: { flexDirection: 'row', alignItems: 'center' },
   separator: { height: 1 },
   line: { height: 1, marginLeft: 44 },
 });
