@@ -64,7 +64,10 @@ test('personal information: a refused link shows its reason and keeps the edits'
   const entry = page.getByTestId('personal-tiktok-row-0').getByRole('textbox');
   await entry.fill('https://www.tiktok.com/@shop-owner');
   await page.getByTestId('personal-save').click();
-  await expect(page.getByText('Please enter a TikTok address or user name in the right form')).toBeVisible();
+  // The save's alert and the row's own check give the same reason.
+  const reason = 'Please enter a TikTok address or user name in the right form';
+  await expect(page.getByTestId('in-app-top-alert')).toContainText(reason);
+  await expect(page.getByTestId('personal-tiktok-error')).toHaveText(reason);
   await expectNoSeriousA11yViolations(page, 'personal information with a refused link');
   await expect(page).toHaveURL(/\/personal-information$/);
   await expect(entry).toHaveValue('https://www.tiktok.com/@shop-owner');
