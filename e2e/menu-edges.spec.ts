@@ -89,6 +89,16 @@ test.describe('the language toast speaks the language just chosen', () => {
   });
 });
 
+test('the sign-in page says the language changed in the new language, its texts late', async ({ page }) => {
+  await slowThaiFiles(page);
+  await page.goto('/login');
+  await expect(page.getByTestId('login-submit')).toHaveText(EN.app_login!);
+  await chooseLanguage(page, 'auth-app-bar-language', 'ภาษาไทย');
+  await expect(page.getByText(TH[CHANGED]!)).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('login-submit')).toHaveText(TH.app_login!);
+  await expect(page.getByText(EN[CHANGED]!)).toHaveCount(0);
+});
+
 /** The browser's back button, as the user presses it (a step the page itself did not ask for). */
 async function pressBrowserBack(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
