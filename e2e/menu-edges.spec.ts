@@ -126,6 +126,9 @@ test.describe('the rating sheet', () => {
       await page.getByTestId('menu-rating-stars-item-3').click();
       const sheet = page.getByTestId('rating-sheet');
       await expect(sheet).toBeVisible();
+      // The sheet holds the focus once it has settled (its content is drawn again as it opens).
+      await page.waitForTimeout(800);
+      expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null)).toBe(true);
 
       await leave(page);
       await expect(sheet).toHaveCount(0);

@@ -242,9 +242,10 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={tapOutside}
-          accessibilityRole="button"
-          accessibilityLabel={AppLocalizations.trans('app_close')}
+          // A tap outside, as in the kit's sheets: no stop for the keyboard or a screen reader (Escape
+          // and the back button close the sheet).
           focusable={false}
+          aria-hidden
           testID="rating-sheet-barrier"
         />
         <CustomDraggableScrollableSheet
