@@ -245,7 +245,6 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
           // A tap outside, as in the kit's sheets: no stop for the keyboard or a screen reader (Escape
           // and the back button close the sheet).
           focusable={false}
-          aria-hidden
           testID="rating-sheet-barrier"
         />
         <CustomDraggableScrollableSheet
