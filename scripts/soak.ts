@@ -3,8 +3,9 @@
 // lib/soak/roads.ts) in shuffled rounds, by address and by taps, while a random fault comes and
 // goes about every 20 s on one back-end (dropped connections, status 500, delays past the
 // time-outs, malformed bodies). Then it checks that half-typed forms keep their input through
-// failed saves, that a 401 on a data call and on the profile are shown, and that signing out with
-// every call dropped shows the login page at once.
+// failed saves, that a save tapped twice is sent once, that a 401 on a data call and on the
+// profile are shown, and that signing out with every call dropped (or left unanswered) shows the
+// login page at once.
 // It reports page errors, console errors (but the browser's own failed-resource lines), loaders
 // still on screen 10 s after their fault ended, blank screens, lost form input, duplicate writes
 // and failures shown as nothing, and exits with 1 when it found any.
@@ -31,7 +32,7 @@ import {
   checkUnauthorizedProfile,
   type CheckContext,
 } from './lib/soak/checks';
-import { planFaults, sandboxFault, type PlannedFault } from './lib/soak/faultPlan';
+import { describeFault, planFaults, sandboxFault, type PlannedFault } from './lib/soak/faultPlan';
 import { Findings, clock, isBrowserResourceLine, summaryLines, type Finding } from './lib/soak/findings';
 import { LoaderWatch, type StuckLoader } from './lib/soak/loaderWatch';
 import { seededRandom, type Random } from './lib/soak/random';
@@ -182,12 +183,18 @@ class Soak {
     }
   }
 
-  addFault(fault: Fault): void {
+  /** Brings a fault in; the loader watch counts no loader while one is in force. */
+  addFault(fault: Fault, label = describeFault(fault)): void {
     this.sandbox?.faults.add(fault);
+    if (this.faultInForce === null) this.loaders.faultStarted(this.now());
+    this.faultInForce = label;
   }
 
   clearFaults(): void {
     this.sandbox?.faults.clear();
+    if (this.faultInForce === null) return;
+    this.loaders.faultEnded(this.now(), this.faultInForce);
+    this.faultInForce = null;
   }
 
   /** Brings each planned fault in at its time and clears it at its end. */
@@ -196,15 +203,11 @@ class Soak {
       await sleep(walkStart + planned.startMs - this.now());
       if (this.stopped) return;
       const label = faultLabel(planned);
-      this.addFault(sandboxFault(planned));
-      this.faultInForce = label;
-      this.loaders.faultStarted(this.now());
+      this.addFault(sandboxFault(planned), label);
       this.faultCounts.set(label, (this.faultCounts.get(label) ?? 0) + 1);
       this.log(`fault: ${label} (on ${this.where()})`);
       await sleep(walkStart + planned.endMs - this.now());
       this.clearFaults();
-      this.faultInForce = null;
-      this.loaders.faultEnded(this.now(), label);
       this.dwellUntil = this.now() + STUCK_AFTER_MS + 2 * SAMPLE_EVERY_MS;
       this.log(`fault over: ${label} (on ${this.where()})`);
       if (this.stopped) return;

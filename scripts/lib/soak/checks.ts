@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Fault } from '../../../sandbox/faults';
 import { byTestIds, perform, pullDown, shows, skipFirstUse, whereOf } from './browserSteps';
-import { FAULT_KINDS, type BackEnd, type FaultKind } from './faultPlan';
+import { FAULT_KINDS, PAST_THE_TIME_OUTS_MS, type BackEnd, type FaultKind } from './faultPlan';
 import type { Findings } from './findings';
 import type { Step } from './roads';
 
@@ -283,52 +283,65 @@ export async function checkUnauthorizedProfile(ctx: CheckContext): Promise<void>
 
 /** The longest a sign-out may take to show the login page when no call gets through. */
 export const SIGN_OUT_LIMIT_MS = 3_000;
+/** How long the check waits for the login page: past every time-out of the app's calls. */
+const SIGN_OUT_WAIT_MS = 70_000;
+
+/** No back-end to reach: connections closed at once, or calls that get no answer (a dead network). */
+const NO_BACK_END: readonly { name: string; fault: Fault }[] = [
+  { name: 'every call dropped', fault: { drop: true, path: '*', times: 0 } },
+  { name: 'every call unanswered', fault: { delayMs: PAST_THE_TIME_OUTS_MS, drop: true, path: '*', times: 0 } },
+];
 
 /**
- * Signing out with every call dropped: the login page shows at once (within 3 s), and the
+ * Signing out with no back-end to reach: the login page shows at once (within 3 s), and the
  * publisher stays signed out once the back-ends are back.
  */
 export async function checkOfflineSignOut(ctx: CheckContext): Promise<void> {
   const { page } = ctx;
-  await page.goto('/home', { waitUntil: 'domcontentloaded' });
-  if (!(await perform(page, 'home-tab-3')) || !(await shows(page.getByTestId('menu-logout'), 10_000))) {
-    ctx.log('  the menu did not show; the sign-out was not checked');
-    return;
-  }
-  await skipFirstUse(page);
-  await page.getByTestId('menu-logout').scrollIntoViewIfNeeded();
-  ctx.addFault({ drop: true, path: '*', times: 0 });
-  const start = ctx.now();
-  await page.getByTestId('menu-logout').click();
-  const out = await reachesLogin(page, 20_000);
-  const took = ctx.now() - start;
-  ctx.clearFaults();
-  const seconds = (took / 1000).toFixed(1);
-  ctx.log(`  sign-out with every call dropped: ${out ? `the login page after ${seconds} s` : 'no login page in 20 s'}`);
-  if (!out) {
-    ctx.findings.add(
-      'slow sign-out',
-      'with every call dropped, no login page 20 s after the tap',
-      'the sign-out',
-      ctx.now(),
+  for (const [i, way] of NO_BACK_END.entries()) {
+    if (i > 0) await ctx.signIn();
+    await page.goto('/home', { waitUntil: 'domcontentloaded' });
+    if (!(await perform(page, 'home-tab-3')) || !(await shows(page.getByTestId('menu-logout'), 10_000))) {
+      ctx.log(`  the menu did not show; the sign-out with ${way.name} was not checked`);
+      continue;
+    }
+    await skipFirstUse(page);
+    await page.getByTestId('menu-logout').scrollIntoViewIfNeeded();
+    ctx.addFault(way.fault);
+    const start = ctx.now();
+    await page.getByTestId('menu-logout').click();
+    const out = await reachesLogin(page, SIGN_OUT_WAIT_MS);
+    const took = ctx.now() - start;
+    ctx.clearFaults();
+    const seconds = (took / 1000).toFixed(1);
+    ctx.log(
+      `  sign-out with ${way.name}: ${out ? `the login page after ${seconds} s` : `no login page in ${seconds} s`}`,
     );
-    return;
-  }
-  if (took > SIGN_OUT_LIMIT_MS) {
-    ctx.findings.add(
-      'slow sign-out',
-      `with every call dropped, the login page took ${seconds} s to show`,
-      'the sign-out',
-      ctx.now(),
-    );
-  }
-  await page.goto('/home', { waitUntil: 'domcontentloaded' });
-  if (await shows(page.getByTestId('home-page'), 6000)) {
-    ctx.findings.add(
-      'silent failure',
-      'a sign-out with every call dropped showed the login page, but the next start opens the home page signed in',
-      'the sign-out',
-      ctx.now(),
-    );
+    if (!out) {
+      ctx.findings.add(
+        'slow sign-out',
+        `with ${way.name}, no login page ${seconds} s after the tap`,
+        'the sign-out',
+        ctx.now(),
+      );
+      continue;
+    }
+    if (took > SIGN_OUT_LIMIT_MS) {
+      ctx.findings.add(
+        'slow sign-out',
+        `with ${way.name}, the login page took ${seconds} s to show`,
+        'the sign-out',
+        ctx.now(),
+      );
+    }
+    await page.goto('/home', { waitUntil: 'domcontentloaded' });
+    if (await shows(page.getByTestId('home-page'), 6000)) {
+      ctx.findings.add(
+        'silent failure',
+        `a sign-out with ${way.name} showed the login page, but the next start opens the home page signed in`,
+        'the sign-out',
+        ctx.now(),
+      );
+    }
   }
 }

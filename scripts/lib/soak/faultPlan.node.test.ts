@@ -1,6 +1,6 @@
 import { FaultTable } from '../../../sandbox/faults';
 import { HttpUtils } from '../../../src/core/http/HttpUtils';
-import { BACK_ENDS, FAULT_KINDS, planFaults, sandboxFault } from './faultPlan';
+import { BACK_ENDS, FAULT_KINDS, describeFault, planFaults, sandboxFault } from './faultPlan';
 import { seededRandom } from './random';
 
 const TEN_MINUTES = 10 * 60_000;
@@ -52,5 +52,24 @@ describe('the fault plan', () => {
   it('delays past both of the app’s time-outs', () => {
     const delay = FAULT_KINDS.find((k) => k.answer.delayMs !== undefined);
     expect(delay?.answer.delayMs).toBeGreaterThan(Math.max(HttpUtils.CONNECT_TIMEOUT, HttpUtils.RECEIVE_TIMEOUT));
+  });
+});
+
+describe('a fault in words', () => {
+  it.each([
+    [{ path: '*', backEnd: 'app', drop: true }, 'dropped connection on app'],
+    [{ path: '*', drop: true, delayMs: 65_000 }, 'no answer for 65 s, then a dropped connection on every back-end'],
+    [{ path: '/api/v1/me', backEnd: 'app', status: 401, json: {} }, 'status 401 on /api/v1/me on app'],
+    [{ path: '/api/v1/user/account', status: 500, delayMs: 2500 }, 'status 500 after 2.5 s on /api/v1/user/account'],
+    [{ path: '*', backEnd: 'tracking', status: 200, body: '{"x": [' }, 'malformed body on tracking'],
+    [{ path: '*', backEnd: 'platform', delayMs: 65_000 }, 'delay of 65 s on platform'],
+  ])('%o is "%s"', (fault, words) => {
+    expect(describeFault(fault)).toBe(words);
+  });
+
+  it('has words for each kind the plan brings', () => {
+    for (const kind of FAULT_KINDS) {
+      expect(describeFault(sandboxFault({ backEnd: 'app', kind }))).not.toMatch(/^no change/);
+    }
   });
 });

@@ -57,3 +57,25 @@ export function planFaults(random: Random, lengthMs: number, options: PlanOption
 export function sandboxFault(planned: Pick<PlannedFault, 'backEnd' | 'kind'>): Fault {
   return { ...planned.kind.answer, path: '*', backEnd: planned.backEnd, times: 0 };
 }
+
+/** A fault in a few words, for the log and the findings: what it does, and to which calls. */
+export function describeFault(fault: Fault): string {
+  const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
+  const what =
+    fault.drop && fault.delayMs
+      ? `no answer for ${seconds(fault.delayMs)}, then a dropped connection`
+      : fault.drop
+        ? 'dropped connection'
+        : fault.body !== undefined
+          ? 'malformed body'
+          : fault.status !== undefined
+            ? `status ${fault.status}${fault.delayMs ? ` after ${seconds(fault.delayMs)}` : ''}`
+            : fault.delayMs
+              ? `delay of ${seconds(fault.delayMs)}`
+              : 'no change';
+  const calls =
+    fault.path === '*'
+      ? (fault.backEnd ?? 'every back-end')
+      : `${fault.path}${fault.backEnd ? ` on ${fault.backEnd}` : ''}`;
+  return `${what} on ${calls}`;
+}
