@@ -1,3 +1,4 @@
+import { NO_ANSWER_CACHE } from './answerCache';
 import { RequestAborted } from './RequestAborted';
 
 /** What went wrong in the client: the phase that ran out of time, an error status, or the transport. */
@@ -143,6 +144,7 @@ export class FetchClient {
     try {
       try {
         response = await fetch(this.address(request.url, request.params), {
+          ...NO_ANSWER_CACHE,
           method,
           headers,
           body,

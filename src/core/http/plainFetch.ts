@@ -1,4 +1,5 @@
 import { parseAnswerJson } from '@/core/json/jsonDepth';
+import { NO_ANSWER_CACHE } from './answerCache';
 import { RequestAborted } from './RequestAborted';
 import { TransportError } from './TransportError';
 
@@ -72,7 +73,7 @@ export async function plainFetch(url: string, init: RequestInit, ms: number = ti
     outer?.removeEventListener('abort', forward);
   };
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...NO_ANSWER_CACHE, ...init, signal: controller.signal });
     bodyDeadlines.set(response, { ms, timedOut: () => timedOut, aborted, done });
     return response;
   } catch (error) {
