@@ -171,3 +171,48 @@ test('the campaign search: the browser back leaves it at once while it searches,
   await expect(page.getByTestId('campaign-country-TH').getByText('Gamma Tech')).toBeVisible({ timeout: DATA_AGAIN });
   await expect(page.getByTestId('campaign-list-loading')).toHaveCount(0);
 });
+
+for (const [way, leave] of [
+  ['its back control', (page: Page) => page.getByTestId('loading-dialog-back').click()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  [
+    'Tab to its back control and Enter',
+    async (page: Page) => {
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('loading-dialog-back')).toBeFocused();
+      await page.keyboard.press('Enter');
+    },
+  ],
+] as const) {
+  test(`the dashboard: ${way} over its report overlay gives the report up at once, and the app answers again`, async ({
+    page,
+    request,
+  }) => {
+    await slow(request, ['/api/v1/user/report_v2']);
+    const aborted = watchAborted(page);
+    await signIn(page);
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(overlay).toBeVisible();
+    // The overlay holds the focus (the page beneath is out of reach), and offers its way out.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label')))
+      .toBe('Loading…');
+    await leave(page);
+    await expect(overlay).toHaveCount(0, { timeout: BACK_AT_ONCE });
+    await expect(page.getByTestId('dashboard-report-failed')).toBeVisible();
+    await expect(page.getByTestId('tile-uniqueClick-value')).toHaveText('-');
+    await expect(page.getByTestId('in-app-toast')).toHaveCount(0);
+    await expect.poll(() => aborted).toContain('/api/v1/user/report_v2');
+
+    // Nothing waits for the given-up request: the tabs answer at once.
+    await page.getByTestId('home-tab-1').click();
+    await expect(page.getByTestId('report-tab')).toBeVisible({ timeout: BACK_AT_ONCE });
+
+    await clearFaults(request);
+    await page.getByTestId('home-tab-0').click();
+    const retry = page.getByTestId('dashboard-report-retry');
+    if (await retry.isVisible()) await retry.click();
+    await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-', { timeout: DATA_AGAIN });
+    await expect(overlay).toHaveCount(0);
+  });
+}

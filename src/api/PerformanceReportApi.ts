@@ -47,8 +47,16 @@ function readEntry(value: unknown): ReportEntry {
 
 /** The dashboard's performance report, the balance panel and the withdrawal request. */
 export class PerformanceReportApi extends AppHttpClient {
-  /** The report for a period ("start", …, "end"; may be empty) and a sub-account ("" for all). Kept 30 minutes. */
-  async report<T>(dates: readonly string[], publisher: string, build: PerformanceReportReader<T>): Promise<T> {
+  /**
+   * The report for a period ("start", …, "end"; may be empty) and a sub-account ("" for all). Kept 30 minutes.
+   * `signal` ends the request (`RequestAborted`).
+   */
+  async report<T>(
+    dates: readonly string[],
+    publisher: string,
+    build: PerformanceReportReader<T>,
+    signal?: AbortSignal | null,
+  ): Promise<T> {
     if (SharedPrefService.instance.networkDisconnected) return build({}, '', 0, 0, 0, 0, 0);
     const account = await SignInStore.info();
     const query: Record<string, string> = {};
@@ -68,7 +76,10 @@ export class PerformanceReportApi extends AppHttpClient {
       entry = readEntry(stored);
     } else {
       debugLog(`GET FROM API ${LocalStorageHelper.DASHBOARD_REPORT}`);
-      const answer = await AppHttpClient.app().get(buildUrl(buildSettings().appApi, '/api/v1/user/report_v2', query));
+      const answer = await AppHttpClient.app().get(
+        buildUrl(buildSettings().appApi, '/api/v1/user/report_v2', query),
+        signal,
+      );
       if (!isJsonMap(answer)) throw new ApiException('Error getting performance report data');
       if (!('success' in answer) && !('data' in answer)) throw new ApiException('No data');
       const rows = Array.isArray(answer.data) ? answer.data : [];

@@ -1,6 +1,7 @@
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { ApiException } from './ApiException';
 import { AppHttpClient } from './AppHttpClient';
+import { RequestAborted } from './RequestAborted';
 import { failureOf, withSandbox } from '@test/withSandbox';
 
 const CT = 'SANDBOXCLIENTTOKEN00000000000000';
@@ -61,6 +62,26 @@ describe('AppHttpClient', () => {
     await harness.fault({ path: '/__probe', status: 401, json: { message: 'Unauthenticated.' } });
     const error = await failureOf(AppHttpClient.app().get(`${harness.appUrl}/__probe`), ApiException);
     expect([error.code, error.toString()]).toEqual(['401', 'app_error:unauthenticated_error_code_401']);
+  });
+
+  it('ends a request its caller gives up as given up, not as a back-end failure', async () => {
+    // A back-end that never answers.
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+    try {
+      const caller = new AbortController();
+      const request = AppHttpClient.app().get(`${harness.appUrl}/__probe`, caller.signal);
+      caller.abort();
+      await failureOf(request, RequestAborted);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   it('turns a failed TLS handshake into "Error to connect to server"', async () => {

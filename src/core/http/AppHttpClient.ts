@@ -3,6 +3,7 @@ import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { isJsonMap, type JsonMap } from '@/core/json/readers';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { ApiException } from './ApiException';
+import { isRequestAborted } from './RequestAborted';
 import { failureKind } from './failureKind';
 import { FORM_CONTENT_TYPE, formBody, plainFetch, readBodyText } from './plainFetch';
 import { isTransportError } from './TransportError';
@@ -43,10 +44,11 @@ export class AppHttpClient {
     return { ...this.baseHeaders, accept: 'application/json', 'X-Api-Key': buildSettings().clientToken };
   }
 
-  async get(uri: string): Promise<JsonMap> {
+  /** `signal` ends the request (`RequestAborted`, no `ApiException`). */
+  async get(uri: string, signal?: AbortSignal | null): Promise<JsonMap> {
     this.checkNetworkStatus();
     return this.tryCatchProcess(async () => {
-      const response = await plainFetch(uri, { method: 'GET', headers: this.getHeaders });
+      const response = await plainFetch(uri, { method: 'GET', headers: this.getHeaders, signal });
       return AppHttpClient.processResponse(response.status, await readBodyText(response));
     });
   }
@@ -74,6 +76,8 @@ export class AppHttpClient {
     try {
       return await send();
     } catch (error) {
+      // Given up by its caller: no failure of the back-end.
+      if (isRequestAborted(error)) throw error;
       throw AppHttpClient.translate(error);
     }
   }

@@ -98,6 +98,42 @@ export const Dialogs = {
     );
   },
 
+  /**
+   * The loading overlay with a way out, for work the user may stop waiting for: a back control
+   * (where the app bar's back arrow is) and the back button (Escape on the web) take the overlay
+   * away and call `onLeave`, which gives the work up. Otherwise it takes every tap, as the plain
+   * overlay does; the caller removes it with `remove()` when the work ends (then `onLeave` is not called).
+   */
+  showLeavableLoadingOverlay(onLeave: () => void): { remove(): void } {
+    let removed = false;
+    const handle = openModal<void>(
+      (close) => (
+        <>
+          <LeaveButton onPress={() => close()} />
+          <View style={styles.box} testID="loading-overlay">
+            <LoadingSpinner size="large" color={lightTheme.colors.primary} />
+          </View>
+        </>
+      ),
+      {
+        barrierDismissible: false,
+        backDismissible: true,
+        barrierColor: lightTheme.colors.barrier,
+        testID: 'loading-overlay-modal',
+        label: AppLocalizations.trans('app_loading'),
+      },
+    );
+    void handle.result.then(() => {
+      if (!removed) onLeave();
+    });
+    return {
+      remove() {
+        removed = true;
+        handle.close();
+      },
+    };
+  },
+
   /** A faint full-screen page with an activity indicator; the caller removes the entry. */
   showLoading(): OverlayEntry {
     return appOverlay.insert(

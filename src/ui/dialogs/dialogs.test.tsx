@@ -152,6 +152,49 @@ describe('loading indicators', () => {
       expect(onLeave).not.toHaveBeenCalled();
     });
 
+    describe('the loading overlay with a way out', () => {
+      const flush = () => act(async () => await Promise.resolve());
+
+      it.each([
+        ['its back control', () => fireEvent.press(screen.getByTestId('loading-dialog-back'))],
+        ['the back button', pressBack],
+      ])('%s takes it away and gives the work up, once', async (_way, goBack) => {
+        const onLeave = jest.fn();
+        let overlay: { remove(): void } | undefined;
+        act(() => {
+          overlay = Dialogs.showLeavableLoadingOverlay(onLeave);
+        });
+        expect(screen.getByTestId('loading-dialog-back')).toHaveProp('accessibilityLabel', 'Back');
+        // a tap beside it is taken and does nothing
+        fireEvent.press(screen.getByTestId('loading-overlay-modal-barrier'));
+        await flush();
+        expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+        expect(onLeave).not.toHaveBeenCalled();
+        goBack();
+        await flush();
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
+        expect(onLeave).toHaveBeenCalledTimes(1);
+        // the work's own end afterwards removes nothing more
+        act(() => overlay?.remove());
+        await flush();
+        expect(onLeave).toHaveBeenCalledTimes(1);
+      });
+
+      it('removed as its work ends, it gives nothing up', async () => {
+        const onLeave = jest.fn();
+        let overlay: { remove(): void } | undefined;
+        act(() => {
+          overlay = Dialogs.showLeavableLoadingOverlay(onLeave);
+        });
+        act(() => overlay?.remove());
+        await flush();
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
+        pressBack();
+        await flush();
+        expect(onLeave).not.toHaveBeenCalled();
+      });
+    });
+
     it('without a way off the screen it has no back control, and the back button leaves it open', async () => {
       const dialog = open(() => Dialogs.showLoadingDialog(new LoadingDialogKey()));
       expect(screen.queryByTestId('loading-dialog-back')).toBeNull();

@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/http/ApiException';
+import { RequestAborted } from '@/core/http/RequestAborted';
 import { CampaignModel } from '@/models/CampaignModel';
 import { PerformanceReport } from '@/models/PerformanceReport';
 import { DateUtil } from '@/ui/format/DateUtil';
@@ -13,25 +14,27 @@ const report = PerformanceReport.fromJson({ unique_click: 10 }, 'VND', 1, 1, 1, 
 
 function fakeUi() {
   const log: string[] = [];
+  const leave = { overlay: () => undefined as void };
   const ui: ReportLoadUi = {
-    showLoadingOverlay: () => {
+    showLoadingOverlay: (onLeave) => {
+      leave.overlay = onLeave;
       log.push('overlay');
       return { remove: () => log.push('overlay gone') };
     },
     toast: (message) => log.push(`toast ${message}`),
     translate: (key) => `«${key}»`,
   };
-  return { ui, log };
+  return { ui, log, leave };
 }
 
-function cubitWith(answers: (() => Promise<PerformanceReport>)[]) {
+function cubitWith(answers: ((signal: AbortSignal) => Promise<PerformanceReport>)[]) {
   const calls: [readonly string[], string][] = [];
   const backEnd: PerformanceBackEnd = {
-    report: (range, publisher) => {
+    report: (range, publisher, signal) => {
       calls.push([range, publisher]);
       const next = answers.shift();
       if (!next) throw new Error('no more answers');
-      return next();
+      return next(signal);
     },
     getCampaign: async () => CampaignModel.empty(),
   };
@@ -73,6 +76,41 @@ describe('PerformanceCubit.getDashboardReport', () => {
     expect(calls).toHaveLength(1);
     expect(states).toEqual([]);
     expect(log).toEqual(['overlay', 'overlay gone']);
+  });
+});
+
+describe('PerformanceCubit.getDashboardReport given up', () => {
+  /** A back-end call that answers only when its signal aborts, and then as the HTTP client does. */
+  const hanging = (seen: AbortSignal[]) => (signal: AbortSignal) =>
+    new Promise<PerformanceReport>((_resolve, reject) => {
+      seen.push(signal);
+      signal.addEventListener('abort', () => setTimeout(() => reject(new RequestAborted()), 5000));
+    });
+
+  it('by leaving its overlay ends at once: no retry, no toast, no state', async () => {
+    jest.useFakeTimers();
+    try {
+      const seen: AbortSignal[] = [];
+      const { cubit, calls, states } = cubitWith([hanging(seen), async () => report]);
+      const { ui, log, leave } = fakeUi();
+      const outcome = cubit.getDashboardReport(ui, ['2024-03-01', '2024-03-31'], '').then(
+        () => 'done',
+        (error: unknown) => error,
+      );
+      await Promise.resolve();
+      leave.overlay();
+      // before the back-end call has given up itself
+      await expect(outcome).resolves.toBeInstanceOf(RequestAborted);
+      expect(seen[0]?.aborted).toBe(true);
+      expect(calls).toHaveLength(1);
+      expect(states).toEqual([]);
+      expect(log).toEqual(['overlay', 'overlay gone']);
+      // the next ask loads anew
+      await cubit.getDashboardReport(ui, ['2024-03-01', '2024-03-31'], '');
+      expect(states).toEqual([{ type: 'GetDashboardReportState', report }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import { PerformanceReportApi } from '@/api/PerformanceReportApi';
 import { isApiException } from '@/core/http/ApiException';
+import { RequestAborted } from '@/core/http/RequestAborted';
 import { Cubit } from '@/core/state/Cubit';
 import { RunningRequests } from '@/core/state/RunningRequests';
 import { CampaignModel } from '@/models/CampaignModel';
@@ -34,24 +35,39 @@ export type PerformanceState =
 
 /** Where a report load shows its overlay and its error toast. */
 export interface ReportLoadUi {
-  showLoadingOverlay(): { remove(): void };
+  /** The overlay over the screen; `onLeave` is the user's way out of it (the load is given up). */
+  showLoadingOverlay(onLeave: () => void): { remove(): void };
   toast(message: string): void;
   translate(key: string): string;
 }
 
 export interface PerformanceBackEnd {
-  report(range: readonly string[], publisherId: string): Promise<PerformanceReport>;
+  /** `signal` ends the request (`RequestAborted`). */
+  report(range: readonly string[], publisherId: string, signal: AbortSignal): Promise<PerformanceReport>;
   getCampaign(token: string): Promise<CampaignModel>;
 }
 
 export const performanceBackEnd: PerformanceBackEnd = {
-  report: (range, publisherId) => new PerformanceReportApi().report(range, publisherId, PerformanceReport.fromJson),
+  report: (range, publisherId, signal) =>
+    new PerformanceReportApi().report(range, publisherId, PerformanceReport.fromJson, signal),
   getCampaign: (token) => ApiHelper.getCampaign(token, CampaignModel),
 };
 
 const DAY_MS = 86_400_000;
 /** The pause before the campaign prefetch is reported. */
 export const CAMPAIGN_DELAY_MS = 50;
+
+/** The outcome of `work` started now, or `RequestAborted` as soon as `signal` aborts (at once, unstarted, when it has). */
+function untilAborted<T>(work: () => Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new RequestAborted());
+  return new Promise<T>((resolve, reject) => {
+    const stop = (): void => reject(new RequestAborted());
+    signal.addEventListener('abort', stop, { once: true });
+    work()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', stop));
+  });
+}
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -78,21 +94,28 @@ export class PerformanceCubit extends Cubit<PerformanceState> {
    * state without a report. Any other failure emits nothing and reaches the
    * caller. The overlay goes last in every case. Asking for a report whose
    * load is on its way joins that load (one request, one overlay).
+   *
+   * The user can leave the overlay (its back control, the back button): the load is given up at
+   * once and fails with `RequestAborted`, with no toast and no state.
    */
   getDashboardReport(ui: ReportLoadUi, range: readonly string[], publisherId: string): Promise<void> {
     return this.running.join([range, publisherId], () => this.loadReport(ui, range, publisherId));
   }
 
   private async loadReport(ui: ReportLoadUi, range: readonly string[], publisherId: string): Promise<void> {
-    const overlay = ui.showLoadingOverlay();
+    const load = new AbortController();
+    const giveUp = (): void => load.abort();
+    const overlay = ui.showLoadingOverlay(giveUp);
+    // Given up, the load ends at once, whether or not the back-end call has seen the signal yet.
+    const ask = () => untilAborted(() => this.backEnd.report(range, publisherId, load.signal), load.signal);
     try {
       let report: PerformanceReport;
       try {
-        report = await this.backEnd.report(range, publisherId);
+        report = await ask();
       } catch (error) {
         if (!isApiException(error)) throw error;
         try {
-          report = await this.backEnd.report(range, publisherId);
+          report = await ask();
         } catch (second) {
           if (!isApiException(second)) throw second;
           ui.toast(ui.translate('app_error_getting_performance_report_data'));

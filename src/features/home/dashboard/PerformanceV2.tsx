@@ -137,7 +137,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
 
   const loadUi: ReportLoadUi = useMemo(
     () => ({
-      showLoadingOverlay: () => Dialogs.showLoadingOverlay(),
+      showLoadingOverlay: (onLeave) => Dialogs.showLeavableLoadingOverlay(onLeave),
       toast: (message) => toast(ui, message),
       translate: (key) => AppLocalizations.trans(key) ?? key,
     }),
