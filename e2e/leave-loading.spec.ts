@@ -216,3 +216,35 @@ for (const [way, leave] of [
     await expect(overlay).toHaveCount(0);
   });
 }
+
+for (const [name, item, path, page_] of [
+  ['the FAQ', 'help-faq', '/api/v1/faq', 'faq-theme'],
+  ['the terms', 'help-terms', '/api/v1/terms', 'terms-conditions'],
+] as const) {
+  test(`${name}: the back control over its loading overlay leaves at once, and it loads when opened again`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const aborted = watchAborted(page);
+    await page.goto('/help-center');
+    const entry = page.getByTestId(item);
+    await expect(entry).toBeVisible();
+
+    await slow(request, [path]);
+    await entry.click();
+    await expect(page.getByTestId(page_)).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.getByTestId('loading-dialog-back').click();
+    await expect(entry).toBeVisible({ timeout: BACK_AT_ONCE });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: BACK_AT_ONCE });
+    await expect(page).toHaveURL(/\/help-center$/);
+    await expect.poll(() => aborted).toContain(path);
+
+    await clearFaults(request);
+    await entry.click();
+    await expect(page.getByTestId(page_)).toBeVisible();
+    await expect(page.getByTestId(name === 'the FAQ' ? 'faq-0' : 'terms-html')).toBeVisible({ timeout: DATA_AGAIN });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: DATA_AGAIN });
+  });
+}

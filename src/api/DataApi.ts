@@ -64,20 +64,25 @@ export class DataApi extends ClientApi {
   }
 
   /** The entries of a help theme ("faq" or "policies") in the stored language, read with the help feature's record type. */
-  async faqs<T>(theme: string, record: JsonRecordType<T>): Promise<T[]> {
+  async faqs<T>(theme: string, record: JsonRecordType<T>, signal?: AbortSignal | null): Promise<T[]> {
     const account = await SignInStore.info();
     const lang = SharedPrefService.instance.languageCode ?? 'en';
     const answer = await this.send('GET', `/api/v1/${encodePathValue(theme)}`, {
       query: { lang, api_token: account.token ?? '' },
       headers: ClientApi.fullHeaders(),
+      signal,
     });
     return contentList(answer, (json) => record.fromJson(json));
   }
 
   /** The terms and conditions as HTML: the Vietnamese ones for the language "vi", else the others. */
-  async terms(): Promise<string> {
+  async terms(signal?: AbortSignal | null): Promise<string> {
     const country = SharedPrefService.instance.languageCode === 'vi' ? 'VN' : 'ID';
-    const answer = await this.send('GET', '/api/v1/terms', { query: { country }, headers: ClientApi.fullHeaders() });
+    const answer = await this.send('GET', '/api/v1/terms', {
+      query: { country },
+      headers: ClientApi.fullHeaders(),
+      signal,
+    });
     return readString(asMap(contentData(answer), 'data'), 'content') ?? '';
   }
 }

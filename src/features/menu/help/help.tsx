@@ -4,8 +4,9 @@ import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { DataApi } from '@/api/DataApi';
 import { readString, type JsonMap } from '@/core/json/readers';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import { debugLog } from '@/core/logging/log';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AccountInfo } from '@/shell/session/AccountInfo';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
@@ -120,6 +121,17 @@ export function HelpCenter(): React.JSX.Element {
   );
 }
 
+/**
+ * The loading overlay of a page that loads its content: its way out goes back from the page at
+ * once and gives the load up (`leave` aborts), as leaving the page does.
+ */
+function showLeavingOverlay(leave: AbortController): { remove(): void } {
+  return Dialogs.showLeavableLoadingOverlay(() => {
+    leave.abort();
+    closeOrStart();
+  });
+}
+
 /** "/faq-theme": the entries of one theme, one expanded at a time. */
 export function FaqTheme({ title, theme: themeKey }: { title: string; theme: string }): React.JSX.Element {
   const t = useAppLocalizations();
@@ -128,17 +140,19 @@ export function FaqTheme({ title, theme: themeKey }: { title: string; theme: str
   const [expanded, setExpanded] = useState(-1);
 
   useEffect(() => {
-    let live = true;
+    const leave = new AbortController();
     const timer = setTimeout(() => {
-      const overlay = Dialogs.showLoadingOverlay();
+      const overlay = showLeavingOverlay(leave);
       new DataApi()
-        .faqs(themeKey, FaqItem)
-        .then((list) => live && setEntries(list))
-        .catch((error: unknown) => debugLog('Loading the questions failed:', error))
+        .faqs(themeKey, FaqItem, leave.signal)
+        .then((list) => !leave.signal.aborted && setEntries(list))
+        .catch((error: unknown) => {
+          if (!isRequestAborted(error)) debugLog('Loading the questions failed:', error);
+        })
         .finally(() => overlay.remove());
     }, 0);
     return () => {
-      live = false;
+      leave.abort();
       clearTimeout(timer);
     };
   }, [themeKey]);
@@ -212,17 +226,17 @@ export function TermsAndConditions(): React.JSX.Element {
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
   useEffect(() => {
-    let live = true;
+    const leave = new AbortController();
     const timer = setTimeout(() => {
-      const overlay = Dialogs.showLoadingOverlay();
+      const overlay = showLeavingOverlay(leave);
       new DataApi()
-        .terms()
-        .then((text) => live && setTerms(text))
+        .terms(leave.signal)
+        .then((text) => !leave.signal.aborted && setTerms(text))
         .catch(() => undefined)
         .finally(() => overlay.remove());
     }, 0);
     return () => {
-      live = false;
+      leave.abort();
       clearTimeout(timer);
     };
   }, []);
