@@ -217,34 +217,72 @@ for (const [way, leave] of [
   });
 }
 
-for (const [name, item, path, page_] of [
-  ['the FAQ', 'help-faq', '/api/v1/faq', 'faq-theme'],
-  ['the terms', 'help-terms', '/api/v1/terms', 'terms-conditions'],
-] as const) {
-  test(`${name}: the back control over its loading overlay leaves at once, and it loads when opened again`, async ({
+/** Pages that load their content under the loading overlay, and what opens them. */
+const OVERLAY_PAGES = [
+  {
+    name: 'the FAQ',
+    from: '/help-center',
+    entry: 'help-faq',
+    path: '/api/v1/faq',
+    page: 'faq-theme',
+    shows: 'faq-0',
+    ends: true,
+  },
+  {
+    name: 'the terms',
+    from: '/help-center',
+    entry: 'help-terms',
+    path: '/api/v1/terms',
+    page: 'terms-conditions',
+    shows: 'terms-html',
+    ends: true,
+  },
+  {
+    name: 'the sub-accounts',
+    from: '/profile',
+    entry: 'profile-sub-accounts',
+    path: '/api/v1/user/publisherSubAccounts',
+    page: 'sub-accounts',
+    shows: 'sub-account-0',
+    ends: true,
+  },
+  // Its load is the account's own refresh, which is left to end on its own.
+  {
+    name: 'the notification settings',
+    from: '/notification_new',
+    entry: 'notification-settings-button',
+    path: '/api/v1/me',
+    page: 'notification-setting',
+    shows: 'notification-switch-all',
+    ends: false,
+  },
+];
+
+for (const road of OVERLAY_PAGES) {
+  test(`${road.name}: the back control over its loading overlay leaves at once, and it loads when opened again`, async ({
     page,
     request,
   }) => {
     await signIn(page);
     const aborted = watchAborted(page);
-    await page.goto('/help-center');
-    const entry = page.getByTestId(item);
+    await page.goto(road.from);
+    const entry = page.getByTestId(road.entry);
     await expect(entry).toBeVisible();
 
-    await slow(request, [path]);
+    await slow(request, [road.path]);
     await entry.click();
-    await expect(page.getByTestId(page_)).toBeVisible();
+    await expect(page.getByTestId(road.page)).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await page.getByTestId('loading-dialog-back').click();
     await expect(entry).toBeVisible({ timeout: BACK_AT_ONCE });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: BACK_AT_ONCE });
-    await expect(page).toHaveURL(/\/help-center$/);
-    await expect.poll(() => aborted).toContain(path);
+    expect(new URL(page.url()).pathname).toBe(road.from);
+    if (road.ends) await expect.poll(() => aborted).toContain(road.path);
 
     await clearFaults(request);
     await entry.click();
-    await expect(page.getByTestId(page_)).toBeVisible();
-    await expect(page.getByTestId(name === 'the FAQ' ? 'faq-0' : 'terms-html')).toBeVisible({ timeout: DATA_AGAIN });
+    await expect(page.getByTestId(road.page)).toBeVisible();
+    await expect(page.getByTestId(road.shows)).toBeVisible({ timeout: DATA_AGAIN });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: DATA_AGAIN });
   });
 }

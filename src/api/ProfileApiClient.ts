@@ -64,7 +64,7 @@ export class ProfileApiClient extends AppHttpClient {
     method: 'GET' | 'POST',
     path: string,
     set: HeaderSet,
-    params: { form?: Record<string, string>; query?: QueryValues } = {},
+    params: { form?: Record<string, string>; query?: QueryValues; signal?: AbortSignal | null } = {},
   ): Promise<PlainAnswer> {
     const requestHeaders = headers(set);
     let body: string | undefined;
@@ -73,7 +73,7 @@ export class ProfileApiClient extends AppHttpClient {
       body = formBody(params.form);
     }
     const url = buildUrl(buildSettings().appApi, path, params.query);
-    const response = await plainFetch(url, { method, headers: requestHeaders, body });
+    const response = await plainFetch(url, { method, headers: requestHeaders, body, signal: params.signal ?? null });
     return new PlainAnswer(response.status, await readBodyText(response));
   }
 
@@ -201,9 +201,9 @@ export class ProfileApiClient extends AppHttpClient {
     return true;
   }
 
-  /** The sub-accounts of the signed-in master account. */
-  async subAccounts(): Promise<SubAccountResponse> {
-    const data = await this.subAccountData();
+  /** The sub-accounts of the signed-in master account; `signal` ends the request (`RequestAborted`). */
+  async subAccounts(signal?: AbortSignal | null): Promise<SubAccountResponse> {
+    const data = await this.subAccountData(signal);
     return new SubAccountResponse(ProfileApiClient.readSubAccounts(data));
   }
 
@@ -231,10 +231,11 @@ export class ProfileApiClient extends AppHttpClient {
     return response;
   }
 
-  private async subAccountData(): Promise<JsonMap> {
+  private async subAccountData(signal?: AbortSignal | null): Promise<JsonMap> {
     const account = await SignInStore.info();
     const answer = await this.send('GET', '/api/v1/user/publisherSubAccounts', 'bearerAndJson', {
       query: { user_token: account.token ?? '' },
+      signal,
     });
     if (answer.status !== 200) throw new ApiException('error_get_sub_account');
     const body = answer.jsonMap();

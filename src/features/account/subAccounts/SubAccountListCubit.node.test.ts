@@ -25,6 +25,16 @@ describe('SubAccountListCubit', () => {
     expect(harness.requests(PATH)).toHaveLength(2);
   });
 
+  it('ends a fetch its screen left without a state: no failure shown, no list', async () => {
+    await harness.signIn('kolmaster01');
+    const cubit = new SubAccountListCubit();
+    const leave = new AbortController();
+    const fetch = cubit.fetch(leave.signal);
+    leave.abort();
+    await fetch;
+    expect(cubit.state).toEqual({ type: 'SubAccountListLoading' });
+  });
+
   it('gives an empty list to an account without sub-accounts', async () => {
     await harness.signIn('kolsub0001');
     const cubit = new SubAccountListCubit();

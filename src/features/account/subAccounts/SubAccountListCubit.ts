@@ -1,3 +1,4 @@
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import { isTransportError } from '@/core/http/TransportError';
 import { Cubit } from '@/core/state/Cubit';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
@@ -14,7 +15,7 @@ export type SubAccountListFailed = {
 export type SubAccountListState = SubAccountListLoading | SubAccountListLoaded | SubAccountListFailed;
 
 export interface SubAccountSource {
-  subAccounts(): Promise<{ subAccounts: readonly SubAccount[] | null }>;
+  subAccounts(signal?: AbortSignal | null): Promise<{ subAccounts: readonly SubAccount[] | null }>;
 }
 
 /**
@@ -28,12 +29,15 @@ export class SubAccountListCubit extends Cubit<SubAccountListState> {
     super({ type: 'SubAccountListLoading' });
   }
 
-  async fetch(): Promise<void> {
+  /** Fetches the list; once `signal` aborts (the screen is left) the fetch ends without a state. */
+  async fetch(signal?: AbortSignal | null): Promise<void> {
     this.emit({ type: 'SubAccountListLoading' });
     try {
-      const answer = await this.source().subAccounts();
+      const answer = await this.source().subAccounts(signal);
+      if (signal?.aborted) return;
       this.emit({ type: 'SubAccountListLoaded', subAccounts: answer.subAccounts ?? [] });
     } catch (error) {
+      if (isRequestAborted(error) || signal?.aborted) return;
       const disconnected = isTransportError(error);
       this.emit({
         type: 'SubAccountListFailed',

@@ -1,9 +1,10 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import type { SubAccount } from '@/models/SubAccount';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -85,18 +86,21 @@ export default function SubAccounts(): React.JSX.Element {
   }, [expanded]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The list's fetch ends when the page is left.
+  const leaveSignal = useLeaveSignal();
   useEffect(() => {
-    const start = setTimeout(() => void cubit.fetch(), 0);
+    const start = setTimeout(() => void cubit.fetch(leaveSignal()), 0);
     return () => {
       clearTimeout(start);
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [cubit]);
+  }, [cubit, leaveSignal]);
 
   useEffect(() => {
     if (state.type === 'SubAccountListFailed' && state.disconnected) void showDisconnectPopup();
     if (state.type !== 'SubAccountListLoading') return;
-    const overlay = Dialogs.showLoadingOverlay();
+    // Its way out goes back from the page at once; leaving ends the fetch.
+    const overlay = Dialogs.showLeavableLoadingOverlay(closeOrStart);
     return () => overlay.remove();
   }, [state]);
 
@@ -122,7 +126,7 @@ export default function SubAccounts(): React.JSX.Element {
           <LoadFailureView
             message={t.trans(state.messageKey) ?? ''}
             retryLabel={t.trans('app_try_again')}
-            onRetry={() => void cubit.fetch()}
+            onRetry={() => void cubit.fetch(leaveSignal())}
             testID="sub-accounts-failure"
           />
         ) : (

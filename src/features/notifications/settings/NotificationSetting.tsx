@@ -4,7 +4,7 @@ import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { notificationPermission } from '@/core/platform/notificationPermission';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { showCupertinoAlert } from '@/ui/dialogs/CupertinoAlert';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
@@ -78,7 +78,8 @@ export default function NotificationSetting(): React.JSX.Element {
 
   const fetch = useCallback(
     async (showLoading = true): Promise<void> => {
-      const overlay = showLoading ? Dialogs.showLoadingOverlay() : null;
+      // Its way out goes back from the page at once; the account refresh it waits for ends on its own.
+      const overlay = showLoading ? Dialogs.showLeavableLoadingOverlay(closeOrStart) : null;
       try {
         const next = await UserSetting.getNotifications(true);
         if (mounted.current) setSettings(next);
