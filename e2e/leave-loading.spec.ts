@@ -286,3 +286,38 @@ for (const road of OVERLAY_PAGES) {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: DATA_AGAIN });
   });
 }
+
+/** A loader whose back-end answers again is gone within this, though its first request still waits. */
+const HEARD_AGAIN = 9_000;
+
+test.describe('a screen that stays while its back-end answers again', () => {
+  test('the order list: its loading dialog goes and its orders show within seconds of the fault ending', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('report-onboard-skip').click();
+    await slow(request, ['/api/v1/orders']);
+    await page.getByTestId('report-order-list').click();
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    await page.waitForTimeout(2_000);
+    await clearFaults(request);
+    await expect(page.getByTestId('order-total')).toHaveText('Total orders: 23', { timeout: HEARD_AGAIN });
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  });
+
+  test('the dashboard: its report overlay goes and its figures show within seconds of the fault ending', async ({
+    page,
+    request,
+  }) => {
+    await slow(request, ['/api/v1/user/report_v2']);
+    await signIn(page);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.waitForTimeout(2_000);
+    await clearFaults(request);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: HEARD_AGAIN });
+    await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
+    await expect(page.getByTestId('dashboard-report-failed')).toHaveCount(0);
+  });
+});

@@ -8,3 +8,9 @@ if (!process.env.DEBUG_LOG) setLogSink(() => undefined);
 import { provideAllTranslationTables } from '@test/translationTables';
 
 provideAllTranslationTables();
+
+// A read that waits sends a copy of itself after a few seconds (see probingFetch); tests count the
+// requests they cause, so they send each once unless they turn the copies on themselves.
+import { setProbeAfter } from '@/core/http/probingFetch';
+
+setProbeAfter(0);

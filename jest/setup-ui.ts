@@ -33,3 +33,9 @@ setNotificationPermission(new LocalNotificationPermission());
 import { provideAllTranslationTables } from '@test/translationTables';
 
 provideAllTranslationTables();
+
+// A read that waits sends a copy of itself after a few seconds (see probingFetch); tests count the
+// requests they cause, so they send each once unless they turn the copies on themselves.
+import { setProbeAfter } from '@/core/http/probingFetch';
+
+setProbeAfter(0);

@@ -1,5 +1,6 @@
 import { NO_ANSWER_CACHE } from './answerCache';
 import { RequestAborted } from './RequestAborted';
+import { probingFetch } from './probingFetch';
 
 /** What went wrong in the client: the phase that ran out of time, an error status, or the transport. */
 export type ClientErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connection';
@@ -143,7 +144,7 @@ export class FetchClient {
     let text: string;
     try {
       try {
-        response = await fetch(this.address(request.url, request.params), {
+        response = await probingFetch(this.address(request.url, request.params), {
           ...NO_ANSWER_CACHE,
           method,
           headers,

@@ -1,5 +1,6 @@
 import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { NO_ANSWER_CACHE } from './answerCache';
+import { probingFetch } from './probingFetch';
 import { RequestAborted } from './RequestAborted';
 import { TransportError } from './TransportError';
 
@@ -73,7 +74,7 @@ export async function plainFetch(url: string, init: RequestInit, ms: number = ti
     outer?.removeEventListener('abort', forward);
   };
   try {
-    const response = await fetch(url, { ...NO_ANSWER_CACHE, ...init, signal: controller.signal });
+    const response = await probingFetch(url, { ...NO_ANSWER_CACHE, ...init, signal: controller.signal });
     bodyDeadlines.set(response, { ms, timedOut: () => timedOut, aborted, done });
     return response;
   } catch (error) {
