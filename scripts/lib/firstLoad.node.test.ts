@@ -74,6 +74,14 @@ describe('the first-page hint script', () => {
     for (const link of links) expect([link.rel, link.as]).toEqual(['preload', 'script']);
   });
 
+  it.each([
+    ['asks after it has run (once more later)', 'after', ['/js/common-1.js', '/js/auth-1.js']],
+    ['asked before it ran', 'before', ['/js/common-1.js', '/js/auth-1.js']],
+    ['has not asked: the entry, still downloading, keeps the bandwidth', 'never', []],
+  ] as const)('preloads once, when the entry %s', (_case, asks, hrefs) => {
+    expect(runHintScript(script, '/login', asks).map((link) => link.href)).toEqual(hrefs);
+  });
+
   it('is one tag in the head, replaced when the build is finished again', () => {
     const once = withHintScript(PAGE, '/js/first-page-aa.js');
     const twice = withHintScript(once, '/js/first-page-bb.js');

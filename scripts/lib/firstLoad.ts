@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { SHARED_SCRIPT_META, UNSHARED_SCRIPTS_META } from '../../src/app/start/sharedScript';
+import { FIRST_PAGE_HINT, askForFirstPageScripts, type HintHost } from '../../src/app/start/firstPageHint';
 import { LAUNCH_LOGO_WIDTH, LAUNCH_SCREEN_ID } from '../../src/shell/launch/launchScreen';
 
 /** The one file of the build's `folder` whose name matches `name`, as an address of the site. */
@@ -70,25 +71,36 @@ export interface FirstPageChunks {
 }
 
 /**
- * The hint script's text: opened at an address it knows, it preloads that page's scripts while the
- * entry script downloads, instead of after the entry has run and asked for them. `shared` are
- * preloaded at every address but "/" (whose welcome page is drawn by the entry alone), first.
+ * The hint script's text: opened at an address it knows, it preloads that page's scripts as soon as
+ * the entry script asks (as it starts to run, see src/app/start/firstPageHint.ts), instead of after
+ * the entry's start has loaded the page and asked the bundle loader for them; they do not share the
+ * bandwidth with the entry while it downloads. Run after the entry has asked, it preloads them at
+ * once. `shared` are preloaded at every address but "/" (whose welcome page is drawn by the entry
+ * alone), first.
  */
 export function firstPageHintScript(pages: readonly FirstPageChunks[], shared: readonly string[] = []): string {
   const table = JSON.stringify(Object.fromEntries(pages.map(({ path, chunks }) => [path, chunks])));
+  const hint = `window[${JSON.stringify(FIRST_PAGE_HINT)}]`;
   return (
     `(function () {\n` +
     `  var path = location.pathname.replace(/\\/+$/, '') || '/';\n` +
     `  var pages = ${table};\n` +
     `  var chunks = path === '/' ? [] : ${JSON.stringify(shared)};\n` +
     `  if (Object.prototype.hasOwnProperty.call(pages, path)) chunks = chunks.concat(pages[path]);\n` +
-    `  chunks.forEach(function (href) {\n` +
-    `    var link = document.createElement('link');\n` +
-    `    link.rel = 'preload';\n` +
-    `    link.as = 'script';\n` +
-    `    link.href = href;\n` +
-    `    document.head.appendChild(link);\n` +
-    `  });\n` +
+    `  var done = false;\n` +
+    `  function preload() {\n` +
+    `    if (done) return;\n` +
+    `    done = true;\n` +
+    `    chunks.forEach(function (href) {\n` +
+    `      var link = document.createElement('link');\n` +
+    `      link.rel = 'preload';\n` +
+    `      link.as = 'script';\n` +
+    `      link.href = href;\n` +
+    `      document.head.appendChild(link);\n` +
+    `    });\n` +
+    `  }\n` +
+    `  if (${hint} === true) preload();\n` +
+    `  else ${hint} = preload;\n` +
     `})();\n`
   );
 }
@@ -100,16 +112,30 @@ export interface HintLink {
   href: string;
 }
 
-/** Runs the hint script's text as the page at `pathname` would, in a context of its own; gives the links it added. */
-export function runHintScript(script: string, pathname: string): HintLink[] {
+/** When the entry asks the hint script for the page's scripts: after it has run (as a rule), before, or never. */
+export type EntryAsks = 'after' | 'before' | 'never';
+
+/**
+ * Runs the hint script's text as the page at `pathname` would, in a context of its own, with the
+ * entry asking for the page's scripts as `asks` says (twice, when after); gives the links it added.
+ */
+export function runHintScript(script: string, pathname: string, asks: EntryAsks = 'after'): HintLink[] {
   const added: HintLink[] = [];
+  const window: Record<string, unknown> = {};
+  const entryAsks = () => askForFirstPageScripts(window as HintHost);
+  if (asks === 'before') entryAsks();
   runInNewContext(script, {
+    window,
     location: { pathname },
     document: {
       createElement: (): HintLink => ({ rel: '', as: '', href: '' }),
       head: { appendChild: (link: HintLink) => added.push(link) },
     },
   });
+  if (asks === 'after') {
+    entryAsks();
+    entryAsks();
+  }
   return added;
 }
 

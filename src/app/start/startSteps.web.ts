@@ -1,7 +1,9 @@
 // In a browser the entry's modules take one long evaluation: the renderer, the view kit, the navigator
 // and the app's own modules. Run as one task it would block the page's input and paint for all of it,
 // so the start loads them in steps, each a task of its own. A module loaded by a step is only
-// evaluated earlier than it would be anyway: the app imports each of them.
+// evaluated earlier than it would be anyway: the app imports each of them. Before the first step, it
+// asks for the scripts of the page the address opens (see firstPageHint.ts).
+import { askForFirstPageScripts, type HintHost } from './firstPageHint';
 
 /**
  * The modules loaded ahead, one step each, in the order the app's imports would load them. Each step
@@ -63,5 +65,6 @@ export function runSteps(steps: readonly (() => unknown)[], queue: (run: () => v
 
 /** Loads the modules step by step, then runs `start` in a task of its own. */
 export function startInSteps(start: () => void): void {
+  askForFirstPageScripts(globalThis as HintHost);
   runSteps([...LOAD_STEPS, start]);
 }
