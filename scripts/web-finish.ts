@@ -58,11 +58,13 @@ function finishApp(policed: string): string {
     [
       { path: '/login', chunks: [builtFile(dist, SCRIPTS, /^authFeature-[0-9a-f]{32}\.js$/)] },
       {
-        // The dashboard's first requests go through the campaign and report requests' own script.
+        // The dashboard's first requests go through the campaign and report requests' own script; the
+        // metadata refresh the home page starts as it opens, which brings the banners, has its own.
         path: '/home',
         chunks: [
           builtFile(dist, SCRIPTS, /^homeFeature-[0-9a-f]{32}\.js$/),
           builtFile(dist, SCRIPTS, /^ApiHelperRequests-[0-9a-f]{32}\.js$/),
+          builtFile(dist, SCRIPTS, /^metaDataStart-[0-9a-f]{32}\.js$/),
         ],
       },
     ],

@@ -4,8 +4,13 @@ import WelcomeScreen from './welcome/WelcomeScreen';
 /** The welcome page, the app's first route: it ships with the first load. */
 export const welcomeRoute: RouteEntry = eagerPage('/', WelcomeScreen);
 
-/** The intro pages a visitor sees. */
-export const introRoute: RouteEntry = routePage('/splash', () => import('./intro/OnBoardingPage'));
+/** The intro pages a visitor sees; their first pictures start downloading with their code. */
+export const introRoute: RouteEntry = routePage('/splash', () =>
+  import('./intro/OnBoardingPage').then((page) => {
+    page.fetchIntroPicturesAhead();
+    return page;
+  }),
+);
 
 /** The publisher's landing page in the in-app web view. */
 export const landingPageRoute: RouteEntry = routePage('/landing_page', () => import('./landing/LandingPageScreen'));
