@@ -14,8 +14,12 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
   () => {
     // Named one by one (and not cast) so that the build resolves each to its own module, as it does
     // the app's imports, rather than the whole kit.
-    const { StyleSheet, View }: typeof import('react-native') = require('react-native');
-    return [StyleSheet, View];
+    const { StyleSheet }: typeof import('react-native') = require('react-native');
+    return StyleSheet;
+  },
+  () => {
+    const { View }: typeof import('react-native') = require('react-native');
+    return View;
   },
   () => {
     const {
@@ -29,7 +33,10 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
     }: typeof import('react-native') = require('react-native');
     return [AppRegistry, Text, TextInput, Image, ScrollView, Pressable, ActivityIndicator];
   },
+  // The navigator's own parts first (its core and its elements), each a step of its own.
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => {
     require('expo');
@@ -63,8 +70,11 @@ export function runSteps(steps: readonly (() => unknown)[], queue: (run: () => v
   runFrom(0);
 }
 
-/** Loads the modules step by step, then runs `start` in a task of its own. */
+/**
+ * Loads the modules step by step, then runs `start` in a task of its own. The first step, too, runs
+ * in a task of its own: the entry script's own evaluation is one already.
+ */
 export function startInSteps(start: () => void): void {
   askForFirstPageScripts(globalThis as HintHost);
-  runSteps([...LOAD_STEPS, start]);
+  nextTask(() => runSteps([...LOAD_STEPS, start]));
 }
