@@ -85,7 +85,7 @@ test('the login and home addresses preload the parts of the shared code and the 
   await page.route(/\/index-[0-9a-f]{32}\.js$/, (route) => route.abort());
   const parts = new Map<string, number>();
   for (const [path, scripts] of [
-    ['/login', ['en', 'authFeature']],
+    ['/login', ['en', 'Login']],
     ['/home', ['en', 'homeFeature', 'ApiHelperRequests', 'metaDataStart']],
     ['/forgot-password', ['en']],
     ['/', ['en']],

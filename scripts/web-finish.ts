@@ -61,7 +61,7 @@ function finishApp(policed: string): string {
   const script = (name: RegExp) => builtFile(dist, SCRIPTS, name);
   // The pages an address most often opens first, and the scripts each is built from.
   const firstPages = [
-    { path: '/login', chunks: [script(/^authFeature-[0-9a-f]{32}\.js$/)] },
+    { path: '/login', chunks: [script(/^Login-[0-9a-f]{32}\.js$/)] },
     {
       // The dashboard's first requests go through the campaign and report requests' own script; the
       // metadata refresh the home page starts as it opens, which brings the banners, has its own.
