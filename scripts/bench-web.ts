@@ -14,8 +14,8 @@
 // - "drawn": when the page's own first content is on screen (the launch screen gone, no page
 //   spinner, some text or picture in the root; on "/" the page after the welcome page's logo
 //   slide, since the welcome page shows only the launch screen's logo) under the same slow 4G and
-//   4× slower CPU, applied by the browser (median of 3): Lighthouse's LCP counts the launch
-//   screen's logo as well.
+//   4× slower CPU, applied by the browser (median of 3, the pages of all three builds taken in turn
+//   in each round): Lighthouse's LCP counts the launch screen's logo as well.
 // Then the first-load goals (lib/benchGoals.ts), each with its figure and whether it is met.
 // A benchmark, not a test: it prints figures and asserts nothing.
 import { execFileSync } from 'node:child_process';
@@ -163,39 +163,56 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-async function drawnTime(url: string, executablePath: string, signedIn: boolean): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < DRAWN_RUNS; i += 1) {
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    try {
-      // The page's policy refuses scripts given as text, as the check below is.
-      const page = await browser.newPage({ viewport: { width: 375, height: 812 }, bypassCSP: true });
-      const cdp = await page.context().newCDPSession(page);
-      if (signedIn) await signInOn(page, new URL(url).origin);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.clearBrowserCache');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      // Passed as text: the script runner's helpers do not exist in the page.
-      const drawn = await page.waitForFunction(
-        `(() => {
-          const root = document.getElementById('root');
-          const own = root && (root.innerText.trim().length > 0 || root.querySelector('img'));
-          // The welcome page shows the launch screen's logo only, sliding it up before the next page.
-          const waiting = document.getElementById('launch-screen') ||
-            document.querySelector('[data-testid="page-loading"], [data-testid="welcome-screen"]');
-          return own && !waiting ? performance.now() : false;
-        })()`,
-        undefined,
-        { polling: 'raf', timeout: 120_000 },
-      );
-      times.push((await drawn.jsonValue()) as number);
-    } finally {
-      await browser.close();
-    }
+/** One load of `url` under slow 4G and a 4× slower CPU: when the page's own content is on screen. */
+async function drawnOnce(url: string, executablePath: string, signedIn: boolean): Promise<number> {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    // The page's policy refuses scripts given as text, as the check below is.
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, bypassCSP: true });
+    const cdp = await page.context().newCDPSession(page);
+    if (signedIn) await signInOn(page, new URL(url).origin);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    // Passed as text: the script runner's helpers do not exist in the page.
+    const drawn = await page.waitForFunction(
+      `(() => {
+        const root = document.getElementById('root');
+        const own = root && (root.innerText.trim().length > 0 || root.querySelector('img'));
+        // The welcome page shows the launch screen's logo only, sliding it up before the next page.
+        const waiting = document.getElementById('launch-screen') ||
+          document.querySelector('[data-testid="page-loading"], [data-testid="welcome-screen"]');
+        return own && !waiting ? performance.now() : false;
+      })()`,
+      undefined,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    return (await drawn.jsonValue()) as number;
+  } finally {
+    await browser.close();
   }
-  return median(times);
+}
+
+/** A page whose "drawn" is measured: of which build, at which address. */
+interface DrawnPage {
+  url: string;
+  signedIn: boolean;
+}
+
+/**
+ * "drawn" of each page, median of `DRAWN_RUNS`, the pages taken in turn in each round, so that a
+ * machine that gets busier or quieter during the run moves every build's figure alike (the goals
+ * compare the app's with the stack floor's).
+ */
+async function drawnInTurn(pages: readonly DrawnPage[], executablePath: string): Promise<number[]> {
+  const times = pages.map((): number[] => []);
+  for (let round = 0; round < DRAWN_RUNS; round += 1) {
+    for (const [i, { url, signedIn }] of pages.entries())
+      times[i]?.push(await drawnOnce(url, executablePath, signedIn));
+  }
+  return times.map(median);
 }
 
 interface LighthouseResult {
@@ -204,7 +221,7 @@ interface LighthouseResult {
 type LighthouseFn = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
 /** Lighthouse's default (mobile) run of the performance category, median of a few runs. */
-async function lighthouseLab(url: string, executablePath: string, signedIn = false): Promise<Lab> {
+async function lighthouseLab(url: string, executablePath: string, signedIn = false): Promise<Omit<Lab, 'drawn'>> {
   // Both are ES modules only.
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: LighthouseFn };
   const { launch } = await import('chrome-launcher');
@@ -239,7 +256,6 @@ async function lighthouseLab(url: string, executablePath: string, signedIn = fal
     lcp: median(runs.map((r) => r.lcp)),
     tbt: median(runs.map((r) => r.tbt)),
     cls: median(runs.map((r) => r.cls)),
-    drawn: await drawnTime(url, executablePath, signedIn),
   };
 }
 
@@ -249,40 +265,59 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number, shown: (value: number) => string = ms) =>
   b > 0 ? `${(a / b).toFixed(2)}×` : `${shown(a)} against 0`;
 
-async function measure(name: string, dir: string, pages: BenchPage[], executablePath: string): Promise<Figures> {
-  // A free port of the system's choosing, so that benches of two checkouts can run side by side.
-  const server: Server = await serveStatic(dir, 0);
-  const { port } = server.address() as AddressInfo;
+/** A build served for the run, on a free port of the system's choosing (benches of two checkouts can run side by side). */
+interface Served {
+  name: string;
+  dir: string;
+  origin: string;
+  pages: BenchPage[];
+}
+
+/** The sizes, the first paint and Lighthouse's figures of one build ("drawn" comes later, see `drawnInTurn`). */
+async function measure({ name, dir, origin, pages }: Served, executablePath: string): Promise<Figures> {
+  const { raw, gzip } = sizes(initialScripts(dir));
+  const firstPaintMs = await firstPaint(`${origin}/`, executablePath);
+  console.log(`${name.padEnd(9)} JS ${kb(raw)} (${kb(gzip)} gzip), first paint ${ms(firstPaintMs)}`);
+  const preloadedFiles = preloadedScripts(dir);
+  const preloaded = preloadedFiles.length ? sizes(preloadedFiles) : undefined;
+  if (preloaded)
+    console.log(`${''.padEnd(9)} preloaded for every address: ${kb(preloaded.raw)} (${kb(preloaded.gzip)} gzip) more`);
+  const pageScripts = new Map<string, Size>();
+  for (const { path } of pages) {
+    const hinted = hintedScripts(dir, path);
+    if (!hinted.length) continue;
+    const first = sizes([...initialScripts(dir), ...preloadedFiles, ...hinted]);
+    pageScripts.set(path, first);
+    console.log(`${''.padEnd(9)} all the scripts ${path} draws with: ${kb(first.raw)} (${kb(first.gzip)} gzip)`);
+  }
+  const lighthouse = new Map<string, Lab>();
+  for (const { path, signedIn } of pages) {
+    const page = signedIn ? `${path} signed in` : path;
+    const lab = await lighthouseLab(`${origin}${path}`, executablePath, signedIn);
+    lighthouse.set(page, { ...lab, drawn: NaN });
+    console.log(
+      `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ms(lab.lcp)}, TBT ${ms(lab.tbt)}, CLS ${lab.cls.toFixed(3)}`,
+    );
+  }
+  return { raw, gzip, firstPaintMs, preloaded, pageScripts, lighthouse };
+}
+
+/** Serves each of `builds` for as long as `run` takes. */
+async function serving<T>(
+  builds: readonly Omit<Served, 'origin'>[],
+  run: (served: Served[]) => Promise<T>,
+): Promise<T> {
+  const servers: Server[] = [];
   try {
-    const { raw, gzip } = sizes(initialScripts(dir));
-    const firstPaintMs = await firstPaint(`http://127.0.0.1:${port}/`, executablePath);
-    console.log(`${name.padEnd(9)} JS ${kb(raw)} (${kb(gzip)} gzip), first paint ${ms(firstPaintMs)}`);
-    const preloadedFiles = preloadedScripts(dir);
-    const preloaded = preloadedFiles.length ? sizes(preloadedFiles) : undefined;
-    if (preloaded)
-      console.log(
-        `${''.padEnd(9)} preloaded for every address: ${kb(preloaded.raw)} (${kb(preloaded.gzip)} gzip) more`,
-      );
-    const pageScripts = new Map<string, Size>();
-    for (const { path } of pages) {
-      const hinted = hintedScripts(dir, path);
-      if (!hinted.length) continue;
-      const first = sizes([...initialScripts(dir), ...preloadedFiles, ...hinted]);
-      pageScripts.set(path, first);
-      console.log(`${''.padEnd(9)} all the scripts ${path} draws with: ${kb(first.raw)} (${kb(first.gzip)} gzip)`);
+    const served: Served[] = [];
+    for (const build of builds) {
+      const server = await serveStatic(build.dir, 0);
+      servers.push(server);
+      served.push({ ...build, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
     }
-    const lighthouse = new Map<string, Lab>();
-    for (const { path, signedIn } of pages) {
-      const page = signedIn ? `${path} signed in` : path;
-      const lab = await lighthouseLab(`http://127.0.0.1:${port}${path}`, executablePath, signedIn);
-      lighthouse.set(page, lab);
-      console.log(
-        `${''.padEnd(9)} Lighthouse ${page.padEnd(17)} LCP ${ms(lab.lcp)}, TBT ${ms(lab.tbt)}, CLS ${lab.cls.toFixed(3)}, drawn ${ms(lab.drawn)}`,
-      );
-    }
-    return { raw, gzip, firstPaintMs, preloaded, pageScripts, lighthouse };
+    return await run(served);
   } finally {
-    server.close();
+    for (const server of servers) server.close();
   }
 }
 
@@ -353,9 +388,31 @@ interface Builds {
 }
 
 async function report({ appDir, baseDir, floorDir, androidDir }: Builds, executablePath: string): Promise<void> {
-  const app = await measure('app', appDir, APP_PAGES, executablePath);
-  const base = await measure('baseline', baseDir, [{ path: '/' }], executablePath);
-  const floor = await measure('floor', floorDir, [{ path: '/' }], executablePath);
+  const builds = [
+    { name: 'app', dir: appDir, pages: APP_PAGES },
+    { name: 'baseline', dir: baseDir, pages: [{ path: '/' }] },
+    { name: 'floor', dir: floorDir, pages: [{ path: '/' }] },
+  ];
+  const [app, base, floor] = await serving(builds, async (served) => {
+    const figures: Figures[] = [];
+    for (const build of served) figures.push(await measure(build, executablePath));
+    const drawnPages = served.flatMap((build, i) =>
+      build.pages.map(({ path, signedIn }) => ({
+        url: `${build.origin}${path}`,
+        signedIn: signedIn ?? false,
+        lab: figures[i]?.lighthouse.get(signedIn ? `${path} signed in` : path),
+        label: `${build.name} ${signedIn ? `${path} signed in` : path}`,
+      })),
+    );
+    const drawn = await drawnInTurn(drawnPages, executablePath);
+    console.log('drawn     (slow 4G, 4× slower CPU, median of 3, the pages of all three builds taken in turn)');
+    drawnPages.forEach(({ lab, label }, i) => {
+      if (lab) lab.drawn = drawn[i] ?? NaN;
+      console.log(`${''.padEnd(9)} ${label.padEnd(26)} ${ms(drawn[i] ?? NaN)}`);
+    });
+    return figures;
+  });
+  if (!app || !base || !floor) throw new Error('a build was not measured');
   printRatios('ratio to the baseline (one View, one Text)', app, base);
   printRatios('ratio to the floor (the stack, one screen)', app, floor);
   const android = nativeBundles(androidDir);
