@@ -5,7 +5,7 @@ jest.mock('../../../../assets/images/on_boarding/on_boarding_background.jpg', ()
 jest.mock('../../../../assets/images/on_boarding/on-boarding-1.png', () => ({ uri: '/intro/slide-1.png' }));
 
 describe('the address of a packaged picture', () => {
-  const { pictureAddress } = jest.requireActual<typeof import('./introPicturesAhead')>('./introPicturesAhead');
+  const { pictureAddress } = jest.requireActual<typeof import('../pictureAddress')>('../pictureAddress');
 
   it.each([
     ['the web build', { uri: '/assets/a.png', width: 750, height: 900 }, '/assets/a.png'],

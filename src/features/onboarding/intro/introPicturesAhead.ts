@@ -1,14 +1,8 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 import { debugLog } from '@/core/logging/log';
 import background from '../../../../assets/images/on_boarding/on_boarding_background.jpg';
+import { pictureAddress } from '../pictureAddress';
 import { INTRO_SLIDES } from './introSlides';
-
-/** The address of a packaged picture where the build gives it one (the web build does); else null. */
-export function pictureAddress(source: ImageSourcePropType | undefined): string | null {
-  if (source === null || typeof source !== 'object' || Array.isArray(source)) return null;
-  const { uri } = source as { uri?: unknown };
-  return typeof uri === 'string' && uri !== '' ? uri : null;
-}
 
 let fetched = false;
 
