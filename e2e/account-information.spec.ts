@@ -23,12 +23,14 @@ async function useLanguage(page: Page, locale: string): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
 }
 
-/** Picks the fixture picture through the browser's file chooser. */
+/** Picks the fixture picture through the browser's file chooser and keeps the crop view's centred frame. */
 async function pickPicture(page: Page, box: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(box).click();
   await page.getByTestId('pick-gallery').click();
   await (await chooser).setFiles(CARD);
+  await page.getByTestId('crop-done').click();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -62,7 +64,10 @@ test('personal information: a refused link shows its reason and keeps the edits'
   const entry = page.getByTestId('personal-tiktok-row-0').getByRole('textbox');
   await entry.fill('https://www.tiktok.com/@shop-owner');
   await page.getByTestId('personal-save').click();
-  await expect(page.getByText('Please enter a TikTok address or user name in the right form')).toBeVisible();
+  // The save's alert and the row's own check give the same reason.
+  const reason = 'Please enter a TikTok address or user name in the right form';
+  await expect(page.getByTestId('in-app-top-alert')).toContainText(reason);
+  await expect(page.getByTestId('personal-tiktok-error')).toHaveText(reason);
   await expectNoSeriousA11yViolations(page, 'personal information with a refused link');
   await expect(page).toHaveURL(/\/personal-information$/);
   await expect(entry).toHaveValue('https://www.tiktok.com/@shop-owner');

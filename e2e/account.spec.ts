@@ -26,6 +26,7 @@ async function pickPicture(page: Page): Promise<void> {
   await page.getByTestId('account-avatar').click();
   await page.getByTestId('pick-gallery').click();
   await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('crop-done').click();
   await expect(page.getByTestId('account-avatar-picked')).toBeVisible();
 }
 

@@ -46,6 +46,9 @@ test('the first-use pager pages through its pictures and is gone for good once s
   await expect(page.getByTestId('payment-onboard-next')).toHaveText('Continue');
   await page.screenshot({ path: info.outputPath('payment-onboarding.png') });
   await expectNoSeriousA11yViolations(page, 'payment-onboarding');
+  // Focused, Skip keeps its white text readable on its veil.
+  await page.getByTestId('payment-onboard-skip').focus();
+  await expectNoSeriousA11yViolations(page, 'payment-onboarding with Skip focused');
   await page.getByTestId('payment-onboard-skip').click();
   await expect(pager).toBeHidden();
   await page.reload();

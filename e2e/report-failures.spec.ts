@@ -110,6 +110,8 @@ const SCREENS: Screen[] = [
 
 const ANSWERS: [string, Record<string, unknown>][] = [
   ['an error status', { status: 500, json: { message: 'Internal server error' } }],
+  // A refused sign-in on a data call is a failure like any other; only the profile check signs out.
+  ['a refused sign-in', { status: 401, json: { message: 'Unauthenticated.' } }],
   ['an empty answer', { json: {} }],
   ['an unreadable answer', { body: '<html>Service unavailable</html>' }],
 ];

@@ -1,8 +1,10 @@
 /** Faults a test asks for: they answer in place of the real route for the next N matching calls. */
 export interface Fault {
-  /** Path without its query, e.g. "/api/v1/me". */
+  /** Path without its query, e.g. "/api/v1/me"; "*" matches every path. */
   path: string;
   method?: string;
+  /** Only calls to this back-end ("app", "platform" or "tracking"); any of them when absent. */
+  backEnd?: string;
   /** Only calls that carry this account's token (any kind) or login. */
   account?: string;
   status?: number;
@@ -23,7 +25,9 @@ export class FaultTable {
   private faults: (Fault & { left: number })[] = [];
 
   add(fault: Fault): void {
-    if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) throw new Error('a fault needs a path');
+    if (typeof fault.path !== 'string' || !(fault.path === '*' || fault.path.startsWith('/'))) {
+      throw new Error('a fault needs a path');
+    }
     this.faults.push({ ...fault, left: fault.times ?? 1 });
   }
 
@@ -31,11 +35,12 @@ export class FaultTable {
     this.faults = [];
   }
 
-  /** The fault for this call, used up by one. */
-  take(method: string, path: string, accountKeys: string[]): Fault | undefined {
+  /** The fault for this call to `backEnd`, used up by one. */
+  take(method: string, path: string, accountKeys: string[], backEnd?: string): Fault | undefined {
     const index = this.faults.findIndex(
       (f) =>
-        f.path === path &&
+        (f.path === '*' || f.path === path) &&
+        (!f.backEnd || f.backEnd === backEnd) &&
         (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
         (!f.account || accountKeys.includes(f.account)),
     );

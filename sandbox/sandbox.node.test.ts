@@ -87,6 +87,66 @@ describe('sandbox faults', () => {
     expect((await login('kol.sub1@example.com', 'secret123')).status).toBe(503);
   });
 
+  describe('a fault for one back-end or for every path', () => {
+    const industries = () => fetch(`${sandbox.urls.platform}/api/v1/industries`);
+    const signIn = () => login('kol.master@example.com', 'secret123');
+    it.each([
+      ['every path of one back-end, until cleared', { path: '*', backEnd: 'platform', times: 0 }, [503, 503], [200]],
+      ['every path of any back-end, once', { path: '*' }, [503, 200], [200]],
+      ['a path on another back-end than the call', { path: '/api/v1/industries', backEnd: 'app' }, [200], [200]],
+      ['a path on the back-end of the call', { path: '/api/v1/industries', backEnd: 'platform' }, [503, 200], [200]],
+    ])('%s', async (_case, spec, platformStatuses, appStatuses) => {
+      expect((await fault({ ...spec, status: 503 })).status).toBe(200);
+      for (const status of platformStatuses) expect((await industries()).status).toBe(status);
+      for (const status of appStatuses) expect((await signIn()).status).toBe(status);
+    });
+  });
+
+  it('tells the call listener of each call with its back-end, body and fault, and of no control', async () => {
+    const calls: unknown[] = [];
+    const own = await startSandbox({
+      ports: { app: 0, platform: 0, tracking: 0 },
+      quiet: true,
+      onCall: (call) => calls.push(call),
+    });
+    try {
+      await fetch(`${own.urls.app}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/v1/industries', status: 500 }),
+      });
+      await fetch(`${own.urls.platform}/api/v1/industries`);
+      await fetch(`${own.urls.platform}/api/v1/industries`, { method: 'OPTIONS' });
+      await fetch(`${own.urls.app}/api/v1/user/login`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${CT}`,
+          'X-Api-Key': CT,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams({ email: 'kol.master@example.com', password: 'secret123' }).toString(),
+      });
+      expect(calls).toEqual([
+        {
+          backEnd: 'platform',
+          method: 'GET',
+          path: '/api/v1/industries',
+          body: undefined,
+          fault: expect.objectContaining({ path: '/api/v1/industries', status: 500 }),
+        },
+        {
+          backEnd: 'app',
+          method: 'POST',
+          path: '/api/v1/user/login',
+          body: { email: 'kol.master@example.com', password: 'secret123' },
+          fault: undefined,
+        },
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('refuses a fault without a path', async () => {
     expect((await fault({ status: 500 })).status).toBe(400);
   });

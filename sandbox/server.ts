@@ -27,11 +27,25 @@ function routeModules(kind: BackEnd): RouteModule[] {
     });
 }
 
+/** A call as it reached a back-end, before any fault answered it. */
+export interface SandboxCall {
+  backEnd: BackEnd;
+  method: string;
+  /** Path without its query. */
+  path: string;
+  /** The parsed body (a form or JSON object), or undefined. */
+  body: unknown;
+  /** The fault that answers (or delays) it, if any. */
+  fault?: Fault;
+}
+
 export interface SandboxOptions {
   host?: string;
   /** Ports of the three back-ends; 0 picks a free one. */
   ports?: Partial<Record<BackEnd, number>>;
   quiet?: boolean;
+  /** Told of every call but the sandbox controls and pre-flights (a tool counting writes). */
+  onCall?: (call: SandboxCall) => void;
 }
 
 export interface Sandbox {
@@ -124,6 +138,7 @@ function buildServer(
   origin: () => string,
   pictureOrigin: () => string,
   quiet: boolean,
+  onCall?: (call: SandboxCall) => void,
 ): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
 
@@ -171,7 +186,8 @@ function buildServer(
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/__sandbox/')) return;
-    const fault = faults.take(request.method, path, accountKeysOf(state, request));
+    const fault = faults.take(request.method, path, accountKeysOf(state, request), kind);
+    onCall?.({ backEnd: kind, method: request.method, path, body: request.body, fault });
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
 
@@ -225,6 +241,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         () => urls[kind],
         () => urls.app,
         options.quiet ?? false,
+        options.onCall,
       );
       const port = options.ports?.[kind] ?? DEFAULT_PORTS[kind];
       await server.listen({ host, port });

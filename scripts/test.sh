@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types, lint, translations, unit and
-# component tests, the web build, the Android and iOS bundles, browser tests.
+# component tests, the web build, the Android and iOS bundles, browser tests, a short soak.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
@@ -31,3 +31,5 @@ npx expo export --platform ios --output-dir dist-native/ios >/dev/null
 npx tsx scripts/web-finish.ts dist >/dev/null
 echo "== browser tests"
 npx playwright test
+echo "== soak (2 minutes, a fixed seed; on the browser tests' ports, with their web build)"
+SOAK_MINUTES=2 SOAK_SEED=1 SOAK_PORT_BASE="${E2E_PORT_BASE:-4010}" npx tsx scripts/soak.ts

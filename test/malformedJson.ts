@@ -32,6 +32,11 @@ const TRICKY_TEXTS = [
   'NaN',
   'Infinity',
   '9'.repeat(400),
+  `-${'9'.repeat(400)}`,
+  `${'1'.repeat(20000)}x`,
+  '12345678901234567890',
+  '0b101',
+  '1.2.3',
   '31/12/999999999999',
   '31-12-2021',
   '99/99/99',
@@ -42,6 +47,10 @@ const TRICKY_TEXTS = [
   '-271821-04-19T00:00:00Z',
   '2021-01-01T00:00:00.000+99:99',
   '2024-02-29 23:59:59',
+  '2023-02-29',
+  '2023-02-31',
+  '2021-04-31 10:00:00',
+  '2024-01-01T10:00:00+24:00',
   '//evil.example/x',
   'javascript:alert(1)',
   '<b>x</b>',
@@ -54,7 +63,23 @@ const TRICKY_TEXTS = [
 /** Keys that are members of every object in the language. */
 const PROTOTYPE_KEYS = ['toString', 'valueOf', 'constructor', 'hasOwnProperty', '__proto__', 'toJSON', 'length'];
 
-const NUMBERS = ['0', '-0', '1', '-1', '3', '0.5', '-2.75', '1e308', '-1e308', '5e-324', '9007199254740993', '1e21'];
+/** JSON number texts; "1e999" decodes to a number that is not finite. */
+const NUMBERS = [
+  '0',
+  '-0',
+  '1',
+  '-1',
+  '3',
+  '0.5',
+  '-2.75',
+  '1e308',
+  '-1e308',
+  '1e999',
+  '-1e999',
+  '5e-324',
+  '9007199254740993',
+  '1e21',
+];
 
 export interface MalformedJsonOptions {
   /** Member names the records read; maps mostly use these. */

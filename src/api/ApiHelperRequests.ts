@@ -92,8 +92,15 @@ function api(): HttpApi {
 export class ApiHelperRequests {
   private constructor() {}
 
-  /** The dashboard's campaigns (kept 30 minutes); an empty answer gives the empty record. */
-  static async getCampaign<T>(apiToken: string, record: JsonRecordTypeWithEmpty<T>): Promise<T> {
+  /**
+   * The dashboard's campaigns (kept 30 minutes); an empty answer gives the empty record. `signal`
+   * ends the request.
+   */
+  static async getCampaign<T>(
+    apiToken: string,
+    record: JsonRecordTypeWithEmpty<T>,
+    signal?: AbortSignal | null,
+  ): Promise<T> {
     const parsed = await readThrough(
       LocalStorageHelper.DASHBOARD_CAMPAIGN,
       { api_token: apiToken },
@@ -101,7 +108,7 @@ export class ApiHelperRequests {
         const answer = await HttpUtils.request(
           `${api().dashboardCampaignPath}${encodePathValue(apiToken)}`,
           api().trackingBaseUrl,
-          { queryParameters: { api_token: apiToken } },
+          { queryParameters: { api_token: apiToken }, signal },
         );
         return usable(answer) ? answer : undefined;
       },
@@ -110,17 +117,23 @@ export class ApiHelperRequests {
     return parsed ?? record.empty();
   }
 
-  /** The campaign list, narrowed by "search", "country" and "country_limit" when they hold a value. */
+  /**
+   * The campaign list, narrowed by "search", "country" and "country_limit" when they hold a value;
+   * `signal` ends the request (`RequestAborted`).
+   */
   static async getCampaignListV2<T>(
     apiToken: string,
-    options: { params?: Record<string, unknown> | null },
+    options: { params?: Record<string, unknown> | null; signal?: AbortSignal | null },
     record: JsonRecordType<T>,
   ): Promise<T | null> {
     const query: Record<string, string> = { api_token: apiToken };
     for (const key of ['search', 'country', 'country_limit']) {
       if (hasValue(options.params, key)) query[key] = textOf(options.params?.[key]);
     }
-    const answer = await HttpUtils.request(api().campaignListPath, api().trackingBaseUrl, { queryParameters: query });
+    const answer = await HttpUtils.request(api().campaignListPath, api().trackingBaseUrl, {
+      queryParameters: query,
+      signal: options.signal,
+    });
     return usable(answer) && answer.success === true ? record.fromJson(answer) : null;
   }
 
@@ -280,7 +293,7 @@ export class ApiHelperRequests {
     }
   }
 
-  /** One page (from 0) of 10 orders; nothing for an answer without "data". */
+  /** One page (from 0) of 10 orders; nothing for an answer without "data". `signal` ends the request. */
   static async getOrdersList<TOrder extends JsonWritable>(
     startDate: string,
     endDate: string,
@@ -290,10 +303,12 @@ export class ApiHelperRequests {
     publisher: string,
     status: string,
     order: JsonRecordType<TOrder>,
+    signal?: AbortSignal | null,
   ): Promise<OrdersListData<TOrder> | null> {
     const token = await SignInStore.wjbApiToken();
     const answer = await HttpUtils.request(api().ordersPath, api().platformBaseUrl, {
       context,
+      signal,
       timeOut: LONG_TIME_OUT,
       queryParameters: {
         api_token: token ?? '',
@@ -447,26 +462,33 @@ export class ApiHelperRequests {
     return parsed ?? null;
   }
 
-  /** The older form of one payment's detail. */
-  static async getPaymentDetail<T>(paymentId: string, apiToken: string, record: JsonRecordType<T>): Promise<T | null> {
+  /** The older form of one payment's detail; `signal` ends the request. */
+  static async getPaymentDetail<T>(
+    paymentId: string,
+    apiToken: string,
+    record: JsonRecordType<T>,
+    signal?: AbortSignal | null,
+  ): Promise<T | null> {
     const answer = await HttpUtils.request(
       `${api().paymentDetailPath}${encodePathValue(paymentId)}?api_token=${encodePathValue(apiToken)}`,
       api().platformBaseUrl,
+      { signal },
     );
     return usable(answer) ? record.fromJson(answer) : null;
   }
 
-  /** The newer form of one payment's detail, read from the answer's "data". */
+  /** The newer form of one payment's detail, read from the answer's "data"; `signal` ends the request. */
   static async getPaymentDetailV2<T>(
     paymentId: string,
     apiToken: string,
     context: Context,
     record: JsonRecordType<T>,
+    signal?: AbortSignal | null,
   ): Promise<T | null> {
     const answer = await HttpUtils.request(
       `${api().paymentDetailV2Path}${encodePathValue(paymentId)}?api_token=${encodePathValue(apiToken)}`,
       api().trackingBaseUrl,
-      { context },
+      { context, signal },
     );
     if (!usable(answer)) return null;
     return record.fromJson(answer.data === undefined || answer.data === null ? {} : asMap(answer.data, 'data'));

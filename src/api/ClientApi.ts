@@ -29,6 +29,8 @@ export interface PlainRequest {
   /** A JSON object body. */
   json?: JsonMap;
   headers: Record<string, string>;
+  /** The caller's end of the request (its screen was left): the call then fails with `RequestAborted`. */
+  signal?: AbortSignal | null;
 }
 
 /**
@@ -59,7 +61,7 @@ export abstract class ClientApi {
     } else if (request.json) {
       body = JSON.stringify(request.json);
     }
-    const response = await plainFetch(url, { method, headers, body });
+    const response = await plainFetch(url, { method, headers, body, signal: request.signal ?? null });
     return new PlainAnswer(response.status, await readBodyText(response));
   }
 }

@@ -20,13 +20,20 @@ export class GenerateLinkApi extends ClientApi {
     return { authorization: `Bearer ${token}`, 'X-Api-Key': token };
   }
 
-  /** One short link per address of `link`; fails unless the answer is a 200 with "success" true. */
-  async create(link: string, sub1: string, sub2: string): Promise<GenerateLinkResponseNew> {
+  /**
+   * One short link per address of `link`; fails unless the answer is a 200
+   * with "success" true. A form whose text was never set has no `link`, and
+   * the request then goes without the field (an empty text is still sent).
+   */
+  async create(link: string | undefined, sub1: string, sub2: string): Promise<GenerateLinkResponseNew> {
     const account = await SignInStore.info();
+    const fields: Record<string, string> = { api_token: account.token ?? '' };
+    if (link !== undefined) fields.link = link;
+    Object.assign(fields, { sub1, sub2, traffic_source: 'multi_link_app' });
     const response = await plainFetch(buildUrl(buildSettings().trackingApi, '/api/v2/generate-link/gen-multi-link'), {
       method: 'POST',
       headers: { ...GenerateLinkApi.fixedHeaders(), 'content-type': FORM_CONTENT_TYPE },
-      body: formBody({ api_token: account.token ?? '', link, sub1, sub2, traffic_source: 'multi_link_app' }),
+      body: formBody(fields),
     });
     const answer = GenerateLinkResponseNew.fromJson(decode(await readBodyText(response)));
     if (response.status === 200 && answer.success === true) return answer;

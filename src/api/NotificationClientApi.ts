@@ -1,3 +1,4 @@
+import type { Account } from '@/core/auth/Account';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
 import { encodePathValue } from '@/core/http/buildUrl';
@@ -17,17 +18,22 @@ export const SETTING_NOTIFICATION = 'SETTING_NOTIFICATION';
 
 /** The app back-end client of the notification centre and of this device's push registration. */
 export class NotificationClientApi extends ClientApi {
-  /** The notification groups with their unread counts. */
-  getTypes(): Promise<NotificationResponse> {
-    return this.requestList('notificationTypes');
+  /** The notification groups with their unread counts; `signal` ends the request (`RequestAborted`). */
+  getTypes(signal?: AbortSignal | null): Promise<NotificationResponse> {
+    return this.requestList('notificationTypes', {}, signal);
   }
 
   /** Generic list request: "user_token" first, then `params` in their order. */
-  protected async requestList(endpoint: string, params: Record<string, string> = {}): Promise<NotificationResponse> {
+  protected async requestList(
+    endpoint: string,
+    params: Record<string, string> = {},
+    signal?: AbortSignal | null,
+  ): Promise<NotificationResponse> {
     const account = await SignInStore.info();
     const answer = await this.send('GET', `/api/v1/user/${endpoint}`, {
       query: { user_token: account.token ?? '', ...params },
       headers: ClientApi.fullHeaders(),
+      signal,
     });
     if (answer.status !== 200) throw new ApiException(LIST_ERROR);
     const body = answer.jsonMap();
@@ -35,9 +41,12 @@ export class NotificationClientApi extends ClientApi {
     return NotificationResponse.fromJson(body);
   }
 
-  /** Tells the server to stop pushing to this device (at logout). The answer is not read. */
-  async changeActiveStatus(): Promise<void> {
-    const account = await SignInStore.info();
+  /**
+   * Tells the server to stop pushing to this device (at logout), for `signedIn` (read before the
+   * sign-in is forgotten) or else the stored sign-in. The answer is not read.
+   */
+  async changeActiveStatus(signedIn?: Account): Promise<void> {
+    const account = signedIn ?? (await SignInStore.info());
     // A form cannot carry "no value": without a device identifier the field is empty.
     const deviceId = (await deviceIdPort().deviceId()) ?? '';
     await this.send('POST', '/api/v1/user/changeActiveNotification', {
@@ -75,12 +84,21 @@ export class NotificationClientApi extends ClientApi {
     return this.requestList('notificationList', { type: String(type), page: String(page) });
   }
 
-  /** One page (from 1) of a group's notifications, read with the notification feature's page record. */
-  async getListNotificationByType<T>(type: number, page: number, record: JsonRecordType<T>): Promise<T> {
+  /**
+   * One page (from 1) of a group's notifications, read with the notification feature's page record;
+   * `signal` ends the request (`RequestAborted`).
+   */
+  async getListNotificationByType<T>(
+    type: number,
+    page: number,
+    record: JsonRecordType<T>,
+    signal?: AbortSignal | null,
+  ): Promise<T> {
     const account = await SignInStore.info();
     const answer = await this.send('GET', '/api/v1/user/notificationList', {
       query: { user_token: account.token ?? '', type: String(type), page: String(page) },
       headers: ClientApi.fullHeaders(),
+      signal,
     });
     if (answer.status !== 200) throw new ApiException(LIST_ERROR);
     const body = answer.jsonMap();

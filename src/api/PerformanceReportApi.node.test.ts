@@ -100,7 +100,7 @@ describe('PerformanceReportApi.report', () => {
   });
 
   it.each([
-    ['an answer without "Total"', { success: true, data: [{ id: 'Alpha Home Goods' }] }, ApiException],
+    ['an answer without "Total"', { success: true, data: [{ id: 'Alpha Home Goods' }] }, JsonReadError],
     ['an answer with neither "success" nor "data"', { message: 'x' }, ApiException],
     ['a change that is not a number', { success: true, data: [{ id: 'Total' }], order_change: '12' }, JsonReadError],
   ])('fails on %s and keeps nothing', async (_what, json, kind) => {

@@ -3,6 +3,7 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { ApiException } from '@/core/http/ApiException';
 import { AppHttpClient } from '@/core/http/AppHttpClient';
 import { buildUrl } from '@/core/http/buildUrl';
+import { JsonReadError } from '@/core/json/JsonReadError';
 import { asMap, isJsonMap, readNumber, readString, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
@@ -72,7 +73,8 @@ export class PerformanceReportApi extends AppHttpClient {
       if (!('success' in answer) && !('data' in answer)) throw new ApiException('No data');
       const rows = Array.isArray(answer.data) ? answer.data : [];
       const total = rows.find((row): row is JsonMap => isJsonMap(row) && row.id === 'Total');
-      if (!total) throw new ApiException('Error getting performance report data');
+      // An answer without its summary row is unreadable rather than refused: asking again gives the same.
+      if (!total) throw new JsonReadError('data', 'a list with a "Total" row', answer.data ?? null);
       const extraData: JsonMap = {};
       for (const name of EXTRA_KEYS) extraData[name] = answer[name] ?? null;
       entry = { performanceReport: total, extraData };

@@ -1,5 +1,5 @@
 import { readMap, readString, type JsonMap } from '@/core/json/readers';
-import { shallowValue } from './recordReaders';
+import { soundValue } from './recordReaders';
 
 /** One home banner of the metadata answer: a picture and the in-app action it opens. */
 export class Banner {
@@ -20,7 +20,7 @@ export class Banner {
       image: readString(json, 'image') ?? '',
       actionType: readString(json, 'action_type') ?? '',
       destination: readString(json, 'destination') ?? '',
-      extraData: shallowValue('extra_data', readMap(json, 'extra_data') ?? {}),
+      extraData: soundValue('extra_data', readMap(json, 'extra_data') ?? {}),
     });
   }
 

@@ -2,7 +2,7 @@ import { JsonReadError } from '@/core/json/JsonReadError';
 import { readBool, readMap, readString, type JsonMap } from '@/core/json/readers';
 import { Banner } from './Banner';
 import { parseIsoDateTime } from './isoDateTime';
-import { assignDefined, readRecord, readRecordList, shallowValue, withoutAbsent, writeList } from './recordReaders';
+import { assignDefined, readRecord, readRecordList, soundValue, withoutAbsent, writeList } from './recordReaders';
 
 type StoreFields = Pick<StoreVersion, 'min' | 'latest' | 'appId' | 'updateUrl'>;
 
@@ -104,7 +104,7 @@ export class Popup {
       actionType: readString(json, 'action_type') ?? '',
       destination: readString(json, 'destination') ?? '',
       since: readString(json, 'since') ?? '',
-      extraData: shallowValue('extra_data', readMap(json, 'extra_data') ?? {}),
+      extraData: soundValue('extra_data', readMap(json, 'extra_data') ?? {}),
     });
   }
 

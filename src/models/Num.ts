@@ -1,8 +1,8 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
+import { finiteDecimal } from '@/core/json/numberText';
 import { doubleText } from '@/core/json/readers';
 
 const SUFFIXES = ['k', 'M', 'B', 'T', 'Q'] as const;
-const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 
 /** Rounds to the nearest integer, halves away from zero. */
 function roundHalfAway(v: number): number {
@@ -13,12 +13,13 @@ function roundHalfAway(v: number): number {
 export class Num {
   constructor(readonly value: number) {}
 
-  /** A number, a numeric text or null (0); any other value fails. */
+  /** A number, a decimal text or null (0); any other value fails, and so does a text too large for a double. */
   static parse(value: unknown, key = 'value'): Num {
     const v = value ?? 0;
     if (typeof v === 'number' && Number.isFinite(v)) return new Num(v);
-    if (typeof v === 'string' && NUMBER_TEXT.test(v.trim())) return new Num(Number(v.trim()));
-    throw new JsonReadError(key, 'a number', value);
+    const parsed = typeof v === 'string' ? finiteDecimal(v.trim()) : null;
+    if (parsed === null) throw new JsonReadError(key, 'a number', value);
+    return new Num(parsed);
   }
 
   /** 1234 as 1.2k: one decimal with k, M, B, T or Q from a thousand on; the integer below. */

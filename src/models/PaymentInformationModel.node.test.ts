@@ -72,11 +72,19 @@ describe('dateFromString', () => {
     ['03/05/2021', new Date(2021, 4, 3)],
     ['03-05-2021', new Date(2021, 4, 3)],
     ['2021-05-03', new Date(2021, 4, 3)],
-    ['31/02/2021', new Date(2021, 2, 3)],
+    ['29/02/2024', new Date(2024, 1, 29)],
     ['05/2021', null],
     ['', null],
     [null, null],
   ])('reads %p', (text, expected) => {
     expect(dateFromString(text)).toEqual(expected);
   });
+
+  // A day the calendar does not have is no date, not a later one (31/02 is not 3 March).
+  it.each(['31/02/2021', '29/02/2023', '31/04/2021', '00/05/2021', '03/13/2021', '2021-02-30'])(
+    'refuses %p',
+    (text) => {
+      expect(() => dateFromString(text)).toThrow(JsonReadError);
+    },
+  );
 });

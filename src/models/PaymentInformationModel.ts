@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
+import { safeIntegerText } from '@/core/json/numberText';
 import { isJsonMap, readInt, readIntLike, readString, type JsonMap } from '@/core/json/readers';
 import { parseIsoDateTime } from './isoDateTime';
 import { textForm } from './recordReaders';
@@ -40,8 +41,8 @@ export class BankInfo {
 
 /**
  * A date of the tax data: ISO 8601, or day, month and year separated by "-" or "/" (03/05/2021 is
- * 3 May 2021, with the calendar's carry for out-of-range values). Null for an empty text or fewer
- * than three pieces; a piece that is not an integer fails.
+ * 3 May 2021). Null for an empty text or fewer than three pieces; a piece that is not an integer,
+ * and a day that does not exist (31/02/2021), fail.
  */
 export function dateFromString(text: string | null): Date | null {
   if (text === null || text === '') return null;
@@ -50,13 +51,17 @@ export function dateFromString(text: string | null): Date | null {
   const pieces = text.split(/[-/]/);
   if (pieces.length < 3) return null;
   const [day, month, year] = pieces.slice(0, 3).map((piece) => {
-    if (!/^\s*[+-]?\d+\s*$/.test(piece)) throw new JsonReadError('id_card_date', 'a date', text);
-    return Number.parseInt(piece, 10);
+    const value = safeIntegerText(piece.trim());
+    if (value === null) throw new JsonReadError('id_card_date', 'a date', text);
+    return value;
   }) as [number, number, number];
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
-  // A year far beyond the calendar's range gives no date at all.
-  if (Number.isNaN(date.getTime())) throw new JsonReadError('id_card_date', 'a date', text);
+  // A day or month out of range moves the calendar on (31/02 would be 3 March), and a year far
+  // beyond the calendar's range gives no date at all: neither is the date the text names.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new JsonReadError('id_card_date', 'a date', text);
+  }
   return date;
 }
 

@@ -1,5 +1,5 @@
 import { readBool, readMap, readString, type JsonMap } from '@/core/json/readers';
-import { assignDefined, readJsonValue, withoutAbsent } from './recordReaders';
+import { assignDefined, readJsonValue, soundValue, withoutAbsent } from './recordReaders';
 
 /** One advertiser's row of an earnings table: its total and its amount per period label. */
 export class Rows {
@@ -13,7 +13,7 @@ export class Rows {
   }
 
   static fromJson(json: JsonMap): Rows {
-    const ranges = readMap(json, 'ranges');
+    const ranges = soundValue('ranges', readMap(json, 'ranges'));
     return new Rows({
       totalAmount: readJsonValue(json, 'total_amount'),
       isAdvance: readBool(json, 'is_advance'),

@@ -1,4 +1,5 @@
 import { readMap, readString, requireString, type JsonMap } from '@/core/json/readers';
+import { soundValue } from './recordReaders';
 
 /** One supporter contact, as the back-end sends it and as the sign-in state stores it. */
 export class SupporterItem {
@@ -18,8 +19,8 @@ export class SupporterItem {
       requireString(json, 'name'),
       readString(json, 'email') ?? '',
       readString(json, 'skype') ?? '',
-      readMap(json, 'phone'),
-      readMap(json, 'facebook'),
+      soundValue('phone', readMap(json, 'phone')),
+      soundValue('facebook', readMap(json, 'facebook')),
     );
   }
 

@@ -20,9 +20,10 @@ export class UserTrafficSource {
   static fromJson(data: JsonMap): UserTrafficSource {
     const follower = data.follower_number;
     let followerNumber = '';
-    if (typeof follower === 'number' || typeof follower === 'string') followerNumber = String(follower);
-    else if (follower !== undefined && follower !== null) {
-      throw new JsonReadError('follower_number', 'a text or a number', follower);
+    if ((typeof follower === 'number' && Number.isFinite(follower)) || typeof follower === 'string') {
+      followerNumber = String(follower);
+    } else if (follower !== undefined && follower !== null) {
+      throw new JsonReadError('follower_number', 'a text or a finite number', follower);
     }
     return new UserTrafficSource(
       readBool(data, 'enough') ?? false,

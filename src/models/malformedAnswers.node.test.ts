@@ -1,17 +1,31 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Account } from '@/core/auth/Account';
 import { UserNotificationSettings } from '@/core/auth/UserNotificationSettings';
 import { JsonReadError } from '@/core/json/JsonReadError';
 import type { JsonMap } from '@/core/json/readers';
-import { MalformedJson } from '@test/malformedJson';
+import {
+  declaredReaders,
+  fuzzFolderOf,
+  fuzzReaders,
+  FUZZ_TEST_NAMES,
+  memberNames,
+  readerKey,
+  SRC,
+  type ReaderEntry,
+} from '@test/malformedJsonReaders';
 import { Advertiser } from './Advertiser';
 import { Advertisers } from './Advertisers';
 import { AdvertisersResponse } from './AdvertisersResponse';
 import { Banner } from './Banner';
+import { BrandBonus } from './BrandBonus';
+import { BrandBonusItemData } from './BrandBonusItemData';
+import { CampaignItem } from './CampaignItem';
+import { CampaignModel } from './CampaignModel';
 import { Data as CommissionPolicyData } from './commissionPolicy/Data';
 import { DataItemLink } from './DataItemLink';
 import { readEarningsTable } from './earningsTable';
+import { GenLinkCommissionPolicy } from './GenLinkCommissionPolicy';
 import { Data as GenerateLinkData } from './generateLink/Data';
 import { Results as GenerateLinkResults } from './generateLink/Results';
 import { GenerateLinkResponseNew } from './GenerateLinkResponseNew';
@@ -21,16 +35,32 @@ import { LinkItemResponse } from './LinkItemResponse';
 import { Data as LinkHistoryData } from './linkHistory/Data';
 import { Results as LinkHistoryResults } from './linkHistory/Results';
 import { Android, Ios, MetaDataResponse, Popup, Rating, Versions } from './MetaDataResponse';
+import { NotificationGroup } from './notification/NotificationGroup';
+import { ButtonData, CTAButtonConfig, NotificationItem } from './notification/NotificationItem';
+import { NotificationItemResponse } from './notification/NotificationItemResponse';
 import { NotificationResponse } from './NotificationResponse';
+import { Num } from './Num';
 import { Data as OrderDetailData } from './orderDetail/Data';
 import { Orders } from './Orders';
 import { OrdersListData } from './OrdersListData';
 import { OrdersListFilterData } from './OrdersListFilterData';
 import { Otp } from './Otp';
+import { readPageEnvelope } from './PageEnvelope';
 import { Payment } from './Payment';
 import { Data as PaymentDetailData } from './paymentDetail/Data';
 import { Data as PaymentHistoryData } from './paymentHistory/Data';
 import { BankInfo, PaymentInformationModel, TaxInfo } from './PaymentInformationModel';
+import { PerformanceReport } from './PerformanceReport';
+import {
+  NameOfCategory,
+  WJBCategory,
+  WJBCategoryModel,
+  WJBCity,
+  WJBHashTag,
+  WJBIndustry,
+  WJBJob,
+} from './personalInformation/optionRecords';
+import { ChannelItem, PersonalInformationModel } from './personalInformation/PersonalInformationModel';
 import { Publisher } from './Publisher';
 import { Publishers } from './Publishers';
 import { RatingResponse } from './RatingResponse';
@@ -45,131 +75,186 @@ import { UvCommissions } from './UvCommissions';
 import { Data as ValidateLinkData } from './validateLink/Data';
 import { WithdrawalResponse } from './WithdrawalResponse';
 
-type Reader = (json: JsonMap) => unknown;
+/** The folders whose readers this test fuzzes: the shared records and the stored sign-in. */
+const FOLDERS = ['models', 'core'];
 
-/** Every record reader of the shared records (and the signed-in account), by name, with its source file. */
-const READERS: [string, string, Reader][] = [
-  ['Account', '../core/auth/Account.ts', (j) => Account.fromJson(j)],
-  ['UserNotificationSettings', '../core/auth/UserNotificationSettings.ts', (j) => UserNotificationSettings.fromJson(j)],
-  ['Advertiser', 'Advertiser.ts', (j) => Advertiser.fromJson(j)],
-  ['Advertisers', 'Advertisers.ts', (j) => Advertisers.fromJson(j)],
-  ['AdvertisersResponse', 'AdvertisersResponse.ts', (j) => AdvertisersResponse.fromJson(j)],
-  ['Banner', 'Banner.ts', (j) => Banner.fromJson(j)],
-  ['commissionPolicy/Data', 'commissionPolicy/Data.ts', (j) => CommissionPolicyData.fromJson(j)],
-  ['DataItemLink', 'DataItemLink.ts', (j) => DataItemLink.fromJson(j)],
-  ['earningsTable', 'earningsTable.ts', (j) => readEarningsTable(j)],
-  ['generateLink/Data', 'generateLink/Data.ts', (j) => GenerateLinkData.fromJson(j)],
-  ['generateLink/Results', 'generateLink/Results.ts', (j) => GenerateLinkResults.fromJson(j)],
-  ['GenerateLinkResponseNew', 'GenerateLinkResponseNew.ts', (j) => GenerateLinkResponseNew.fromJson(j)],
-  ['Histories', 'Histories.ts', (j) => Histories.fromJson(j)],
-  ['ItemList', 'ItemList.ts', (j) => ItemList.fromJson(j)],
-  ['LinkItemResponse', 'LinkItemResponse.ts', (j) => LinkItemResponse.fromJson(j)],
-  ['linkHistory/Data', 'linkHistory/Data.ts', (j) => LinkHistoryData.fromJson(j)],
-  ['linkHistory/Results', 'linkHistory/Results.ts', (j) => LinkHistoryResults.fromJson(j)],
-  ['Android', 'MetaDataResponse.ts', (j) => Android.fromJson(j)],
-  ['Ios', 'MetaDataResponse.ts', (j) => Ios.fromJson(j)],
-  ['Versions', 'MetaDataResponse.ts', (j) => Versions.fromJson(j)],
-  ['Rating', 'MetaDataResponse.ts', (j) => Rating.fromJson(j)],
-  ['Popup', 'MetaDataResponse.ts', (j) => Popup.fromJson(j)],
-  ['MetaDataResponse', 'MetaDataResponse.ts', (j) => MetaDataResponse.fromJson(j)],
-  ['NotificationResponse', 'NotificationResponse.ts', (j) => NotificationResponse.fromJson(j)],
-  ['orderDetail/Data', 'orderDetail/Data.ts', (j) => OrderDetailData.fromJson(j)],
-  ['Orders', 'Orders.ts', (j) => Orders.fromJson(j)],
-  ['OrdersListData', 'OrdersListData.ts', (j) => OrdersListData.fromJson(j, OrderDetailData)],
-  ['OrdersListFilterData', 'OrdersListFilterData.ts', (j) => OrdersListFilterData.fromJson(j)],
-  ['Otp', 'Otp.ts', (j) => Otp.fromJson(j)],
-  ['Payment', 'Payment.ts', (j) => Payment.fromJson(j)],
-  ['paymentDetail/Data', 'paymentDetail/Data.ts', (j) => PaymentDetailData.fromJson(j, Rows)],
-  ['paymentHistory/Data', 'paymentHistory/Data.ts', (j) => PaymentHistoryData.fromJson(j)],
-  ['BankInfo', 'PaymentInformationModel.ts', (j) => BankInfo.fromJson(j)],
-  ['TaxInfo', 'PaymentInformationModel.ts', (j) => TaxInfo.fromJson(j)],
-  ['PaymentInformationModel', 'PaymentInformationModel.ts', (j) => PaymentInformationModel.fromJson(j, true)],
-  ['Publisher', 'Publisher.ts', (j) => Publisher.fromJson(j)],
-  ['Publishers', 'Publishers.ts', (j) => Publishers.fromJson(j)],
-  ['RatingResponse', 'RatingResponse.ts', (j) => RatingResponse.fromJson(j)],
-  ['reportFilter/Data', 'reportFilter/Data.ts', (j) => ReportFilterData.fromJson(j)],
-  ['Rows', 'Rows.ts', (j) => Rows.fromJson(j)],
-  ['SubAccount', 'SubAccount.ts', (j) => SubAccount.fromJson(j)],
-  ['SupporterItem', 'SupporterItem.ts', (j) => SupporterItem.fromJson(j)],
-  ['TrafficSourceItem', 'TrafficSourceItem.ts', (j) => TrafficSourceItem.fromJson(j)],
-  ['TrafficType', 'TrafficType.ts', (j) => TrafficType.fromJson(j)],
-  ['UserTrafficSource', 'UserTrafficSource.ts', (j) => UserTrafficSource.fromJson(j)],
-  ['UvCommissions', 'UvCommissions.ts', (j) => UvCommissions.fromJson(j)],
-  ['validateLink/Data', 'validateLink/Data.ts', (j) => ValidateLinkData.fromJson(j)],
-  ['WithdrawalResponse', 'WithdrawalResponse.ts', (j) => WithdrawalResponse.fromJson(j)],
+const entry = (file: string, name: string, read: (json: JsonMap) => unknown): ReaderEntry => ({
+  file: `models/${file}`,
+  name,
+  read,
+});
+
+/** Every reader of the shared records and of the signed-in account, with its source file. */
+const READERS: ReaderEntry[] = [
+  { file: 'core/auth/Account.ts', name: 'Account', read: (j) => Account.fromJson(j) },
+  {
+    file: 'core/auth/UserNotificationSettings.ts',
+    name: 'UserNotificationSettings',
+    read: (j) => UserNotificationSettings.fromJson(j),
+  },
+  entry('Advertiser.ts', 'Advertiser', (j) => Advertiser.fromJson(j)),
+  entry('Advertisers.ts', 'Advertisers', (j) => Advertisers.fromJson(j)),
+  entry('AdvertisersResponse.ts', 'AdvertisersResponse', (j) => AdvertisersResponse.fromJson(j)),
+  entry('Banner.ts', 'Banner', (j) => Banner.fromJson(j)),
+  entry('BrandBonus.ts', 'BrandBonus', (j) => BrandBonus.fromJson(j)),
+  entry('BrandBonusItemData.ts', 'BrandBonusItemData', (j) => BrandBonusItemData.fromJson(j)),
+  entry('CampaignItem.ts', 'CampaignItem', (j) => CampaignItem.fromJson(j)),
+  entry('CampaignModel.ts', 'CampaignModel', (j) => CampaignModel.fromJson(j)),
+  entry('commissionPolicy/Data.ts', 'Data', (j) => CommissionPolicyData.fromJson(j)),
+  entry('DataItemLink.ts', 'DataItemLink', (j) => DataItemLink.fromJson(j)),
+  entry('earningsTable.ts', 'readEarningsTable', (j) => readEarningsTable(j)),
+  entry('GenLinkCommissionPolicy.ts', 'GenLinkCommissionPolicy', (j) => GenLinkCommissionPolicy.fromJson(j)),
+  entry('generateLink/Data.ts', 'Data', (j) => GenerateLinkData.fromJson(j)),
+  entry('generateLink/Results.ts', 'Results', (j) => GenerateLinkResults.fromJson(j)),
+  entry('GenerateLinkResponseNew.ts', 'GenerateLinkResponseNew', (j) => GenerateLinkResponseNew.fromJson(j)),
+  entry('Histories.ts', 'Histories', (j) => Histories.fromJson(j)),
+  entry('ItemList.ts', 'ItemList', (j) => ItemList.fromJson(j)),
+  entry('LinkItemResponse.ts', 'LinkItemResponse', (j) => LinkItemResponse.fromJson(j)),
+  entry('linkHistory/Data.ts', 'Data', (j) => LinkHistoryData.fromJson(j)),
+  entry('linkHistory/Results.ts', 'Results', (j) => LinkHistoryResults.fromJson(j)),
+  // The Android and iOS records are one class.
+  entry('MetaDataResponse.ts', 'StoreVersion', (j) => Android.fromJson(j)),
+  entry('MetaDataResponse.ts', 'StoreVersion', (j) => Ios.fromJson(j)),
+  entry('MetaDataResponse.ts', 'Versions', (j) => Versions.fromJson(j)),
+  entry('MetaDataResponse.ts', 'Rating', (j) => Rating.fromJson(j)),
+  entry('MetaDataResponse.ts', 'Popup', (j) => Popup.fromJson(j)),
+  entry('MetaDataResponse.ts', 'MetaDataResponse', (j) => MetaDataResponse.fromJson(j)),
+  entry('notification/NotificationGroup.ts', 'NotificationGroup', (j) => NotificationGroup.fromJson(j)),
+  entry('notification/NotificationItem.ts', 'ButtonData', (j) => ButtonData.fromJson(j)),
+  entry('notification/NotificationItem.ts', 'CTAButtonConfig', (j) => CTAButtonConfig.fromJson(j)),
+  entry('notification/NotificationItem.ts', 'NotificationItem', (j) => NotificationItem.fromJson(j)),
+  entry('notification/NotificationItemResponse.ts', 'NotificationItemResponse', (j) =>
+    NotificationItemResponse.fromJson(j),
+  ),
+  entry('NotificationResponse.ts', 'NotificationResponse', (j) => NotificationResponse.fromJson(j)),
+  entry('orderDetail/Data.ts', 'Data', (j) => OrderDetailData.fromJson(j)),
+  entry('Orders.ts', 'Orders', (j) => Orders.fromJson(j)),
+  entry('OrdersListData.ts', 'OrdersListData', (j) => OrdersListData.fromJson(j, OrderDetailData)),
+  entry('OrdersListFilterData.ts', 'OrdersListFilterData', (j) => OrdersListFilterData.fromJson(j)),
+  entry('Otp.ts', 'Otp', (j) => Otp.fromJson(j)),
+  entry('PageEnvelope.ts', 'readPageEnvelope', (j) => readPageEnvelope(j)),
+  entry('Payment.ts', 'Payment', (j) => Payment.fromJson(j)),
+  entry('paymentDetail/Data.ts', 'Data', (j) => PaymentDetailData.fromJson(j, Rows)),
+  entry('paymentHistory/Data.ts', 'Data', (j) => PaymentHistoryData.fromJson(j)),
+  entry('PaymentInformationModel.ts', 'BankInfo', (j) => BankInfo.fromJson(j)),
+  entry('PaymentInformationModel.ts', 'TaxInfo', (j) => TaxInfo.fromJson(j)),
+  entry('PaymentInformationModel.ts', 'PaymentInformationModel', (j) => PaymentInformationModel.fromJson(j, true)),
+  entry('PerformanceReport.ts', 'PerformanceReport', (j) =>
+    PerformanceReport.fromJson(j, 'VND', null, null, null, null, null),
+  ),
+  entry('personalInformation/PersonalInformationModel.ts', 'ChannelItem', (j) => ChannelItem.fromJson(7, j)),
+  entry('personalInformation/PersonalInformationModel.ts', 'PersonalInformationModel', (j) =>
+    PersonalInformationModel.fromJson(j),
+  ),
+  entry('personalInformation/optionRecords.ts', 'WJBJob', (j) => WJBJob.fromJson(j)),
+  entry('personalInformation/optionRecords.ts', 'WJBCity', (j) => WJBCity.fromJson(j)),
+  entry('personalInformation/optionRecords.ts', 'WJBIndustry', (j) => WJBIndustry.fromJson(j)),
+  entry('personalInformation/optionRecords.ts', 'NameOfCategory', (j) => NameOfCategory.fromJson(j)),
+  entry('personalInformation/optionRecords.ts', 'WJBCategoryModel', (j) => WJBCategoryModel.fromJson(j)),
+  entry('personalInformation/optionRecords.ts', 'WJBCategory', (j) => WJBCategory.fromJson(j)),
+  entry('personalInformation/optionRecords.ts', 'WJBHashTag', (j) => WJBHashTag.fromJson(j)),
+  entry('Publisher.ts', 'Publisher', (j) => Publisher.fromJson(j)),
+  entry('Publishers.ts', 'Publishers', (j) => Publishers.fromJson(j)),
+  entry('RatingResponse.ts', 'RatingResponse', (j) => RatingResponse.fromJson(j)),
+  entry('reportFilter/Data.ts', 'Data', (j) => ReportFilterData.fromJson(j)),
+  entry('Rows.ts', 'Rows', (j) => Rows.fromJson(j)),
+  entry('SubAccount.ts', 'SubAccount', (j) => SubAccount.fromJson(j)),
+  entry('SupporterItem.ts', 'SupporterItem', (j) => SupporterItem.fromJson(j)),
+  entry('TrafficSourceItem.ts', 'TrafficSourceItem', (j) => TrafficSourceItem.fromJson(j)),
+  entry('TrafficType.ts', 'TrafficType', (j) => TrafficType.fromJson(j)),
+  entry('UserTrafficSource.ts', 'UserTrafficSource', (j) => UserTrafficSource.fromJson(j)),
+  entry('UvCommissions.ts', 'UvCommissions', (j) => UvCommissions.fromJson(j)),
+  entry('validateLink/Data.ts', 'Data', (j) => ValidateLinkData.fromJson(j)),
+  entry('WithdrawalResponse.ts', 'WithdrawalResponse', (j) => WithdrawalResponse.fromJson(j)),
 ];
-
-/** The member names a source file reads (its quoted snake-case or camel-case texts). */
-function namesIn(file: string): string[] {
-  return [...readFileSync(file, 'utf8').matchAll(/'([a-z_][A-Za-z0-9_]*)'/g)].map((m) => m[1]!);
-}
-
-/** The member names all the records read, gathered from their sources. */
-function memberNames(): string[] {
-  const names = new Set<string>();
-  const walk = (dir: string): void => {
-    for (const entry of readdirSync(dir)) {
-      const full = join(dir, entry);
-      if (statSync(full).isDirectory()) walk(full);
-      else if (/\.ts$/.test(entry) && !/\.test\.ts$/.test(entry)) for (const name of namesIn(full)) names.add(name);
-    }
-  };
-  walk(__dirname);
-  walk(join(__dirname, '..', 'core', 'auth'));
-  return [...names].sort();
-}
-
-/** Reads `json` and writes the record back when it has a writer; gives the failure, if any. */
-function readAndWrite(read: Reader, json: JsonMap): unknown {
-  try {
-    const record = read(json) as { toJson?: () => unknown } | null;
-    if (record && typeof record.toJson === 'function') record.toJson();
-    return null;
-  } catch (error) {
-    return error ?? new Error('a nullish value was thrown');
-  }
-}
 
 const SEED = 0x5eed14;
 const ANSWERS_PER_READER = 80;
 
+const deepList = (depth: number): unknown => JSON.parse(`${'['.repeat(depth)}${']'.repeat(depth)}`) as unknown;
+const DIGITS = '1'.repeat(100_000);
+
 describe('record readers given malformed answers', () => {
-  const keys = memberNames();
+  const keys = memberNames(FOLDERS);
 
   it('are given member names to aim at', () => {
-    expect(keys).toEqual(expect.arrayContaining(['data', 'id', 'name', 'id_card_date', 'wjb_group']));
+    expect(keys).toEqual(expect.arrayContaining(['data', 'id', 'name', 'id_card_date', 'wjb_group', 'created_at']));
   });
 
-  it(`fail only with their own read error, over ${READERS.length * ANSWERS_PER_READER} seeded answers`, () => {
-    const generator = new MalformedJson(SEED, { keys });
-    const wrong: string[] = [];
-    let refused = 0;
-    for (const [name, file, read] of READERS) {
-      const own = [...new Set(namesIn(join(__dirname, file)))];
-      for (let i = 0; i < ANSWERS_PER_READER; i += 1) {
-        const text = generator.answer(own);
-        const failure = readAndWrite(read, JSON.parse(text) as JsonMap);
-        if (failure instanceof JsonReadError) refused += 1;
-        else if (failure !== null && wrong.length < 10) {
-          const error = failure as Error;
-          wrong.push(`${name} #${i}: ${error.name}: ${error.message} ← ${text.slice(0, 160)}`);
-        }
-      }
-    }
-    expect(wrong).toEqual([]);
+  it('are listed here, every one the shared records and the stored sign-in declare', () => {
+    const listed = new Set(READERS.map(readerKey));
+    expect(declaredReaders(FOLDERS).filter((key) => !listed.has(key))).toEqual([]);
+  });
+
+  it('each have a fuzz test in their folder, wherever in the app they are declared', () => {
+    const folders = [...new Set(declaredReaders(['.']).map((key) => fuzzFolderOf(key.split('#')[0]!)))];
+    const untested = folders.filter((folder) => !FUZZ_TEST_NAMES.some((name) => existsSync(join(SRC, folder, name))));
+    expect(untested).toEqual([]);
+  });
+
+  it(`fail only with their own read error and hold only sound figures, over ${READERS.length * ANSWERS_PER_READER} seeded answers`, () => {
+    const outcome = fuzzReaders(READERS, { seed: SEED, perReader: ANSWERS_PER_READER, keys });
+    expect(outcome.wrong).toEqual([]);
     // The answers are hostile enough that many of them are refused.
-    expect(refused).toBeGreaterThan(READERS.length * ANSWERS_PER_READER * 0.2);
+    expect(outcome.refused).toBeGreaterThan(outcome.total * 0.2);
   });
 
   it.each([
     ['a map whose toString is a number', { wjb_group: { toString: 1 }, is_master: { toString: 1 } }, Account.fromJson],
     ['an impossible day-month-year date', { id_card_date: '31/12/999999999999' }, TaxInfo.fromJson],
+    ['a card date whose day does not exist', { id_card_date: '31/02/2021' }, TaxInfo.fromJson],
+    ['an id nested six thousand deep', { id: deepList(6000) }, Advertisers.fromJson],
+    ['a group id nested six thousand deep', { id: deepList(6000) }, NotificationGroup.fromJson],
+    ['a group id whose toString is a number', { id: { toString: 1 } }, NotificationGroup.fromJson],
+    ['a group id of four hundred digits', { id: '9'.repeat(400) }, NotificationGroup.fromJson],
     [
-      'an id nested six thousand deep',
-      JSON.parse(`{"id":${'['.repeat(6000)}${']'.repeat(6000)}}`) as JsonMap,
-      Advertisers.fromJson,
+      'plain content whose toString is a number',
+      { type: 1, created_at: '2024-01-01', updated_at: '2024-01-01', plain_content: { toString: 1 } },
+      NotificationItem.fromJson,
     ],
-  ])('%s is a read error', (_what, json, read) => {
+    [
+      'a creation day that does not exist',
+      { type: 1, created_at: '2023-02-31 10:00:00', updated_at: '2024-01-01' },
+      NotificationItem.fromJson,
+    ],
+    ['a type of four hundred digits', { type: '9'.repeat(400) }, NotificationItem.fromJson],
+    [
+      'a channel id of four hundred digits',
+      { channels: { LINE: { ['1'.repeat(400)]: {} } } },
+      PersonalInformationModel.fromJson,
+    ],
+    [
+      'a channel id beyond the exact integers',
+      { channels: { LINE: { '9007199254740993': {} } } },
+      PersonalInformationModel.fromJson,
+    ],
+    ['a follower count too large for a double', { follower_number: Infinity }, UserTrafficSource.fromJson],
+    ['an amount too large for a double', { total_pay: JSON.parse('1e999') as number }, Histories.fromJson],
+    [
+      'a period amount too large for a double',
+      { ranges: { '2024-01': JSON.parse('-1e999') as number } },
+      Rows.fromJson,
+    ],
+    ['a commission rate too large for a double', { commissionRate: Infinity }, BrandBonusItemData.fromJson],
+    ['a rating time on a day that does not exist', { last_time: '2023-02-29T10:00:00Z' }, Rating.fromJson],
+    ['a category name that is a text', { name: 'Beauty' }, WJBCategoryModel.fromJson],
+  ] as [string, JsonMap, (json: JsonMap) => unknown][])('%s is a read error', (_what, json, read) => {
     expect(() => read(json)).toThrow(JsonReadError);
+  });
+
+  // A long run of digits, alone or before a letter, reads as quickly as any other text.
+  it.each([
+    ['a dashboard figure', (text: string) => Num.parse(text, 'total_order').value],
+    [
+      'a dashboard report figure',
+      (text: string) => PerformanceReport.fromJson({ unique_click: text }, 'VND', null, null, null, null, null),
+    ],
+    ['a notification group id', (text: string) => NotificationGroup.fromJson({ id: text })],
+    ['a notification type', (text: string) => NotificationItem.fromJson({ type: text })],
+    ['a tax value', (text: string) => TaxInfo.fromJson({ personal_tax_value: text })],
+    ['a card date', (text: string) => TaxInfo.fromJson({ id_card_date: `01/01/${text}` })],
+  ])('%s of a hundred thousand digits is a read error', (_what, read) => {
+    expect(() => read(DIGITS)).toThrow(JsonReadError);
+    expect(() => read(`${DIGITS}x`)).toThrow(JsonReadError);
   });
 });

@@ -17,33 +17,55 @@ export interface JsonRecordTypeWithEmpty<T> extends JsonRecordType<T> {
   empty(): T;
 }
 
+/** True when `value` holds, at any depth, a number that is not finite (a JSON number too large for a double). */
+function holdsNonFinite(value: unknown): boolean {
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const current = stack.pop();
+    if (typeof current === 'number') {
+      if (!Number.isFinite(current)) return true;
+    } else if (typeof current === 'object' && current !== null) {
+      for (const child of Array.isArray(current) ? current : Object.values(current as Record<string, unknown>)) {
+        stack.push(child);
+      }
+    }
+  }
+  return false;
+}
+
 /**
- * `value` when it is nested no deeper than any answer may be; a value kept as
- * received is later written back as text, which a far deeper one would break.
+ * `value` when it is nested no deeper than any answer may be and holds only finite numbers.
+ * A value kept as received is later written back as text, which a far deeper one would break
+ * (and which would turn an infinite number into null), or shown, where no figure is infinite.
  */
-export function shallowValue<T>(key: string, value: T): T {
+export function soundValue<T>(key: string, value: T): T {
   if (nestedDeeperThan(value)) throw new JsonReadError(key, `a value nested at most ${MAX_JSON_DEPTH} deep`, value);
+  if (holdsNonFinite(value)) throw new JsonReadError(key, 'a value whose numbers are finite', value);
   return value;
 }
 
 /** A JSON value held exactly as received (number, text, flag, list, map or null). */
 export function readJsonValue(map: JsonMap, key: string): unknown {
   const value = map[key];
-  return value === undefined ? null : shallowValue(key, value);
+  return value === undefined ? null : soundValue(key, value);
 }
 
 /** A JSON value, or `fallback` when the key is absent or null. */
 export function readJsonValueOr(map: JsonMap, key: string, fallback: unknown): unknown {
   const value = map[key];
-  return value === undefined || value === null ? fallback : shallowValue(key, value);
+  return value === undefined || value === null ? fallback : soundValue(key, value);
 }
 
 /** The text form of any value: digits for a number, "null" for nothing, the JSON text of a list or map. */
 export function textForm(value: unknown, key = 'value'): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(shallowValue(key, value));
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new JsonReadError(key, 'a finite number', value);
+    return String(value);
+  }
+  return JSON.stringify(soundValue(key, value));
 }
 
 /** A list of records, each element read by `read` (an element that is not an object fails). */

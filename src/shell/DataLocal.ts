@@ -15,14 +15,8 @@ export class DataLocal {
   }
 
   static dashboardTimeFilter: string[] = [];
-  /** The range key the dashboard's period was chosen by, so its arrows keep stepping by that key. */
-  static dashboardRangeType = 'monthly';
   static dashboardPublisherFilter = new Publisher();
   static reportTimeFilter: string[] = [];
-  /** The key the report period steps by ("monthly", "quarter", another key or ""), kept with the period. */
-  static reportRangeType = '';
-  /** The preset marked in the report period selector ("" after an arrow step), kept with the period. */
-  static reportCycleDate = '';
   static reportAdvertiserFilter = new Advertisers();
   static reportPublisherFilter = new Publishers();
   static reportTrafficTypeFilter = new TrafficType();
@@ -43,11 +37,8 @@ export class DataLocal {
   clearFilter(): void {
     this.subAccounts = null;
     DataLocal.dashboardTimeFilter = [];
-    DataLocal.dashboardRangeType = 'monthly';
     DataLocal.dashboardPublisherFilter = new Publisher();
     DataLocal.reportTimeFilter = [];
-    DataLocal.reportRangeType = '';
-    DataLocal.reportCycleDate = '';
     DataLocal.reportAdvertiserFilter = new Advertisers();
     DataLocal.reportPublisherFilter = new Publishers();
     DataLocal.reportTrafficTypeFilter = new TrafficType();

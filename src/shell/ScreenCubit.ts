@@ -11,6 +11,9 @@ export type ScreenIndex = { type: 'ScreenIndex'; index: number; args?: HomePageA
 
 /** The home page's page switcher; a new home page starts again at 0. */
 export class ScreenCubit extends Cubit<ScreenIndex> {
+  /** What each page kept as its arguments for its next showing, by index. */
+  private readonly kept = new Map<number, HomePageArgs>();
+
   constructor() {
     super({ type: 'ScreenIndex', index: 0, initial: true });
   }
@@ -19,8 +22,20 @@ export class ScreenCubit extends Cubit<ScreenIndex> {
     return this.state.index;
   }
 
-  /** Makes `index` the current page, handing it `args` (link generation's entry link). */
+  /**
+   * Makes `index` the current page, handing it `args` (link generation's entry link); without
+   * them, what that page last kept (`keepArgs`), if anything.
+   */
   goTo(index: number, args?: HomePageArgs): void {
-    this.emit(args === undefined ? { type: 'ScreenIndex', index } : { type: 'ScreenIndex', index, args });
+    const handed = args ?? this.kept.get(index);
+    this.emit(handed === undefined ? { type: 'ScreenIndex', index } : { type: 'ScreenIndex', index, args: handed });
+  }
+
+  /**
+   * Keeps `args` as what page `index` shows, handed to it again when a later switch hands it
+   * nothing. The page on screen is not drawn again for it.
+   */
+  keepArgs(index: number, args: HomePageArgs): void {
+    this.kept.set(index, args);
   }
 }

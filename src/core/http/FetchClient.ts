@@ -1,3 +1,6 @@
+import { NO_ANSWER_CACHE } from './answerCache';
+import { RequestAborted } from './RequestAborted';
+
 /** What went wrong in the client: the phase that ran out of time, an error status, or the transport. */
 export type ClientErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connection';
 
@@ -43,6 +46,8 @@ export interface FetchRequest {
   /** Sent as one JSON text; a GET sends none. */
   data?: unknown;
   params?: Record<string, unknown> | null;
+  /** The caller's own end of the request: once it aborts, the request fails with `RequestAborted`. */
+  signal?: AbortSignal | null;
 }
 
 export interface FetchAnswer {
@@ -65,7 +70,8 @@ function hasCode(error: unknown, code: string): boolean {
 
 /**
  * The request function's client on the platform's `fetch`: one request at a time with its own
- * connect and receive time-outs (an `AbortController` each), JSON in and out.
+ * connect and receive time-outs (an `AbortController` each), JSON in and out. A caller's signal
+ * ends the request at once, in either phase.
  */
 export class FetchClient {
   constructor(readonly options: FetchClientOptions) {}
@@ -103,8 +109,14 @@ export class FetchClient {
         ? JSON.stringify(request.data)
         : undefined;
 
+    const outer = request.signal;
+    if (outer?.aborted) throw new RequestAborted();
     const controller = new AbortController();
-    let phase: 'connect' | 'receive' | null = null;
+    let phase: 'connect' | 'receive' | 'aborted' | null = null;
+    const giveUp = (): void => {
+      phase = 'aborted';
+      controller.abort(new RequestAborted());
+    };
     const limit = (ms: number, which: 'connect' | 'receive') =>
       ms > 0
         ? setTimeout(() => {
@@ -112,7 +124,8 @@ export class FetchClient {
             controller.abort(new FetchClientError(`${which}Timeout`, `${which} timeout of ${ms}ms exceeded`));
           }, ms)
         : undefined;
-    const timedOut = (error: unknown): FetchClientError | null => {
+    const ended = (error: unknown): Error | null => {
+      if (phase === 'aborted') return new RequestAborted();
       if (phase === 'connect')
         return new FetchClientError('connectTimeout', `connect timeout of ${this.connectTimeout}ms exceeded`, {
           cause: error,
@@ -124,39 +137,45 @@ export class FetchClient {
       return null;
     };
 
+    outer?.addEventListener('abort', giveUp, { once: true });
     let timer = limit(this.connectTimeout, 'connect');
     let response: Response;
-    try {
-      response = await fetch(this.address(request.url, request.params), {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
-    } catch (error) {
-      clearTimeout(timer);
-      const own = timedOut(error);
-      if (own) throw own;
-      // The platform's own connect limit (Node's is 10 s) counts as ours.
-      if (hasCode(error, 'UND_ERR_CONNECT_TIMEOUT'))
-        throw new FetchClientError('connectTimeout', 'connect timeout', { cause: error });
-      throw new FetchClientError('connection', error instanceof Error ? error.message : String(error), {
-        cause: error,
-      });
-    }
-    clearTimeout(timer);
-    timer = limit(this.receiveTimeout, 'receive');
     let text: string;
     try {
-      text = await response.text();
-    } catch (error) {
-      const own = timedOut(error);
-      if (own) throw own;
-      throw new FetchClientError('connection', error instanceof Error ? error.message : String(error), {
-        cause: error,
-      });
+      try {
+        response = await fetch(this.address(request.url, request.params), {
+          ...NO_ANSWER_CACHE,
+          method,
+          headers,
+          body,
+          signal: controller.signal,
+        });
+      } catch (error) {
+        const own = ended(error);
+        if (own) throw own;
+        // The platform's own connect limit (Node's is 10 s) counts as ours.
+        if (hasCode(error, 'UND_ERR_CONNECT_TIMEOUT'))
+          throw new FetchClientError('connectTimeout', 'connect timeout', { cause: error });
+        throw new FetchClientError('connection', error instanceof Error ? error.message : String(error), {
+          cause: error,
+        });
+      } finally {
+        clearTimeout(timer);
+      }
+      timer = limit(this.receiveTimeout, 'receive');
+      try {
+        text = await response.text();
+      } catch (error) {
+        const own = ended(error);
+        if (own) throw own;
+        throw new FetchClientError('connection', error instanceof Error ? error.message : String(error), {
+          cause: error,
+        });
+      } finally {
+        clearTimeout(timer);
+      }
     } finally {
-      clearTimeout(timer);
+      outer?.removeEventListener('abort', giveUp);
     }
     if (response.status < 200 || response.status >= 300) {
       throw new FetchClientError('badResponse', `Request failed with status code ${response.status}`, {

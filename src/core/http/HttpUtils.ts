@@ -6,6 +6,7 @@ import { ApiException } from './ApiException';
 import { FetchClient, FetchClientError, type FetchRequest } from './FetchClient';
 import { failureKind } from './failureKind';
 import { HttpApi } from './HttpApi';
+import { isRequestAborted, RequestAborted } from './RequestAborted';
 import type { LoadingDialog, RequestContext } from './RequestContext';
 
 const CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -29,6 +30,12 @@ export interface RequestArgs {
   queryParameters?: Record<string, unknown> | null;
   /** When not 0, the new connect and receive time-outs, for this and every later request. */
   timeOut?: number;
+  /**
+   * The caller's end of the request (its screen was left): once it aborts, the dialog closes at
+   * once, the request is ended and the call fails with `RequestAborted`, without a toast or an
+   * error line. Already aborted, nothing is sent.
+   */
+  signal?: AbortSignal | null;
 }
 
 function clock(now: Date): string {
@@ -107,11 +114,17 @@ export class HttpUtils {
       HttpUtils.CONNECT_TIMEOUT = timeOut;
       HttpUtils.RECEIVE_TIMEOUT = timeOut;
     }
+    const signal = args.signal ?? null;
+    if (signal?.aborted) throw new RequestAborted();
     const context = args.context ?? null;
     if (context) {
       dialog = context.showLoadingDialog();
       dialog.opened.catch((error: unknown) => debugLog('Loading dialog failed:', error));
     }
+    const shown = dialog;
+    // The dialog goes with the screen that was left, not when the ended request has settled.
+    const closeOnAbort = (): void => closeDialog(shown);
+    signal?.addEventListener('abort', closeOnAbort, { once: true });
     const started = new Date();
     debugLog(`Request:[${clock(started)}][${givenMethod} ${HttpUtils.API_PREFIX}${path} \u3011`);
     if (args.data) debugLog('Request parameters:', args.data);
@@ -134,13 +147,18 @@ export class HttpUtils {
         config.headers = { 'content-type': CONTENT_TYPE };
       }
       if (config.method === 'GET') delete config.data;
+      if (signal) config.signal = signal;
       const response = await client.request(config);
       body = response.data;
     } catch (error) {
       closeDialog(dialog);
+      if (signal?.aborted || isRequestAborted(error)) throw new RequestAborted();
       throw HttpUtils.translate(error, context);
+    } finally {
+      signal?.removeEventListener('abort', closeOnAbort);
     }
     closeDialog(dialog);
+    if (signal?.aborted) throw new RequestAborted();
     if (!isJsonMap(body)) {
       throw new TypeError(`The answer of ${path.split('?')[0] ?? path} is not a JSON object`);
     }

@@ -7,6 +7,7 @@ import { ApiException } from './ApiException';
 import { AppHttpClient } from './AppHttpClient';
 import { failureKind } from './failureKind';
 import { plainFetch, readBodyText, setPlainTimeout } from './plainFetch';
+import { isRequestAborted } from './RequestAborted';
 import { isTransportError } from './TransportError';
 
 /** Servers that take the connection and then never finish an answer. */
@@ -74,7 +75,8 @@ describe('plain requests time out', () => {
     const pending = failureOf(plainFetch(await silentServer(), { method: 'GET', signal: caller.signal }));
     caller.abort();
     const error = await pending;
-    expect(isTransportError(error)).toBe(true);
-    expect(failureKind(error)).not.toBe('timeout');
+    // Given up by its caller: no failure of the transport (no disconnect dialog), and no time-out.
+    expect(isRequestAborted(error)).toBe(true);
+    expect(isTransportError(error)).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
 import { parseAnswerJson } from '@/core/json/jsonDepth';
+import { NO_ANSWER_CACHE } from './answerCache';
+import { RequestAborted } from './RequestAborted';
 import { TransportError } from './TransportError';
 
 /** Form content type the plain clients send with text-field bodies. */
@@ -33,50 +35,64 @@ class PlainTimeoutError extends Error {
   }
 }
 
+interface BodyDeadline {
+  ms: number;
+  timedOut: () => boolean;
+  /** The caller's signal aborted the request. */
+  aborted: () => boolean;
+  done: () => void;
+}
+
 /** The pending time-out of each answer whose body is not read yet. */
-const bodyDeadlines = new WeakMap<Response, { ms: number; timedOut: () => boolean; done: () => void }>();
+const bodyDeadlines = new WeakMap<Response, BodyDeadline>();
 
 /**
  * One request through the platform's fetch, ended when it takes longer than
  * `ms` (by default the plain time-out; reading the body with `readBodyText`
  * included); a failure to get any answer, and a time-out, become `TransportError`.
+ * The caller's `init.signal` ends it too, at any point: that is no failure of the
+ * transport but `RequestAborted` (already aborted, nothing is sent).
  */
 export async function plainFetch(url: string, init: RequestInit, ms: number = timeoutMs): Promise<Response> {
   if ((init.method ?? 'GET').toUpperCase() === 'GET' && init.body !== undefined && init.body !== null) {
     throw new TypeError('A GET request carries no body');
   }
+  const outer = init.signal;
+  if (outer?.aborted) throw new RequestAborted();
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, ms);
-  const outer = init.signal;
   const forward = (): void => controller.abort();
-  if (outer) {
-    if (outer.aborted) controller.abort();
-    else outer.addEventListener('abort', forward, { once: true });
-  }
+  outer?.addEventListener('abort', forward, { once: true });
+  const aborted = (): boolean => outer?.aborted === true && !timedOut;
   const done = (): void => {
     clearTimeout(timer);
     outer?.removeEventListener('abort', forward);
   };
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    bodyDeadlines.set(response, { ms, timedOut: () => timedOut, done });
+    const response = await fetch(url, { ...NO_ANSWER_CACHE, ...init, signal: controller.signal });
+    bodyDeadlines.set(response, { ms, timedOut: () => timedOut, aborted, done });
     return response;
   } catch (error) {
     done();
+    if (aborted()) throw new RequestAborted();
     throw new TransportError(timedOut ? new PlainTimeoutError(ms) : error);
   }
 }
 
-/** The body as text; a connection dropped, or the time-out reached, while reading becomes `TransportError`. */
+/**
+ * The body as text; a connection dropped, or the time-out reached, while reading becomes
+ * `TransportError`, and the caller's signal aborting meanwhile `RequestAborted`.
+ */
 export async function readBodyText(response: Response): Promise<string> {
   const deadline = bodyDeadlines.get(response);
   try {
     return await response.text();
   } catch (error) {
+    if (deadline?.aborted()) throw new RequestAborted();
     throw new TransportError(deadline?.timedOut() ? new PlainTimeoutError(deadline.ms) : error);
   } finally {
     deadline?.done();

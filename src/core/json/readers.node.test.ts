@@ -59,6 +59,30 @@ describe('strict readers', () => {
     expect(() => (read as (m: Record<string, unknown>, k: string) => unknown)(sample, key)).toThrow(JsonReadError);
   });
 
+  it.each([
+    ['a number too large for a double', Infinity],
+    ['the text NaN', 'NaN'],
+    ['the text Infinity', 'Infinity'],
+    ['four hundred nines', '9'.repeat(400)],
+    ['a hexadecimal text', '0x1F'],
+    ['a hundred thousand digits and a letter', `${'1'.repeat(100_000)}x`],
+  ])('readNumeric refuses %s', (_what, value) => {
+    expect(() => readNumeric({ value }, 'value')).toThrow(JsonReadError);
+  });
+
+  it.each([
+    ['four hundred digits', '9'.repeat(400)],
+    ['an integer beyond the exact ones', '9007199254740993'],
+    ['a hundred thousand digits', '1'.repeat(100_000)],
+  ])('readIntLike refuses %s', (_what, value) => {
+    expect(() => readIntLike({ value }, 'value')).toThrow(JsonReadError);
+  });
+
+  it('readNumeric and readIntLike read a text with blanks around it', () => {
+    expect(readNumeric({ value: ' 1.5e2 ' }, 'value')).toBe(150);
+    expect(readIntLike({ value: ' -12 ' }, 'value')).toBe(-12);
+  });
+
   it('gives null for an absent or null key and fails only when the value is required', () => {
     expect(readString(sample, 'missing')).toBeNull();
     expect(readInt(sample, 'nothing')).toBeNull();

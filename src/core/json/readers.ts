@@ -1,4 +1,5 @@
 import { JsonReadError } from './JsonReadError';
+import { finiteDecimal, safeIntegerText } from './numberText';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -98,26 +99,27 @@ export function requireList<T = unknown>(map: JsonMap, key: string, item?: (valu
   return list;
 }
 
-/** A number given either as a number or as a numeric text ("12.5"); other kinds fail. */
+/**
+ * A finite number given either as a number or as a decimal text ("12.5", blanks around it
+ * ignored); other kinds, other texts and a text too large for a double fail.
+ */
 export function readNumeric(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (absent(value)) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    const parsed = trimmed === '' ? NaN : Number(trimmed);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  throw new JsonReadError(key, 'a number or a numeric text', value);
+  const parsed = typeof value === 'string' ? finiteDecimal(value.trim()) : null;
+  if (parsed === null) throw new JsonReadError(key, 'a number or a numeric text', value);
+  return parsed;
 }
 
-/** An integer given as an integer or as an integer text ("0", "12"). */
+/** An integer given as an integer or as an integer text ("0", "12"), within the range a double holds exactly. */
 export function readIntLike(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (absent(value)) return null;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  throw new JsonReadError(key, 'an integer or an integer text', value);
+  const parsed = typeof value === 'string' ? safeIntegerText(value.trim()) : null;
+  if (parsed === null) throw new JsonReadError(key, 'an integer or an integer text', value);
+  return parsed;
 }
 
 /**

@@ -29,22 +29,27 @@ export class ImagePickerPlatformError extends Error {
   }
 }
 
+/** A rectangle of an image's own pixels. */
+export interface CropRect {
+  readonly originX: number;
+  readonly originY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface CropSettings {
-  /** The crop box's height divided by its width (locked). */
-  readonly ratio: number;
+  /** The pixels to keep. */
+  readonly rect: CropRect;
   /** JPEG quality, 0 to 100. */
   readonly quality: number;
-  readonly title: string;
-  readonly doneLabel: string;
-  readonly cancelLabel: string;
 }
 
 /** Picking, cropping and removing images, and the permissions they need. */
 export interface ImagePickerPort {
   /** One image from the source (the rear camera where there is a choice); null when the user backs out. */
   pick(source: ImageSource, options: { quality: number }): Promise<PickedImage | null>;
-  /** The image cropped to the settings' ratio, as a new JPEG file; null when the user cancels. */
-  crop(image: PickedImage, settings: CropSettings): Promise<PickedImage | null>;
+  /** The settings' rectangle of the image, as a new JPEG file. */
+  crop(image: PickedImage, settings: CropSettings): Promise<PickedImage>;
   deleteFile(uri: string): Promise<void>;
   permissionStatus(source: ImageSource): Promise<ImagePermissionStatus>;
   /** Opens the application's page in the system settings. */
@@ -53,20 +58,6 @@ export interface ImagePickerPort {
   readonly promptsForSettings: boolean;
   /** The application's display name. */
   appName(): string;
-}
-
-/** The centred box of height ÷ width = `ratio` inside an image. */
-export function centredCrop(
-  width: number,
-  height: number,
-  ratio: number,
-): { originX: number; originY: number; width: number; height: number } {
-  if (height / width > ratio) {
-    const h = Math.round(width * ratio);
-    return { originX: 0, originY: Math.floor((height - h) / 2), width, height: h };
-  }
-  const w = Math.round(height / ratio);
-  return { originX: Math.floor((width - w) / 2), originY: 0, width: w, height };
 }
 
 function toStatus(
@@ -79,9 +70,8 @@ function toStatus(
 }
 
 /**
- * The device's picker (expo-image-picker) and a centred crop to the locked
- * ratio (expo-image-manipulator): the crop box is fixed, so the user is not
- * asked to place it.
+ * The device's picker (expo-image-picker), and the cut of the rectangle that
+ * the user framed (expo-image-manipulator).
  */
 export const expoImagePicker: ImagePickerPort = {
   async pick(source, { quality }) {
@@ -114,9 +104,8 @@ export const expoImagePicker: ImagePickerPort = {
   },
 
   async crop(image, settings) {
-    const box = centredCrop(image.width, image.height, settings.ratio);
     const { SaveFormat, manipulateAsync } = await manipulatorModule();
-    const result = await manipulateAsync(image.uri, [{ crop: box }], {
+    const result = await manipulateAsync(image.uri, [{ crop: settings.rect }], {
       compress: settings.quality / 100,
       format: SaveFormat.JPEG,
     });

@@ -9,12 +9,19 @@ import { MainAuth } from '@/shell/session/MainAuth';
 export interface CampaignBackEnd {
   /** The signed-in account's API token. */
   token(): Promise<string>;
-  /** The catalogue, narrowed by "search", "country" and "country_limit"; null for an unsuccessful answer. */
-  campaignList(token: string, params?: Record<string, unknown> | null): Promise<CampaignModel | null>;
+  /**
+   * The catalogue, narrowed by "search", "country" and "country_limit"; null for an unsuccessful
+   * answer. `signal` ends the request (it then fails with `RequestAborted`).
+   */
+  campaignList(
+    token: string,
+    params?: Record<string, unknown> | null,
+    signal?: AbortSignal | null,
+  ): Promise<CampaignModel | null>;
   /** One campaign; the empty campaign for an unsuccessful answer. */
   campaignDetail(token: string, campaignId: string): Promise<CampaignItem>;
-  /** The dashboard's short list (kept 30 minutes). */
-  dashboardCampaigns(token: string): Promise<CampaignModel>;
+  /** The dashboard's short list (kept 30 minutes); `signal` ends the request. */
+  dashboardCampaigns(token: string, signal?: AbortSignal | null): Promise<CampaignModel>;
   /** Asks to join; the result tells whether the back-end took the request (never throws). */
   requestOffer(token: string, campaignId: string, context?: RequestContext | null): Promise<boolean>;
   linkPolicy(
@@ -27,9 +34,9 @@ export interface CampaignBackEnd {
 
 export const apiCampaignBackEnd: CampaignBackEnd = {
   token: async () => (await MainAuth.info()).token ?? '',
-  campaignList: (token, params) => ApiHelper.getCampaignListV2(token, { params }, CampaignModel),
+  campaignList: (token, params, signal) => ApiHelper.getCampaignListV2(token, { params, signal }, CampaignModel),
   campaignDetail: (token, campaignId) => ApiHelper.getCampaignDetail(token, campaignId, CampaignItem),
-  dashboardCampaigns: (token) => ApiHelper.getCampaign(token, CampaignModel),
+  dashboardCampaigns: (token, signal) => ApiHelper.getCampaign(token, CampaignModel, signal),
   requestOffer: (token, campaignId, context) => ApiHelper.updateRequestOffer(token, campaignId, context),
   linkPolicy: (advertiserId, userToken, languageCode, context) =>
     ApiHelper.getLinkPolicy(advertiserId, userToken, languageCode, context, GenLinkCommissionPolicy),

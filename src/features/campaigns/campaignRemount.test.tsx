@@ -116,7 +116,7 @@ describe('a campaign page opened, closed and opened again', () => {
       'the search opened with a text',
       <CampaignSearchScreen search="alpha" />,
       (b) => b.campaignList.mock.calls,
-      ['api-test', { search: 'alpha', country: '' }],
+      ['api-test', { search: 'alpha', country: '' }, expect.any(AbortSignal)],
       'campaign-list-group-country',
     ],
   ])(

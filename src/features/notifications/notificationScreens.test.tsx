@@ -79,6 +79,11 @@ function open(element: React.ReactElement, registry: HolderRegistry) {
   } as Parameters<typeof render>[1]);
 }
 
+/** The (type, page) of each page a faked back-end was asked for; each call carries its screen's signal too. */
+function pagesAsked(send: jest.Mock): [unknown, unknown][] {
+  return send.mock.calls.map((call: unknown[]) => [call[0], call[1]]);
+}
+
 let push: LocalPush;
 
 beforeEach(() => {
@@ -105,7 +110,7 @@ describe('the notification centre opened, closed and opened again', () => {
 
     const first = open(<Notifications />, holders);
     expect(await screen.findByTestId('notification-row-1001')).toBeTruthy();
-    expect([getTypes.mock.calls.length, getListNotificationByType.mock.calls]).toEqual([1, [[1, 1]]]);
+    expect([getTypes.mock.calls.length, pagesAsked(getListNotificationByType)]).toEqual([1, [[1, 1]]]);
     first.unmount();
     expect(push.listenerCounts().foreground).toBe(listeners);
 
@@ -117,7 +122,7 @@ describe('the notification centre opened, closed and opened again', () => {
     await waitFor(() => expect(screen.getByTestId('notification-tab-1')).toBeEnabled());
     fireEvent.press(screen.getByTestId('notification-tab-1'));
     expect(await screen.findByTestId('notification-row-2001')).toBeTruthy();
-    expect(getListNotificationByType.mock.calls.slice(2)).toEqual([[2, 1]]);
+    expect(pagesAsked(getListNotificationByType).slice(2)).toEqual([[2, 1]]);
 
     // A new message reloads the groups and the list on screen.
     rowsByType = { ...rowsByType, 2: [row(2002, 2, 'Fresh campaign'), row(2001, 2)] };
@@ -156,7 +161,7 @@ describe('the centre list', () => {
     fireEvent(screen.getByTestId('notification-list-1'), 'onEndReached');
     expect(await screen.findByTestId('notification-row-1003')).toBeTruthy();
     fireEvent(screen.getByTestId('notification-list-1'), 'onEndReached');
-    expect(getListNotificationByType.mock.calls).toEqual([
+    expect(pagesAsked(getListNotificationByType)).toEqual([
       [1, 1],
       [1, 2],
     ]);

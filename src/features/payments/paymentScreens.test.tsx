@@ -34,6 +34,10 @@ import { PaymentHistoryResponse } from './history/PaymentHistoryResponse';
 import { PaymentHomeScreen } from './home/PaymentHomeScreen';
 import { PaymentTab, paymentTabOf } from './home/paymentTab';
 import type { RevenueTab } from './home/RevenueTab';
+import { Publisher } from '@/models/Publisher';
+import { SubAccountResponse } from '@/models/SubAccountResponse';
+import { subAccountCache } from '@/api/subAccountCache';
+import { DataLocal } from '@/shell/DataLocal';
 import { PaymentOnboardingCubit } from './onboarding/PaymentOnboardingCubit';
 import { detailPaymentHistoryRoute, paymentDetailRoute } from './routes';
 
@@ -182,6 +186,75 @@ describe('the payment home opened, closed and opened again', () => {
     expect(appOverlay.snapshot()).toHaveLength(1);
     first.unmount();
     expect(appOverlay.snapshot()).toHaveLength(0);
+  });
+});
+
+/**
+ * A My revenue tab that keeps its side of the bargain: its page asks for its figures when it opens
+ * and when it is given another filter, and the home's reload asks again. Every ask is logged.
+ */
+function revenueThatAsks(asked: string[]): RevenueTab {
+  function Page({ filter }: { filter: string }): React.JSX.Element {
+    React.useEffect(() => {
+      // As the real page does, a clean-up before the ask goes out (a remount) sends nothing.
+      let active = true;
+      void Promise.resolve().then(() => active && asked.push(filter));
+      return () => {
+        active = false;
+      };
+    }, [filter]);
+    return <Text testID="revenue-page">{`revenue of "${filter}"`}</Text>;
+  }
+  return { page: (filter) => <Page filter={filter} />, refresh: (_token, filter) => asked.push(filter) };
+}
+
+describe("a master's choice of sub-account", () => {
+  beforeEach(() => {
+    jest.spyOn(MainAuth, 'info').mockResolvedValue(Account.fromJson({ token: TOKEN, is_master: 1 }));
+    subAccountCache.current = new SubAccountResponse(null, [
+      new Publisher({ id: '', username: 'Any publisher' }),
+      new Publisher({ id: 'pub-master', username: 'master' }),
+      new Publisher({ id: 'pub-sub1', username: 'sub1' }),
+    ]);
+  });
+  afterEach(() => {
+    subAccountCache.current = null;
+    DataLocal.paymentPublisherFilter = '';
+  });
+
+  async function choose(option: number): Promise<void> {
+    fireEvent.press(screen.getByTestId('sub-account-picker'));
+    fireEvent.press(screen.getByTestId(`sub-account-option-${option}`));
+    // The choice is made once the sheet has gone.
+    await waitFor(() => expect(appOverlay.snapshot()).toHaveLength(0));
+  }
+
+  it.each([
+    ['My revenue', PaymentTab.revenue],
+    ['the payment history', PaymentTab.history],
+  ])('on %s asks once per choice for the tab shown, also for the entry already chosen', async (_what, tab) => {
+    const asked: string[] = [];
+    open(<PaymentHomeScreen revenueTab={revenueThatAsks(asked)} tab={tab} />, appHolders());
+    await screen.findByTestId('sub-account-picker');
+    await waitFor(() => expect(withdrawV2).toHaveBeenCalledTimes(1));
+    const history = () => getPaymentHistory.mock.calls.map((c) => c[1] as string);
+    const opened = tab === PaymentTab.revenue ? { asked: [''], history: [] } : { asked: [], history: [''] };
+    await waitFor(() => expect(history()).toEqual(opened.history));
+    expect(asked).toEqual(opened.asked);
+
+    await choose(2);
+    await choose(2);
+    await choose(1);
+    const wanted = ['pub-sub1', 'pub-sub1', 'pub-master'];
+    if (tab === PaymentTab.revenue) {
+      expect(asked).toEqual([...opened.asked, ...wanted]);
+      expect(history()).toEqual([]);
+    } else {
+      await waitFor(() => expect(history()).toEqual([...opened.history, ...wanted]));
+      expect(asked).toEqual([]);
+    }
+    // The balance is reloaded with every choice.
+    expect(withdrawV2).toHaveBeenCalledTimes(4);
   });
 });
 

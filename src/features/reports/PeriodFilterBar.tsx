@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { DateUtil, type ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { DateDropdown } from '@/ui/pickers/DateDropdown';
+import { usePeriodArrowFocus } from '@/ui/pickers/usePeriodArrowFocus';
 import { Dimension, lightTheme } from '@/ui/theme';
 import { ImageButtonApp, backArrowImage, nextArrowImage } from '@/ui/widgets/ImageButtonApp';
 import { FilterIcon, FilterSetIcon } from '@/ui/widgets/LineIcons';
@@ -41,32 +42,43 @@ export function PeriodFilterBar({
   testID = 'period-bar',
 }: PeriodFilterBarProps): React.JSX.Element {
   const t = useAppLocalizations();
+  const { backRef, nextRef, boxRef, stepped, chosen } = usePeriodArrowFocus(canGoBack, canGoNext);
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <DateDropdown
+        ref={boxRef}
         title={title}
         hint={t.trans('app_select_date_range')}
         rangeItems={DateUtil.rangeItemsChoose}
         cycleDate={chosenKey}
         dateFormat="yyyy-MM-dd"
         currentRange={period}
-        onChanged={onChanged}
+        onChanged={(entry) => {
+          chosen();
+          onChanged(entry);
+        }}
         testID={`${testID}-period`}
       />
       <View style={styles.arrows}>
         <ImageButtonApp
+          ref={backRef}
           image={backArrowImage(canGoBack)}
           onTap={() => {
-            if (canGoBack) onStep(1);
+            if (!canGoBack) return;
+            stepped(1);
+            onStep(1);
           }}
           disabled={!canGoBack}
           label={t.trans('app_previous_period')}
           testID={`${testID}-back`}
         />
         <ImageButtonApp
+          ref={nextRef}
           image={nextArrowImage(canGoNext)}
           onTap={() => {
-            if (canGoNext) onStep(2);
+            if (!canGoNext) return;
+            stepped(2);
+            onStep(2);
           }}
           disabled={!canGoNext}
           label={t.trans('app_next_period')}

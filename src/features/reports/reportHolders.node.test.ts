@@ -20,18 +20,22 @@ afterEach(() => DateUtil.setClock(null));
 describe('ReportsCubit.verifyToDateRange', () => {
   beforeEach(() => DateUtil.setClock(() => new Date(2024, 4, 15, 9, 0)));
 
+  // Back while the period starts on 2018-01-02 or later, whatever its length or the step it would
+  // take (into 2017 for some); next while it ended yesterday or earlier.
   it.each([
-    ['2018-01-01', '2018-01-31', 'monthly', false, true],
-    ['2018-02-01', '2018-02-28', 'monthly', true, true],
-    ['2018-01-02', '2018-01-02', '', true, true],
-    ['2018-01-03', '2018-01-09', 'custom_date_range', false, true],
-    ['2024-05-01', '2024-05-31', 'monthly', true, false],
-    ['2024-05-13', '2024-05-19', 'this_week', true, false],
-    ['2024-05-14', '2024-05-14', 'yesterday', true, true],
-    ['2024-05-15', '2024-05-15', 'today', true, false],
-  ])('[%s, %s] by %j: back %s, next %s', async (start, end, type, canGoBack, canGoNext) => {
+    ['2018-01-01', '2018-01-31', false, true],
+    ['2017-12-25', '2018-01-07', false, true],
+    ['2018-01-02', '2018-01-02', true, true],
+    ['2018-01-02', '2018-01-31', true, true],
+    ['2018-01-03', '2018-01-09', true, true],
+    ['2018-02-01', '2018-02-28', true, true],
+    ['2024-05-01', '2024-05-31', true, false],
+    ['2024-05-13', '2024-05-19', true, false],
+    ['2024-05-14', '2024-05-14', true, true],
+    ['2024-05-15', '2024-05-15', true, false],
+  ])('[%s, %s]: back %s, next %s', async (start, end, canGoBack, canGoNext) => {
     const cubit = new ReportsCubit();
-    await cubit.verifyToDateRange(start, end, type);
+    await cubit.verifyToDateRange(start, end);
     expect(cubit.state).toEqual({ type: 'VerifyDateRangeState', canGoBack, canGoNext });
   });
 });

@@ -1,9 +1,13 @@
 import { addressKeys, routePage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 
-/** The report route: tiles and the category tabs. */
-export const reportRoute: RouteEntry = routePage('/report', async () => ({
-  default: (await import('./reportsFeature')).ReportScreen,
-}));
+/** The report route: tiles and the category tabs, for the period its address gives. */
+export const reportRoute: RouteEntry = routePage(
+  '/report',
+  async () => ({
+    default: (await import('./reportsFeature')).ReportScreen,
+  }),
+  { address: addressKeys('start_date', 'end_date', 'date_range_type', 'cycle_date') },
+);
 
 /** The orders of a period, opened from a report with its period and filters. */
 export const orderListRoute: RouteEntry = routePage(

@@ -1,16 +1,18 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
+import { safeIntegerText } from '@/core/json/numberText';
 import { readInt, readString, type JsonMap } from '@/core/json/readers';
 
 /** The id a group without "id" reads as. */
 export const UNKNOWN_GROUP_ID = 999;
 
+/** An integer, or a text of one ("3", " 3 "); a list, a map or any other kind fails. */
 function readGroupId(json: JsonMap): number {
   const value = json.id;
   if (value === undefined || value === null) return UNKNOWN_GROUP_ID;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = String(value).trim();
-  if (/^[-+]?\d+$/.test(text)) return Number.parseInt(text, 10);
-  throw new JsonReadError('id', 'an integer', value);
+  const parsed = typeof value === 'string' ? safeIntegerText(value.trim()) : null;
+  if (parsed === null) throw new JsonReadError('id', 'an integer', value);
+  return parsed;
 }
 
 /** One notification group of the "notificationTypes" answer with its unread count. */

@@ -1,9 +1,10 @@
 import { ApiException } from '@/core/http/ApiException';
 import { JsonReadError } from '@/core/json/JsonReadError';
+import { safeIntegerText } from '@/core/json/numberText';
 import { isJsonMap, readInt, readList, readMap, readString, type JsonMap } from '@/core/json/readers';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { parseIsoDateTime } from '@/models/isoDateTime';
-import { readJsonValue, withoutAbsent } from '@/models/recordReaders';
+import { readJsonValue, soundValue, withoutAbsent } from '@/models/recordReaders';
 import { NotificationGroup } from './NotificationGroup';
 
 /** The data of a call-to-action button. */
@@ -23,7 +24,7 @@ export class ButtonData {
       readJsonValue(json, 'link'),
       readJsonValue(json, 'campaign_name'),
       readJsonValue(json, 'question'),
-      readList(json, 'options') ?? [],
+      soundValue('options', readList(json, 'options') ?? []),
     );
   }
 
@@ -74,8 +75,18 @@ export class CTAButtonConfig {
 function readType(json: JsonMap): number {
   const value = json.type;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  throw new JsonReadError('type', 'an integer or a text of digits', value ?? null);
+  const text = typeof value === 'string' ? value.trim() : '';
+  const parsed = /^\d/.test(text) ? safeIntegerText(text) : null;
+  if (parsed === null) throw new JsonReadError('type', 'an integer or a text of digits', value ?? null);
+  return parsed;
+}
+
+/** The plain content as a text: a number or a flag in its text form; a list or a map has none. */
+function plainTextOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return String(value);
+  throw new JsonReadError('plain_content', 'a text', value);
 }
 
 function requireDate(json: JsonMap, key: string): Date {
@@ -146,7 +157,7 @@ export class NotificationItem {
   static fromJson(json: JsonMap): NotificationItem {
     const status = readInt(json, 'status');
     const plain = json.plain_content;
-    const plainText = plain === undefined || plain === null ? '' : typeof plain === 'string' ? plain : String(plain);
+    const plainText = plainTextOf(plain);
     const createdAt = requireDate(json, 'created_at');
     const updatedAt = requireDate(json, 'updated_at');
     const stamp = readString(json, 'created_at') ?? readString(json, 'updated_at');

@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/core/json/JsonReadError';
+import { safeIntegerText } from '@/core/json/numberText';
 import { isJsonMap, readBool, readInt, readString, type JsonMap } from '@/core/json/readers';
 import { parseIsoDateTime } from '@/models/isoDateTime';
 import { WJBCategory, WJBHashTag, WJBIndustry } from './optionRecords';
@@ -52,9 +53,11 @@ function mapOf(data: JsonMap, key: string): JsonMap {
   return isJsonMap(value) ? value : {};
 }
 
+/** A channel's id, the key it is filed under: a decimal integer that a double holds exactly. */
 function decimalId(key: string): number {
-  if (!/^-?\d+$/.test(key)) throw new JsonReadError('channels', 'channel ids written as decimal integers', key);
-  return Number.parseInt(key, 10);
+  const id = key.startsWith('+') ? null : safeIntegerText(key);
+  if (id === null) throw new JsonReadError('channels', 'channel ids written as decimal integers', key);
+  return id;
 }
 
 function readDate(text: string | null): Date | null {

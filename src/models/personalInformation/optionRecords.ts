@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonMap } from '@/core/json/readers';
+import { asMap, readInt, readString, type JsonMap } from '@/core/json/readers';
 
 function first(json: JsonMap, key: string, fallback: string): unknown {
   const value = json[key];
@@ -89,7 +89,7 @@ export class WJBCategoryModel {
     const name = json.name;
     return new WJBCategoryModel(
       readString(json, '_id'),
-      name === undefined || name === null ? null : NameOfCategory.fromJson(name as JsonMap),
+      name === undefined || name === null ? null : NameOfCategory.fromJson(asMap(name, 'name')),
     );
   }
 

@@ -76,7 +76,8 @@ export function AppbarLevelTwo({
   );
 }
 
-function closeOrStart(): void {
+/** The app bar's own back: closes the screen, or on a page with nothing below it goes to the start page. */
+export function closeOrStart(): void {
   if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
   else ScreenUtils.openAndRemoveOthers('/');
 }

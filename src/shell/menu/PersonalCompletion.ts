@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/json/readers';
+import { parseIsoDateTime } from '@/models/isoDateTime';
 
 const NETWORKS = ['FACEBOOK', 'INSTAGRAM', 'YOUTUBE', 'TIKTOK', 'TWITTER', 'LINE'];
 
@@ -6,11 +7,11 @@ function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** A date or date-time in ISO form ("1990-12-31", "1990-12-31T00:00:00"). */
+/** A date or date-time in ISO form ("1990-12-31", "1990-12-31T00:00:00") whose day exists. */
 function isIsoDate(value: unknown): boolean {
   return typeof value === 'string' &&
     /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)
-    ? !Number.isNaN(Date.parse(value.slice(0, 10)))
+    ? parseIsoDateTime(value.slice(0, 10)) !== null
     : false;
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ReportPeriodArgs } from './RouteParams';
 
 /** The pages of the home page, by their index. */
 export const HomePage = {
@@ -11,9 +12,13 @@ export const HomePage = {
 
 export type HomePageIndex = (typeof HomePage)[keyof typeof HomePage];
 
-/** What a switch hands the page it shows: link generation takes `link` as the text its box starts with. */
+/**
+ * What a switch hands the page it shows: link generation takes `link` as the text its box starts
+ * with; the report tab takes `report`, the period it shows.
+ */
 export interface HomePageArgs {
   link?: string;
+  report?: ReportPeriodArgs;
 }
 
 /** Switches the home page to the page of `index` (0 to 4), handing it `args`, and gives the index back. */
@@ -22,8 +27,13 @@ export type OnChangePage = (index: number, args?: HomePageArgs) => number;
 /** What every page of the home page is given. Pages that never switch pages may ignore it. */
 export interface HomePageProps {
   onChangePage: OnChangePage;
-  /** What the switch to this page handed it (none when the bar or a start opened it). */
+  /**
+   * What the switch to this page handed it; when the switch handed nothing (the bottom bar), what
+   * the page last kept with `keepArgs`; none at first.
+   */
   args?: HomePageArgs;
+  /** Keeps what the page shows as its arguments, for its next showing (pages remount on every switch). */
+  keepArgs?: (args: HomePageArgs) => void;
 }
 
 /** The five page components in index order: dashboard, report, payment home, side menu, link generation. */

@@ -4,6 +4,12 @@ import type { RouteName } from './AppRouter';
 export type TextMap = Readonly<Record<string, string>>;
 
 /**
+ * A report period as its screen's arguments (the report route's address, the home page's report
+ * tab): its two days "yyyy-MM-dd", the key its arrows step by and the preset its selector marks.
+ */
+export type ReportPeriodArgs = Partial<Record<'start_date' | 'end_date' | 'date_range_type' | 'cycle_date', string>>;
+
+/**
  * The arguments each route's page reads. Pages whose arguments are a typed
  * record of their own feature (`LoginArgument`, `AuthPasswordArguments`,
  * `NotificationArguments`, `FaqArguments`) take `unknown` here and check the
@@ -13,7 +19,7 @@ export interface RouteParamMap {
   '/payment_history': undefined;
   '/detail_payment_history': { id?: string };
   '/payment_detail': { id?: string; status?: string; estimateDate?: string };
-  '/report': undefined;
+  '/report': ReportPeriodArgs | undefined;
   '/order_list': Partial<
     Record<
       | 'date_title'

@@ -11,6 +11,13 @@ import { SupporterItem } from '@/models/SupporterItem';
 import { requestLog } from '@test/sandbox';
 import { AccountInfo } from './AccountInfo';
 import { MainAuth } from './MainAuth';
+import { signOutToLogin } from './signOutToLogin';
+
+// Navigation is the app's: here only where the sign-out leads is recorded.
+const opened: string[] = [];
+jest.mock('@/shell/navigation/ScreenUtils', () => ({
+  ScreenUtils: { openAndRemoveOthers: (route: string) => opened.push(route) },
+}));
 
 const harness = withSandbox();
 afterEach(() => setBadge(new LocalBadge()));
@@ -233,6 +240,25 @@ describe('MainAuth.logout', () => {
     ]);
     expect(await LocalStorageHelper.getItem('rank_program-x')).toBeNull();
     expect(harness.logLines.some((line) => / failed:/.test(line))).toBe(true);
+  });
+});
+
+describe('signing out with a server that is slow to answer', () => {
+  it('forgets the sign-in and shows the login first; the device is switched off with the old sign-in behind it', async () => {
+    await signIn();
+    await harness.fault({ path: '/api/v1/user/changeActiveNotification', delayMs: 1500 });
+    opened.length = 0;
+    const done = signOutToLogin();
+    await eventually(() => expect(opened).toEqual(['/login']));
+    // The login is up, and the sign-in gone, while the server has not answered yet.
+    expect(await MainAuth.loggedIn()).toBe(false);
+    const deactivations = () =>
+      requestLog(harness.sandbox.state).filter((r) => r.path === '/api/v1/user/changeActiveNotification');
+    expect(deactivations()).toEqual([]);
+    await done;
+    expect(deactivations().map((r) => r.body)).toEqual([
+      { user_token: 'api-kolmaster01', device_id: '', active_notification: '-1' },
+    ]);
   });
 });
 

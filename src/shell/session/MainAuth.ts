@@ -155,14 +155,28 @@ export class MainAuth {
    * forgotten on this device (`clearLocalSignIn`). The first two steps are
    * best effort: when one fails (no connection, a refused or unreadable
    * sign-in) it is logged and the user is signed out all the same.
+   * Completes once the server has answered too; `beginLogout` does not wait for it.
    */
   static async logout(): Promise<void> {
-    await clientsOnUse
-      .notification()
-      .then((api) => api.changeActiveStatus())
+    const { server } = await MainAuth.beginLogout();
+    await server;
+  }
+
+  /**
+   * Signs out on this device at once: the sign-in is read for the server step, which then runs
+   * on its own (`server`, which never fails), while the unread count, the badge and the sign-in
+   * are cleared. Completes when nothing of the sign-in is left on the device.
+   */
+  static async beginLogout(): Promise<{ server: Promise<void> }> {
+    // Read before it is forgotten: the server must still be told which device to switch off.
+    const account = SignInStore.info();
+    await account.catch(() => undefined);
+    const server = account
+      .then(async (signedIn) => (await clientsOnUse.notification()).changeActiveStatus(signedIn))
       .catch(logFailure('Switching the device off on the server'));
     await NotificationServices.resetNotificationCount().catch(logFailure('Resetting the unread count'));
     await MainAuth.clearLocalSignIn();
+    return { server };
   }
 
   /**

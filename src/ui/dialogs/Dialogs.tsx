@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { openModal, type ModalHandle } from '@/ui/overlay/openModal';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { withOpacity } from '@/ui/theme/cssColor';
 import { lightTheme } from '@/ui/theme/lightTheme';
+import { BackArrowIcon } from '@/ui/widgets/KitIcons';
 
 /**
  * The key a caller passes to the loading dialog and later closes it by. It
@@ -13,14 +15,21 @@ import { lightTheme } from '@/ui/theme/lightTheme';
  */
 export class LoadingDialogKey {
   private handle: ModalHandle<void> | null = null;
+  private closedByCaller = false;
 
   /** Whether the dialog of this key is on screen. */
   get isOpen(): boolean {
     return this.handle?.isOpen ?? false;
   }
 
+  /** The caller closed the dialog (its work ended), as against the user leaving it. */
+  get closedByOwner(): boolean {
+    return this.closedByCaller;
+  }
+
   /** Closes the dialog of this key; does nothing when it is not open. */
   close(): void {
+    if (this.handle?.isOpen) this.closedByCaller = true;
     this.handle?.close();
   }
 
@@ -28,7 +37,35 @@ export class LoadingDialogKey {
   bind(handle: ModalHandle<void>): void {
     this.handle?.close();
     this.handle = handle;
+    this.closedByCaller = false;
   }
+}
+
+export interface LoadingDialogOptions {
+  /**
+   * The screen's own way back. Given, the dialog does not hold the user on a screen that is
+   * loading: its back control (drawn where the app bar's back arrow is) and the back button
+   * (Escape on the web) close it and call this, which leaves the screen.
+   */
+  onLeave?: (() => void) | null;
+}
+
+/** The way back over a loading screen, in the place of the app bar's back arrow beneath. */
+function LeaveButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const t = useAppLocalizations();
+  const insets = useSafeInsets();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t.trans('app_back')}
+      hitSlop={8}
+      style={[styles.leave, { top: insets.top + 8 }]}
+      testID="loading-dialog-back"
+    >
+      <BackArrowIcon size={24} color={lightTheme.colors.textDark} />
+    </Pressable>
+  );
 }
 
 /** A layer that takes every tap while it is shown. */
@@ -71,27 +108,35 @@ export const Dialogs = {
   },
 
   /**
-   * A modal loading dialog: a tap outside and the back button leave it
-   * open. The caller keeps `key` and closes the dialog with `key.close()`
-   * when its work ends; the result resolves once the dialog has closed.
+   * A modal loading dialog: a tap outside leaves it open, and so does the
+   * back button unless `options.onLeave` gives the way off the screen. The
+   * caller keeps `key` and closes the dialog with `key.close()` when its
+   * work ends; the result resolves once the dialog has closed.
    */
-  showLoadingDialog(key: LoadingDialogKey = new LoadingDialogKey()): Promise<void> {
+  showLoadingDialog(key: LoadingDialogKey = new LoadingDialogKey(), options: LoadingDialogOptions = {}): Promise<void> {
+    const onLeave = options.onLeave ?? null;
     const handle = openModal<void>(
-      () => (
-        <View style={styles.box} testID="loading-dialog">
-          <LoadingSpinner size="large" color={lightTheme.colors.primary} />
-        </View>
+      (close) => (
+        <>
+          {onLeave ? <LeaveButton onPress={() => close()} /> : null}
+          <View style={styles.box} testID="loading-dialog">
+            <LoadingSpinner size="large" color={lightTheme.colors.primary} />
+          </View>
+        </>
       ),
       {
         barrierDismissible: false,
-        backDismissible: false,
+        backDismissible: onLeave !== null,
         barrierColor: lightTheme.colors.barrier,
         testID: 'loading-dialog-modal',
         label: AppLocalizations.trans('app_loading'),
       },
     );
     key.bind(handle);
-    return handle.result.then(() => undefined);
+    return handle.result.then(() => {
+      // Closed by the user rather than by its caller: the screen beneath is left.
+      if (onLeave && !key.closedByOwner) onLeave();
+    });
   },
 };
 
@@ -99,4 +144,14 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: lightTheme.colors.barrier, alignItems: 'center', justifyContent: 'center' },
   faint: { backgroundColor: withOpacity(lightTheme.argb.card, 0.2), alignItems: 'center', justifyContent: 'center' },
   box: { padding: 24, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  leave: {
+    position: 'absolute',
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: lightTheme.colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@test/render';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
@@ -105,6 +106,59 @@ describe('loading indicators', () => {
     await expect(dialog.answer()).resolves.toEqual({ settled: true, value: undefined });
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(key.isOpen).toBe(false);
+  });
+
+  describe('over a screen that may be left while it loads', () => {
+    let backListeners: (() => boolean | null | undefined)[] = [];
+    const pressBack = () =>
+      act(() => {
+        for (let i = backListeners.length - 1; i >= 0; i--) if (backListeners[i]?.()) return;
+      });
+    beforeEach(() => {
+      backListeners = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+        backListeners.push(listener);
+        return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['its back control', () => fireEvent.press(screen.getByTestId('loading-dialog-back'))],
+      ['the back button', pressBack],
+    ])('%s closes it and leaves the screen, once', async (_way, goBack) => {
+      const onLeave = jest.fn();
+      const key = new LoadingDialogKey();
+      const dialog = open(() => Dialogs.showLoadingDialog(key, { onLeave }));
+      expect(screen.getByTestId('loading-dialog-back')).toHaveProp('accessibilityLabel', 'Back');
+      fireEvent.press(screen.getByTestId('loading-dialog-modal-barrier'));
+      await expect(dialog.answer()).resolves.toEqual({ settled: false, value: undefined });
+      goBack();
+      await expect(dialog.answer()).resolves.toEqual({ settled: true, value: undefined });
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      // the request that ends afterwards closes nothing and leaves nothing more
+      act(() => key.close());
+      expect(onLeave).toHaveBeenCalledTimes(1);
+    });
+
+    it('closed by its caller as the work ends, it leaves nothing', async () => {
+      const onLeave = jest.fn();
+      const key = new LoadingDialogKey();
+      const dialog = open(() => Dialogs.showLoadingDialog(key, { onLeave }));
+      act(() => key.close());
+      await expect(dialog.answer()).resolves.toEqual({ settled: true, value: undefined });
+      pressBack();
+      expect(onLeave).not.toHaveBeenCalled();
+    });
+
+    it('without a way off the screen it has no back control, and the back button leaves it open', async () => {
+      const dialog = open(() => Dialogs.showLoadingDialog(new LoadingDialogKey()));
+      expect(screen.queryByTestId('loading-dialog-back')).toBeNull();
+      pressBack();
+      await expect(dialog.answer()).resolves.toEqual({ settled: false, value: undefined });
+      expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    });
   });
 
   it('closes exactly the dialog of its key, not the one opened above it', () => {

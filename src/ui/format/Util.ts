@@ -18,6 +18,18 @@ function withCode(number: string, currencyCode: string | null | undefined): stri
   return currencyCode ? `${number} ${currencyCode}` : number;
 }
 
+/**
+ * Every blank a number format may leave in or after a number: white space of
+ * any kind (the no-break, narrow no-break and figure spaces among it) and the
+ * invisible zero-width space and word joiner.
+ */
+const BLANKS = /[\s\u0085\u180E\u200B\u2060]/g;
+
+/** The text with every blank taken out. */
+export function withoutBlanks(text: string): string {
+  return text.replace(BLANKS, '');
+}
+
 /** Something that can be told to give up the keyboard focus. */
 export interface Unfocusable {
   unfocus(): void;
@@ -81,12 +93,13 @@ export class Util {
   }
 
   /**
-   * An amount in the default formatting locale, ordinary spaces removed, then
-   * a space and the code; zero is printed. "-" when the code or the amount is missing.
+   * An amount in the default formatting locale, every blank removed (the
+   * Vietnamese form ends in a no-break space), then one space and the code;
+   * zero is printed. "-" when the code or the amount is missing.
    */
   static formatCurrency(currencyCode: string | null | undefined, amount: number | null | undefined): string {
     if (currencyCode == null || amount == null) return '-';
-    const number = formatMoney(amount, getDefaultLocale(), currencyDecimals(currencyCode)).split(' ').join('');
+    const number = withoutBlanks(formatMoney(amount, getDefaultLocale(), currencyDecimals(currencyCode)));
     return `${number} ${currencyCode}`;
   }
 

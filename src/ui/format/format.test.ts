@@ -2,7 +2,7 @@ import { setDefaultLocale } from '@/core/locale/defaultLocale';
 import { formatDate } from './formatDate';
 import { formatDecimal, moneyRules } from './numberFormat';
 import { showCurrency } from './showCurrency';
-import { Util } from './Util';
+import { Util, withoutBlanks } from './Util';
 import { Utility } from './Utility';
 import { castDouble, isNullEmptyOrFalse, showDatetime } from './values';
 
@@ -49,8 +49,11 @@ describe('Util.formatCurrency (default locale)', () => {
   it.each([
     ['en_US', 'THB', 0, '0.00 THB'],
     ['en_US', 'VND', 0, '0 VND'],
-    ['vi_VN', 'VND', 1234567, `1.234.567${NBSP} VND`],
-    ['vi_VN', 'USD', 1234.567, `1.234,57${NBSP} USD`],
+    ['vi_VN', 'VND', 1234567, '1.234.567 VND'],
+    ['vi_VN', 'VND', 420000, '420.000 VND'],
+    ['vi_VN', 'VND', 0, '0 VND'],
+    ['vi_VN', 'USD', 1234.567, '1.234,57 USD'],
+    ['vi', 'VND', -5000, '-5.000 VND'],
     ['th_TH', 'THB', 1234.5, '1,234.50 THB'],
     ['id_ID', 'IDR', 1234567, '1.234.567 IDR'],
     ['id_ID', 'USD', -1234.5, '-1.234,50 USD'],
@@ -60,6 +63,34 @@ describe('Util.formatCurrency (default locale)', () => {
   ])('in %s, %p %p gives %p', (locale, code, amount, expected) => {
     setDefaultLocale(locale);
     expect(Util.formatCurrency(code, amount)).toBe(expected);
+  });
+
+  it.each(['en_US', 'vi_VN', 'th_TH', 'id_ID'])('in %s, one ordinary space parts the number and the code', (locale) => {
+    setDefaultLocale(locale);
+    const text = Util.formatCurrency('VND', 1234567);
+    expect(text.match(/\s/g)).toEqual([' ']);
+    expect(text).toMatch(/\d VND$/);
+  });
+});
+
+describe('withoutBlanks', () => {
+  it.each([
+    ['an ordinary space', '1 234', '1234'],
+    ['a no-break space', `420.000${NBSP}`, '420.000'],
+    ['a narrow no-break space', '1\u202F234,50', '1234,50'],
+    ['a figure space', '1\u2007234', '1234'],
+    ['a thin space', '1\u2009234', '1234'],
+    ['an em space', '1\u2003234', '1234'],
+    ['an ideographic space', '1\u3000234', '1234'],
+    ['a zero-width space', '1\u200B234', '1234'],
+    ['a word joiner', '1\u2060234', '1234'],
+    ['a byte-order mark', '\uFEFF1234', '1234'],
+    ['a next-line mark', '1234\u0085', '1234'],
+    ['a tab and line breaks', '\t1\n2\r34 ', '1234'],
+    ['several kinds at once', ` -1${NBSP}234\u202F567,8 `, '-1234567,8'],
+    ['nothing to remove', '-1.234,50', '-1.234,50'],
+  ])('takes %s out', (_what, text, expected) => {
+    expect(withoutBlanks(text)).toBe(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { isDecimalText } from '@/core/json/numberText';
+
 /**
  * True for null (or undefined), false and the empty text; with `trim`, also
  * for a value whose text form is blank. Everything else, 0 included, is false.
@@ -8,7 +10,6 @@ export function isNullEmptyOrFalse(value: unknown, { trim = false }: { trim?: bo
   return false;
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL = /^(?:NaN|[+-]?Infinity)$/;
 
 /**
@@ -21,7 +22,7 @@ export function castDouble(value: unknown): number {
   if (typeof value === 'bigint') return Number(value);
   if (typeof value !== 'string') return 0;
   const text = value.trim();
-  if (DECIMAL.test(text) || SPECIAL.test(text)) return Number(text);
+  if (isDecimalText(text) || SPECIAL.test(text)) return Number(text);
   return 0;
 }
 

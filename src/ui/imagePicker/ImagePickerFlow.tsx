@@ -3,6 +3,7 @@ import { showCupertinoActionSheet } from '@/ui/dialogs/CupertinoActionSheet';
 import { showCupertinoAlert } from '@/ui/dialogs/CupertinoAlert';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { ImagePickerOptions } from './ImagePickerOptions';
+import { showCropView } from './showCropView';
 import { showLoader } from './showLoader';
 
 const REMOVE = 'remove';
@@ -32,12 +33,13 @@ export async function _showIosPermissionRequest(message: string): Promise<boolea
 }
 
 /**
- * Lets the user take a photo or choose one from the library, crops it to
- * `ratio` (height ÷ width) and gives the cropped image; null when the user
- * backs out, cancels, removes the picture or refuses the permission. The
- * uncropped file is deleted. While the picker and the cropper run, a loader
+ * Lets the user take a photo or choose one from the library, then frame it in
+ * the crop view at `ratio` (height ÷ width), and gives the framed part; null
+ * when the user backs out, cancels, removes the picture or refuses the
+ * permission. The uncropped file is deleted. While the picker runs, a loader
  * covers the screen; it is removed on every way out, a failure included,
- * which then reaches the caller.
+ * which then reaches the caller. A failed cut is told in the crop view, which
+ * stays open to try again.
  */
 export async function runImagePicker(
   title: string,
@@ -84,12 +86,14 @@ export async function runImagePicker(
       return null;
     }
     if (!picked) return null;
-    const cropped = await port.crop(picked, {
+    loader.remove();
+    const image = picked;
+    const cropped = await showCropView({
+      image,
       ratio,
-      quality: QUALITY,
       title,
-      doneLabel: AppLocalizations.trans('app_done'),
-      cancelLabel: AppLocalizations.trans('app_cancel'),
+      crop: (rect) => port.crop(image, { rect, quality: QUALITY }),
+      discard: (late) => void port.deleteFile(late.uri).catch(() => undefined),
     });
     await port.deleteFile(picked.uri);
     return cropped;

@@ -12,7 +12,7 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import { showImagePicker } from './showImagePicker';
 
-const PICKED: PickedImage = { uri: 'file:///tmp/picked.jpg', width: 1000, height: 800 };
+const PICKED: PickedImage = { uri: 'file:///tmp/picked.jpg', width: 2000, height: 1661 };
 const CROPPED: PickedImage = { uri: 'file:///tmp/cropped.jpg', width: 800, height: 800 };
 
 /** A picker that answers as told and records what it was asked. */
@@ -63,6 +63,11 @@ async function settle(): Promise<void> {
   }
 }
 
+/** The crop view's stage laid out at 375 × 600: a frame 343 wide. */
+function layOutCrop(): void {
+  fireEvent(screen.getByTestId('crop-stage'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+}
+
 function start(options?: Parameters<typeof showImagePicker>[1]) {
   const outcome: { value?: PickedImage | null; error?: unknown; done: boolean } = { done: false };
   act(() => {
@@ -99,19 +104,21 @@ it('offers delete in place of cancel with onRemove, and calls it once after the 
 
 it.each([
   {
-    name: 'a picked and cropped photo',
+    name: 'a picked photo framed and cut',
     overrides: {},
+    press: 'crop-done',
     value: CROPPED,
     calls: ['pick camera', 'crop', `delete ${PICKED.uri}`],
   },
-  { name: 'a cancelled camera', overrides: { pick: async () => null }, value: null, calls: [] },
+  { name: 'a cancelled camera', overrides: { pick: async () => null }, press: null, value: null, calls: [] },
   {
     name: 'a cancelled crop',
-    overrides: { crop: async () => null },
+    overrides: {},
+    press: 'crop-cancel',
     value: null,
     calls: ['pick camera', `delete ${PICKED.uri}`],
   },
-])('ends $name with the loader gone', async ({ overrides, value, calls: expected }) => {
+])('ends $name with the loader gone', async ({ overrides, press, value, calls: expected }) => {
   const { port, calls } = fakePort(overrides);
   setImagePicker(port);
   const outcome = start({ ratio: 0.6305 });
@@ -121,34 +128,96 @@ it.each([
   });
   expect(screen.getByTestId('image-loader')).toBeTruthy();
   await settle();
+  if (press) {
+    // The crop view takes the loader's place: nothing covers it.
+    expect(screen.queryByTestId('image-loader')).toBeNull();
+    expect(screen.getByTestId('crop-view').props['aria-label']).toBe('Upload your profile photo');
+    expect(outcome.done).toBe(false);
+    layOutCrop();
+    fireEvent.press(screen.getByTestId(press));
+    await settle();
+  }
   expect(outcome).toEqual({ value, done: true });
   expect(calls).toEqual(expected);
   expect(screen.queryByTestId('image-loader')).toBeNull();
+  expect(screen.queryByTestId('crop-view')).toBeNull();
 });
 
-it('crops to the given ratio at quality 50 with the title', async () => {
+it('frames the picture at the given ratio and cuts the framed rectangle at quality 50', async () => {
   const { port } = fakePort();
   setImagePicker(port);
   start({ ratio: 0.6305 });
   fireEvent.press(screen.getByTestId('pick-gallery'));
   await settle();
   expect(port.pick).toHaveBeenCalledWith('gallery', { quality: 50 });
-  expect(port.crop).toHaveBeenCalledWith(
-    PICKED,
-    expect.objectContaining({ ratio: 0.6305, quality: 50, title: 'Upload your profile photo' }),
-  );
+  layOutCrop();
+  fireEvent.press(screen.getByTestId('crop-done'));
+  await settle();
+  // The picture's full width at zoom 1: 2000 × 1261, centred in its 1661 rows.
+  expect(port.crop).toHaveBeenCalledWith(PICKED, {
+    rect: { originX: 0, originY: 200, width: 2000, height: 1261 },
+    quality: 50,
+  });
+});
+
+it('keeps the crop view open after a failed cut; a second Done gives the picture', async () => {
+  const crop = jest
+    .fn<Promise<PickedImage>, Parameters<ImagePickerPort['crop']>>()
+    .mockRejectedValueOnce(new Error('crop failed'))
+    .mockResolvedValueOnce(CROPPED);
+  const { port, calls } = fakePort({ crop });
+  setImagePicker(port);
+  const outcome = start();
+  fireEvent.press(screen.getByTestId('pick-gallery'));
+  await settle();
+  layOutCrop();
+  fireEvent.press(screen.getByTestId('crop-done'));
+  await settle();
+  expect(outcome.done).toBe(false);
+  expect(screen.getByTestId('crop-failed')).toBeTruthy();
+  expect(calls).toEqual(['pick gallery']);
+  fireEvent.press(screen.getByTestId('crop-done'));
+  await settle();
+  expect(outcome).toEqual({ value: CROPPED, done: true });
+  expect(calls).toEqual(['pick gallery', `delete ${PICKED.uri}`]);
+});
+
+it('deletes a cut picture that arrives after the user cancelled', async () => {
+  let finish: (image: PickedImage) => void = () => undefined;
+  const crop = jest.fn(() => new Promise<PickedImage>((resolve) => (finish = resolve)));
+  const { port, calls } = fakePort({ crop });
+  setImagePicker(port);
+  const outcome = start();
+  fireEvent.press(screen.getByTestId('pick-gallery'));
+  await settle();
+  layOutCrop();
+  fireEvent.press(screen.getByTestId('crop-done'));
+  fireEvent.press(screen.getByTestId('crop-cancel'));
+  await settle();
+  expect(outcome).toEqual({ value: null, done: true });
+  await act(async () => finish(CROPPED));
+  await settle();
+  expect(calls).toEqual(['pick gallery', `delete ${PICKED.uri}`, `delete ${CROPPED.uri}`]);
 });
 
 it.each([
-  { name: 'the cropper', overrides: { crop: async () => Promise.reject(new Error('crop failed')) } },
-  { name: 'the deletion', overrides: { deleteFile: async () => Promise.reject(new Error('crop failed')) } },
-  { name: 'the picker', overrides: { pick: async () => Promise.reject(new Error('crop failed')) } },
-])('removes the loader when $name fails, and passes the failure on', async ({ overrides }) => {
+  {
+    name: 'the deletion',
+    overrides: { deleteFile: async () => Promise.reject(new Error('crop failed')) },
+    framed: true,
+  },
+  { name: 'the picker', overrides: { pick: async () => Promise.reject(new Error('crop failed')) }, framed: false },
+])('removes the loader when $name fails, and passes the failure on', async ({ overrides, framed }) => {
   const { port } = fakePort(overrides);
   setImagePicker(port);
   const outcome = start();
   fireEvent.press(screen.getByTestId('pick-gallery'));
   await settle();
+  if (framed) {
+    layOutCrop();
+    fireEvent.press(screen.getByTestId('crop-done'));
+    await settle();
+  }
   expect(outcome.done).toBe(true);
   expect((outcome.error as Error).message).toBe('crop failed');
   expect(screen.queryByTestId('image-loader')).toBeNull();

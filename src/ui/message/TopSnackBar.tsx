@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { usePanResponder } from '@/ui/widgets/usePanResponder';
+import { topMessageEdge } from './topMessageEdge';
 
 /** The key every message's swipe wrapper bears. */
 export const IN_APP_MESSAGE_KEY = 'zelmora_in_app_message_key';
@@ -40,7 +41,8 @@ export function TopSnackBar({
 }: TopSnackBarProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(ESTIMATED_HEIGHT);
+  const [measured, setMeasured] = useState<number | null>(null);
+  const height = measured ?? ESTIMATED_HEIGHT;
   const heightRef = useRef(ESTIMATED_HEIGHT);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaving = useRef(false);
@@ -93,6 +95,12 @@ export function TopSnackBar({
     };
   }, [displayDuration, progress, slideMilliseconds, slideOut, stopTimer]);
 
+  // Once measured, the message tells where its lower edge is, so that the platform toast stands below it.
+  useEffect(() => {
+    if (measured === null) return undefined;
+    return topMessageEdge.publish(Animated.add(Animated.multiply(progress, measured), drag));
+  }, [drag, measured, progress]);
+
   const swipe = usePanResponder({
     onMoveShouldSetPanResponderCapture: (_e, g) => g.dy < -6 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderMove: (_e, g) => drag.setValue(Math.min(0, g.dy)),
@@ -115,10 +123,10 @@ export function TopSnackBar({
   });
 
   const onLayout = (event: LayoutChangeEvent): void => {
-    const measured = event.nativeEvent.layout.height;
-    if (measured > 0) {
-      heightRef.current = measured;
-      setHeight(measured);
+    const next = event.nativeEvent.layout.height;
+    if (next > 0) {
+      heightRef.current = next;
+      setMeasured(next);
     }
   };
 

@@ -1,20 +1,48 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { lightTheme } from '@/ui/theme';
+import { topMessageEdge } from './topMessageEdge';
+
+/** The room kept between a queued message's lower edge and the platform toast below it. */
+const GAP = 8;
 
 let current: { entry: OverlayEntry; timer: ReturnType<typeof setTimeout> } | null = null;
 
+/**
+ * The toast at its place under the status bar; while a queued message (the
+ * in-app toast that `toast` adds with the same text, a top alert, a push
+ * card) is on screen, it moves along below that message, so both read whole.
+ */
 function PlatformToast({ message }: { message: string }): React.JSX.Element {
   const insets = useSafeInsets();
+  const edge = useSyncExternalStore(topMessageEdge.subscribe, topMessageEdge.get, topMessageEdge.get);
+  const top = insets.top + 12;
+  // How far the queued message's edge (and the gap under it) reaches past the toast's own place; none above it.
+  const shift = useMemo(
+    () =>
+      edge === null
+        ? 0
+        : edge.interpolate({
+            inputRange: [top - GAP, top - GAP + 1],
+            outputRange: [0, 1],
+            extrapolateLeft: 'clamp',
+            extrapolateRight: 'extend',
+          }),
+    [edge, top],
+  );
   return (
-    <View style={[styles.area, { paddingTop: insets.top + 12 }]} pointerEvents="none">
+    <Animated.View
+      style={[styles.area, { paddingTop: top, transform: [{ translateY: shift }] }]}
+      pointerEvents="none"
+      testID="platform-toast-area"
+    >
       <View style={styles.toast} role="status" testID="platform-toast">
         <Text style={styles.text}>{message}</Text>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -129,6 +129,19 @@ describe('the focus of a dialog on the web', () => {
     expect(focusedId()).toBe(expected);
   });
 
+  it('takes the focus back when the control that had it goes while the dialog is open', () => {
+    const { dialog } = setUp(['a', 'b']);
+    const release = holdDialogFocus(dialog);
+    expect(focusedId()).toBe('a');
+    // Drawn again: the focused control is replaced, and the browser drops the focus to the body.
+    const gone = document.getElementById('a')!;
+    gone.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    gone.remove();
+    jest.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(dialog);
+    release();
+  });
+
   it('stacked: the keys go to the top dialog, and its closing gives the focus back to the lower one', () => {
     const { dialog: lower } = setUp(['lower-a', 'lower-b']);
     holdDialogFocus(lower);

@@ -79,12 +79,25 @@ export function holdDialogFocus(node: unknown): () => void {
     else focusDialog(dialog);
   }
   open.push(dialog);
+  // A control that goes while it has the focus (the content drawn again) drops it to the body: the
+  // open dialog takes it back, so the keys stay inside.
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget !== null) return;
+    requestAnimationFrame(() => {
+      if (open[open.length - 1] !== dialog || !dialog.isConnected) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && active.isConnected) return;
+      focusDialog(dialog);
+    });
+  };
+  dialog.addEventListener('focusout', onFocusOut);
   if (!listening) {
     document.addEventListener('keydown', onKeyDown);
     listening = true;
   }
   const current = entry;
   return () => {
+    dialog.removeEventListener('focusout', onFocusOut);
     const index = open.lastIndexOf(dialog);
     if (index >= 0) open.splice(index, 1);
     // The layers beneath come out of `inert` in the same round of work: the focus goes back after it.

@@ -5,6 +5,10 @@ import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 
+function showTimeoutToast(): void {
+  void showToast(<ToastText>{AppLocalizations.trans('app_message_connection_timeout')}</ToastText>);
+}
+
 /**
  * The request function's screen side: the modal loading dialog on the root
  * overlay, closed through its own key (so it never closes another dialog),
@@ -16,7 +20,21 @@ export const uiRequestContext: RequestContext = {
     void Dialogs.showLoadingDialog(key);
     return { opened: Promise.resolve(), close: () => key.close() };
   },
-  showTimeoutToast(): void {
-    void showToast(<ToastText>{AppLocalizations.trans('app_message_connection_timeout')}</ToastText>);
-  },
+  showTimeoutToast,
 };
+
+/**
+ * The same, for a screen that loads its own record: its loading dialog does not hold the user
+ * there. Back (its own control over the app bar's back arrow, the back button, Escape) closes it
+ * and calls `leave`, the screen's way back; the screen's clean-up then ends its requests.
+ */
+export function leavingRequestContext(leave: () => void): RequestContext {
+  return {
+    showLoadingDialog(): LoadingDialog {
+      const key = new LoadingDialogKey();
+      void Dialogs.showLoadingDialog(key, { onLeave: leave });
+      return { opened: Promise.resolve(), close: () => key.close() };
+    },
+    showTimeoutToast,
+  };
+}

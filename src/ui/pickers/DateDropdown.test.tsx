@@ -67,6 +67,25 @@ describe('DateDropdown', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  // 15 May 2024, a Wednesday: last week is 6 to 12 May, this quarter April to June.
+  it.each([
+    ['a preset with its own period', 'last_week', ['2024-05-06', '2024-05-12'], 'last_week'],
+    ['a preset stepped away from by an arrow', 'last_week', ['2024-04-29', '2024-05-05'], null],
+    ['"monthly" restored with a day', 'monthly', ['2024-05-14', '2024-05-14'], null],
+    ['"monthly" restored with last month', 'monthly', ['2024-04-01', '2024-04-30'], null],
+    ['"quarter" with the current quarter', 'quarter', ['2024-04-01', '2024-06-30'], 'quarter'],
+    ['"today" kept from the day before', 'today', ['2024-05-14', '2024-05-14'], null],
+    ['a key it does not know', 'fortnight', ['2024-05-15', '2024-05-15'], null],
+  ])('%s: marked only while the period shown is its period', (_case, cycleDate, currentRange, marked) => {
+    setup({ cycleDate, currentRange });
+    fireEvent.press(screen.getByTestId('date-dropdown'));
+    for (const key of DateUtil.rangeItemsChoose.filter((k) => k !== 'custom_date_range')) {
+      const row = screen.getByTestId(`date-dropdown-item-${key}`);
+      if (key === marked) expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
+    }
+  });
+
   it('custom range: "done" before any day keeps the presets open; a start alone is one day', async () => {
     const onChanged = setup();
     fireEvent.press(screen.getByTestId('date-dropdown'));

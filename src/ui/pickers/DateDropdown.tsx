@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { focusWhenLost } from '@/ui/focus/focusMoves';
 import { Text } from '@/ui/text/Text';
-import type { ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
+import { DateUtil, type ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { CalendarIcon } from '@/ui/widgets/KitIcons';
 import { Dimension, lightTheme } from '@/ui/theme';
@@ -27,6 +27,23 @@ export interface DateDropdownProps {
   /** The current [start, end]: the calendar opens on it. */
   readonly currentRange?: readonly string[];
   readonly testID?: string;
+  /** The box itself (where the keyboard's focus goes). */
+  readonly ref?: React.RefObject<View | null>;
+}
+
+const CUSTOM_KEY = 'custom_date_range';
+
+/**
+ * The preset the sheet marks: `cycleDate` while `currentRange` is that preset's period as of now,
+ * so a preset kept with another period (restored, or stepped away from by the arrows) marks none.
+ * The custom range is any period the calendar gives, and stays marked.
+ */
+export function markedPreset(cycleDate: string | null | undefined, currentRange: readonly string[]): string {
+  if (!cycleDate) return '';
+  if (cycleDate === CUSTOM_KEY) return cycleDate;
+  if (!(DateUtil.rangeItemsChoose as readonly string[]).includes(cycleDate)) return '';
+  const [start, end] = DateUtil.convertRange(cycleDate);
+  return currentRange[0] === start && currentRange[1] === end ? cycleDate : '';
 }
 
 /**
@@ -43,17 +60,21 @@ export function DateDropdown({
   cycleDate,
   currentRange = [],
   testID = 'date-dropdown',
+  ref,
 }: DateDropdownProps): React.JSX.Element {
   const l10n = useAppLocalizations();
   // the calendar's latest selection, kept while the selector stays on its screen
   const calendarSelection = useRef<CalendarRange | null>(null);
   const shown = title ? title : l10n.trans('app_choose_date');
 
-  const box = useRef<View>(null);
+  const ownBox = useRef<View>(null);
+  const box = ref ?? ownBox;
 
   const open = async () => {
+    // Read as the sheet opens: whether a preset's period is the one shown depends on the day.
+    const marked = markedPreset(cycleDate, currentRange);
     const chosen = await pickersPiece.run((parts) =>
-      parts.openDateDropdownSheet({ hint, rangeItems, cycleDate, currentRange, calendarSelection, testID }),
+      parts.openDateDropdownSheet({ hint, rangeItems, cycleDate: marked, currentRange, calendarSelection, testID }),
     );
     if (chosen) onChanged(chosen);
     // The sheet has gone: the keyboard's focus comes back to the box, which shows the choice.

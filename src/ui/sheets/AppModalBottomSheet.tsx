@@ -10,10 +10,16 @@ import { useSheetDrag, type SheetScrollProps } from './useSheetDrag';
 /** The smallest height of the standard bottom sheet, as a share of the height available. */
 export const SHEET_MIN_FRACTION = 0.2;
 
-/** What the content of a bottom sheet can do: close the sheet with a value, and scroll with it. */
+/** What the content of a bottom sheet can do: close the sheet with a value, scroll with it, and make it fit. */
 export interface BottomSheetScope<T> {
   close(value?: T): void;
   readonly scroll: SheetScrollProps;
+  /**
+   * The content's own height (a list's content size): the sheet grows, up to its largest, until
+   * content of that height shows whole; beyond that the content scrolls. A sheet the user has
+   * moved since is left where it is until the content's height changes again.
+   */
+  fitContent(height: number): void;
 }
 
 const SheetContext = createContext<BottomSheetScope<unknown> | null>(null);
@@ -34,6 +40,36 @@ export function sheetMaxFraction(screenHeight: number): number {
 export function sheetStartFraction(height: number, screenHeight: number): number {
   const max = sheetMaxFraction(screenHeight);
   return height >= 1 ? max : Math.min(Math.max(height, SHEET_MIN_FRACTION), max);
+}
+
+/**
+ * Grows a sheet until its content shows whole: it keeps the content's own height as last reported
+ * and the height of the room the content has, and acts once on each new report, when both are known.
+ */
+class ContentFit {
+  private wanted = 0;
+  private room = 0;
+  private pending = false;
+
+  constructor(private readonly extent: DraggableSheetExtent) {}
+
+  setWanted(height: number): void {
+    if (height === this.wanted) return;
+    this.wanted = height;
+    this.pending = true;
+    this.grow();
+  }
+
+  setRoom(height: number): void {
+    this.room = height;
+    this.grow();
+  }
+
+  private grow(): void {
+    if (!this.pending || this.room <= 0) return;
+    this.pending = false;
+    if (this.wanted > this.room + 0.5) this.extent.addPixelDelta(this.wanted - this.room);
+  }
 }
 
 export interface AppModalBottomSheetProps<T> {
@@ -94,14 +130,17 @@ export function AppModalBottomSheet<T>({
       setAvailable(h);
     }
   };
-  const scope: BottomSheetScope<T> = { close, scroll };
+  const [fit] = useState(() => new ContentFit(model));
+  const onContentLayout = (event: LayoutChangeEvent): void => fit.setRoom(event.nativeEvent.layout.height);
+  const fitContent = (height: number): void => fit.setWanted(height);
+  const scope: BottomSheetScope<T> = { close, scroll, fitContent };
   return (
     <View style={styles.area} onLayout={onLayout} pointerEvents="box-none">
       <View style={[styles.sheet, { height: extent * available }]} {...panHandlers} testID="app-bottom-sheet">
         <View style={styles.handle} />
         <View style={styles.panel}>
           <SheetTitle title={title} titleBuilder={titleBuilder} />
-          <View style={styles.content}>
+          <View style={styles.content} onLayout={onContentLayout} testID="app-bottom-sheet-content">
             <SheetContext.Provider value={scope as BottomSheetScope<unknown>}>{builder(scope)}</SheetContext.Provider>
           </View>
           <View style={styles.strip} />

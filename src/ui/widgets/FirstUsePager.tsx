@@ -205,10 +205,16 @@ export function FirstUsePager({
             ref={skipButton}
             onPress={onSkip}
             accessibilityRole="button"
-            style={(state: SkipButtonState) => [styles.skip, look?.skip, skipVeil(skipFeedback, state)]}
+            style={[styles.skip, look?.skip]}
             testID={`${testID}-skip`}
           >
-            <Text style={[styles.skipText, look?.skipText]}>{t.trans('app_skip')}</Text>
+            {(state: SkipButtonState) => (
+              <>
+                {/* The veil lies over the button's own dark ground, so the white text keeps its contrast. */}
+                <View pointerEvents="none" style={[styles.veil, skipVeil(skipFeedback, state)]} />
+                <Text style={[styles.skipText, look?.skipText]}>{t.trans('app_skip')}</Text>
+              </>
+            )}
           </Pressable>
         </View>
         {pages.length > 0 ? (
@@ -248,6 +254,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: lightTheme.colors.scrim,
   },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 16 },
   veilStrong: { backgroundColor: lightTheme.colors.pressedOnDark },
   veilLight: { backgroundColor: lightTheme.colors.hoveredOnDark },
   skipText: { color: lightTheme.colors.white, fontSize: 15, fontWeight: '600' },

@@ -48,6 +48,8 @@ export interface ImageButtonAppProps {
   /** The step is not allowed: the button is marked unavailable and a tap does nothing. */
   readonly disabled?: boolean;
   readonly testID?: string;
+  /** The button itself (where the keyboard's focus goes). */
+  readonly ref?: React.Ref<View>;
 }
 
 /** A small square button with a picture inset by 10, on the background colour: the period arrows. */
@@ -59,10 +61,12 @@ export function ImageButtonApp({
   label,
   disabled = false,
   testID,
+  ref,
 }: ImageButtonAppProps): React.JSX.Element {
   const picture = Math.max(0, Math.min(width, height) - 20);
   return (
     <Pressable
+      ref={ref}
       onPress={() => (onTap ? onTap() : debugLog('onTap Null'))}
       role="button"
       aria-label={label}

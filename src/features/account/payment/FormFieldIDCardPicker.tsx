@@ -4,6 +4,7 @@ import { Text } from '@/ui/text/Text';
 import Svg, { Circle, Path } from '@/ui/svg/Svg';
 import { localFiles } from '@/api/localFiles';
 import { useFormField, type Validator } from '@/ui/forms/Form';
+import { debugLog } from '@/core/logging/log';
 import { showImagePicker } from '@/ui/imagePicker/showImagePicker';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
@@ -83,6 +84,10 @@ export function FormFieldIDCardPicker({
             change('');
           }
         : undefined,
+    }).catch((error: unknown) => {
+      // The field keeps what it had (as the avatar does): a failed pick changes nothing.
+      debugLog('Picking the card picture failed:', error);
+      return null;
     });
     if (picked) {
       onPicked(picked.uri);

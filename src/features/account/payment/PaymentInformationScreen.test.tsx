@@ -89,3 +89,30 @@ describe('the payment-information page opened again', () => {
     expect(ScreenUtils.closeScreenWithData).not.toHaveBeenCalled();
   });
 });
+
+describe('a card picture whose picking fails', () => {
+  it('leaves the field and Save as they were, with nothing left unhandled', async () => {
+    const picker = jest.requireActual<typeof import('@/ui/imagePicker/showImagePicker')>(
+      '@/ui/imagePicker/showImagePicker',
+    );
+    const pick = jest.spyOn(picker, 'showImagePicker').mockRejectedValue(new Error('the temporary file stays'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await open();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('payment-front-box'));
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(pick).toHaveBeenCalledTimes(1);
+      expect(saveDisabled()).toBe(true);
+      await act(async () => {
+        // A rejection nobody handles is reported once the current work is done.
+        await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+      });
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

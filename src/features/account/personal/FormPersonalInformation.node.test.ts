@@ -154,6 +154,30 @@ describe('submit', () => {
     if (key !== 'app_error:error_to_update_personal_information') expect(harness.requests(SAVE)).toHaveLength(0);
   });
 
+  const TIKTOK_KEY = 'app_error:please_enter_the_correct_url_tiktok_format';
+  it.each<[string, string | null]>([
+    ['seller', null],
+    ['@seller', null],
+    ['shop.owner_2', null],
+    ['https://www.tiktok.com/@shop.owner?lang=en', null],
+    ['https://vt.tiktok.com/ZSabc123', null],
+    ['@@seller', TIKTOK_KEY],
+    ['s', TIKTOK_KEY],
+    ['shop-owner', TIKTOK_KEY],
+    ['https://www.tiktok.com/@shop-owner', TIKTOK_KEY],
+    ['https://example.com/seller', TIKTOK_KEY],
+  ])('judges the new TikTok entry %s in its row as the save does', async (entry, key) => {
+    const form = new FormPersonalInformation(fakeUi().ui);
+    expect(form.checkChannelEntry('TIKTOK', entry)).toBe(key);
+    const record = await loaded(form);
+    record.updateChannels('TIKTOK', [ChannelItem.typed(entry)]);
+    const refusal = await form.submit(record).then(
+      () => null,
+      (error: unknown) => String(error),
+    );
+    expect(refusal).toBe(key);
+  });
+
   it('gives no record when the load fails', async () => {
     harness.fault({ path: '/api/v1/user/personal-info', status: 500 });
     expect(await new FormPersonalInformation(fakeUi().ui).fetch(null)).toBeNull();

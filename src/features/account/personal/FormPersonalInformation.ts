@@ -80,6 +80,16 @@ export class FormPersonalInformation extends ChangeSignals<PersonalInformationMo
   validateChannelYoutube = rules.validateChannelYoutube;
   validateChannelTikTok = rules.validateChannelTikTok;
 
+  /**
+   * A new entry of the network judged by the rule the save applies to it: null when the save takes
+   * it, else the error key the save shows for it. A row checked with it never says "invalid" of
+   * what the save accepts, nor the other way round.
+   */
+  checkChannelEntry = (network: string, entry: string | null | undefined): string | null => {
+    const refusal = rules.refusalOf(network, entry ?? '');
+    return refusal === null ? null : new ApiException(refusal).toString();
+  };
+
   /** The empty text when the links may be used, else the reason. */
   async checkSocialLinks(social: Map<string, string[]>, removedIds: number[]): Promise<string> {
     const answer = await PersonalInformationClientApi.instance.checkSocialLinks(Object.fromEntries(social), removedIds);
@@ -117,11 +127,10 @@ export class FormPersonalInformation extends ChangeSignals<PersonalInformationMo
       const channels = new Map<string, ChannelItem[] | null>(record.channels);
       for (const [network, list] of channels) {
         for (const item of list ?? []) {
-          try {
-            rules.validateSocial(network, item.channelUrl ?? '');
-          } catch (refusal) {
+          const refusal = rules.refusalOf(network, item.channelUrl ?? '');
+          if (refusal !== null) {
             debugLog(refusal);
-            throw new ApiException(String(refusal));
+            throw new ApiException(refusal);
           }
         }
       }

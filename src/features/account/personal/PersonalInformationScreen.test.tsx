@@ -89,3 +89,26 @@ describe('the personal-information page opened again', () => {
     expect(ScreenUtils.closeScreenWithData).toHaveBeenCalledWith(true);
   });
 });
+
+describe('the TikTok rows', () => {
+  const entry = () => screen.getByTestId('personal-tiktok-row-0-input');
+  const errorLine = () => screen.queryByTestId('personal-tiktok-error');
+  const TIKTOK_MESSAGE = 'Please enter a TikTok address or user name in the right form';
+
+  it.each<[string, string | null]>([
+    ['seller', null],
+    ['@seller', null],
+    ['https://www.tiktok.com/@seller', null],
+    ['@@seller', TIKTOK_MESSAGE],
+    ['https://www.tiktok.com/@shop-owner', TIKTOK_MESSAGE],
+  ])('checks %s as the save does when the row is left', async (text, message) => {
+    await open();
+    fireEvent.changeText(entry(), text);
+    fireEvent(entry(), 'blur');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    if (message === null) expect(errorLine()).toBeNull();
+    else expect(errorLine()).toHaveTextContent(message);
+  });
+});

@@ -179,7 +179,8 @@ function PersonalForm({
     facebook: form.validateChannelFacebook,
     instagram: form.validateChannelInstagram,
     youtube: form.validateChannelYoutube,
-    tiktok: form.validateChannelTikTok,
+    // A TikTok handle (seller, @seller) is as good as a profile address: the row is checked by the save's own rule.
+    tiktok: (entry: string) => form.checkChannelEntry('TIKTOK', entry),
   };
 
   return (

@@ -162,6 +162,16 @@ export function validateSocial(network: string, entry: string): void {
   else validateInput(network, entry);
 }
 
+/** Why the save refuses an entry of the network (the thrown error key as a text); null when it takes it. */
+export function refusalOf(network: string, entry: string): string | null {
+  try {
+    validateSocial(network, entry);
+    return null;
+  } catch (refusal) {
+    return String(refusal);
+  }
+}
+
 export function getSocialBaseUrl(network: string): string {
   switch (network.toLowerCase()) {
     case 'tiktok':

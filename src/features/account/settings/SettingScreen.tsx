@@ -10,14 +10,15 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { AccountInfo } from '@/shell/session/AccountInfo';
-import { setLanguage, useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
+import { changeLanguage } from '@/shell/shortcuts/changeLanguage';
 import { convertToLanguage, type Language } from '@/ui/enums/Language';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { languageItems } from '@/ui/i18n/languageItems';
-import { toastMessage } from '@/ui/message/toastMessage';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { useAppTheme } from '@/ui/theme';
-import { InfoIcon, LockIcon } from '@/ui/widgets/KitIcons';
+import { ChevronDownIcon, ChevronRightIcon } from '@/ui/widgets/LineIcons';
+import { MenuRowIcon } from '@/ui/widgets/MenuRowIcons';
 import { languageName, languageToApply, versionText } from './settingChoices';
 
 const PICKER_ITEMS = languageItems.map((item) => new SelectPickerItem(item.value, item.label));
@@ -104,9 +105,10 @@ export default function SettingScreen(): React.JSX.Element {
     const answer = await showSelectPicker(PICKER_ITEMS, t.trans('app_select_your_language'), language ?? '');
     const next = languageToApply(answer, language);
     if (next === null) return;
-    setLanguage(languageBloc, next);
     setCurrentLanguage(next);
-    setTimeout(() => toastMessage(t.trans('app_message_change_language_success'), 2), 300);
+    // The toast follows the switch, in the new language; a switch that failed shows the language kept.
+    const shown = await changeLanguage(languageBloc, next);
+    if (shown !== null) setCurrentLanguage(shown);
   };
 
   const iconColour = theme.colors.grey;
@@ -120,9 +122,14 @@ export default function SettingScreen(): React.JSX.Element {
         <ScrollView refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}>
           <View style={styles.gap8} />
           <MenuItem
-            icon={<Text style={[styles.glyph, { color: iconColour }]}>A</Text>}
+            icon={<MenuRowIcon name="language" size={21} color={iconColour} />}
             title={t.trans('app_language')}
-            trailing={<Text style={trailingStyle}>{`${languageName(language)} ▾`}</Text>}
+            trailing={
+              <View style={styles.trailingRow}>
+                <Text style={trailingStyle}>{languageName(language)}</Text>
+                <ChevronDownIcon size={20} color={iconColour} />
+              </View>
+            }
             onPress={() => {
               chooseLanguage().catch((error: unknown) => debugLog('Choosing the language failed:', error));
             }}
@@ -132,15 +139,15 @@ export default function SettingScreen(): React.JSX.Element {
             <View style={[styles.line, { backgroundColor: theme.colors.divider }]} />
           </View>
           <MenuItem
-            icon={<LockIcon size={21} color={iconColour} />}
+            icon={<MenuRowIcon name="password" size={21} color={iconColour} />}
             title={t.trans('app_change_password')}
-            trailing={<Text style={trailingStyle}>›</Text>}
+            trailing={<ChevronRightIcon size={20} color={iconColour} />}
             onPress={() => ScreenUtils.openScreen('/change-password')}
             testID="settings-change-password"
           />
           <View style={styles.gap16} />
           <MenuItem
-            icon={<InfoIcon size={21} color={iconColour} />}
+            icon={<MenuRowIcon name="version" size={21} color={iconColour} />}
             title={t.trans('app_version')}
             trailing={<Text style={trailingStyle}>{versionText(version)}</Text>}
             testID="settings-version"
@@ -156,8 +163,8 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   title: { flex: 1, fontSize: 16, marginLeft: 8 },
-  trailing: { fontSize: 16 },
-  glyph: { width: 21, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  trailing: { fontSize: 16, marginRight: 4 },
+  trailingRow: { flexDirection: 'row', alignItems: 'center' },
   separator: { height: 1 },
   line: { height: 1, marginLeft: 44 },
 });

@@ -5,7 +5,13 @@ import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { LanguageBloc } from '@/shell/LanguageBloc';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
-import { Language, LanguageExtension, convertToLanguage, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import {
+  AppLocalizations,
+  Language,
+  LanguageExtension,
+  convertToLanguage,
+  useAppLocalizations,
+} from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { loadLanguageStared, setLanguage } from '@/shell/shortcuts/appShortcuts';
@@ -71,9 +77,14 @@ export function AuthCustomAppBar({ leading, isShowLoading }: AuthCustomAppBarPro
     setLanguage(languageBloc, language);
     current.current = language;
     if (mounted.current) setShown(language);
-    setTimeout(() => {
+    // Said once the new language's texts are in use (however late they arrive), in that language.
+    void Promise.all([
+      AppLocalizations.applyLocale(LanguageExtension.locale(language)),
+      new Promise((resolve) => setTimeout(resolve, LANGUAGE_TOAST_DELAY_MS)),
+    ]).then(([applied]) => {
+      if (!applied || current.current !== language) return;
       void showToast(<ToastText>{translate('app_message_change_language_success')}</ToastText>);
-    }, LANGUAGE_TOAST_DELAY_MS);
+    });
   };
 
   return (

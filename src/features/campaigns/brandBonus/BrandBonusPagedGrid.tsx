@@ -49,6 +49,15 @@ export function fitsInView(contentHeight: number, viewHeight: number): boolean {
 const FIRST_ROWS = 5;
 
 /**
+ * The rows built at once, and kept built for a jump to the top: the whole first page while it is
+ * all there is (its height tells whether it fits in the view), a single row once further pages
+ * came, so that the rows scrolled past are let go.
+ */
+export function firstRowsKept(rowCount: number): number {
+  return rowCount > FIRST_ROWS ? 1 : FIRST_ROWS;
+}
+
+/**
  * Brand-bonus cards two by two, built as they scroll into view, with the loading footer. The
  * end is reached when the grid is scrolled to it, or when what it holds fits in its view (a
  * page on a tall screen leaves nothing to scroll, so no scroll would ever reach the end); a
@@ -120,8 +129,10 @@ export function BrandBonusPagedGrid({
         endInView();
       }}
       scrollEventThrottle={16}
-      initialNumToRender={FIRST_ROWS}
-      windowSize={3}
+      initialNumToRender={firstRowsKept(rows.length)}
+      // Half a view of rows above and below the one on screen: enough to scroll into, and to Tab
+      // into the next row before it shows.
+      windowSize={2}
       maxToRenderPerBatch={4}
       alwaysBounceVertical
       refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}

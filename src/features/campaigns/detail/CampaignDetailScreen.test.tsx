@@ -140,5 +140,41 @@ describe('the policy page', () => {
   });
 });
 
+describe('a failed load', () => {
+  it.each([
+    ['the policy', 'linkPolicy', 'campaign-policy-failure', true, { campaignDetail: 1, linkPolicy: 2 }],
+    ['the campaign', 'campaignDetail', 'load-failure', false, { campaignDetail: 2, linkPolicy: 1 }],
+  ] as const)(
+    'of %s shows its failure with "Try again"; the button stays only while the campaign is there',
+    async (_what, failing, failureId, buttonStays, askedInAll) => {
+      const backEnd = fakeCampaignBackEnd({ campaignDetail: jest.fn(() => Promise.resolve(campaign('c1'))) });
+      backEnd[failing].mockRejectedValueOnce(new Error('down'));
+      await openDetail(backEnd);
+      expect(screen.getByTestId(`${failureId}-message`)).toHaveTextContent(
+        'Something went wrong on our side. Please try again.',
+      );
+      expect(screen.queryByTestId('campaign-policy')).toBeNull();
+      expect(screen.queryByTestId('request-campaign-button') !== null).toBe(buttonStays);
+
+      fireEvent.press(screen.getByTestId(`${failureId}-retry`));
+      await waitFor(() => expect(policyShown()).toBe('https://policy.example.com/adv-c1'));
+      expect(screen.queryByTestId(failureId)).toBeNull();
+      expect(screen.getByTestId('request-campaign-button')).toHaveTextContent('Request to join');
+      expect({
+        campaignDetail: backEnd.campaignDetail.mock.calls.length,
+        linkPolicy: backEnd.linkPolicy.mock.calls.length,
+      }).toEqual(askedInAll);
+    },
+  );
+
+  it('the button of a campaign whose policy failed still sends the request to join', async () => {
+    const backEnd = fakeCampaignBackEnd({ campaignDetail: jest.fn(() => Promise.resolve(campaign('c1'))) });
+    backEnd.linkPolicy.mockRejectedValueOnce(new Error('down'));
+    await openDetail(backEnd);
+    fireEvent.press(screen.getByTestId('request-campaign-button'));
+    await waitFor(() => expect(backEnd.requestOffer).toHaveBeenCalledWith('api-test', 'c1', expect.anything()));
+  });
+});
+
 // A dialog a test leaves open would cover the next test's screen.
 afterEach(() => act(() => appOverlay.clear()));

@@ -54,6 +54,9 @@ export default function CampaignDetailScreen({
   // A failure is kept with the campaign it is of: another campaign's page starts without it.
   const [failed, setFailed] = useState<{ campaignId: string; error: unknown } | null>(null);
   const failure = failed !== null && failed.campaignId === campaignId ? failed.error : null;
+  // The policy's own failure: the campaign and its button stay, only the policy area says so.
+  const [policyFailed, setPolicyFailed] = useState<{ campaignId: string; error: unknown } | null>(null);
+  const policyFailure = policyFailed !== null && policyFailed.campaignId === campaignId ? policyFailed.error : null;
   const token = useRef('');
   const busy = useRef(false);
   const live = useRef(false);
@@ -65,6 +68,19 @@ export default function CampaignDetailScreen({
     await callback?.(answer);
   }, []);
 
+  /** Asks for the policy of `found`; a failure is shown in the policy area alone. */
+  const askPolicy = useCallback(
+    async (found: CampaignItem) => {
+      try {
+        await cubit.getLinkCommission(found.advertiserId ?? '', token.current, storedLanguageCode(), uiRequestContext);
+      } catch (error) {
+        debugLog('Campaign policy failed:', error);
+        if (live.current) setPolicyFailed({ campaignId, error });
+      }
+    },
+    [campaignId, cubit],
+  );
+
   /** Reads the token, then the campaign and its policy, while `wanted` says the page still wants them. */
   const start = useCallback(
     (wanted: () => boolean) => {
@@ -73,21 +89,26 @@ export default function CampaignDetailScreen({
           const value = await campaignBackEnd().token();
           if (!wanted()) return;
           token.current = value;
-          await getCampaignDetail(campaignId, (found) =>
-            cubit.getLinkCommission(found.advertiserId ?? '', token.current, storedLanguageCode(), uiRequestContext),
-          );
+          await getCampaignDetail(campaignId, askPolicy);
         } catch (error) {
           debugLog('Campaign detail failed:', error);
           if (wanted() && live.current) setFailed({ campaignId, error });
         }
       })();
     },
-    [campaignId, cubit, getCampaignDetail],
+    [askPolicy, campaignId, getCampaignDetail],
   );
 
   const load = () => {
     setFailed(null);
+    setPolicyFailed(null);
     start(() => live.current);
+  };
+
+  const loadPolicy = () => {
+    if (campaign === null) return;
+    setPolicyFailed(null);
+    void askPolicy(campaign);
   };
 
   // The opening's load: a clean-up before the token comes (StrictMode's trial mount) sends nothing.
@@ -135,6 +156,13 @@ export default function CampaignDetailScreen({
           <View style={styles.web}>
             {failure !== null ? (
               <LoadFailureView message={failureMessage(failure)} retryLabel={t.trans('app_try_again')} onRetry={load} />
+            ) : policyFailure !== null ? (
+              <LoadFailureView
+                message={failureMessage(policyFailure)}
+                retryLabel={t.trans('app_try_again')}
+                onRetry={loadPolicy}
+                testID="campaign-policy-failure"
+              />
             ) : (
               <EmbeddedWebView key={address} url={address} testID="campaign-policy" />
             )}

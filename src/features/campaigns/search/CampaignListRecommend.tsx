@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import { debugLog } from '@/core/logging/log';
 import type { CampaignItem } from '@/models/CampaignItem';
 import { CampaignGrid } from '../CampaignGrid';
@@ -9,20 +10,19 @@ export function CampaignListRecommend(): React.JSX.Element | null {
   const [campaigns, setCampaigns] = useState<CampaignItem[]>([]);
 
   useEffect(() => {
-    let live = true;
+    // The page that is left asks for nothing more: its request ends with it.
+    const leave = new AbortController();
     void (async () => {
       try {
         const backEnd = campaignBackEnd();
         const token = await backEnd.token();
-        const model = await backEnd.dashboardCampaigns(token);
-        if (live && model.data && model.data.length > 0) setCampaigns(model.data);
+        const model = await backEnd.dashboardCampaigns(token, leave.signal);
+        if (!leave.signal.aborted && model.data && model.data.length > 0) setCampaigns(model.data);
       } catch (error) {
-        debugLog('Recommended campaigns failed:', error);
+        if (!isRequestAborted(error)) debugLog('Recommended campaigns failed:', error);
       }
     })();
-    return () => {
-      live = false;
-    };
+    return () => leave.abort();
   }, []);
 
   if (campaigns.length === 0) return null;

@@ -1,5 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isRequestAborted } from '@/core/http/RequestAborted';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import type { CampaignModel } from '@/models/CampaignModel';
 import { GaEvent } from '@/ui/enums/GaEvent';
@@ -32,23 +34,28 @@ export default function CampaignSearchScreen({ args, search }: CampaignSearchScr
   // opened with a text, its search shows loading from the first frame
   const [isLoading, setLoading] = useState(openingSearch(args, search) !== '');
   const [failure, setFailure] = useState<unknown>(null);
+  // Before the search's own effects: a search of a page that was left ends with it.
+  const leaveSignal = useLeaveSignal();
 
   const getCampaignList = ({ text, token, readToken }: SearchRun) => {
     const query = text ?? '';
     if (query === '') return;
     const mine = ++serial.current;
+    const signal = leaveSignal();
     setLoading(true);
     setFailure(null);
     void (async () => {
       try {
-        const answer = await campaignBackEnd().campaignList(token ?? (await readToken()), {
-          search: query,
-          country: countryCode,
-        });
+        const answer = await campaignBackEnd().campaignList(
+          token ?? (await readToken()),
+          { search: query, country: countryCode },
+          signal,
+        );
         if (mine !== serial.current) return;
         setResult(answer);
         setLoading(false);
       } catch (error) {
+        if (isRequestAborted(error)) return;
         debugLog('Campaign search failed:', error);
         if (mine === serial.current) setFailure(error);
       }

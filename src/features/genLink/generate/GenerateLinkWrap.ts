@@ -16,7 +16,7 @@ type Listener<T> = (value: T) => void;
 /** What the form needs of the generation client. */
 export type CreateLinks = (link: string | undefined, sub1: string, sub2: string) => Promise<GenerateLinkResponseNew>;
 
-const viaTrackingApi: CreateLinks = (link, sub1, sub2) => new GenerateLinkApi().create(link ?? '', sub1, sub2);
+const viaTrackingApi: CreateLinks = (link, sub1, sub2) => new GenerateLinkApi().create(link, sub1, sub2);
 
 /**
  * What one generation request needs: the text with the product or shop
@@ -76,7 +76,7 @@ export class GenerateLinkWrap {
     return convertUrlToId(url);
   }
 
-  /** The generation answer; fails with the request's error. */
+  /** The generation answer (a text never set goes as none); fails with the request's error. */
   generate(): Promise<GenerateLinkResponseNew> {
     return this.create(this.data.link, this.data.sub1 ?? '', this.data.sub2 ?? '');
   }

@@ -1,4 +1,6 @@
+import { JsonReadError } from '@/core/json/JsonReadError';
 import type { JsonMap } from '@/core/json/readers';
+import { parseIsoDateTime } from '@/models/isoDateTime';
 
 function textOrEmpty(json: JsonMap, key: string): string {
   const value = json[key];
@@ -10,16 +12,17 @@ export class GeneratedLinkItem {
   private constructor(readonly id: string) {}
 
   /**
-   * Empty texts count as absent. Fails when "created_at" is present but no
-   * date, as the older list's readers always did.
+   * Empty texts count as absent. Fails with a read error when "created_at" is present but no
+   * ISO 8601 date (a number, a text of another form, a day that does not exist), as the older
+   * list's readers always refused it.
    */
   static fromJson(input: JsonMap): GeneratedLinkItem {
     const json: JsonMap = {};
     for (const [key, value] of Object.entries(input)) if (value !== '') json[key] = value;
     const created = json.created_at;
     if (created !== undefined && created !== null) {
-      if (typeof created !== 'string' || Number.isNaN(Date.parse(created.replace(' ', 'T')))) {
-        throw new Error(`created_at is not a date: ${String(created)}`);
+      if (typeof created !== 'string' || parseIsoDateTime(created) === null) {
+        throw new JsonReadError('created_at', 'an ISO 8601 date-time', created);
       }
     }
     // Read as the list always read them, though nothing shows them.

@@ -53,6 +53,14 @@ export class GeneratedLinkListWrap {
         return;
       }
       this.loading = false;
+      try {
+        // A page with an unreadable link fails as a whole before it joins the list: kept, it would
+        // stop every later list from being published.
+        for (const entry of answer.data) GeneratedLinkItem.fromJson(entry);
+      } catch (error) {
+        debugLog('A page of older generated links could not be read:', error);
+        return;
+      }
       this.hasMore = answer.hasMore;
       this.entries = [...this.entries, ...answer.data];
       this.publish();

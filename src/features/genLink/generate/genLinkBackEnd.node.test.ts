@@ -76,6 +76,41 @@ describe('multi-link generation', () => {
   });
 });
 
+describe('the text field of the generation request', () => {
+  const CREATE = '/api/v2/generate-link/gen-multi-link';
+  const fieldsSent = () => Object.entries(harness.last(CREATE).body as Record<string, string>);
+
+  it.each([
+    ['a form whose text was never set sends no "link"', (_form: GenerateLinkWrap) => undefined, null],
+    [
+      'a form reset after a text sends no "link"',
+      (form: GenerateLinkWrap) => {
+        form.setUrl('https://shop.example.com/p/1');
+        form.reset();
+      },
+      null,
+    ],
+    ['a text emptied by the publisher is sent empty', (form: GenerateLinkWrap) => form.setUrl(''), ''],
+    [
+      'a text is sent as it stands',
+      (form: GenerateLinkWrap) => form.setUrl('See https://shop.example.com/p/1'),
+      'See https://shop.example.com/p/1',
+    ],
+  ])('%s', async (_name, fill, link) => {
+    await signedIn('kolmaster01');
+    const form = new GenerateLinkWrap();
+    fill(form);
+    await form.generate().catch(() => undefined);
+    expect(fieldsSent()).toEqual([
+      ['api_token', 'api-kolmaster01'],
+      ...(link === null ? [] : [['link', link]]),
+      ['sub1', ''],
+      ['sub2', ''],
+      ['traffic_source', 'multi_link_app'],
+    ]);
+  });
+});
+
 describe('the history pages', () => {
   it("pages through three pages on the back-end's own addresses until there is no next one", async () => {
     const account = await signedIn('kolmaster01');

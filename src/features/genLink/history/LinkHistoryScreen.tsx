@@ -161,10 +161,12 @@ export function LinkHistoryScreen(): React.JSX.Element {
               onEndReached={loadMore}
               onEndReachedThreshold={0.05}
               onScrollBeginDrag={() => Keyboard.dismiss()}
-              // Only what is near the screen stays rendered: the first cells are not kept for a jump to the top.
+              // Only what is on the screen stays rendered, with an eighth of a screen above and below
+              // it (a card or two: the next card is there to Tab into before it shows); the first
+              // cells are not kept for a jump to the top.
               initialNumToRender={1}
               maxToRenderPerBatch={8}
-              windowSize={2}
+              windowSize={1.25}
               removeClippedSubviews
               testID="history-list"
             />

@@ -6,6 +6,7 @@ import { HolderProvider } from '@/core/state/react';
 import { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { CampaignItem } from '@/models/CampaignItem';
 import { CampaignModel } from '@/models/CampaignModel';
+import { JsonReadError } from '@/core/json/JsonReadError';
 import { PerformanceReport } from '@/models/PerformanceReport';
 import { DataLocal } from '@/shell/DataLocal';
 import { LanguageBloc } from '@/shell/LanguageBloc';
@@ -14,6 +15,7 @@ import { BrandBonusCubit } from '@/shell/brandBonus/BrandBonusCubit';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { DateUtil } from '@/ui/format/DateUtil';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { deferred } from '@test/campaigns/fakeCampaignBackEnd';
 import { HomeBannerCubit } from './HomeBannerCubit';
 import { HomeSubAccountCubit } from './HomeSubAccountCubit';
@@ -81,6 +83,7 @@ async function openDashboard(registry: HolderRegistry) {
   const view = render(
     <HolderProvider registry={registry}>
       <PerformanceV2 onChangePage={(page) => page} />
+      <OverlayHost />
     </HolderProvider>,
   );
   await act(async () => {
@@ -137,5 +140,57 @@ describe('the dashboard, opened, closed and opened again', () => {
     ]);
     await act(async () => reports[1]!.answer.resolve(reportOf(4)));
     expect(uniqueClicks()).toHaveTextContent('4');
+  });
+
+  it('opens again on the kept period, which steps by months and marks no preset that is not its own', async () => {
+    const { registry, reports } = dashboard();
+    const first = await openDashboard(registry);
+    await act(async () => reports[0]!.answer.resolve(reportOf(10)));
+    fireEvent.press(screen.getByTestId('dashboard-period'));
+    fireEvent.press(await screen.findByTestId('dashboard-period-item-yesterday'));
+    await act(async () => new Promise((done) => setTimeout(done, 700)));
+    expect(reports.at(-1)!.range).toEqual(['2024-05-14', '2024-05-14']);
+    first.unmount();
+
+    await openDashboard(registry);
+    expect(reports.at(-1)!.range).toEqual(['2024-05-14', '2024-05-14']);
+    fireEvent.press(screen.getByTestId('dashboard-period'));
+    for (const key of ['monthly', 'yesterday']) {
+      expect(await screen.findByTestId(`dashboard-period-item-${key}`)).not.toBeChecked();
+    }
+    fireEvent.press(screen.getByTestId('app-bottom-sheet-barrier'));
+    await act(async () => new Promise((done) => setTimeout(done, 700)));
+    // 14 May stepped back by the month rule: its start 13 May + 15 days lies in May
+    fireEvent.press(screen.getByTestId('dashboard-back'));
+    await act(async () => undefined);
+    expect(reports.at(-1)!.range).toEqual(['2024-05-01', '2024-05-31']);
+    // the sheets open and close with their animations
+  }, 20_000);
+});
+
+describe('a report answer without its summary row', () => {
+  it("for a new period shows none of the last period's figures, and Try again brings its own", async () => {
+    const { registry, reports } = dashboard();
+    await openDashboard(registry);
+    await act(async () => reports[0]!.answer.resolve(reportOf(10)));
+    expect(uniqueClicks()).toHaveTextContent('10');
+
+    fireEvent.press(screen.getByTestId('dashboard-back'));
+    await act(async () => undefined);
+    await act(async () => reports[1]!.answer.reject(new JsonReadError('data', 'a list with a "Total" row', [])));
+    expect(reports).toHaveLength(2);
+    expect(uniqueClicks()).toHaveTextContent('-');
+    expect(screen.getByTestId('dashboard-report-failed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dashboard-report-retry'));
+    await act(async () => undefined);
+    expect(reports.map((r) => r.range)).toEqual([
+      ['2024-05-01', '2024-05-31'],
+      ['2024-04-01', '2024-04-30'],
+      ['2024-04-01', '2024-04-30'],
+    ]);
+    await act(async () => reports[2]!.answer.resolve(reportOf(4)));
+    expect(uniqueClicks()).toHaveTextContent('4');
+    expect(screen.queryByTestId('dashboard-report-failed')).toBeNull();
   });
 });

@@ -27,6 +27,7 @@ import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil'
 import { Util } from '@/ui/format/Util';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { DateDropdown } from '@/ui/pickers/DateDropdown';
+import { usePeriodArrowFocus } from '@/ui/pickers/usePeriodArrowFocus';
 import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { EmptyWidget } from '@/ui/widgets/EmptyPage';
 import { ImageButtonApp, backArrowImage, nextArrowImage } from '@/ui/widgets/ImageButtonApp';
@@ -110,9 +111,14 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const [dateRange, setDateRange] = useState<readonly string[]>([]);
   const [period, setPeriod] = useState(() => new ValueSelectOfDateDropDownEntity('', '', []));
   const [limits, setLimits] = useState({ canGoNext: false, canGoBack: false });
+  const arrowFocus = usePeriodArrowFocus(limits.canGoBack, limits.canGoNext);
+  const { backRef, nextRef, boxRef } = arrowFocus;
   const [report, setReport] = useState<PerformanceReport | null>(() =>
     cubit.state.type === 'GetDashboardReportState' ? cubit.state.report : null,
   );
+  // Which period and sub-account the figures on screen belong to, and which ones were asked for last.
+  const shownFor = useRef<string | null>(null);
+  const askedFor = useRef<string | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [selectedPublisher, setSelectedPublisher] = useState(() => DataLocal.dashboardPublisherFilter);
   const [account, setAccount] = useState({ isMaster: false, country: '', apiToken: '' });
@@ -145,6 +151,7 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
       switch (state.type) {
         case 'GetDashboardReportState':
           setReport(state.report);
+          shownFor.current = state.report === null ? null : askedFor.current;
           setLoadFailed(state.failed === true);
           break;
         case 'VerifyHomeDateRangeState':
@@ -163,13 +170,24 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   }, []);
   useCubitListener(cubit, take);
 
-  /** Loads the report of the period and sub-account; a failure that is no back-end error keeps the figures. */
+  /**
+   * Loads the report of the period and sub-account. A failure that is no back-end error (an answer
+   * without its summary row) keeps the figures when they are this period's, and clears them when
+   * they are another one's: no period's figures ever stand under another period's title.
+   */
   const reloadData = useCallback(
     (range: readonly string[], publisher: Publisher) => {
       setLoadFailed(false);
+      const key = JSON.stringify([range[0] ?? '', range[1] ?? '', publisher.id ?? '']);
+      askedFor.current = key;
       cubit.getDashboardReport(loadUi, range, publisher.id ?? '').catch((error: unknown) => {
         debugLog('dashboard report not read', error);
-        if (mounted.current) setLoadFailed(true);
+        if (!mounted.current || askedFor.current !== key) return;
+        setLoadFailed(true);
+        if (shownFor.current !== key) {
+          setReport(null);
+          shownFor.current = null;
+        }
       });
     },
     [cubit, loadUi],
@@ -193,13 +211,10 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   // Start, after the first frame: the kept period and sub-account, then the account. The section
   // starts once; later choices go through the handlers.
   const start = useEffectEvent(() => {
-    if (DataLocal.dashboardTimeFilter.length < 2) {
-      DataLocal.dashboardTimeFilter = [...DateUtil.monthly()];
-      DataLocal.dashboardRangeType = 'monthly';
-    }
+    if (DataLocal.dashboardTimeFilter.length < 2) DataLocal.dashboardTimeFilter = [...DateUtil.monthly()];
     const range = [...DataLocal.dashboardTimeFilter];
-    // The key the period was chosen by stays with it, so the arrows step by that key's rule.
-    cycle.current = DataLocal.dashboardRangeType;
+    // A period kept from an earlier opening steps by months, whatever key it was chosen by.
+    cycle.current = 'monthly';
     const publisher = DataLocal.dashboardPublisherFilter;
     setSelectedPublisher(publisher);
     setHasFilter(Util.checkHasFilter([publisher.id ?? '']));
@@ -228,7 +243,6 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const onPeriodChosen = (chosen: ValueSelectOfDateDropDownEntity) => {
     cycle.current = chosen.cycleDate;
     DataLocal.dashboardTimeFilter = [...chosen.list];
-    DataLocal.dashboardRangeType = chosen.cycleDate;
     applyPeriod([...chosen.list], chosen, chosen.title, selectedPublisher);
     logEvent(GaEvent.HOME_FILTER_DATE_RANGE);
   };
@@ -340,31 +354,41 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
         <View style={styles.filterBar}>
           <View style={[styles.selector, { backgroundColor: theme.colors.background }]}>
             <DateDropdown
+              ref={boxRef}
               title={periodTitle}
               hint={t.trans('app_select_date_range') ?? ''}
               rangeItems={DateUtil.rangeItemsChoose}
               cycleDate={period.cycleDate}
               currentRange={dateRange}
-              onChanged={onPeriodChosen}
+              onChanged={(chosen) => {
+                arrowFocus.chosen();
+                onPeriodChosen(chosen);
+              }}
               testID="dashboard-period"
             />
           </View>
           <View style={[styles.arrows, { backgroundColor: theme.colors.background }]}>
             <ImageButtonApp
+              ref={backRef}
               image={backArrowImage(limits.canGoBack)}
               label={t.trans('app_previous_period') ?? ''}
               disabled={!limits.canGoBack}
               onTap={() => {
-                if (limits.canGoBack) backOrNextTimeSpace(1);
+                if (!limits.canGoBack) return;
+                arrowFocus.stepped(1);
+                backOrNextTimeSpace(1);
               }}
               testID="dashboard-back"
             />
             <ImageButtonApp
+              ref={nextRef}
               image={nextArrowImage(limits.canGoNext)}
               label={t.trans('app_next_period') ?? ''}
               disabled={!limits.canGoNext}
               onTap={() => {
-                if (limits.canGoNext) backOrNextTimeSpace(2);
+                if (!limits.canGoNext) return;
+                arrowFocus.stepped(2);
+                backOrNextTimeSpace(2);
               }}
               testID="dashboard-next"
             />

@@ -107,6 +107,9 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
     [redirect],
   );
 
+  // What the page shows, kept for its next showing: a page is mounted afresh on every switch.
+  const keepArgs = useCallback((pageArgs: HomePageArgs) => screen.keepArgs(index, pageArgs), [screen, index]);
+
   // Opening: the update-dialog mark goes and, from the first frame, the metadata refresh runs
   // (banners, prompts): a clean-up before it (StrictMode's trial mount) asks for no second refresh.
   useEffect(() => {
@@ -206,7 +209,7 @@ export function HomeView({ screen, pages, menuStatus }: HomeShellProps & { scree
         backgroundColor={theme.colors.card}
         page={
           <View style={styles.page} testID={`home-page-${index}`}>
-            <Page key={index} onChangePage={onChangePage} args={args} />
+            <Page key={index} onChangePage={onChangePage} args={args} keepArgs={keepArgs} />
           </View>
         }
       />

@@ -18,18 +18,19 @@ import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { signOutToLogin } from '@/shell/session/signOutToLogin';
-import { setLanguage } from '@/shell/shortcuts/appShortcuts';
+import { changeLanguage } from '@/shell/shortcuts/changeLanguage';
 import { WebViewRouteArguments } from '@/shell/webview/WebViewRouteArguments';
 import { convertToLanguage, Language } from '@/ui/enums/Language';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { languageItems } from '@/ui/i18n/languageItems';
 import { showTopAlert } from '@/ui/message/inAppMessage';
-import { toastMessage } from '@/ui/message/toastMessage';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { ChevronDownIcon, ChevronRightIcon } from '@/ui/widgets/LineIcons';
+import { MenuRowIcon, type MenuRowIconName } from '@/ui/widgets/MenuRowIcons';
 import { SupporterCards } from '@/ui/widgets/SupporterCards';
 import { HamburgerMenuCubit, type HamburgerMenuState } from '@/shell/menu/HamburgerMenuCubit';
 import { MenuOnboardScreen } from './MenuOnboardScreen';
@@ -65,6 +66,7 @@ export function languageName(language: Language | null): string {
 }
 
 function MenuRow({
+  icon,
   title,
   onPress,
   trailing,
@@ -72,6 +74,7 @@ function MenuRow({
   danger,
   testID,
 }: {
+  icon: MenuRowIconName;
   title: string;
   onPress: () => void;
   trailing?: React.ReactNode;
@@ -82,13 +85,23 @@ function MenuRow({
   const theme = useAppTheme();
   const t = useAppLocalizations();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row} testID={testID}>
-      <Text style={[theme.textTheme.subtitle, styles.rowTitle, danger && { color: theme.colors.error }]}>{title}</Text>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.pressed }]}
+      testID={testID}
+    >
+      <MenuRowIcon name={icon} color={danger ? theme.colors.error : theme.colors.controlGrey} />
+      <Text style={[styles.rowTitle, { color: danger ? theme.colors.error : theme.colors.ink }]}>{title}</Text>
       {trailing ?? null}
       {warn ? (
-        <View style={styles.warnDot} accessibilityLabel={t.trans('app_not_completed')} testID={`${testID}-warning`} />
+        <View
+          style={[styles.warnDot, { backgroundColor: theme.colors.error }]}
+          accessibilityLabel={t.trans('app_not_completed')}
+          testID={`${testID}-warning`}
+        />
       ) : trailing ? null : (
-        <Text style={styles.arrow}>›</Text>
+        <ChevronRightIcon size={20} color={theme.colors.controlGrey} />
       )}
     </Pressable>
   );
@@ -108,22 +121,15 @@ function Card({ title, children }: { title?: string; children: React.ReactNode }
   );
 }
 
-function CollapseBlock({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
+/** A titled group whose rows always show: it never folds away behind its header. */
+function CollapseBlock({ title, children, testID }: { title?: string; children: React.ReactNode; testID: string }) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(true);
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
-      <Pressable
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        aria-expanded={open}
-        style={styles.collapseHeader}
-        testID={testID}
-      >
-        <Text style={[theme.textTheme.subtitleSmall, styles.rowTitle]}>{title}</Text>
-        <Text style={styles.arrow}>{open ? '▴' : '▾'}</Text>
-      </Pressable>
-      {open ? children : null}
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]} testID={testID}>
+      <Text style={[theme.textTheme.subtitleSmall, styles.cardTitle]} accessibilityRole="header">
+        {title ?? 'Untitled'}
+      </Text>
+      {children}
     </View>
   );
 }
@@ -291,9 +297,10 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
     const next = convertToLanguage(value);
     if (next === language) return;
     logEvent('menu_change_language');
-    setLanguage(languageBloc, next);
     setCurrentLanguage(next);
-    setTimeout(() => toastMessage(t.trans('app_message_change_language_success'), 2), 300);
+    // The toast follows the switch, in the new language; a switch that failed shows the language kept.
+    const shown = await changeLanguage(languageBloc, next);
+    if (shown !== null) setCurrentLanguage(shown);
   };
 
   const goToSetting = async (): Promise<void> => {
@@ -328,12 +335,14 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
       </Text>
       <Card>
         <MenuRow
+          icon="account"
           title={t.trans('app_account')}
           onPress={() => void ScreenUtils.push('/account')}
           testID="menu-account"
         />
         <View style={styles.line} />
         <MenuRow
+          icon="personalInformation"
           title={t.trans('app_personal_information')}
           warn={personalCompleted === false}
           onPress={() => run('Personal information', openPersonalInformation)}
@@ -341,6 +350,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
         />
         <View style={styles.line} />
         <MenuRow
+          icon="paymentInformation"
           title={t.trans('app_payment_information')}
           warn={paymentCompleted === false}
           onPress={() => run('Payment information', openPaymentInformation)}
@@ -348,6 +358,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
         />
         <View style={styles.line} />
         <MenuRow
+          icon="password"
           title={t.trans('app_change_password')}
           onPress={() => void ScreenUtils.push('/change-password')}
           testID="menu-change-password"
@@ -355,6 +366,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
       </Card>
       <Card title={t.trans('app_quick_link')}>
         <MenuRow
+          icon="academy"
           title={t.trans('app_academy')}
           warn={academyViewed !== true}
           onPress={() => run('Academy', openAcademy)}
@@ -363,11 +375,13 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
       </Card>
       <CollapseBlock title={t.trans('app_support')} testID="menu-support">
         <MenuRow
+          icon="helpCenter"
           title={t.trans('app_help_center')}
           onPress={() => void ScreenUtils.push('/help-center')}
           testID="menu-help-center"
         />
         <MenuRow
+          icon="guide"
           title={t.trans('app_guide')}
           onPress={() => {
             logEvent('menu_userGuide');
@@ -385,13 +399,20 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
       </CollapseBlock>
       <CollapseBlock title={t.trans('app_settings')} testID="menu-settings">
         <MenuRow
+          icon="language"
           title={t.trans('app_language')}
           onPress={() => run('Choosing the language', chooseLanguage)}
-          trailing={<Text style={[theme.textTheme.bodySecondary, styles.trailing]}>{languageName(language)} ▾</Text>}
+          trailing={
+            <View style={styles.trailingRow}>
+              <Text style={[theme.textTheme.bodySecondary, styles.trailing]}>{languageName(language)}</Text>
+              <ChevronDownIcon size={20} color={theme.colors.controlGrey} />
+            </View>
+          }
           testID="menu-language"
         />
         <View style={styles.line} />
         <MenuRow
+          icon="notification"
           title={t.trans('app_notification')}
           onPress={() => run('Notification settings', goToSetting)}
           testID="menu-notification-settings"
@@ -399,6 +420,7 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
       </CollapseBlock>
       <Card>
         <MenuRow
+          icon="version"
           title={t.trans('app_version')}
           onPress={() => logEvent('menu_version')}
           trailing={<Text style={[theme.textTheme.bodySecondary, styles.trailing]}>{version ?? '0.0'}</Text>}
@@ -406,7 +428,13 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
         />
       </Card>
       <Card>
-        <MenuRow title={t.trans('app_logout')} danger onPress={() => run('Logout', logout)} testID="menu-logout" />
+        <MenuRow
+          icon="logout"
+          title={t.trans('app_logout')}
+          danger
+          onPress={() => run('Logout', logout)}
+          testID="menu-logout"
+        />
       </Card>
       <View style={styles.gap12} />
       <RatingMenu />
@@ -420,13 +448,12 @@ const styles = StyleSheet.create({
   section: { marginTop: 8, marginBottom: 8 },
   card: { borderRadius: 8, paddingHorizontal: 12, marginBottom: 12 },
   cardTitle: { paddingTop: 12 },
-  collapseHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },
-  rowTitle: { flex: 1 },
-  arrow: { color: lightTheme.colors.iconGrey, fontSize: 18 },
-  warnDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: lightTheme.colors.badgeRed },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 20 },
+  rowTitle: { flex: 1, fontSize: 14, fontWeight: '400', lineHeight: 17 },
+  warnDot: { width: 9, height: 9, borderRadius: 4.5, marginRight: 8 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.hairline, marginLeft: 40 },
   trailing: { marginRight: 4 },
+  trailingRow: { flexDirection: 'row', alignItems: 'center' },
   supportMessage: { color: lightTheme.colors.errorDark, fontSize: 16, fontWeight: '500', marginVertical: 8 },
   alertRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   alertIcon: { fontSize: 18, color: lightTheme.colors.white },

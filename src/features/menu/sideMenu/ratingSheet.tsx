@@ -10,6 +10,7 @@ import { TextField } from '@/ui/forms/TextField';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { appOverlay } from '@/ui/overlay/overlayStore';
+import { holdBrowserBack } from '@/ui/overlay/browserBack';
 import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
@@ -103,15 +104,18 @@ function RatingScreen({ rating: initial, userName, onRated, close, feedbackFocus
       <View style={styles.divider} />
       {sent ? null : (
         <View style={styles.stars}>
-          <RatingBar
-            initialRating={rating}
-            onRatingUpdate={chooseRating}
-            itemSize={32}
-            itemPadding={{ left: 5, right: 5, top: 0, bottom: 0 }}
-            updateOnDrag
-            ratingWidget={starWidget(32)}
-            testID="rating-sheet-stars"
-          />
+          {/* The bar keeps to its own width; its box is what the row centres. */}
+          <View>
+            <RatingBar
+              initialRating={rating}
+              onRatingUpdate={chooseRating}
+              itemSize={32}
+              itemPadding={{ left: 5, right: 5, top: 0, bottom: 0 }}
+              updateOnDrag
+              ratingWidget={starWidget(32)}
+              testID="rating-sheet-stars"
+            />
+          </View>
         </View>
       )}
       {rating > 0 ? (
@@ -197,7 +201,9 @@ export async function submitIgnoreRating(rated: boolean, tried: boolean): Promis
 /**
  * Opens the rating sheet; completes when it closes (at once while one is
  * open). A tap outside sends the ignore rating, unless a rating was sent or
- * tried, and closes the sheet even when that post fails.
+ * tried, and closes the sheet even when that post fails. The back button
+ * (Escape on the web) and the browser's back close it without a word to the
+ * back-end, and leave the page beneath where it was.
  */
 export function showBottomSheetRating(rating: number, userName: string): Promise<void> {
   if (open) return Promise.resolve();
@@ -209,11 +215,12 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
       if (finished) return;
       finished = true;
       open = false;
+      releaseBrowserBack();
       entry.remove();
       resolve();
     };
     let leaving = false;
-    // A tap outside and the back button leave the same way, once.
+    // A tap outside leaves once, after telling the back-end the prompt was ignored.
     const tapOutside = (): void => {
       if (leaving || finished) return;
       leaving = true;
@@ -230,13 +237,13 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
       <OverlayDialog
         style={StyleSheet.absoluteFill}
         label={AppLocalizations.trans('app_rating_bottom_sheet_title', { username: userName })}
-        onDismiss={tapOutside}
+        onDismiss={close}
       >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={tapOutside}
-          accessibilityRole="button"
-          accessibilityLabel={AppLocalizations.trans('app_close')}
+          // A tap outside, as in the kit's sheets: no stop for the keyboard or a screen reader (Escape
+          // and the back button close the sheet).
           focusable={false}
           testID="rating-sheet-barrier"
         />
@@ -266,6 +273,8 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
         <KeyboardActionsBar config={Util.getKeyboardActionsConfig([feedbackFocus])} testID="rating-keyboard" />
       </OverlayDialog>,
     );
+    // The back button (Escape on the web) and the browser's back close the sheet as they find it.
+    const releaseBrowserBack = holdBrowserBack(close);
   });
 }
 

@@ -4,6 +4,7 @@ import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
 import { useCubit, useCubitListener } from '@/core/state/react';
@@ -71,6 +72,8 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
   const listRef = useRef<FlatList<NotificationItem>>(null);
   const firstRow = useRef<View>(null);
   const startPlaced = useRef(false);
+  // The pages this list asks for end with it (another tab, the centre left).
+  const leaveSignal = useLeaveSignal();
 
   const onState = useCallback((state: NotificationItemState) => {
     switch (state.type) {
@@ -108,8 +111,8 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
   useCubitListener(items, onState);
 
   const reloadFirstPage = useCallback(() => {
-    void items.getListByType(id, { page: 1 });
-  }, [items, id]);
+    void items.getListByType(id, { page: 1, signal: leaveSignal() });
+  }, [items, id, leaveSignal]);
 
   useEffect(() => {
     let shown = true;
@@ -132,7 +135,7 @@ export function ListNotificationWidget({ id }: { id: number }): React.JSX.Elemen
     if (!page || !page.nextPageUrl || page.lastPage === null || held.currentPage >= page.lastPage) return;
     if (pageInFlight.current) return;
     pageInFlight.current = true;
-    void items.getListByType(id, { page: held.currentPage + 1, isLoadMore: true });
+    void items.getListByType(id, { page: held.currentPage + 1, isLoadMore: true, signal: leaveSignal() });
   };
 
   const markAsRead = async (item: NotificationItem): Promise<void> => {

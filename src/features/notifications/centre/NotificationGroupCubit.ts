@@ -1,5 +1,6 @@
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { ApiException } from '@/core/http/ApiException';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import { readInt, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
@@ -15,10 +16,13 @@ export type NotificationGroupState =
   | { type: 'UpdateNotificationGroupSuccessState'; data: NotificationGroup[]; seq: number };
 
 export interface NotificationGroupBackEnd {
-  getTypes(): Promise<{ data: readonly JsonMap[]; sum: number }>;
+  /** `signal` ends the request: it then fails with `RequestAborted`. */
+  getTypes(signal?: AbortSignal | null): Promise<{ data: readonly JsonMap[]; sum: number }>;
 }
 
-const appBackEnd: NotificationGroupBackEnd = { getTypes: () => new NotificationClientApi().getTypes() };
+const appBackEnd: NotificationGroupBackEnd = {
+  getTypes: (signal) => new NotificationClientApi().getTypes(signal),
+};
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => debugLog(`${what} failed:`, error);
@@ -42,14 +46,19 @@ export class NotificationGroupCubit extends Cubit<NotificationGroupState> {
     }, 0);
   }
 
-  /** Full reload: a loading state, then the groups (an empty list after a refused answer). */
-  async getNotificationGroupType(): Promise<void> {
+  /**
+   * Full reload: a loading state, then the groups (an empty list after a refused answer). Once
+   * `signal` aborts (the centre was left) the request ends and nothing more is emitted for it.
+   */
+  async getNotificationGroupType(signal?: AbortSignal | null): Promise<void> {
+    if (signal?.aborted) return;
     this.emit({ type: 'NotificationGroupLoading', seq: ++this.seq });
     try {
-      const groups = await this.reload();
+      const groups = await this.reload(signal);
       this.emit({ type: 'NotificationGroupLoading', seq: ++this.seq });
       this.emit({ type: 'GetNotificationGroupSuccessState', data: groups, seq: ++this.seq });
     } catch (error) {
+      if (isRequestAborted(error)) return;
       debugLog(error instanceof ApiException ? error.message : error);
       // Whatever failed (a refusal, a lost connection, a group that does not read), the centre leaves
       // its loading state: it shows no counts and can be reloaded.
@@ -59,12 +68,13 @@ export class NotificationGroupCubit extends Cubit<NotificationGroupState> {
     }
   }
 
-  /** Quiet reload, without a loading state; a refused answer emits nothing. */
-  async getNotificationGroup(): Promise<void> {
+  /** Quiet reload, without a loading state; a refused or aborted answer emits nothing. */
+  async getNotificationGroup(signal?: AbortSignal | null): Promise<void> {
     try {
-      const groups = await this.reload();
+      const groups = await this.reload(signal);
       this.emit({ type: 'UpdateNotificationGroupSuccessState', data: groups, seq: ++this.seq });
     } catch (error) {
+      if (isRequestAborted(error)) return;
       if (error instanceof ApiException) {
         debugLog(error.message);
         return;
@@ -73,9 +83,9 @@ export class NotificationGroupCubit extends Cubit<NotificationGroupState> {
     }
   }
 
-  private async reload(): Promise<NotificationGroup[]> {
+  private async reload(signal?: AbortSignal | null): Promise<NotificationGroup[]> {
     const prefs = await SharedPrefService.init();
-    const answer = await this.backEnd.getTypes();
+    const answer = await this.backEnd.getTypes(signal);
     const read = answer.data.map((entry) => NotificationGroup.fromJson(entry));
     this.groups = [...answer.data];
     prefs.setNotificationGroup(answer.data).catch(logFailure('Storing the notification groups'));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { ApiException } from '@/core/http/ApiException';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/react';
@@ -116,6 +117,8 @@ function NotificationContent(): React.JSX.Element {
   const groupState = useCubitState(groupCubit);
   const [selected, setSelected] = useState(0);
   const [counts, setCounts] = useState<[number, number, number]>([0, 0, 0]);
+  // Leaving the centre ends the loads it started: coming back asks again at once.
+  const leaveSignal = useLeaveSignal();
   // The listener always reads this render's selected tab (the binding keeps the latest listener).
   useCubitListener(groupCubit, (state: NotificationGroupState) => {
     if (state.type !== 'GetNotificationGroupSuccessState' && state.type !== 'UpdateNotificationGroupSuccessState')
@@ -135,19 +138,22 @@ function NotificationContent(): React.JSX.Element {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      groupCubit.getNotificationGroupType().catch((error: unknown) => debugLog('Loading the groups failed:', error));
+      const signal = leaveSignal();
+      groupCubit
+        .getNotificationGroupType(signal)
+        .catch((error: unknown) => debugLog('Loading the groups failed:', error));
       setSelected(0);
-      void itemCubit.getListByType(1, { page: 1 });
+      void itemCubit.getListByType(1, { page: 1, signal });
     });
     return () => cancelAnimationFrame(frame);
-  }, [groupCubit, itemCubit]);
+  }, [groupCubit, itemCubit, leaveSignal]);
 
   const onTab = (index: number): void => {
     if (itemCubit.isFetching) return;
     Global.analytics.logEvent(NOTIFICATION_TABS[index]!.event).catch(() => undefined);
     if (index === selected) return;
     setSelected(index);
-    void itemCubit.getListByType(index + 1, { page: 1 });
+    void itemCubit.getListByType(index + 1, { page: 1, signal: leaveSignal() });
     setNotificationCount(ui, groupCubit.total);
   };
 
@@ -190,20 +196,23 @@ export default function Notifications(): React.JSX.Element {
   const groupCubit = useCubit(NotificationGroupCubit);
   const ui = useCubit(UiDataBloc);
   const { loadLanguageStared } = useAppShortcuts();
+  const leaveSignal = useLeaveSignal();
   useEffect(loadLanguageStared, [loadLanguageStared]);
 
   useEffect(() => {
     let shown = true;
     const stop = push().onMessage(() => {
       if (!shown) return;
-      groupCubit.getNotificationGroupType().catch((error: unknown) => debugLog('Reloading the groups failed:', error));
+      groupCubit
+        .getNotificationGroupType(leaveSignal())
+        .catch((error: unknown) => debugLog('Reloading the groups failed:', error));
       setNotificationCount(ui, groupCubit.total);
     });
     return () => {
       shown = false;
       stop();
     };
-  }, [groupCubit, ui]);
+  }, [groupCubit, ui, leaveSignal]);
 
   const goToSetting = async (): Promise<void> => {
     await Global.analytics.logEvent('notification_notificationSettings');

@@ -1,3 +1,4 @@
+import { JsonReadError } from '@/core/json/JsonReadError';
 import type { JsonMap } from '@/core/json/readers';
 import { NotificationItem } from '@/models/notification/NotificationItem';
 import { NotificationItems, type NotificationItemsBackEnd } from './NotificationItems';
@@ -75,6 +76,20 @@ describe('NotificationItems paging', () => {
     fail = false;
     await model.loadMore();
     expect(model.data.map((m) => m.id)).toEqual([1]);
+  });
+
+  it('refuses a page with an unreadable notification as a whole and keeps the list it had', async () => {
+    const fake = backEnd([
+      [map(1), map(2)],
+      [map(3), map(4, { created_at: '2023-02-31 10:00:00' })],
+    ]);
+    const model = new NotificationItems(1, fake.api);
+    await model.refresh();
+    await expect(model.loadMore()).rejects.toThrow(JsonReadError);
+    expect([model.data.map((m) => m.id), model.page]).toEqual([[1, 2], 2]);
+    const [first] = model.days()[0]!.items;
+    model.toggleSelect(first!);
+    expect(model.hasSelected()).toBe(true);
   });
 });
 

@@ -99,6 +99,9 @@ export class NotificationItems {
       if (generation === this.generation) this.isLoading = false;
     }
     if (generation !== this.generation) return;
+    // A page with an unreadable notification fails as a whole before it joins the list: kept, it
+    // would make every later rebuild of the day groups fail too.
+    for (const m of answer.data) NotificationItem.fromJson(m);
     this.data.push(...answer.data.map((m) => ({ ...m })));
     this.hasMore = answer.data.length >= answer.perPage;
     if (this.hasMore) this.page += 1;

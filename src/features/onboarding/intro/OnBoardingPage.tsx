@@ -110,10 +110,14 @@ export function OnBoardingPage(): React.JSX.Element {
     setLanguage(languageBloc, language);
     currentLanguage.current = language;
     if (mounted.current) setShownLanguage(language);
-    setTimeout(() => {
-      // Read when shown, so that it speaks the new language.
+    // Said once the new language's texts are in use (however late they arrive), in that language.
+    void Promise.all([
+      AppLocalizations.applyLocale(LanguageExtension.locale(language)),
+      new Promise((resolve) => setTimeout(resolve, LANGUAGE_MESSAGE_DELAY_MS)),
+    ]).then(([applied]) => {
+      if (!applied || currentLanguage.current !== language) return;
       void showToast(<ToastText>{AppLocalizations.trans('app_message_change_language_success')}</ToastText>);
-    }, LANGUAGE_MESSAGE_DELAY_MS);
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
 import type { EarningsTable } from '@/models/earningsTable';
@@ -176,23 +177,28 @@ export default function DetailPaymentHistory({ id }: { id?: string }): React.JSX
   const state = useCubitState(cubit);
   // Nothing is asked for an id that is none: no raw text goes into a request path.
   const paymentId = paymentIdOf(id) ?? '';
+  // Leaving the page ends its request: coming back asks again at once.
+  const leaveSignal = useLeaveSignal();
 
   const load = useCallback(() => {
     if (paymentId === '') return;
+    const signal = leaveSignal();
     void (async () => {
       let token: string;
       try {
         token = (await MainAuth.info()).token ?? '';
       } catch (error) {
+        if (signal.aborted) return;
         debugLog('The signed-in account could not be read:', error);
         cubit.failed(paymentId);
         return;
       }
+      if (signal.aborted) return;
       await cubit
-        .getDetailPayment(paymentId, token)
+        .getDetailPayment(paymentId, token, signal)
         .catch((error: unknown) => debugLog('The payment detail could not be loaded:', error));
     })();
-  }, [cubit, paymentId]);
+  }, [cubit, paymentId, leaveSignal]);
 
   useEffect(() => {
     void cubit.refreshUI();

@@ -1,4 +1,6 @@
 import { answerStatusOf } from '@/core/http/ApiException';
+import { isRequestAborted, unlessAborted } from '@/core/http/RequestAborted';
+import { SharedRequest } from '@/core/http/SharedRequest';
 import { Cubit } from '@/core/state/Cubit';
 import { ApiHelper } from '@/api/ApiHelper';
 import { PaymentDetailResponse } from './PaymentDetailResponse';
@@ -21,7 +23,7 @@ let failures = 0;
 export class PaymentDetailCubit extends Cubit<PaymentDetailState> {
   private latest = 0;
   /** The newest load while it is on its way, with what it asks for. */
-  private running: { request: number; id: string; apiToken: string; done: Promise<void> } | null = null;
+  private running: { request: number; id: string; apiToken: string; load: SharedRequest<void> } | null = null;
 
   constructor() {
     super({ type: 'PaymentDetailInitial' });
@@ -37,26 +39,36 @@ export class PaymentDetailCubit extends Cubit<PaymentDetailState> {
   /**
    * Loads payment `id`; an answer overtaken by a newer call or a refresh is dropped. A failure ends
    * in its own state and reaches the caller. A call for the payment that the newest request, still on its way, asks for (a
-   * screen whose opening runs twice) gets that request instead of a second one.
+   * screen whose opening runs twice) gets that request instead of a second one. Once `signal` aborts (the screen was
+   * left) the call stops waiting; the request ends when no one waits for it any more and emits nothing.
    */
-  getDetailPayment(id: string, apiToken: string): Promise<void> {
+  getDetailPayment(id: string, apiToken: string, signal?: AbortSignal | null): Promise<void> {
     const running = this.running;
-    if (running && running.request === this.latest && running.id === id && running.apiToken === apiToken)
-      return running.done;
+    if (
+      running &&
+      running.request === this.latest &&
+      running.id === id &&
+      running.apiToken === apiToken &&
+      !running.load.aborted
+    )
+      return unlessAborted(running.load.join(signal)).then(() => undefined);
     const request = ++this.latest;
-    const done = this.load(request, id, apiToken).finally(() => {
-      if (this.running?.request === request) this.running = null;
-    });
-    this.running = { request, id, apiToken, done };
-    return done;
+    const load = new SharedRequest((own) =>
+      this.load(request, id, apiToken, own).finally(() => {
+        if (this.running?.request === request) this.running = null;
+      }),
+    );
+    this.running = { request, id, apiToken, load };
+    return unlessAborted(load.join(signal)).then(() => undefined);
   }
 
   /** Ends in the answer or in the failure (which also reaches the caller), unless a newer call came. */
-  private async load(request: number, id: string, apiToken: string): Promise<void> {
+  private async load(request: number, id: string, apiToken: string, signal: AbortSignal): Promise<void> {
     let response: PaymentDetailResponse | null;
     try {
-      response = await ApiHelper.getPaymentDetail(id, apiToken, PaymentDetailResponse);
+      response = await ApiHelper.getPaymentDetail(id, apiToken, PaymentDetailResponse, signal);
     } catch (error) {
+      if (isRequestAborted(error)) return;
       if (request === this.latest) this.failed(id, answerStatusOf(error) === 404);
       throw error;
     }

@@ -1,4 +1,5 @@
 import { answerStatusOf } from '@/core/http/ApiException';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
 import { ApiHelper } from '@/api/ApiHelper';
@@ -30,13 +31,24 @@ export class PaymentDetailV2Cubit extends Cubit<PaymentDetailV2State> {
     super({ type: 'PaymentDetailV2Initial' });
   }
 
-  async getPaymentDetail(id: string, apiToken: string, context?: RequestContext | null): Promise<void> {
+  /**
+   * Loads payment `id`; an answer overtaken by a newer call is dropped. A failure ends in its own
+   * state and reaches the caller. Once `signal` aborts (the screen was left) the request ends and
+   * the call completes without a state.
+   */
+  async getPaymentDetail(
+    id: string,
+    apiToken: string,
+    context?: RequestContext | null,
+    signal?: AbortSignal | null,
+  ): Promise<void> {
     const request = ++this.latest;
     this.emit({ type: 'GetPaymentDetailLoadingState', id });
     try {
-      const detail = await ApiHelper.getPaymentDetailV2(id, apiToken, context, PaymentDetailV2);
+      const detail = await ApiHelper.getPaymentDetailV2(id, apiToken, context, PaymentDetailV2, signal);
       if (request === this.latest) this.emit({ type: 'GetPaymentDetailV2', id, detail });
     } catch (error) {
+      if (isRequestAborted(error)) return;
       if (request === this.latest) {
         const failed: GetPaymentDetailV2Failed = { type: 'GetPaymentDetailV2Failed', id, at: ++failures };
         if (answerStatusOf(error) === 404) failed.notFound = true;

@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { leavingRequestContext } from '@/ui/overlay/uiRequestContext';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import type { ListBonus, PaymentDetailV2 } from './PaymentDetailV2';
 import { PaymentDetailV2Cubit } from './PaymentDetailV2Cubit';
@@ -17,6 +18,9 @@ import { PaymentTotalTable } from './PaymentTotalTable';
 import { SimpleTable, type SimpleColumn, type SimpleRow } from './SimpleTable';
 import { useStoredLanguage } from '../useStoredLanguage';
 import { payDateOf, paymentIdOf, paymentStatusOf } from '../paymentArgs';
+
+/** The detail's loading dialog lets the user go back at once; leaving ends the request. */
+const detailContext = leavingRequestContext(closeOrStart);
 
 /** The other-money columns: advertiser (174 wide), period, reason and the amount at the right. */
 export function getOtherMoneyHeaders(trans: (key: string) => string): SimpleColumn[] {
@@ -116,23 +120,28 @@ export default function PaymentDetailV2Screen({
   const state = useCubitState(cubit);
   // Nothing is asked for an id that is none: no raw text goes into a request path.
   const paymentId = paymentIdOf(id) ?? '';
+  // Leaving the page ends its request: coming back asks again at once.
+  const leaveSignal = useLeaveSignal();
 
   const load = useCallback(() => {
     if (paymentId === '') return;
+    const signal = leaveSignal();
     void (async () => {
       let token: string;
       try {
         token = (await MainAuth.info()).token ?? '';
       } catch (error) {
+        if (signal.aborted) return;
         debugLog('The signed-in account could not be read:', error);
         cubit.failed(paymentId);
         return;
       }
+      if (signal.aborted) return;
       await cubit
-        .getPaymentDetail(paymentId, token, uiRequestContext)
+        .getPaymentDetail(paymentId, token, detailContext, signal)
         .catch((error: unknown) => debugLog('The payment detail could not be loaded:', error));
     })();
-  }, [cubit, paymentId]);
+  }, [cubit, paymentId, leaveSignal]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(load);

@@ -50,6 +50,26 @@ describe('HorizontalTable', () => {
     expect(screen.getByTestId('payment-history-empty')).toBeTruthy();
   });
 
+  it('shows a status its language has no text for as readable words, never as a key', () => {
+    render(
+      <HorizontalTable
+        account={null}
+        response={response([
+          { payment_id: 'p1', estimate_date: '2024-04-15', status: 'CANCELLED' },
+          { payment_id: 'p2', estimate_date: '2024-03-31', status: 'PAYMENT_PENDING' },
+          { payment_id: 'p3', estimate_date: '2024-02-29', status: 'PAID' },
+        ])}
+      />,
+    );
+    expect(screen.getByTestId('payment-history-row-1')).toHaveTextContent(/^Cancelled-/);
+    expect(screen.getByTestId('payment-history-row-2')).toHaveTextContent(/^Payment pending-/);
+    expect(screen.getByTestId('payment-history-row-3')).toHaveTextContent(/^Paid-/);
+    expect(screen.getByLabelText('2024-04-15 Cancelled')).toBeTruthy();
+    expect(screen.getByLabelText('2024-03-31 Payment pending')).toBeTruthy();
+    expect(screen.queryByText(/app_/)).toBeNull();
+    expect(screen.queryByLabelText(/app_/)).toBeNull();
+  });
+
   it('is wider with the publisher column of a master account', () => {
     expect([rightPartWidth(false), rightPartWidth(true)]).toEqual([1060, 1196]);
   });
@@ -67,15 +87,20 @@ describe('history cells', () => {
   });
 
   it.each([
-    ['DRAFT', false, 'app_payment_request_status_pending', '#FDB87D'],
-    ['PENDING', false, 'app_payment_request_status_pending', '#FDB87D'],
-    ['PAID', false, 'app_payment_request_status_paid', '#23AF60'],
-    ['REJECTED', false, 'app_payment_request_status_rejected', '#EB5757'],
-    ['ON_HOLD', false, 'app_payment_request_status_on_hold', null],
-    ['PAID', true, 'app_payment_request_status_paid', null],
-  ])('gives the status %s (total row %p) the text %s on %p', (status, total, key, color) => {
-    expect(statusChip(status, total)).toEqual({ key, color });
-  });
+    ['DRAFT', false, 'app_payment_request_status_pending', 'Draft', '#FDB87D'],
+    ['PENDING', false, 'app_payment_request_status_pending', 'Pending', '#FDB87D'],
+    ['PAYMENT_PENDING', false, 'app_payment_request_status_payment_pending', 'Payment pending', '#FDB87D'],
+    ['PAID', false, 'app_payment_request_status_paid', 'Paid', '#23AF60'],
+    ['REJECTED', false, 'app_payment_request_status_rejected', 'Rejected', '#EB5757'],
+    ['ON_HOLD', false, 'app_payment_request_status_on_hold', 'On hold', null],
+    ['CANCELLED', false, 'app_payment_request_status_cancelled', 'Cancelled', null],
+    ['PAID', true, 'app_payment_request_status_paid', 'Paid', null],
+  ])(
+    'gives the status %s (total row %p) the key %s, the text %p without one, on %p',
+    (status, total, key, fallback, color) => {
+      expect(statusChip(status, total)).toEqual({ key, fallback, color });
+    },
+  );
 
   it('has no chip without a status', () => {
     expect(statusChip(null, false)).toBeNull();

@@ -13,7 +13,7 @@ import { FixedColumnTable } from '@/ui/table/FixedColumnTable';
 import { TooltipWidget } from '@/ui/widgets/TooltipWidget';
 import { ErrorIcon } from '@/ui/widgets/KitIcons';
 import type { PaymentHistoryResponse } from './PaymentHistoryResponse';
-import { historyAmount, statusChip } from './historyCells';
+import { historyAmount, statusChip, statusText } from './historyCells';
 
 const LINE = lightTheme.colors.disabled;
 const LEFT_WIDTH = 106;
@@ -147,7 +147,7 @@ export function HorizontalTable({
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {t.trans(chip.key)}
+            {statusText(chip, (key) => t.trans(key))}
           </Text>
         </View>
       );
@@ -159,8 +159,11 @@ export function HorizontalTable({
     );
   };
 
-  const label = (row: Histories) =>
-    row.paymentId ? `${row.estimateDate ?? ''} ${t.trans(statusChip(row.status, false)?.key ?? '')}`.trim() : undefined;
+  const label = (row: Histories) => {
+    if (!row.paymentId) return undefined;
+    const chip = statusChip(row.status, false);
+    return `${row.estimateDate ?? ''} ${chip ? statusText(chip, (key) => t.trans(key)) : ''}`.trim();
+  };
 
   return (
     <View style={styles.page} testID="payment-history-table">

@@ -99,15 +99,19 @@ export function PaymentHomeScreen({
     }
   });
 
-  /** Reloads the section and the tab shown, for `forFilter` (the chosen sub-account unless given). */
+  /**
+   * Reloads the section and the tab shown, for `forFilter` (the chosen sub-account unless given);
+   * with `tabAsks`, the tab shown asks for itself and only the section is reloaded here.
+   */
   const refreshData = async ({
     useCache = true,
     forFilter = filter,
-  }: { useCache?: boolean; forFilter?: string } = {}): Promise<void> => {
+    tabAsks = false,
+  }: { useCache?: boolean; forFilter?: string; tabAsks?: boolean } = {}): Promise<void> => {
     if (!useCache) await LocalStorageHelper.clear();
     void withdraw.getWithdraw();
     const token = account?.token;
-    if (token === undefined || token === null) return;
+    if (tabAsks || token === undefined || token === null) return;
     if (tab === PaymentTab.history) {
       void history
         .getPaymentHistory(token, forFilter, uiRequestContext)
@@ -208,7 +212,10 @@ export function PaymentHomeScreen({
     const picked = new PerformanceDropDownItem(item.value, item.label);
     setChosen(picked);
     subAccounts.setValueSelect(picked);
-    void refreshData({ useCache: true, forFilter: next });
+    // My revenue given another filter asks for its figures itself: asking here too would send the
+    // same request twice. The history tab asks only when it opens, so it is reloaded here.
+    const tabAsks = tab === PaymentTab.revenue && next !== filter;
+    void refreshData({ useCache: true, forFilter: next, tabAsks });
     logEvent(GaEvent.PAYMENT_FILTER_SUB_ACCOUNT);
   };
 

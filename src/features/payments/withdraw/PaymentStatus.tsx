@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import type { UserInfoStatus } from '@/shell/menu/HamburgerMenuCubit';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import type { BottomSheetScope } from '@/ui/sheets/AppModalBottomSheet';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { AlertCircleIcon, CheckCircleIcon } from '../PaymentIcons';
 import { checkNeedUpdateInfo } from './withdrawRules';
@@ -32,15 +33,19 @@ function StatusRow({
   );
 }
 
-/** The information-status sheet: what keeps the publisher from being paid, and the way to complete it. */
+/**
+ * The information-status sheet: what keeps the publisher from being paid, and the way to complete
+ * it (the button closes the sheet with "update"). The sheet grows to show it whole; where the
+ * screen is too short for that, it scrolls.
+ */
 export function PaymentStatus({
   status,
   isKol,
-  onPress,
+  sheet,
 }: {
   status: UserInfoStatus;
   isKol: boolean;
-  onPress: () => void;
+  sheet: BottomSheetScope<'update'>;
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
@@ -48,7 +53,12 @@ export function PaymentStatus({
   const nothingToDo = isKol ? !personalNeeds && !paymentNeeds : !paymentNeeds;
   const paymentColor = status.paymentPending ? STATUS_AMBER : status.paymentCompleted ? STATUS_GREEN : STATUS_RED;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="payment-status-sheet">
+    <ScrollView
+      {...sheet.scroll}
+      contentContainerStyle={styles.content}
+      onContentSizeChange={(_width, height) => sheet.fitContent(height)}
+      testID="payment-status-sheet"
+    >
       <Text style={theme.textTheme.body}>
         {t.trans('app_your_account_is_not_fully_updated_or_authenticated_please_supplement_to_be_paid')}
       </Text>
@@ -74,7 +84,7 @@ export function PaymentStatus({
         ) : null}
       </View>
       <Pressable
-        onPress={onPress}
+        onPress={() => sheet.close('update')}
         accessibilityRole="button"
         style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 }]}
         testID="payment-status-button"

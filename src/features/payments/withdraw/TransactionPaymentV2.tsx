@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { useCubit, useCubitState } from '@/core/state/react';
@@ -10,6 +10,7 @@ import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { ChevronRightIcon, WithdrawIcon } from '../PaymentIcons';
 import { INITIAL_BALANCE, balanceNote, currencyOf, takeWithdrawState, type BalanceFields } from './balanceFields';
 import { submitWithdrawal } from './withdrawalFlow';
+import { useWithdrawalRunning, withdrawalLock } from './withdrawalLock';
 
 export interface TransactionPaymentV2Props {
   /** The summary look (title link and chevron); the payment home uses the plain one. */
@@ -42,7 +43,9 @@ export function TransactionPaymentV2({
   const menu = useCubit(HamburgerMenuCubit);
   const state = useCubitState(withdraw);
   const fields = useBalanceFields(state);
-  const busy = useRef(false);
+  // While a withdrawal runs (from the press to the request's answer) the tile stays disabled.
+  const running = useWithdrawalRunning();
+  const canWithdraw = fields.canWithdraw && !running;
   // The state a retry was asked on: until the holder answers with another one, the balance is on its way.
   const [retriedOn, setRetriedOn] = useState<WithdrawState | null>(null);
 
@@ -71,11 +74,9 @@ export function TransactionPaymentV2({
   };
 
   const onWithdraw = (): void => {
-    if (busy.current) return;
-    busy.current = true;
-    void submitWithdrawal({ menu, withdraw }, fields.withdrawData).finally(() => {
-      busy.current = false;
-    });
+    if (!fields.canWithdraw) return;
+    const data = fields.withdrawData;
+    void withdrawalLock.run(() => submitWithdrawal({ menu, withdraw }, data));
   };
 
   return (
@@ -116,15 +117,12 @@ export function TransactionPaymentV2({
           {isSummary ? <ChevronRightIcon /> : null}
         </Pressable>
         <Pressable
-          onPress={fields.canWithdraw ? onWithdraw : undefined}
-          disabled={!fields.canWithdraw}
+          onPress={canWithdraw ? onWithdraw : undefined}
+          disabled={!canWithdraw}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !fields.canWithdraw }}
+          accessibilityState={{ disabled: !canWithdraw, busy: running }}
           accessibilityLabel={t.trans('app_withdraw')}
-          style={[
-            styles.withdraw,
-            { backgroundColor: fields.canWithdraw ? theme.colors.primary : theme.colors.disabled },
-          ]}
+          style={[styles.withdraw, { backgroundColor: canWithdraw ? theme.colors.primary : theme.colors.disabled }]}
           testID="transaction-payment-withdraw"
         >
           <WithdrawIcon size={24} color={theme.colors.button} />

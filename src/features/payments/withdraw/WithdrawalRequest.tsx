@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import type { JsonMap } from '@/core/json/readers';
 import type { PaymentInformationModel } from '@/models/PaymentInformationModel';
 import { Util } from '@/ui/format/Util';
+import type { BottomSheetScope } from '@/ui/sheets/AppModalBottomSheet';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { BankIcon } from '../PaymentIcons';
@@ -13,22 +14,31 @@ function textOr(value: string | null | undefined): string {
   return value ? value : '-';
 }
 
-/** The withdrawal sheet: where the money goes, how much it is, and the button that asks for it. */
+/**
+ * The withdrawal sheet: where the money goes, how much it is, and the button that asks for it
+ * (which closes the sheet with true). The sheet grows to show it whole, in any language and text
+ * size; where the screen is too short for that, it scrolls.
+ */
 export function WithdrawalRequest({
   info,
   data,
-  onSubmit,
+  sheet,
 }: {
   info: PaymentInformationModel;
   data: JsonMap | null;
-  onSubmit: () => void;
+  sheet: BottomSheetScope<boolean>;
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const currency = currencyOf(data);
   const amount = Util.showCurrencyNew(data?.need_paid ?? 0, currency);
   return (
-    <View style={styles.sheet} testID="withdrawal-sheet">
+    <ScrollView
+      {...sheet.scroll}
+      style={styles.sheet}
+      onContentSizeChange={(_width, height) => sheet.fitContent(height)}
+      testID="withdrawal-sheet"
+    >
       <View style={styles.block}>
         <Text style={styles.heading}>{t.trans('app_get_money_title')}</Text>
         <View style={styles.bankRow}>
@@ -55,7 +65,7 @@ export function WithdrawalRequest({
         <View style={styles.divider} />
         <Text style={theme.textTheme.body}>{t.trans('app_withdraw_note')}</Text>
         <Pressable
-          onPress={onSubmit}
+          onPress={() => sheet.close(true)}
           accessibilityRole="button"
           style={({ pressed }) => [
             styles.button,
@@ -68,7 +78,7 @@ export function WithdrawalRequest({
           </Text>
         </Pressable>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 

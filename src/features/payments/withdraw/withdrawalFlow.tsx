@@ -48,7 +48,9 @@ export function showInProgressModal(withdraw: WithdrawCubit): Promise<boolean> {
 /**
  * The withdraw tile's check: the payment information and its completeness,
  * then either the withdrawal sheet or the sheet that says what is missing.
- * A failed check removes the loading layer and ends quietly.
+ * A failed check removes the loading layer and ends quietly. It ends when
+ * nothing more can follow: a sheet closed without a request, or the answer
+ * of the request (the progress sheet may have been closed before it).
  */
 export async function submitWithdrawal(holders: WithdrawalHolders, withdrawData: JsonMap | null): Promise<void> {
   const overlay = Dialogs.showLoadingOverlay();
@@ -68,17 +70,20 @@ export async function submitWithdrawal(holders: WithdrawalHolders, withdrawData:
   const screenHeight = windowSize().height;
   if (isReady(isKol, status)) {
     const confirmed = await showAppModalBottomSheet<boolean>(
-      (sheet) => <WithdrawalRequest info={info} data={withdrawData} onSubmit={() => sheet.close(true)} />,
+      (sheet) => <WithdrawalRequest info={info} data={withdrawData} sheet={sheet} />,
       (356 + Dimension.modalBottomSheetPaddingBottom) / screenHeight,
       { title: AppLocalizations.trans('app_create_payment_request') },
     );
-    if (confirmed === true) void showInProgressModal(holders.withdraw);
+    if (confirmed === true) await showInProgressModal(holders.withdraw);
     return;
   }
   const next = await showAppModalBottomSheet<'update'>(
-    (sheet) => <PaymentStatus status={status} isKol={isKol} onPress={() => sheet.close('update')} />,
+    (sheet) => <PaymentStatus status={status} isKol={isKol} sheet={sheet} />,
     getPaymentModalHeight(isKol) / screenHeight,
     { title: AppLocalizations.trans('app_update_information') },
   );
-  if (next === 'update') await handleRedirection(isKol, status);
+  // The form opened from here is a page of its own: the flow ends as it opens.
+  if (next === 'update') {
+    void handleRedirection(isKol, status).catch((error: unknown) => debugLog('The form could not be opened:', error));
+  }
 }

@@ -1,5 +1,12 @@
+import { finiteDecimal } from '@/core/json/numberText';
 import { readBool, readInt, readString, type JsonMap } from '@/core/json/readers';
-import { castDouble } from '@/ui/format/values';
+
+/** An amount read leniently: a finite number, or a decimal text (blanks around it ignored); anything else 0. */
+function amountOrZero(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string') return finiteDecimal(value.trim()) ?? 0;
+  return 0;
+}
 
 type Kind = 'text' | 'amount' | 'int' | 'bool';
 
@@ -40,7 +47,9 @@ export type OrderFields = Omit<Order, 'toJson'>;
 
 /**
  * One row of the order list. Texts, the item count and the validation flag must have their kind
- * (anything else fails the whole page); amounts are read leniently, 0 when absent or unreadable.
+ * (anything else fails the whole page); amounts are read leniently, 0 when absent or unreadable,
+ * and a text that names no finite amount ("NaN", "Infinity", one too large for a double) is
+ * unreadable.
  */
 export class Order {
   id: string | null = null;
@@ -89,7 +98,7 @@ export class Order {
             ? readInt(json, key)
             : k === 'bool'
               ? readBool(json, key)
-              : castDouble(json[key] ?? 0);
+              : amountOrZero(json[key]);
     }
     return new Order(fields as Partial<OrderFields>);
   }

@@ -3,9 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import { useCubit } from '@/core/state/react';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { MainAuth } from '@/shell/session/MainAuth';
@@ -16,7 +17,7 @@ import { GaEvent } from '@/ui/enums/GaEvent';
 import { Util } from '@/ui/format/Util';
 import type { ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { leavingRequestContext } from '@/ui/overlay/uiRequestContext';
 import { lightTheme } from '@/ui/theme';
 import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { FilterBadge } from '../FilterBadge';
@@ -36,6 +37,9 @@ import {
   takeOrdersPage,
   type OrderListView,
 } from './orderListView';
+
+/** The list's loading dialog lets the user go back at once; leaving ends the list's requests. */
+const orderListContext = leavingRequestContext(closeOrStart);
 
 function logFilter(): void {
   void Global.analytics
@@ -91,6 +95,8 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
   const cubit = useCubit(OrdersListBlocCubit);
   const { width } = useWindowDimensions();
   const { loadLanguageStared, toast } = useAppShortcuts();
+  // Before the effects that ask for pages: the list that is left asks for nothing more.
+  const leaveSignal = useLeaveSignal();
   useEffect(loadLanguageStared, [loadLanguageStared]);
   const [view, setView] = useState<OrderListView>(() => startOrderListView(args));
   const viewRef = useRef(view);
@@ -107,14 +113,15 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
           v.dates[0],
           v.dates[1],
           v.advertiser.id ?? '',
-          withDialog ? uiRequestContext : null,
+          withDialog ? orderListContext : null,
           page,
           v.publisher.id ?? '',
           v.status.status ?? '',
+          leaveSignal(),
         )
         .catch((error: unknown) => debugLog('An order page could not be loaded:', error));
     },
-    [cubit],
+    [cubit, leaveSignal],
   );
 
   const reloadData = useCallback(

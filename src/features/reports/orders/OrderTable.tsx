@@ -144,6 +144,17 @@ function OrderRow({
   );
 }
 
+/** The rows built at once: all of a first page of orders, built before the table is laid out. */
+const FIRST_ROWS = 12;
+
+/**
+ * The rows built at once, and kept built for a jump to the top: the whole first page while it is
+ * all there is, a single row once further pages came, so that the rows scrolled past are let go.
+ */
+export function firstRowsKept(rowCount: number): number {
+  return rowCount > FIRST_ROWS ? 1 : FIRST_ROWS;
+}
+
 /** The orders loaded so far in a table under a fixed header; its last row asks for the next page. */
 export function OrderTable({
   data,
@@ -189,7 +200,11 @@ export function OrderTable({
         separator={{ height: 1, color: LINE }}
         leftBackgroundColor={lightTheme.colors.background}
         rightBackgroundColor={lightTheme.colors.background}
-        windowSize={3}
+        // Only the rows in view and an eighth of a view above and below them stay built (a row or
+        // two: the next row is there to Tab into before it shows), so a long list scrolled far
+        // holds no more than a short one.
+        windowSize={1.25}
+        initialRows={firstRowsKept(n)}
         testID="order-table-grid"
       />
     </View>

@@ -1,10 +1,12 @@
-import React, { useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
+import type { ReportPeriodArgs, RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
 import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
@@ -18,11 +20,17 @@ import { periodTitle } from './reportView';
 
 /**
  * The report route: the period bar, six summary tiles and a row of tabs over pages of figures,
- * each ending in a link to the order list.
+ * each ending in a link to the order list. The period comes from the route's arguments (its
+ * address) and goes back there as it changes, so a reload or a bookmark shows it again.
  */
-export function ReportScreen(): React.JSX.Element {
+export function ReportScreen({ args }: Partial<RouteScreenProps<'/report'>> = {}): React.JSX.Element {
   const t = useAppLocalizations();
-  const control = useReportScreen('route');
+  const navigation = useContext(NavigationContext);
+  const keepArgs = useCallback(
+    (shown: Required<ReportPeriodArgs>) => navigation?.setParams({ args: shown }),
+    [navigation],
+  );
+  const control = useReportScreen('route', args, keepArgs);
   const { view } = control;
   const [refreshing, setRefreshing] = useState(false);
   const [selectedTitle, setSelectedTitle] = useState<string | null>(null);

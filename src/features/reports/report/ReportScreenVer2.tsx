@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
+import type { HomePageProps } from '@/shell/navigation/HomePages';
+import type { ReportPeriodArgs } from '@/shell/navigation/RouteParams';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { lightTheme } from '@/ui/theme';
 import { EmptyWidget } from '@/ui/widgets/EmptyPage';
@@ -16,11 +18,13 @@ import { periodTitle } from './reportView';
 
 /**
  * The report page of the home page: the period bar, four summary tiles and the commission, the
- * link to the order list, and the nine categories of figures. A pull refreshes it.
+ * link to the order list, and the nine categories of figures. A pull refreshes it. Its period
+ * comes with the page's arguments, and is kept there for its next showing.
  */
-export function ReportScreenVer2(): React.JSX.Element {
+export function ReportScreenVer2({ args, keepArgs }: Partial<HomePageProps> = {}): React.JSX.Element {
   const t = useAppLocalizations();
-  const control = useReportScreen('tab');
+  const keepPeriod = useCallback((shown: Required<ReportPeriodArgs>) => keepArgs?.({ report: shown }), [keepArgs]);
+  const control = useReportScreen('tab', args?.report, keepPeriod);
   const { view } = control;
   const [refreshing, setRefreshing] = useState(false);
   useReportOnboarding();

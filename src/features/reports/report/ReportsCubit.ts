@@ -60,12 +60,14 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   /**
-   * Whether the arrows may step from the period [start, end] ("yyyy-MM-dd"): back only when the
-   * previous period, stepped by `rangeType`, does not begin before 2018-01-01; next only when the
-   * period ended yesterday or earlier.
+   * Whether the arrows may step from the period [start, end] ("yyyy-MM-dd"): back while the period
+   * starts on 2018-01-02 or later (its length plays no part, so a step may reach into 2017); next
+   * while it ended yesterday or earlier.
    */
-  verifyToDateRange(start: string, end: string, rangeType: string | null = null): Promise<void> {
-    const { canGoBack, canGoNext } = DateUtil.stepLimits(start, end, rangeType);
+  verifyToDateRange(start: string, end: string): Promise<void> {
+    const earliest = DateUtil.stringToDate(DateUtil.EARLIEST_DAY);
+    const canGoBack = DateUtil.wholeDays(earliest, DateUtil.stringToDate(start)) >= 1;
+    const canGoNext = DateUtil.wholeDays(DateUtil.stringToDate(end), DateUtil.now()) >= 1;
     this.emit({ type: 'VerifyDateRangeState', canGoBack, canGoNext });
     return Promise.resolve();
   }

@@ -45,27 +45,83 @@ describe('a report screen starts', () => {
     // building the start view keeps nothing (a render may build it and be thrown away)
     expect(DataLocal.reportTimeFilter).toEqual([]);
     expect(startReportView('route').chosen.cycleDate).toBe('');
-    keepReportStart(tab);
-    expect([DataLocal.reportTimeFilter, DataLocal.reportRangeType]).toEqual([['2024-05-01', '2024-05-31'], 'monthly']);
-    // a period kept already stays
-    keepReportStart({ ...tab, period: ['2024-01-01', '2024-01-31'] });
+    keepReportStart(tab, 'tab');
     expect(DataLocal.reportTimeFilter).toEqual(['2024-05-01', '2024-05-31']);
-    expect(startReportView('tab').chosen.cycleDate).toBe('monthly');
+    // a period kept already stays for the tab; the route keeps the one it shows
+    keepReportStart({ ...tab, period: ['2024-01-01', '2024-01-31'] }, 'tab');
+    expect(DataLocal.reportTimeFilter).toEqual(['2024-05-01', '2024-05-31']);
+    keepReportStart({ ...tab, period: ['2024-01-01', '2024-01-31'] }, 'route');
+    expect(DataLocal.reportTimeFilter).toEqual(['2024-01-01', '2024-01-31']);
   });
 
-  it('with a period kept from the other screen: that period, stepping by the key it was chosen with', () => {
-    const chosen = choosePeriod(
+  it('with a period kept from the other screen: that period, stepping by months whatever it was chosen by', () => {
+    choosePeriod(
       startReportView('route'),
       new ValueSelectOfDateDropDownEntity('06 May - 12 May', 'last_week', ['2024-05-06', '2024-05-12']),
     );
-    expect(chosen.rangeType).toBe('last_week');
-    const next = startReportView('tab');
-    expect(next.period).toEqual(['2024-05-06', '2024-05-12']);
-    expect(next.rangeType).toBe('last_week');
-    expect(next.chosen.cycleDate).toBe('last_week');
-    // a day restored after a restart steps by a day, not by a month
-    choosePeriod(next, new ValueSelectOfDateDropDownEntity('', 'yesterday', ['2024-05-14', '2024-05-14']));
-    expect(stepPeriod(startReportView('tab'), 1, 'tab').period).toEqual(['2024-05-13', '2024-05-13']);
+    const tab = startReportView('tab');
+    expect([tab.period, tab.rangeType, tab.chosen.cycleDate]).toEqual([
+      ['2024-05-06', '2024-05-12'],
+      'monthly',
+      'monthly',
+    ]);
+    expect(startReportView('route').chosen.cycleDate).toBe('');
+    // a day restored steps by the month rule too: its start + 15 days lies in May
+    choosePeriod(tab, new ValueSelectOfDateDropDownEntity('', 'yesterday', ['2024-05-14', '2024-05-14']));
+    expect(stepPeriod(startReportView('tab'), 1, 'tab').period).toEqual(['2024-05-01', '2024-05-31']);
+  });
+
+  const may6to12 = ['2024-05-06', '2024-05-12'];
+  const lastWeek = {
+    start_date: '2024-05-06',
+    end_date: '2024-05-12',
+    date_range_type: 'last_week',
+    cycle_date: 'last_week',
+  };
+  const thisMonth = ['2024-05-01', '2024-05-31'];
+  it.each([
+    ['the route, nothing kept', 'route', null, lastWeek, [may6to12, 'last_week', 'last_week']],
+    [
+      'the route, another period kept',
+      'route',
+      ['2024-01-01', '2024-01-31'],
+      lastWeek,
+      [may6to12, 'last_week', 'last_week'],
+    ],
+    ['the tab, its period still the kept one', 'tab', may6to12, lastWeek, [may6to12, 'last_week', 'last_week']],
+    [
+      'the tab, the kept period moved on since (by the route)',
+      'tab',
+      ['2024-04-01', '2024-04-30'],
+      lastWeek,
+      [['2024-04-01', '2024-04-30'], 'monthly', 'monthly'],
+    ],
+    [
+      'the route, the days alone',
+      'route',
+      null,
+      { start_date: '2024-05-06', end_date: '2024-05-12' },
+      [may6to12, 'monthly', ''],
+    ],
+    [
+      'the route, a reversed period',
+      'route',
+      null,
+      { ...lastWeek, end_date: '2024-05-01' },
+      [thisMonth, 'monthly', ''],
+    ],
+    [
+      'the route, a day that is none',
+      'route',
+      null,
+      { ...lastWeek, start_date: '2024-02-30' },
+      [thisMonth, 'monthly', ''],
+    ],
+    ['the tab, a text for a day', 'tab', null, { ...lastWeek, start_date: '<b>' }, [thisMonth, 'monthly', 'monthly']],
+  ] as const)('from arguments: %s', (_case, variant, kept, args, [period, rangeType, marked]) => {
+    if (kept) DataLocal.reportTimeFilter = [...kept];
+    const view = startReportView(variant, args);
+    expect([view.period, view.rangeType, view.chosen.cycleDate]).toEqual([period, rangeType, marked]);
   });
 
   it('with the filters kept, the filter button lit on the tab', () => {
@@ -78,7 +134,6 @@ describe('a report screen starts', () => {
 describe('stepping', () => {
   it('by months from a month, the tab then marking no preset, the route keeping its mark', () => {
     DataLocal.reportTimeFilter = ['2024-03-01', '2024-03-31'];
-    DataLocal.reportRangeType = 'monthly';
     const tab = stepPeriod(startReportView('tab'), 1, 'tab');
     expect(tab.period).toEqual(['2024-02-01', '2024-02-29']);
     expect(tab.chosen.cycleDate).toBe('');

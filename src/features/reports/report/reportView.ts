@@ -2,6 +2,7 @@ import { Advertisers } from '@/models/Advertisers';
 import { Publishers } from '@/models/Publishers';
 import { TrafficType } from '@/models/TrafficType';
 import { DataLocal } from '@/shell/DataLocal';
+import type { ReportPeriodArgs } from '@/shell/navigation/RouteParams';
 import { DateUtil, ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { Util } from '@/ui/format/Util';
 import type { FilterItem } from '@/ui/drawer/FilterGroup';
@@ -36,24 +37,34 @@ export interface ReportView {
   readonly failed: boolean;
 }
 
+/** The two days of a period given as arguments: both real days, the start not after the end; else null. */
+function periodOfArgs(args: ReportPeriodArgs | null | undefined): [string, string] | null {
+  const start = args?.start_date;
+  const end = args?.end_date;
+  if (!DateUtil.isDay(start) || !DateUtil.isDay(end)) return null;
+  return DateUtil.stringToDate(start) <= DateUtil.stringToDate(end) ? [start, end] : null;
+}
+
 /**
- * A screen's start: the period and filters kept from the last report screen (the current month
- * when none is kept), with the key that period steps by. It only reads what is kept:
- * `keepReportStart` keeps a current month started from here.
+ * A screen's start. The period its arguments give comes with the key it steps by and the preset it
+ * marks: always on the route (its address), on the tab while it is still the period kept for both
+ * screens (the route may have moved on since). Otherwise the period kept from the last report
+ * screen (the current month when none is kept) steps by months, and only the tab marks "monthly".
+ * It only reads what is kept: `keepReportStart` keeps the period started from here.
  */
-export function startReportView(variant: ReportVariant): ReportView {
+export function startReportView(variant: ReportVariant, args?: ReportPeriodArgs | null): ReportView {
+  const kept: [string, string] | null =
+    DataLocal.reportTimeFilter.length >= 2 ? [DataLocal.reportTimeFilter[0]!, DataLocal.reportTimeFilter[1]!] : null;
+  const given = periodOfArgs(args);
   let period: [string, string];
-  let rangeType: string;
-  let cycleDate: string;
-  if (DataLocal.reportTimeFilter.length >= 2) {
-    period = [DataLocal.reportTimeFilter[0]!, DataLocal.reportTimeFilter[1]!];
-    // a restored period steps by the key it was chosen with, not by months
-    rangeType = DataLocal.reportRangeType || 'monthly';
-    cycleDate = variant === 'tab' ? DataLocal.reportCycleDate : '';
+  let rangeType = 'monthly';
+  let cycleDate = variant === 'tab' ? 'monthly' : '';
+  if (given && (variant === 'route' || !kept || (kept[0] === given[0] && kept[1] === given[1]))) {
+    period = given;
+    rangeType = args?.date_range_type ?? 'monthly';
+    cycleDate = args?.cycle_date ?? '';
   } else {
-    period = DateUtil.monthly();
-    rangeType = 'monthly';
-    cycleDate = variant === 'tab' ? 'monthly' : '';
+    period = kept ?? DateUtil.monthly();
   }
   const advertiser = DataLocal.reportAdvertiserFilter;
   const publisher = DataLocal.reportPublisherFilter;
@@ -98,12 +109,13 @@ export function awaitingAnswer(view: ReportView): ReportView {
   return view.failed ? { ...view, failed: false } : view;
 }
 
-/** Keeps the period a screen started with when none was kept yet (the current month, by months). */
-export function keepReportStart(view: ReportView): void {
-  if (DataLocal.reportTimeFilter.length >= 2) return;
+/**
+ * Keeps the period a screen started with for the next report screen: the route's always (its
+ * address may name another one), the tab's when none was kept yet.
+ */
+export function keepReportStart(view: ReportView, variant: ReportVariant): void {
+  if (variant === 'tab' && DataLocal.reportTimeFilter.length >= 2) return;
   DataLocal.reportTimeFilter = [...view.period];
-  DataLocal.reportRangeType = 'monthly';
-  DataLocal.reportCycleDate = 'monthly';
 }
 
 /**
@@ -146,12 +158,10 @@ export function takeReportState(view: ReportView, state: ReportsState): ReportVi
   }
 }
 
-/** The view after a period chosen in the selector; the period and its key are kept for the next screen. */
+/** The view after a period chosen in the selector; the period is kept for the next screen. */
 export function choosePeriod(view: ReportView, entry: ValueSelectOfDateDropDownEntity): ReportView {
   const period: [string, string] = [entry.list[0] ?? view.period[0], entry.list[1] ?? view.period[1]];
   DataLocal.reportTimeFilter = [...period];
-  DataLocal.reportRangeType = entry.cycleDate;
-  DataLocal.reportCycleDate = entry.cycleDate;
   return { ...view, chosen: entry, title: entry.title, rangeType: entry.cycleDate, period };
 }
 
@@ -162,12 +172,10 @@ export function choosePeriod(view: ReportView, entry: ValueSelectOfDateDropDownE
 export function stepPeriod(view: ReportView, direction: 1 | 2, variant: ReportVariant): ReportView {
   const period = DateUtil.calculateSpace(view.period[0], view.period[1], view.rangeType, direction === 2);
   DataLocal.reportTimeFilter = [...period];
-  DataLocal.reportRangeType = view.rangeType;
   const chosen =
     variant === 'tab'
       ? new ValueSelectOfDateDropDownEntity('', '', period)
       : new ValueSelectOfDateDropDownEntity(view.chosen.title, view.chosen.cycleDate, period);
-  if (variant === 'tab') DataLocal.reportCycleDate = '';
   return { ...view, period, chosen };
 }
 

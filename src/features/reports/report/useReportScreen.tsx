@@ -8,6 +8,7 @@ import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
+import type { ReportPeriodArgs } from '@/shell/navigation/RouteParams';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { FilterGroup, chosenByGroup } from '@/ui/drawer/FilterGroup';
@@ -103,15 +104,21 @@ export function ReportFailure({ control }: { control: ReportScreenControl }): Re
 }
 
 /**
- * What both report screens do: start from the kept period and filters, follow the report holder's
- * states, and step, choose, filter, refresh and open the order list.
+ * What both report screens do: start from the period of their arguments or the kept one, and the
+ * kept filters; follow the report holder's states; step, choose, filter, refresh and open the
+ * order list. What the screen shows goes back through `keepArgs` as its arguments (the route's
+ * address, the tab's arguments for its next showing).
  */
-export function useReportScreen(variant: ReportVariant): ReportScreenControl {
+export function useReportScreen(
+  variant: ReportVariant,
+  args: ReportPeriodArgs | null | undefined,
+  keepArgs: ((args: Required<ReportPeriodArgs>) => void) | undefined,
+): ReportScreenControl {
   const cubit = useCubit(ReportsCubit);
   const { width } = useWindowDimensions();
   const { loadLanguageStared, toast } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
-  const [view, setView] = useState<ReportView>(() => takeReportState(startReportView(variant), cubit.state));
+  const [view, setView] = useState<ReportView>(() => takeReportState(startReportView(variant, args), cubit.state));
   const [account, setAccount] = useState<Account | null>(null);
   const viewRef = useRef(view);
   const accountRef = useRef<Account | null>(null);
@@ -164,22 +171,29 @@ export function useReportScreen(variant: ReportVariant): ReportScreenControl {
   useEffect(() => {
     let active = true;
     // The period this screen started with is the one the next report screen starts with.
-    keepReportStart(viewRef.current);
+    keepReportStart(viewRef.current, variant);
     const unsubscribe = cubit.subscribe((state: ReportsState) => {
       update(takeReportState(viewRef.current, state));
       if (state.type === 'ValueState') {
         const v = viewRef.current;
-        void cubit.verifyToDateRange(v.period[0], v.period[1], v.rangeType);
+        void cubit.verifyToDateRange(v.period[0], v.period[1]);
       }
     });
     start(() => active);
     const v = viewRef.current;
-    void cubit.verifyToDateRange(v.period[0], v.period[1], v.rangeType);
+    void cubit.verifyToDateRange(v.period[0], v.period[1]);
     return () => {
       active = false;
       unsubscribe();
     };
-  }, [cubit, start, update]);
+  }, [cubit, start, update, variant]);
+
+  const [startDay, endDay] = view.period;
+  const { rangeType } = view;
+  const marked = view.chosen.cycleDate;
+  useEffect(() => {
+    keepArgs?.({ start_date: startDay, end_date: endDay, date_range_type: rangeType, cycle_date: marked });
+  }, [keepArgs, startDay, endDay, rangeType, marked]);
 
   const onPeriodChosen = useCallback(
     (entry: ValueSelectOfDateDropDownEntity) => {
