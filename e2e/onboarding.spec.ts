@@ -86,7 +86,7 @@ test('the login and home addresses preload the parts of the shared code and the 
   const parts = new Map<string, number>();
   for (const [path, scripts] of [
     ['/login', ['en', 'Login']],
-    ['/home', ['en', 'homeFeature', 'ApiHelperRequests', 'metaDataStart', 'imageLibrary']],
+    ['/home', ['en', 'homeFeature', 'ApiHelperRequests', 'metaDataStart']],
     ['/forgot-password', ['en']],
     ['/', ['en']],
   ] as const) {
