@@ -64,14 +64,12 @@ function finishApp(policed: string): string {
     { path: '/login', chunks: [script(/^Login-[0-9a-f]{32}\.js$/)] },
     {
       // The dashboard's first requests go through the campaign and report requests' own script; the
-      // metadata refresh the home page starts as it opens, which brings the banners, has its own; the
-      // banners, the page's largest content, are drawn by the image library's.
+      // metadata refresh the home page starts as it opens, which brings the banners, has its own.
       path: '/home',
       chunks: [
         script(/^homeFeature-[0-9a-f]{32}\.js$/),
         script(/^ApiHelperRequests-[0-9a-f]{32}\.js$/),
         script(/^metaDataStart-[0-9a-f]{32}\.js$/),
-        script(/^imageLibrary-[0-9a-f]{32}\.js$/),
       ],
     },
   ];

@@ -6,11 +6,10 @@ import { debugLog } from '@/core/logging/log';
 type ImageProps = ComponentProps<typeof LibraryImage>;
 
 // The image library comes with a chunk of its own, fetched as soon as a screen that can show network
-// pictures is loaded ("/home", whose banner is its largest content, preloads it). Once it is there,
-// pictures draw at once: a picture that waits for it shows its empty box first, and React then holds
-// the picture back for a while.
+// pictures is loaded. Once it is there, pictures draw at once: a picture that waits for it shows its
+// empty box first, and React then holds the picture back for a while.
 let library: typeof LibraryImage | undefined;
-const arriving = import('./imageLibrary').then((module) => {
+const arriving = import('expo-image').then((module) => {
   library = module.Image;
   return { default: module.Image };
 });
