@@ -258,7 +258,8 @@ describe('the resolver', () => {
   }
 
   it("finds the package's main file where the alias looks for it", () => {
-    expect(packageFile).toBe(path.join(ROOT, 'node_modules', 'color', 'index.js'));
+    // The checkout's node_modules may be a link to another's: Node resolves through it.
+    expect(packageFile).toBe(fs.realpathSync(path.join(ROOT, 'node_modules', 'color', 'index.js')));
   });
 
   it.each([

@@ -67,7 +67,7 @@ test('the launch screen shows the logo before any script runs, and the welcome p
   expect(welcomeBox?.width).toBeCloseTo(launchBox?.width ?? 0, 0);
 });
 
-test('the login and home addresses preload their page while the entry downloads, other addresses the shared code', async ({
+test('the login and home addresses preload the parts of the shared code and the scripts their page needs once the entry runs, other addresses all of the shared code', async ({
   page,
 }) => {
   const preloads = () =>
@@ -80,25 +80,39 @@ test('the login and home addresses preload their page while the entry downloads,
             ?.replace(/-[0-9a-f]{32}\.js$/, '') ?? '',
       ),
     );
-  // Held back, the entry never runs: what is preloaded comes from index.html and its hint script alone.
+  // Held back, the entry never runs: what is preloaded comes from index.html and its hint script
+  // alone, and the hint script preloads only when the entry asks it to (as the entry does first).
   await page.route(/\/index-[0-9a-f]{32}\.js$/, (route) => route.abort());
+  const parts = new Map<string, number>();
   for (const [path, scripts] of [
-    ['/login', ['en', '__common', 'authFeature']],
-    ['/home', ['en', '__common', 'homeFeature', 'ApiHelperRequests']],
-    ['/forgot-password', ['en', '__common']],
+    ['/login', ['en', 'Login']],
+    ['/home', ['en', 'homeFeature', 'ApiHelperRequests', 'metaDataStart']],
+    ['/forgot-password', ['en']],
     ['/', ['en']],
   ] as const) {
     await page.goto(path);
     await page.waitForLoadState('load');
-    expect(await preloads()).toEqual(scripts);
+    expect(await preloads()).toEqual(['en']);
+    await page.evaluate(() => (window as unknown as { __firstPageScripts: () => void }).__firstPageScripts());
+    const asked = await preloads();
+    expect(asked.filter((name) => name !== '__common-part')).toEqual(scripts);
+    // The parts of the shared code come before the page's own scripts.
+    const own = asked.findIndex((name) => name !== 'en' && name !== '__common-part');
+    if (own >= 0) expect(asked.slice(own)).not.toContain('__common-part');
+    parts.set(path, asked.filter((name) => name === '__common-part').length);
   }
+  // A first page preloads only the parts it needs; an address the hint script does not know, all of them.
+  expect(parts.get('/')).toBe(0);
+  expect(parts.get('/login')).toBeGreaterThan(0);
+  expect(parts.get('/login')).toBeLessThan(parts.get('/forgot-password') ?? 0);
+  expect(parts.get('/home')).toBeLessThan(parts.get('/forgot-password') ?? 0);
 });
 
 test('the welcome and intro pages draw without the code later pages share; what needs it can be tried again', async ({
   page,
 }) => {
   let reachable = false;
-  await page.route(/\/__common-[0-9a-f]{32}\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+  await page.route(/\/__common-(part-)?[0-9a-f]{32}\.js$/, (route) => (reachable ? route.continue() : route.abort()));
   await page.goto('/');
   await expect(page.getByTestId('welcome-logo')).toBeVisible();
   await expect(page.getByTestId('intro-page')).toBeVisible({ timeout: 15_000 });

@@ -4,7 +4,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# A node_modules that is a link is another checkout's install, shared: it is never reinstalled from
+# here (npm ci would empty it for every checkout that shares it).
+if [ -L node_modules ]; then
+  :
+elif [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing node modules…"
   npm ci --no-audit --no-fund
 fi

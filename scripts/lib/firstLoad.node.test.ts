@@ -10,6 +10,9 @@ import {
   withSharedScriptOnFirstUse,
   scriptsApartFromShared,
   runHintScript,
+  splitSharedScript,
+  moduleIds,
+  withPathsToShared,
 } from './firstLoad';
 
 const PAGE =
@@ -52,10 +55,10 @@ describe('the script preloads', () => {
 describe('the first-page hint script', () => {
   const script = firstPageHintScript(
     [
-      { path: '/login', chunks: ['/js/auth-1.js'] },
-      { path: '/home', chunks: ['/js/home-1.js', '/js/home-2.js'] },
+      { path: '/login', chunks: ['/js/common-1.js', '/js/auth-1.js'] },
+      { path: '/home', chunks: ['/js/common-1.js', '/js/home-1.js', '/js/home-2.js'] },
     ],
-    ['/js/common-1.js'],
+    ['/js/common-1.js', '/js/common-2.js'],
   );
   /** Runs the script as the page at `pathname` would, and gives the preloads it added. */
   const preloadsAt = (pathname: string) => runHintScript(script, pathname);
@@ -66,12 +69,20 @@ describe('the first-page hint script', () => {
     ['/home', ['/js/common-1.js', '/js/home-1.js', '/js/home-2.js']],
     ['/', []],
     ['//', []],
-    ['/campaigns', ['/js/common-1.js']],
-    ['/constructor', ['/js/common-1.js']],
+    ['/campaigns', ['/js/common-1.js', '/js/common-2.js']],
+    ['/constructor', ['/js/common-1.js', '/js/common-2.js']],
   ])('at %s preloads %j', (pathname, hrefs) => {
     const links = preloadsAt(pathname);
     expect(links.map((link) => link.href)).toEqual(hrefs);
     for (const link of links) expect([link.rel, link.as]).toEqual(['preload', 'script']);
+  });
+
+  it.each([
+    ['asks after it has run (once more later)', 'after', ['/js/common-1.js', '/js/auth-1.js']],
+    ['asked before it ran', 'before', ['/js/common-1.js', '/js/auth-1.js']],
+    ['has not asked: the entry, still downloading, keeps the bandwidth', 'never', []],
+  ] as const)('preloads once, when the entry %s', (_case, asks, hrefs) => {
+    expect(runHintScript(script, '/login', asks).map((link) => link.href)).toEqual(hrefs);
   });
 
   it('is one tag in the head, replaced when the build is finished again', () => {
@@ -129,6 +140,15 @@ describe('the shared script', () => {
     expect(twice).toContain('<meta name="scripts-apart-from-shared" content="en-1.js" />');
   });
 
+  it('names its parts and the parts some scripts need, once however often the build is finished', () => {
+    const parts = ['/js/part-a.js', '/js/part-b.js'];
+    const once = withSharedScriptOnFirstUse(PAGE_WITH_SHARED, '/js/__common-1.js', [], parts, new Map([['x.js', [1]]]));
+    const twice = withSharedScriptOnFirstUse(once, '/js/__common-1.js', [], parts, new Map([['y.js', [0, 1]]]));
+    expect(twice.match(/<meta name="parts-of-shared" content="\/js\/part-a.js \/js\/part-b.js" \/>/g)).toHaveLength(1);
+    expect(twice.match(/parts-needed/g)).toHaveLength(1);
+    expect(twice).toContain('<meta name="parts-needed" content="y.js:0,1" />');
+  });
+
   it('fails the build when index.html does not load it', () => {
     expect(() => withSharedScriptOnFirstUse(PAGE, '/js/__common-1.js', [])).toThrow('does not load /js/__common-1.js');
   });
@@ -168,5 +188,85 @@ describe('the scripts that run apart from the shared script', () => {
     const apart = scriptsApartFromShared(ENTRY, scripts);
     expect(apart).not.toContain('lazy.js');
     expect(apart).not.toContain('unreadable.js');
+  });
+});
+
+describe('cutting the shared script by the first pages that need it', () => {
+  const module = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){},${id},${deps});`;
+  // The entry defines 1 and 2.
+  const ENTRY = [module(1, '[]'), module(2, '[1]'), '__r(1);'].join('\n');
+  // 30 is for both first pages, 31 to 33 for the home page alone, 34 for neither.
+  const SHARED = [
+    module(30, '[1]'),
+    module(31, '[30]'),
+    module(32, '[]'),
+    module(33, '[32]'),
+    module(34, '[2]'),
+    '//# sourceMappingURL=/js/__common.js.map',
+  ].join('\n');
+  const scripts = new Map([
+    ['login.js', module(40, '[30,1]')],
+    ['home.js', [module(41, '[31,42]'), module(42, '[33]')].join('\n')],
+    ['other.js', module(43, '[34]')],
+    ['texts.js', module(44, '[]')],
+    ['lazyLogin.js', module(45, '{"0":40,"1":1,"paths":{"40":"/js/login.js"}}')],
+    ['unreadable.js', `${module(46, '[30]')}\n__d(someFactory,47,[]);`],
+  ]);
+  const FIRST_PAGES = [{ scripts: ['login.js'] }, { scripts: ['home.js'] }];
+
+  it('puts the modules the same first pages need in one part, in the order of the shared script', () => {
+    const { parts } = splitSharedScript(ENTRY, SHARED, scripts, FIRST_PAGES);
+    expect(parts.map((part) => [...moduleIds(part)])).toEqual([['30'], ['31', '32', '33'], ['34']]);
+    expect(parts.every((part) => part.startsWith('__d(') && !part.includes('sourceMappingURL'))).toBe(true);
+  });
+
+  it('names the parts each script reaches through its modules, unless it needs none or all', () => {
+    const { needs } = splitSharedScript(ENTRY, SHARED, scripts, FIRST_PAGES);
+    expect(Object.fromEntries(needs)).toEqual({ 'login.js': [0], 'home.js': [0, 1], 'other.js': [2] });
+  });
+
+  it("counts, for a page opened signed in, the shared modules the entry's own lazily loaded imports reach", () => {
+    // The entry's 3 imports 34 lazily: the bundler names no place for it.
+    const entry = `${ENTRY}\n${module(3, '{"0":1,"1":34,"paths":{}}')}`;
+    const signedIn = [{ scripts: ['login.js'] }, { scripts: ['home.js'], signedIn: true }];
+    const { parts, needs } = splitSharedScript(entry, SHARED, scripts, signedIn);
+    expect(parts.map((part) => [...moduleIds(part)])).toEqual([['30'], ['31', '32', '33', '34']]);
+    expect(Object.fromEntries(needs)).toEqual({ 'login.js': [0], 'other.js': [1] });
+  });
+
+  it("gives each part the parts its modules need, and each module's part", () => {
+    const { partNeeds, partOf } = splitSharedScript(ENTRY, SHARED, scripts, FIRST_PAGES);
+    // 31 needs 30; 34 needs only the entry.
+    expect(partNeeds).toEqual([[0], [0, 1], [2]]);
+    expect(Object.fromEntries(partOf)).toEqual({ 30: 0, 31: 1, 32: 1, 33: 1, 34: 2 });
+  });
+
+  it.each([
+    ['the shared script does not read as modules', `${SHARED}\n__d(someFactory,35,[]);`, FIRST_PAGES],
+    ["a first page's script does not read", SHARED, [{ scripts: ['login.js'] }, { scripts: ['unreadable.js'] }]],
+  ])('keeps the shared script whole when %s', (_case, shared, firstPages) => {
+    expect(splitSharedScript(ENTRY, shared, scripts, firstPages)).toMatchObject({ parts: [shared], needs: new Map() });
+  });
+});
+
+describe("the entry's lazily loaded imports of the shared code", () => {
+  const ENTRY = [
+    '__d(function(g,r,i,a,m,e,d){},5,{"0":1,"1":30,"2":31,"paths":{}});',
+    '__d(function(g,r,i,a,m,e,d){},6,{"0":31,"paths":{"31":"/js/page.js"}});',
+    '__d(function(g,r,i,a,m,e,d){},7,[1,2]);',
+  ].join('\n');
+  const PLACES = new Map([
+    ['30', '/js/part-0.js'],
+    ['31', '/js/part-1.js'],
+  ]);
+
+  it('are fetched from the part of each module where the bundler named no place for them', () => {
+    const named = withPathsToShared(ENTRY, PLACES);
+    expect(named.split('\n')).toEqual([
+      '__d(function(g,r,i,a,m,e,d){},5,{"0":1,"1":30,"2":31,"paths":{"30":"/js/part-0.js","31":"/js/part-1.js"}});',
+      '__d(function(g,r,i,a,m,e,d){},6,{"0":31,"paths":{"31":"/js/page.js"}});',
+      '__d(function(g,r,i,a,m,e,d){},7,[1,2]);',
+    ]);
+    expect(withPathsToShared(named, PLACES)).toBe(named);
   });
 });

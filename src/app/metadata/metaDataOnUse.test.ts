@@ -64,3 +64,18 @@ describe('the metadata refresh fetched on first use', () => {
     expect(mockSteps.ran).toEqual(['start (banners off)', 'refresh']);
   });
 });
+
+describe('the first banners', () => {
+  it.each([
+    ['the first refresh has ended', false],
+    ['a refresh whose chunk cannot be fetched has ended', true],
+  ])('are known once %s, not before', async (_case, fail) => {
+    const onUse = fresh();
+    const banners = jest.requireActual<typeof import('../firstBanners')>('../firstBanners');
+    mockSteps.fail = fail;
+    const refresh = onUse.refresh();
+    expect(banners.areBannersKnown()).toBe(false);
+    await refresh;
+    expect(banners.areBannersKnown()).toBe(true);
+  });
+});

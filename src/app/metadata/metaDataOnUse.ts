@@ -1,5 +1,6 @@
 import { loadOnUse } from '@/core/http/loadOnUse';
 import type { BannerReceiver } from '@/shell/metadata/MetaDataService';
+import { bannersKnown } from '../firstBanners';
 
 type Steps = typeof import('./metaDataStart');
 
@@ -30,11 +31,16 @@ function steps(): Promise<Steps | null> {
 export const metaDataOnUse = {
   /** A refresh (`refreshMetaData`); the first of the run runs the start-up steps first (`startMetaData`). */
   async refresh(): Promise<void> {
-    const module = await steps();
-    if (!module) return;
-    if (started) return module.refreshMetaData();
-    started = true;
-    await module.startMetaData();
+    try {
+      const module = await steps();
+      if (!module) return;
+      if (started) return await module.refreshMetaData();
+      started = true;
+      await module.startMetaData();
+    } finally {
+      // Whatever came of it, a refresh that has ended has handed over all the banners it had.
+      bannersKnown();
+    }
   },
 
   /** The refresh's views and the in-app action routers, without a refresh (a click before the first). */

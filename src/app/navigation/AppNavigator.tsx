@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -74,7 +74,8 @@ function PageFrame({
   children: React.ReactNode;
 }): React.JSX.Element {
   const frame = useRef<View>(null);
-  useEffect(hideLaunchScreen, []);
+  // In the frame the page is first drawn in, not after it: the launch screen never covers a drawn page.
+  useLayoutEffect(hideLaunchScreen, []);
   useEffect(() => {
     let stop = (): void => undefined;
     const offFocus = navigation.addListener('focus', () => {

@@ -76,6 +76,67 @@ describe('a lazily loaded script with the shared script', () => {
   });
 });
 
+describe('a lazily loaded script with the shared script cut into parts', () => {
+  const PARTS = ['/js/part-0.js', '/js/part-1.js', '/js/part-2.js'];
+  const setUp = () => {
+    const loader = fakeLoader();
+    const loadAll = withSharedScript(loader.load, '/js/__common.js', new Set(['texts.js']), () => undefined, {
+      parts: PARTS,
+      needs: new Map([
+        ['login.js', [0, 1]],
+        ['part-2.js', [1, 2]],
+      ]),
+    });
+    return { ...loader, loadAll };
+  };
+  const fetched = (fetches: { path: string }[]) => fetches.map((f) => f.path);
+
+  it.each([
+    ['a script that needs some of them', '/js/login.js', ['/js/part-0.js', '/js/part-1.js']],
+    ['a script the build names no parts for', '/js/other.js', PARTS],
+  ])('fetches for %s the parts it needs side by side, then runs it', async (_case, path, parts) => {
+    const { fetches, settle, loadAll } = setUp();
+    let done = false;
+    void loadAll(path).then(() => (done = true));
+    expect(fetched(fetches)).toEqual(parts);
+    for (const part of parts) settle(part);
+    await flush();
+    expect(fetched(fetches)).toEqual([...parts, path]);
+    settle(path);
+    await flush();
+    expect(done).toBe(true);
+  });
+
+  it.each([
+    ['the shared address (an import of a module of it)', '/js/__common.js', PARTS],
+    ['a part that needs no other', '/js/part-1.js', ['/js/part-1.js']],
+    ['a part that needs another', '/js/part-2.js', ['/js/part-1.js', '/js/part-2.js']],
+    ['a script that runs without the shared code', '/js/texts.js', ['/js/texts.js']],
+  ])('asked for %s, fetches what it stands for', async (_case, path, paths) => {
+    const { fetches, settle, loadAll } = setUp();
+    const done = loadAll(path);
+    expect(fetched(fetches)).toEqual(paths);
+    for (const each of paths) settle(each);
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('does not run a script while a part it needs has failed, and fetches only that part again', async () => {
+    const { fetches, settle, loadAll } = setUp();
+    const first = loadAll('/js/login.js');
+    settle('/js/part-0.js');
+    settle('/js/part-1.js', false);
+    await expect(first).rejects.toThrow('/js/part-1.js failed');
+    expect(fetched(fetches)).not.toContain('/js/login.js');
+
+    const again = loadAll('/js/login.js');
+    settle('/js/part-1.js');
+    await flush();
+    settle('/js/login.js');
+    await expect(again).resolves.toBeUndefined();
+    expect(fetched(fetches)).toEqual(['/js/part-0.js', '/js/part-1.js', '/js/part-1.js', '/js/login.js']);
+  });
+});
+
 describe('installing it', () => {
   const appended: { rel?: string; as?: string; href?: string }[] = [];
   beforeEach(() => (appended.length = 0));
@@ -101,6 +162,27 @@ describe('installing it', () => {
     void load2('/js/texts.js');
     expect(fetches.map((f) => f.path)).toEqual(['/js/__common.js', '/js/texts.js']);
     expect(appended).toEqual([{ rel: 'preload', as: 'script', href: '/js/page.js' }]);
+  });
+
+  it('reads the parts and what each script needs of them from the meta tags', () => {
+    const { load, fetches } = fakeLoader();
+    const host: Record<string, unknown> = { __loadBundleAsync: load };
+    const metas: Record<string, string> = {
+      'meta[name="shared-script"]': '/js/__common.js',
+      'meta[name="scripts-apart-from-shared"]': 'texts.js',
+      'meta[name="parts-of-shared"]': '/js/part-0.js /js/part-1.js',
+      'meta[name="parts-needed"]': 'login.js:1 home.js:0,1',
+    };
+    const doc = {
+      ...pageNaming('/js/__common.js'),
+      querySelector: (selector: string) => ({ content: metas[selector] }),
+    };
+    installSharedScript(doc as unknown as Document, host);
+    const loadVia = host.__loadBundleAsync as ScriptLoader;
+    void loadVia('/js/login.js');
+    expect(fetches.map((f) => f.path)).toEqual(['/js/part-1.js']);
+    void loadVia('/js/__common.js');
+    expect(fetches.map((f) => f.path)).toEqual(['/js/part-1.js', '/js/part-0.js']);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 // In a browser the entry's modules take one long evaluation: the renderer, the view kit, the navigator
 // and the app's own modules. Run as one task it would block the page's input and paint for all of it,
 // so the start loads them in steps, each a task of its own. A module loaded by a step is only
-// evaluated earlier than it would be anyway: the app imports each of them.
+// evaluated earlier than it would be anyway: the app imports each of them. Before the first step, it
+// asks for the scripts of the page the address opens (see firstPageHint.ts).
+import { askForFirstPageScripts, type HintHost } from './firstPageHint';
 
 /**
  * The modules loaded ahead, one step each, in the order the app's imports would load them. Each step
@@ -12,8 +14,12 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
   () => {
     // Named one by one (and not cast) so that the build resolves each to its own module, as it does
     // the app's imports, rather than the whole kit.
-    const { StyleSheet, View }: typeof import('react-native') = require('react-native');
-    return [StyleSheet, View];
+    const { StyleSheet }: typeof import('react-native') = require('react-native');
+    return StyleSheet;
+  },
+  () => {
+    const { View }: typeof import('react-native') = require('react-native');
+    return View;
   },
   () => {
     const {
@@ -27,7 +33,10 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
     }: typeof import('react-native') = require('react-native');
     return [AppRegistry, Text, TextInput, Image, ScrollView, Pressable, ActivityIndicator];
   },
+  // The navigator's own parts first (its core and its elements), each a step of its own.
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => {
     require('expo');
@@ -61,7 +70,11 @@ export function runSteps(steps: readonly (() => unknown)[], queue: (run: () => v
   runFrom(0);
 }
 
-/** Loads the modules step by step, then runs `start` in a task of its own. */
+/**
+ * Loads the modules step by step, then runs `start` in a task of its own. The first step, too, runs
+ * in a task of its own: the entry script's own evaluation is one already.
+ */
 export function startInSteps(start: () => void): void {
-  runSteps([...LOAD_STEPS, start]);
+  askForFirstPageScripts(globalThis as HintHost);
+  nextTask(() => runSteps([...LOAD_STEPS, start]));
 }

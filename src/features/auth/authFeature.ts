@@ -3,11 +3,12 @@ import { AuthCubit } from './AuthCubit';
 
 /*
  * The sign-in, sign-up and password-reset pages in one chunk, with the
- * sign-up holder. Every page of this part is loaded through this module, so
- * what its pages share travels with them instead of with the first load.
+ * sign-up holder. Every page of this part but the login page is loaded
+ * through this module, so what its pages share travels with them instead of
+ * with the first load. The login page, the page an address most often opens
+ * first, has a chunk of its own: it draws without the others.
  */
 
-export { default as Login } from './login/Login';
 export { default as AuthPassword } from './password/AuthPassword';
 export { default as OtpLoginWithEmail } from './otp/OtpLoginWithEmail';
 export { default as OtpVerify } from './otp/OtpVerify';

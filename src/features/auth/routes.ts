@@ -5,9 +5,9 @@ import { OTP_VERIFY_SCREEN } from './otp/openOtpVerify';
 import OtpVerifyRoute from './otp/OtpVerifyRoute';
 import { isAuthPasswordArguments } from './password/AuthPasswordArguments';
 
-/** "/login": the e-mail step, with its `LoginArgument` or none. */
+/** "/login": the e-mail step, with its `LoginArgument` or none; its chunk is its own (see authFeature.ts). */
 export const loginRoute: RouteEntry = customPage(
-  async () => ({ default: (await import('./authFeature')).Login }),
+  () => import('./login/Login'),
   (args) => ({ argument: loginArgumentOf(args) }),
 );
 

@@ -16,6 +16,7 @@ export function FallbackImage({
   fit = 'cover',
   testID = 'fallback-image',
   label = '',
+  first = false,
 }: {
   uri: string | null | undefined;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +25,11 @@ export function FallbackImage({
   testID?: string;
   /** What the picture shows, for screen readers; none marks it as decoration (its control names it). */
   label?: string;
+  /**
+   * A picture on screen as its page first draws (the page's largest, say): the browser fetches it
+   * at once and ahead of other pictures, not once the layout has placed it.
+   */
+  first?: boolean;
 }): React.JSX.Element {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = !uri || failed === uri;
@@ -43,6 +49,8 @@ export function FallbackImage({
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="memory-disk"
+          priority={first ? 'high' : undefined}
+          loading={first ? 'eager' : undefined}
           accessibilityLabel={label}
           onError={() => setFailed(uri)}
         />

@@ -92,6 +92,27 @@ describe('the banner block', () => {
     expect(screen.getAllByRole('link').map((n) => n.props.accessibilityLabel as string)).toEqual(['Banner 1 of 3']);
   });
 
+  it.each([
+    ['one banner', 1],
+    ['the carousel, with its copies at the sides', 3],
+  ])("has the first banner's picture fetched at once and ahead of the others: %s", (_case, count) => {
+    renderBanners(Array.from({ length: count }, (_, i) => banner(i + 1)));
+    if (count > 1)
+      fireEvent(screen.getByTestId('home-banner-carousel'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 114 } },
+      });
+    const pictures = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && n.props.cachePolicy !== undefined && n.props.source?.uri !== undefined,
+      { deep: true },
+    );
+    const seen = new Map(
+      pictures.map((n) => [n.props.source.uri as string, [n.props.priority, n.props.loading] as unknown[]]),
+    );
+    expect(seen.size).toBe(count);
+    for (const [uri, how] of seen)
+      expect([uri, ...how]).toEqual(uri.endsWith('/1.png') ? [uri, 'high', 'eager'] : [uri, undefined, undefined]);
+  });
+
   it('logs the tapped position and opens the banner through the metadata service', () => {
     const open = jest.spyOn(MetaDataService, 'handleBannerClick').mockImplementation(() => undefined);
     const list = [banner(1), banner(2)];

@@ -54,7 +54,13 @@ export function BannerWidget(): React.JSX.Element | null {
           style={styles.fill}
           testID={current ? `home-banner-${index + 1}` : undefined}
         >
-          <FallbackImage uri={banner.image} radius={8} style={styles.fill} testID={`home-banner-image-${index + 1}`} />
+          <FallbackImage
+            uri={banner.image}
+            radius={8}
+            style={styles.fill}
+            first={index === 0}
+            testID={`home-banner-image-${index + 1}`}
+          />
         </Pressable>
       );
     },

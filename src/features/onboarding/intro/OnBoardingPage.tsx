@@ -27,6 +27,8 @@ import { INTRO_PAGE_COUNT, INTRO_SLIDES, slideIndex } from './introSlides';
 import { IntroPager } from './IntroPager';
 import { openSignUpFromIntro } from './openSignUp';
 
+export { fetchIntroPicturesAhead } from './introPicturesAhead';
+
 const BRAND_RED = lightTheme.colors.accent;
 /** How long after a language change its message waits, so that it speaks the new language. */
 export const LANGUAGE_MESSAGE_DELAY_MS = 300;
