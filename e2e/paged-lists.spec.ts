@@ -25,12 +25,6 @@ interface PagedList {
   /** The test id of row i, the element a row's controls sit in. */
   row: (i: number) => string;
   rowPattern: RegExp;
-  /**
-   * Whether a jump straight back to the top builds the first rows again at once. The link history
-   * can leave a band of unbuilt cards below its first one after such a jump (its window follows
-   * the scroll late on the web): a fault still to mend, left out of this check until then.
-   */
-  jumpToTopBuildsRows: boolean;
 }
 
 const LISTS: PagedList[] = [
@@ -42,7 +36,6 @@ const LISTS: PagedList[] = [
     pagePath: '/api/v1/orders',
     row: (i) => `order-row-${i}`,
     rowPattern: /^order-row-(\d+)$/,
-    jumpToTopBuildsRows: true,
   },
   {
     name: 'link history',
@@ -52,9 +45,44 @@ const LISTS: PagedList[] = [
     pagePath: '/api/v2/generate-link/history',
     row: (i) => `history-card-${i}`,
     rowPattern: /^history-card-(\d+)$/,
-    jumpToTopBuildsRows: false,
   },
 ];
+
+/**
+ * How the rows built in the DOM cover the list's view: the indices built from the top of the view
+ * down, and whether they leave a band of the view without a row (a gap of more than `slack` pixels
+ * between two rows, or below the last one while the view goes on).
+ */
+function coverage(
+  page: Page,
+  scroller: string,
+  pattern: RegExp,
+  slack: number,
+): Promise<{ first: number | null; gaps: string[] }> {
+  return page.evaluate(
+    ([id, source, slackPx]) => {
+      const list = document.querySelector(`[data-testid="${id}"]`)!;
+      const view = list.getBoundingClientRect();
+      const bottom = Math.min(view.bottom, window.innerHeight);
+      const re = new RegExp(source);
+      const rows = Array.from(list.querySelectorAll('[data-testid]'))
+        .map((e) => ({ match: re.exec(e.getAttribute('data-testid') ?? ''), box: e.getBoundingClientRect() }))
+        .filter((r) => r.match !== null && r.box.bottom > view.top && r.box.top < bottom)
+        .map((r) => ({ i: Number(r.match![1]), top: r.box.top, bottom: r.box.bottom }))
+        .sort((a, b) => a.i - b.i);
+      const gaps: string[] = [];
+      for (let k = 1; k < rows.length; k++) {
+        if (rows[k]!.i !== rows[k - 1]!.i + 1) gaps.push(`rows ${rows[k - 1]!.i} to ${rows[k]!.i} not contiguous`);
+        else if (rows[k]!.top - rows[k - 1]!.bottom > slackPx) gaps.push(`blank below row ${rows[k - 1]!.i}`);
+      }
+      const last = rows[rows.length - 1];
+      if (last && bottom - last.bottom > slackPx && list.scrollTop + list.clientHeight < list.scrollHeight - slackPx)
+        gaps.push(`blank below row ${last.i} to the end of the view`);
+      return { first: rows[0]?.i ?? null, gaps };
+    },
+    [scroller, pattern.source, slack] as const,
+  );
+}
 
 /** The index of the row the focused element belongs to (null: outside every row). */
 function focusedRow(page: Page, pattern: RegExp): Promise<number | null> {
@@ -127,9 +155,24 @@ for (const list of LISTS) {
     // more rows than were built below the view when the walk began
     expect(reached.size).toBeGreaterThanOrEqual(8);
 
-    // back at the top, the first rows are built again
-    if (!list.jumpToTopBuildsRows) return;
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(page.getByTestId(list.row(3))).toBeVisible();
+    // Jumped back to the top (the Home key from a row, or a scroll set from code), the rows from the
+    // first down to the bottom of the view are built again, with no blank band among them; then
+    // back down to the end for the next jump.
+    const jumps: [string, () => Promise<void>][] = [
+      ['the Home key', () => page.keyboard.press('Home')],
+      ['scrollTo(0)', () => scroller.evaluate((el) => el.scrollTo({ top: 0 }))],
+    ];
+    for (const [name, jump] of jumps) {
+      await jump();
+      await expect
+        .poll(() => coverage(page, list.scroller, list.rowPattern, 24), { message: `after ${name}`, timeout: 5_000 })
+        .toEqual({ first: 0, gaps: [] });
+      await expect(page.getByTestId(list.row(3))).toBeInViewport();
+      for (let i = 0; i < 6; i++) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(150);
+      }
+      await expect(page.getByTestId(list.row(3))).toHaveCount(0);
+    }
   });
 }

@@ -129,10 +129,15 @@ async function settleAfterScroll(page: Page, requests: PageRequests, pauseMs: nu
   }
 }
 
-/** Scrolls the list to its end until it holds `pages` pages. */
+/**
+ * Scrolls the list to its end until it holds `pages` pages. It scrolls at least once: a list may
+ * load its second page by itself while its first does not reach far below the screen, and its
+ * figures must not then be taken at its top, where no rows above the screen are built, while
+ * another run's are taken after a scroll.
+ */
 async function scrollTo(page: Page, list: ListBench, requests: PageRequests, pages: number): Promise<void> {
   for (let tries = 0; tries < pages * 20; tries += 1) {
-    if (requests.count >= pages) break;
+    if (tries > 0 && requests.count >= pages) break;
     // As a reader scrolls: the wheel over the list, a screen at a time.
     const box = await page.locator(list.scroller).boundingBox();
     // the middle of the part of the list on screen (a table may be wider than the screen)

@@ -7,6 +7,7 @@ import { NotificationServices } from '@/shell/session/NotificationServices';
 import { setForegroundMessageHandler } from '@/shell/layout/AppLayout';
 import { push } from '@/core/platform/push';
 import { urlLauncher } from '@/core/platform/urlLauncher';
+import { scheduleListRowsPromptly } from '@/ui/lists/listRowScheduling';
 import { main } from './main';
 import { Root } from './Root';
 import { fetchNotificationCategories, rootServices } from './rootServices';
@@ -15,6 +16,7 @@ let started: Promise<void> | null = null;
 
 /** Runs the entry once per process. */
 export function startApp(): Promise<void> {
+  if (started === null) scheduleListRowsPromptly();
   started ??= main({ reloadCountsInBackground: fetchNotificationCategories }).then(() => {
     // Messages that arrive while a screen is shown reload the count and the bell and show their card.
     setForegroundMessageHandler((message, ui) => NotificationServices.firebaseMessagingInAppHandler(message, ui));

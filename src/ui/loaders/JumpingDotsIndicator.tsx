@@ -25,14 +25,16 @@ export function JumpingDotsIndicator({
   const [lifts] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
+    // No step is an interaction, the waits between the dots neither (a stagger's waits are): a list
+    // waits for interactions to end before it builds the rows around the screen.
     const loop = Animated.loop(
-      Animated.stagger(
-        STAGGER_MS,
-        lifts.map((lift) =>
+      Animated.parallel(
+        lifts.map((lift, i) =>
           Animated.sequence([
             Animated.timing(lift, {
               toValue: 1,
               duration: JUMP_MS,
+              delay: i * STAGGER_MS,
               easing: Easing.out(Easing.quad),
               useNativeDriver: false,
               isInteraction: false,

@@ -17,18 +17,33 @@ export function JumpingDots({
   const t = useAppLocalizations();
   const values = useMemo(() => Array.from({ length: DOTS }, () => new Animated.Value(0)), []);
   useEffect(() => {
+    // None of the steps is an interaction: a list waits for interactions to end before it builds the
+    // rows around the screen, and the dots jump for as long as a further page is there to load.
     const loops = values.map((value, i) =>
       Animated.loop(
         Animated.sequence([
-          Animated.delay(i * STEP_MS),
           Animated.timing(value, {
             toValue: 1,
             duration: 300,
+            delay: i * STEP_MS,
             easing: Easing.out(Easing.quad),
             useNativeDriver: false,
+            isInteraction: false,
           }),
-          Animated.timing(value, { toValue: 0, duration: 300, easing: Easing.in(Easing.quad), useNativeDriver: false }),
-          Animated.delay((DOTS - 1 - i) * STEP_MS),
+          Animated.timing(value, {
+            toValue: 0,
+            duration: 300,
+            easing: Easing.in(Easing.quad),
+            useNativeDriver: false,
+            isInteraction: false,
+          }),
+          // rests on the ground until the last dot has landed
+          Animated.timing(value, {
+            toValue: 0,
+            duration: (DOTS - 1 - i) * STEP_MS,
+            useNativeDriver: false,
+            isInteraction: false,
+          }),
         ]),
       ),
     );
