@@ -311,4 +311,19 @@ test.describe('a screen that stays while its back-end answers again', () => {
     await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
     await expect(page.getByTestId('dashboard-report-failed')).toHaveCount(0);
   });
+
+  test('the login page: its busy button goes and the password page opens within seconds of the fault ending', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-input').fill('kol.master@example.com');
+    await slow(request, ['/api/v1/user/checkAccount']);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-submit-busy')).toBeVisible();
+    await page.waitForTimeout(2_000);
+    await clearFaults(request);
+    await expect(page).toHaveURL(/\/auth-password$/, { timeout: HEARD_AGAIN });
+    await expect(page.getByTestId('password-input')).toBeVisible();
+  });
 });

@@ -64,7 +64,13 @@ export class ProfileApiClient extends AppHttpClient {
     method: 'GET' | 'POST',
     path: string,
     set: HeaderSet,
-    params: { form?: Record<string, string>; query?: QueryValues; signal?: AbortSignal | null } = {},
+    params: {
+      form?: Record<string, string>;
+      query?: QueryValues;
+      signal?: AbortSignal | null;
+      /** A POST that only checks, changing nothing: a late one may be sent again beside itself. */
+      onlyReads?: boolean;
+    } = {},
   ): Promise<PlainAnswer> {
     const requestHeaders = headers(set);
     let body: string | undefined;
@@ -73,7 +79,13 @@ export class ProfileApiClient extends AppHttpClient {
       body = formBody(params.form);
     }
     const url = buildUrl(buildSettings().appApi, path, params.query);
-    const response = await plainFetch(url, { method, headers: requestHeaders, body, signal: params.signal ?? null });
+    const response = await plainFetch(url, {
+      method,
+      headers: requestHeaders,
+      body,
+      signal: params.signal ?? null,
+      onlyReads: params.onlyReads === true,
+    });
     return new PlainAnswer(response.status, await readBodyText(response));
   }
 
@@ -83,7 +95,10 @@ export class ProfileApiClient extends AppHttpClient {
     translate: Translate,
     options: { isCheckByEmail?: boolean } = {},
   ): Promise<AccountCheckResult | null> {
-    const answer = await this.send('POST', '/api/v1/user/checkAccount', 'bearerAndKey', { form: { account } });
+    const answer = await this.send('POST', '/api/v1/user/checkAccount', 'bearerAndKey', {
+      form: { account },
+      onlyReads: true,
+    });
     let body: unknown;
     try {
       body = answer.json();
@@ -158,7 +173,7 @@ export class ProfileApiClient extends AppHttpClient {
 
   /** The e-mail address a mailed reset token belongs to. */
   async getEmailFromToken(token: string): Promise<string | null> {
-    const body = await this.resetCall('/api/v1/auth/verify-forgot-token', { token });
+    const body = await this.resetCall('/api/v1/auth/verify-forgot-token', { token }, true);
     return getValueInMap(body, 'data.email', isText);
   }
 
@@ -168,8 +183,8 @@ export class ProfileApiClient extends AppHttpClient {
     return isJsonMap(body.data) ? body.data : null;
   }
 
-  private async resetCall(path: string, form: Record<string, string>): Promise<JsonMap> {
-    const answer = await this.send('POST', path, 'keyOnly', { form });
+  private async resetCall(path: string, form: Record<string, string>, onlyReads = false): Promise<JsonMap> {
+    const answer = await this.send('POST', path, 'keyOnly', { form, onlyReads });
     const body = answer.jsonMap();
     if (answer.status === 200) {
       if (successOf(body)) return body;

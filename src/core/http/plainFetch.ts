@@ -1,6 +1,6 @@
 import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { NO_ANSWER_CACHE } from './answerCache';
-import { probingFetch } from './probingFetch';
+import { probingFetch, type ProbedInit } from './probingFetch';
 import { RequestAborted } from './RequestAborted';
 import { TransportError } from './TransportError';
 
@@ -52,9 +52,10 @@ const bodyDeadlines = new WeakMap<Response, BodyDeadline>();
  * `ms` (by default the plain time-out; reading the body with `readBodyText`
  * included); a failure to get any answer, and a time-out, become `TransportError`.
  * The caller's `init.signal` ends it too, at any point: that is no failure of the
- * transport but `RequestAborted` (already aborted, nothing is sent).
+ * transport but `RequestAborted` (already aborted, nothing is sent). A late read, and a POST
+ * marked `onlyReads`, gets fresh copies (`probingFetch`).
  */
-export async function plainFetch(url: string, init: RequestInit, ms: number = timeoutMs): Promise<Response> {
+export async function plainFetch(url: string, init: ProbedInit, ms: number = timeoutMs): Promise<Response> {
   if ((init.method ?? 'GET').toUpperCase() === 'GET' && init.body !== undefined && init.body !== null) {
     throw new TypeError('A GET request carries no body');
   }

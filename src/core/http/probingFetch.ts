@@ -14,6 +14,20 @@ export function setProbeAfter(ms: number): number {
   return previous;
 }
 
+/**
+ * A request as the clients give it. `onlyReads` marks a POST that changes nothing on the back-end
+ * (a check sent as a form): it is copied as a read is. Only a text body, or none, can be sent again.
+ */
+export interface ProbedInit extends RequestInit {
+  onlyReads?: boolean;
+}
+
+function copiable(init: ProbedInit): boolean {
+  const method = (init.method ?? 'GET').toUpperCase();
+  if (method === 'GET') return true;
+  return init.onlyReads === true && (init.body === undefined || init.body === null || typeof init.body === 'string');
+}
+
 /** The platform's fetch, so that a test can stand in for it. */
 const platformFetch = (url: string, init: RequestInit): Promise<Response> => fetch(url, init);
 
@@ -23,11 +37,13 @@ const platformFetch = (url: string, init: RequestInit): Promise<Response> => fet
  * whichever answers first is the answer, and the others are aborted. The first request keeps
  * running the whole time, so a back-end that is merely slow still answers it; the caller's time-outs
  * and signal (`init.signal`) end them all. A copy that fails is no answer: the first decides.
- * Writes are sent once, as they stand.
+ * A POST marked `onlyReads` is copied the same way; every other request (a write) is sent once, as
+ * it stands.
  */
-export function probingFetch(url: string, init: RequestInit): Promise<Response> {
+export function probingFetch(url: string, given: ProbedInit): Promise<Response> {
+  const { onlyReads: _onlyReads, ...init } = given;
   const wait = probeAfterMs;
-  if ((init.method ?? 'GET').toUpperCase() !== 'GET' || wait <= 0) return platformFetch(url, init);
+  if (!copiable(given) || wait <= 0) return platformFetch(url, init);
   const outer = init.signal ?? null;
   const first = new AbortController();
   let copy: AbortController | null = null;
