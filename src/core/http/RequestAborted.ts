@@ -25,3 +25,15 @@ export function unlessAborted<T>(work: Promise<T>): Promise<T | undefined> {
     throw error;
   });
 }
+
+/** The outcome of `work` started now, or `RequestAborted` as soon as `signal` aborts (at once, unstarted, when it has). */
+export function untilAborted<T>(work: () => Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new RequestAborted());
+  return new Promise<T>((resolve, reject) => {
+    const stop = (): void => reject(new RequestAborted());
+    signal.addEventListener('abort', stop, { once: true });
+    work()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', stop));
+  });
+}

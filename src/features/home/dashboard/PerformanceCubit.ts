@@ -1,7 +1,7 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import { PerformanceReportApi } from '@/api/PerformanceReportApi';
 import { isApiException } from '@/core/http/ApiException';
-import { RequestAborted } from '@/core/http/RequestAborted';
+import { untilAborted } from '@/core/http/RequestAborted';
 import { Cubit } from '@/core/state/Cubit';
 import { RunningRequests } from '@/core/state/RunningRequests';
 import { CampaignModel } from '@/models/CampaignModel';
@@ -56,18 +56,6 @@ export const performanceBackEnd: PerformanceBackEnd = {
 const DAY_MS = 86_400_000;
 /** The pause before the campaign prefetch is reported. */
 export const CAMPAIGN_DELAY_MS = 50;
-
-/** The outcome of `work` started now, or `RequestAborted` as soon as `signal` aborts (at once, unstarted, when it has). */
-function untilAborted<T>(work: () => Promise<T>, signal: AbortSignal): Promise<T> {
-  if (signal.aborted) return Promise.reject(new RequestAborted());
-  return new Promise<T>((resolve, reject) => {
-    const stop = (): void => reject(new RequestAborted());
-    signal.addEventListener('abort', stop, { once: true });
-    work()
-      .then(resolve, reject)
-      .finally(() => signal.removeEventListener('abort', stop));
-  });
-}
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
