@@ -85,6 +85,30 @@ function TapBlocker({ style, children, testID }: { style: object; children: Reac
   );
 }
 
+/**
+ * The modal spinner of the loading dialogs, named `name` (its modal `name`-modal): it takes every
+ * tap; with `onLeave` it also has the back control, and the back button closes it.
+ */
+function openLoadingModal(name: 'loading-dialog' | 'loading-overlay', onLeave: (() => void) | null) {
+  return openModal<void>(
+    (close) => (
+      <>
+        {onLeave ? <LeaveButton onPress={() => close()} /> : null}
+        <View style={styles.box} testID={name}>
+          <LoadingSpinner size="large" color={lightTheme.colors.primary} />
+        </View>
+      </>
+    ),
+    {
+      barrierDismissible: false,
+      backDismissible: onLeave !== null,
+      barrierColor: lightTheme.colors.barrier,
+      testID: `${name}-modal`,
+      label: AppLocalizations.trans('app_loading'),
+    },
+  );
+}
+
 /** Loading indicators that cover the screen while work runs. */
 export const Dialogs = {
   /** The whole screen dimmed, a circular indicator in the centre; the caller removes the entry. */
@@ -106,23 +130,7 @@ export const Dialogs = {
    */
   showLeavableLoadingOverlay(onLeave: () => void): { remove(): void } {
     let removed = false;
-    const handle = openModal<void>(
-      (close) => (
-        <>
-          <LeaveButton onPress={() => close()} />
-          <View style={styles.box} testID="loading-overlay">
-            <LoadingSpinner size="large" color={lightTheme.colors.primary} />
-          </View>
-        </>
-      ),
-      {
-        barrierDismissible: false,
-        backDismissible: true,
-        barrierColor: lightTheme.colors.barrier,
-        testID: 'loading-overlay-modal',
-        label: AppLocalizations.trans('app_loading'),
-      },
-    );
+    const handle = openLoadingModal('loading-overlay', onLeave);
     void handle.result.then(() => {
       if (!removed) onLeave();
     });
@@ -151,23 +159,7 @@ export const Dialogs = {
    */
   showLoadingDialog(key: LoadingDialogKey = new LoadingDialogKey(), options: LoadingDialogOptions = {}): Promise<void> {
     const onLeave = options.onLeave ?? null;
-    const handle = openModal<void>(
-      (close) => (
-        <>
-          {onLeave ? <LeaveButton onPress={() => close()} /> : null}
-          <View style={styles.box} testID="loading-dialog">
-            <LoadingSpinner size="large" color={lightTheme.colors.primary} />
-          </View>
-        </>
-      ),
-      {
-        barrierDismissible: false,
-        backDismissible: onLeave !== null,
-        barrierColor: lightTheme.colors.barrier,
-        testID: 'loading-dialog-modal',
-        label: AppLocalizations.trans('app_loading'),
-      },
-    );
+    const handle = openLoadingModal('loading-dialog', onLeave);
     key.bind(handle);
     return handle.result.then(() => {
       // Closed by the user rather than by its caller: the screen beneath is left.
