@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
@@ -122,15 +122,34 @@ export function HelpCenter(): React.JSX.Element {
 }
 
 /**
- * The loading overlay of a page that loads its content: its way out goes back from the page at
- * once and gives the load up (`leave` aborts), as leaving the page does.
+ * Loads a page's content under the loading overlay, once the page is drawn, and hands it to `show`.
+ * The overlay's way out goes back from the page at once; leaving the page, either way, gives the
+ * load up (its request is aborted and nothing is shown). `load` and `show` keep their identity
+ * while the content stays the same (a new `load` loads anew).
  */
-function showLeavingOverlay(leave: AbortController): { remove(): void } {
-  return Dialogs.showLeavableLoadingOverlay(() => {
-    leave.abort();
-    closeOrStart();
-  });
+function useLoadUnderOverlay<T>(load: (signal: AbortSignal) => Promise<T>, show: (content: T) => void): void {
+  useEffect(() => {
+    const leave = new AbortController();
+    const timer = setTimeout(() => {
+      const overlay = Dialogs.showLeavableLoadingOverlay(() => {
+        leave.abort();
+        closeOrStart();
+      });
+      load(leave.signal)
+        .then((content) => !leave.signal.aborted && show(content))
+        .catch((error: unknown) => {
+          if (!isRequestAborted(error)) debugLog('Loading the page failed:', error);
+        })
+        .finally(() => overlay.remove());
+    }, 0);
+    return () => {
+      leave.abort();
+      clearTimeout(timer);
+    };
+  }, [load, show]);
 }
+
+const loadTerms = (signal: AbortSignal): Promise<string> => new DataApi().terms(signal);
 
 /** "/faq-theme": the entries of one theme, one expanded at a time. */
 export function FaqTheme({ title, theme: themeKey }: { title: string; theme: string }): React.JSX.Element {
@@ -139,23 +158,8 @@ export function FaqTheme({ title, theme: themeKey }: { title: string; theme: str
   const [entries, setEntries] = useState<FaqItem[]>([]);
   const [expanded, setExpanded] = useState(-1);
 
-  useEffect(() => {
-    const leave = new AbortController();
-    const timer = setTimeout(() => {
-      const overlay = showLeavingOverlay(leave);
-      new DataApi()
-        .faqs(themeKey, FaqItem, leave.signal)
-        .then((list) => !leave.signal.aborted && setEntries(list))
-        .catch((error: unknown) => {
-          if (!isRequestAborted(error)) debugLog('Loading the questions failed:', error);
-        })
-        .finally(() => overlay.remove());
-    }, 0);
-    return () => {
-      leave.abort();
-      clearTimeout(timer);
-    };
-  }, [themeKey]);
+  const loadEntries = useCallback((signal: AbortSignal) => new DataApi().faqs(themeKey, FaqItem, signal), [themeKey]);
+  useLoadUnderOverlay(loadEntries, setEntries);
 
   return (
     <AppbarLevelTwo
@@ -225,21 +229,7 @@ export function TermsAndConditions(): React.JSX.Element {
   const [terms, setTerms] = useState<string | null>(null);
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
-  useEffect(() => {
-    const leave = new AbortController();
-    const timer = setTimeout(() => {
-      const overlay = showLeavingOverlay(leave);
-      new DataApi()
-        .terms(leave.signal)
-        .then((text) => !leave.signal.aborted && setTerms(text))
-        .catch(() => undefined)
-        .finally(() => overlay.remove());
-    }, 0);
-    return () => {
-      leave.abort();
-      clearTimeout(timer);
-    };
-  }, []);
+  useLoadUnderOverlay(loadTerms, setTerms);
   return (
     <AppbarLevelTwo
       title={t.trans('app_terms_and_conditions')}
