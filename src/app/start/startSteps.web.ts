@@ -10,6 +10,9 @@ import { askForFirstPageScripts, type HintHost } from './firstPageHint';
  * is kept to a few milliseconds of a phone's time; the renderer, first, cannot be split.
  */
 const LOAD_STEPS: readonly (() => unknown)[] = [
+  // Not a module of the app's imports: a signed-in visit to the home page sends its first metadata
+  // request before anything else, its answer being what the home page's largest picture waits for.
+  () => (require('./metaDataAheadStart') as typeof import('./metaDataAheadStart')).sendMetaDataAheadForHome(),
   () => require('react-dom/client'),
   () => {
     // Named one by one (and not cast) so that the build resolves each to its own module, as it does
