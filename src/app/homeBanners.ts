@@ -6,9 +6,9 @@ import { Image, Platform } from 'react-native';
 import { loadOnUse } from '@/core/http/loadOnUse';
 import { asMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
-import { metaDataSentAhead } from '@/shell/metadata/metaDataAhead';
 import { areBannersKnown, bannersKnown } from './firstBanners';
 import { metaDataOnUse } from './metadata/metaDataOnUse';
+import { metaDataSentAhead } from './start/metaDataAheadStart';
 
 /** Downloads a picture into the browser's cache; none on the phones, whose image library fetches as it draws. */
 type Prefetch = (uri: string) => Promise<unknown>;

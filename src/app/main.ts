@@ -1,6 +1,5 @@
 import { debugLog } from '@/core/logging/log';
 import { push } from '@/core/platform/push';
-import { metaDataSentAhead } from '@/shell/metadata/metaDataAhead';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { lockPortraitUp } from '@/core/platform/orientationLock';
 import { installRoutes, pageOf } from '@/shell/navigation/RouteResolver';
@@ -11,7 +10,7 @@ import { APP_ROUTER_TABLE } from './navigation/appRouterTable';
 import { routes } from './navigation/routes';
 import { firstPagePath } from './navigation/firstPage';
 import { prefetchFirstBannerAhead } from './homeBanners';
-import { sendMetaDataAheadForHome as sendAheadForHome } from './start/metaDataAheadStart';
+import { metaDataSentAhead, sendMetaDataAheadForHome as sendAheadForHome } from './start/metaDataAheadStart';
 
 declare const __DEV__: boolean | undefined;
 
@@ -71,6 +70,7 @@ function loadTexts(locale: string): Promise<void> {
  * as the answer is here (see metaDataAhead.ts).
  */
 function sendMetaDataAheadForHome(): void {
+  if (firstPagePath() !== AppRouter.HOME) return;
   sendAheadForHome();
   void metaDataSentAhead()?.then((answer) => prefetchFirstBannerAhead(answer));
 }

@@ -10,9 +10,6 @@ import { askForFirstPageScripts, type HintHost } from './firstPageHint';
  * is kept to a few milliseconds of a phone's time; the renderer, first, cannot be split.
  */
 const LOAD_STEPS: readonly (() => unknown)[] = [
-  // Not a module of the app's imports: a signed-in visit to the home page sends its first metadata
-  // request before anything else, its answer being what the home page's largest picture waits for.
-  () => (require('./metaDataAheadStart') as typeof import('./metaDataAheadStart')).sendMetaDataAheadForHome(),
   () => require('react-dom/client'),
   () => {
     // Named one by one (and not cast) so that the build resolves each to its own module, as it does
@@ -45,6 +42,15 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
     require('expo');
     // Right after Expo, before the app's own modules (as the entry runs them).
     require('@/app/start/beforeApp');
+  },
+  // Not a module of the app's imports: a signed-in visit to the home page sends its first metadata
+  // request as soon as lazily loaded scripts can be (after beforeApp), its answer being what the
+  // home page's largest picture waits for. Other addresses load none of what it takes.
+  () => {
+    const { firstPagePath }: typeof import('../navigation/firstPage') = require('../navigation/firstPage');
+    const { AppRouter }: typeof import('@/shell/navigation/AppRouter') = require('@/shell/navigation/AppRouter');
+    if (firstPagePath() !== AppRouter.HOME) return;
+    (require('./metaDataAheadStart') as typeof import('./metaDataAheadStart')).sendMetaDataAheadForHome();
   },
   () => require('@/shell/layout/AppLayout'),
   () => require('@/app/main'),

@@ -62,7 +62,5 @@ const run = new MetaDataAhead();
 
 /** The start sends the first refresh's request (see `MetaDataAhead.send`). */
 export const sendMetaDataAhead = (): Promise<PlainAnswer | null> => run.send();
-/** The answer sent ahead, if the start sent one (see `MetaDataAhead.sentAhead`). */
-export const metaDataSentAhead = (): Promise<PlainAnswer | null> | null => run.sentAhead();
 /** What the refresh reads in place of its request (see `MetaDataAhead.take`). */
 export const takeMetaDataAhead = (): Promise<PlainAnswer | undefined> => run.take();
