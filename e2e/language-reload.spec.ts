@@ -77,14 +77,17 @@ async function expectShown(page: Page, table: Texts, shown: Shown): Promise<void
 
 /**
  * Records, from the page's first script on, whether `marker` (the page's English text) was ever in
- * the document: a page drawn in English before the stored language would leave it there for a frame.
+ * the document as a text of its own (a line of the page's text): a page drawn in English before the
+ * stored language would leave it there for a frame. A record's name that only contains the word (a
+ * brand called "Cosy Home 10" beside the "Home" tab) is no English frame.
  */
 async function watchForText(page: Page, marker: string): Promise<void> {
   await page.addInitScript((text) => {
     const seen = { english: false };
     Object.assign(window, { __englishSeen: seen });
     const look = (): void => {
-      if (!seen.english && document.body?.innerText.includes(text)) seen.english = true;
+      if (seen.english || !document.body?.innerText.includes(text)) return;
+      if (document.body.innerText.split('\n').some((line) => line.trim() === text)) seen.english = true;
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
   }, marker);

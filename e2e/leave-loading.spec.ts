@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX } from './helpers';
+import { resetSandbox, SANDBOX, signIn } from './helpers';
 
 // A back-end that answers long after anyone waits: each screen below is left while it loads,
 // then opened again once the back-end answers at once.
@@ -13,15 +13,6 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
-  await page.getByTestId('auth-password-submit').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** Every call to these paths waits `LONG_DELAY` before its answer, until the faults are cleared. */
 async function slow(request: APIRequestContext, paths: string[]): Promise<void> {
