@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, leaveAndReturn, resetSandbox, SANDBOX } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -192,6 +192,29 @@ for (const [count, label] of [
     await expect(page.getByTestId('home-banner-position')).toHaveCount(label === null ? 0 : 1);
   });
 }
+
+test('a signed-in visit to /home asks for the metadata once; a return to the app asks again', async ({
+  page,
+  request,
+}) => {
+  await quietMetadata(request);
+  await signIn(page);
+  await setTours(page, ALL_TOURS_DONE);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/metadata') && r.method() === 'GET') asked.push(r.url());
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-banner-image-1')).toBeVisible();
+  await expect(page.getByTestId('home-banner-position')).toHaveText('1/3');
+  await page.waitForTimeout(1500);
+  expect(asked).toHaveLength(1);
+  expect(new URL(asked[0] ?? '').searchParams.get('user_token')).toBeTruthy();
+
+  await leaveAndReturn(page);
+  await expect.poll(() => asked.length).toBe(2);
+  await expect(page.getByTestId('home-banner-position')).toHaveText('1/3');
+});
 
 test('a banner opens its destination through the in-app action routers', async ({ page, request }) => {
   await quietMetadata(request);

@@ -9,6 +9,7 @@ import type { JsonRecordType } from '@/models/recordReaders';
 import { SupporterItem } from '@/models/SupporterItem';
 import { TrafficSourceItem } from '@/models/TrafficSourceItem';
 import { ClientApi, type PlainAnswer } from './ClientApi';
+import { MetaDataRequest } from './MetaDataRequest';
 
 const LIST_ERROR = 'Error to getting register terms';
 const METADATA_ERROR = 'Error to getting metadata';
@@ -43,11 +44,12 @@ export class DataApi extends ClientApi {
     return list ?? [];
   }
 
-  /** The application metadata; an empty or unsuccessful answer gives the empty record. */
-  async getMetaData(): Promise<MetaDataResponse> {
-    const query: Record<string, string> = {};
-    if (await SignInStore.loggedIn()) query.user_token = (await SignInStore.info()).token ?? '';
-    const answer = await this.send('GET', '/api/v1/metadata', { query, headers: ClientApi.fullHeaders() });
+  /**
+   * The application metadata; an empty or unsuccessful answer gives the empty record. `sentAhead`:
+   * the answer of the same request sent earlier, read instead of sending it again.
+   */
+  async getMetaData(sentAhead?: PlainAnswer): Promise<MetaDataResponse> {
+    const answer = sentAhead ?? (await new MetaDataRequest().answer());
     if (answer.status !== 200) throw new ApiException(METADATA_ERROR);
     const body = answer.jsonMap();
     // The record's reader comes with a chunk of its own: the first screens draw without it.

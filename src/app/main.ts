@@ -9,6 +9,8 @@ import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { APP_ROUTER_TABLE } from './navigation/appRouterTable';
 import { routes } from './navigation/routes';
 import { firstPagePath } from './navigation/firstPage';
+import { prefetchFirstBannerAhead } from './homeBanners';
+import { metaDataSentAhead, sendMetaDataAheadForHome as sendAheadForHome } from './start/metaDataAheadStart';
 
 declare const __DEV__: boolean | undefined;
 
@@ -36,6 +38,7 @@ export interface EntryOptions {
  * route tables. A failure of the first two ends the entry: no root is run.
  */
 export async function main(options: EntryOptions): Promise<void> {
+  sendMetaDataAheadForHome();
   // English is the language until the stored one is applied: its texts download meanwhile.
   const english = loadTexts('en_US');
   await push().initialize();
@@ -59,6 +62,17 @@ export async function main(options: EntryOptions): Promise<void> {
  */
 function loadTexts(locale: string): Promise<void> {
   return AppLocalizations.preload(locale).catch((error: unknown) => debugLog('Texts not loaded:', error));
+}
+
+/**
+ * A signed-in visit to the home page: its first refresh's metadata request goes ahead (the start's
+ * first step sends it; here when the start has no steps), and its first banner's picture as soon
+ * as the answer is here (see metaDataAhead.ts).
+ */
+function sendMetaDataAheadForHome(): void {
+  if (firstPagePath() !== AppRouter.HOME) return;
+  sendAheadForHome();
+  void metaDataSentAhead()?.then((answer) => prefetchFirstBannerAhead(answer));
 }
 
 /** The page the address opens starts downloading alongside the texts, not after them. */

@@ -2,7 +2,22 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@test/render';
 import type { HomePageProps } from '@/shell/navigation/HomePages';
-import { dashboardPage, type FirstBanners } from './homePages';
+import { bannersKnown as firstBannersKnown } from '../firstBanners';
+import { HOME_PAGES, dashboardPage, type FirstBanners } from './homePages';
+
+/** The image library of the home page's chunk, which arrives when the test says. */
+const mockLibrary = { arrive: (): void => undefined };
+jest.mock('@/features/home/homeFeature', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DashboardV2: () => createElement(Shown, { testID: 'home-dashboard' }, 'dashboard'),
+    imageLibraryArrived: () =>
+      new Promise<void>((done) => {
+        mockLibrary.arrive = done;
+      }),
+  };
+});
 
 function Dashboard(): React.JSX.Element {
   return <Text testID="the-dashboard">dashboard</Text>;
@@ -72,5 +87,20 @@ describe('the dashboard on the home page', () => {
 
     render(<Page {...PROPS} />);
     expect(screen.getByTestId('the-dashboard')).toBeOnTheScreen();
+  });
+});
+
+describe("the home page's dashboard", () => {
+  it('waits for the image library too, so that its banner pictures draw in its first frame', async () => {
+    firstBannersKnown();
+    const Page = HOME_PAGES[0]!;
+    render(<Page {...PROPS} />);
+    await act(async () => jest.advanceTimersByTime(WAIT_MS));
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-dashboard')).toBeNull();
+
+    await act(async () => mockLibrary.arrive());
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('home-dashboard')).toBeOnTheScreen();
   });
 });

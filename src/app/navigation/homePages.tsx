@@ -64,7 +64,12 @@ export function dashboardPage(
 
 /* The five pages of the home page, in index order, each loaded from its feature. */
 export const HOME_PAGES: HomePageList = [
-  dashboardPage(async () => ({ default: (await import('@/features/home/homeFeature')).DashboardV2 })),
+  // The banners draw in the dashboard's first frame with their pictures: the image library is here by then.
+  dashboardPage(async () => {
+    const { DashboardV2, imageLibraryArrived } = await import('@/features/home/homeFeature');
+    await imageLibraryArrived();
+    return { default: DashboardV2 };
+  }),
   homePage(async () => ({ default: (await import('@/features/reports/reportsFeature')).ReportScreenVer2 })), // report tab
   homePage(() => import('../payments/PaymentHomePage')), // payment home
   homePage(async () => ({ default: (await import('@/features/menu/menuFeature')).HamburgerMenuScreen })),

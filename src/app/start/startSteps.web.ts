@@ -43,6 +43,15 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
     // Right after Expo, before the app's own modules (as the entry runs them).
     require('@/app/start/beforeApp');
   },
+  // Not a module of the app's imports: a signed-in visit to the home page sends its first metadata
+  // request as soon as lazily loaded scripts can be (after beforeApp), its answer being what the
+  // home page's largest picture waits for. Other addresses load none of what it takes.
+  () => {
+    const { firstPagePath }: typeof import('../navigation/firstPage') = require('../navigation/firstPage');
+    const { AppRouter }: typeof import('@/shell/navigation/AppRouter') = require('@/shell/navigation/AppRouter');
+    if (firstPagePath() !== AppRouter.HOME) return;
+    (require('./metaDataAheadStart') as typeof import('./metaDataAheadStart')).sendMetaDataAheadForHome();
+  },
   () => require('@/shell/layout/AppLayout'),
   () => require('@/app/main'),
 ];

@@ -13,6 +13,8 @@ import { PerformanceCubit } from './dashboard/PerformanceCubit';
 
 export { default as Home } from './homePage/Home';
 export { default as DashboardV2 } from './dashboard/DashboardV2';
+/** The dashboard's banner pictures draw with the image library: the home page may wait for it. */
+export { imageLibraryArrived } from '@/ui/image/Image';
 
 /** The app-wide holders of this part, by their names in the provider list. */
 export const homeHolders = announceHolders({

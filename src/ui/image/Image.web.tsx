@@ -16,6 +16,17 @@ const arriving = import('expo-image').then((module) => {
 arriving.catch((error: unknown) => debugLog('The image library could not be fetched ahead:', error));
 const Loaded = lazy(() => arriving);
 
+/**
+ * Settles once the library is here (or could not be fetched): a page that waits for it before it first
+ * draws shows its pictures in that frame, not their empty boxes and, after React's hold, the pictures.
+ */
+export function imageLibraryArrived(): Promise<void> {
+  return arriving.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Until the library has arrived (or when it cannot), the picture's box stands empty at its size. */
 function Placeholder({ props }: { props: ImageProps }): React.JSX.Element {
   return <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} />;

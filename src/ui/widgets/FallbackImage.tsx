@@ -51,6 +51,10 @@ export function FallbackImage({
           cachePolicy="memory-disk"
           priority={first ? 'high' : undefined}
           loading={first ? 'eager' : undefined}
+          // The library draws a picture a render after its box, and its placeholder with the box: the
+          // picture as its own placeholder is in the page's first frame.
+          placeholder={first ? { uri } : undefined}
+          placeholderContentFit={first ? fit : undefined}
           accessibilityLabel={label}
           onError={() => setFailed(uri)}
         />

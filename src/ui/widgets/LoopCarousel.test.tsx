@@ -6,10 +6,11 @@ import { LoopCarousel } from './LoopCarousel';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function carousel(count: number, onPageChanged: (index: number) => void) {
+function carousel(count: number, onPageChanged: (index: number) => void, initialWidth?: number) {
   return (
     <LoopCarousel
       count={count}
+      initialWidth={initialWidth}
       height={100}
       autoPlayInterval={1000}
       slideDuration={400}
@@ -71,5 +72,21 @@ describe('LoopCarousel', () => {
     advance(1500);
     expect(current()).toBe('page 1');
     expect(changed.mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    ['without a width given, once laid out', undefined, false],
+    ['with the width it will have, in its first frame', 300, true],
+  ])('draws its pages %s', (_what, initialWidth, before) => {
+    const changed = jest.fn();
+    render(carousel(3, changed, initialWidth));
+    expect(screen.queryByTestId('loop-carousel-current') !== null).toBe(before);
+    layOut();
+    expect(current()).toBe('page 0');
+    // a laid-out width other than the one given wins: the pages step by it
+    fireEvent(screen.getByTestId('loop-carousel'), 'layout', { nativeEvent: { layout: { width: 280, height: 100 } } });
+    expect(screen.getByTestId('loop-carousel-current')).toHaveStyle({ width: 280 });
+    advance(1500);
+    expect(current()).toBe('page 1');
   });
 });

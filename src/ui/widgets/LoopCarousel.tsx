@@ -26,6 +26,11 @@ export interface LoopCarouselProps {
   enlargeCenter?: boolean;
   /** Called when the carousel settles on another page. */
   onPageChanged?: (index: number) => void;
+  /**
+   * The width the carousel will be laid out at, when its owner knows it: its pages draw in its first
+   * frame rather than once the layout has measured it (which still corrects it).
+   */
+  initialWidth?: number;
   testID?: string;
 }
 
@@ -45,9 +50,10 @@ export function LoopCarousel({
   slideDuration = 400,
   enlargeCenter = false,
   onPageChanged,
+  initialWidth = 0,
   testID = 'loop-carousel',
 }: LoopCarouselProps): React.JSX.Element | null {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
   const [index, setIndex] = useState(0);
   // A shorter list (after new data) never leaves the index outside it.
   if (count > 0 && index >= count) setIndex(0);

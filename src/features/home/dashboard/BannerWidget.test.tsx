@@ -48,6 +48,12 @@ describe('the banner block', () => {
     expect(screen.queryByTestId('home-banner-position')).toBeNull();
   });
 
+  it('draws the first banner of a carousel in its first frame, before any layout', () => {
+    renderBanners([banner(1), banner(2), banner(3)]);
+    expect(screen.getByTestId('home-banner-1')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-position')).toHaveTextContent('1/3');
+  });
+
   it('steps through three banners every 3 s and comes back to the first', async () => {
     jest.useFakeTimers();
     renderBanners([banner(1), banner(2), banner(3)]);

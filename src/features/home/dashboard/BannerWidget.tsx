@@ -81,6 +81,7 @@ export function BannerWidget(): React.JSX.Element | null {
         count={banners.length}
         renderItem={(i, current) => <View style={styles.slide}>{item(i, current)}</View>}
         height={height}
+        initialWidth={width}
         autoPlayInterval={BANNER_INTERVAL_MS}
         enlargeCenter
         onPageChanged={(i) => setPosition(i + 1)}
