@@ -98,6 +98,27 @@ test('a server failure can be tried again', async ({ page, request }) => {
   await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
 });
 
+test('a confirmation held by a stalled back-end is answered within seconds of the back-end answering again', async ({
+  page,
+  request,
+}) => {
+  const link = await signUpAndReadMail(request);
+  // Held past every time-out (and landing only then), until the fault is cleared.
+  await request.post(`${SANDBOX.app}/__sandbox/faults`, {
+    data: { path: '/api/v1/auth/active-account', delayMs: 65_000, times: 0 },
+  });
+  await page.goto(link);
+  await expect(page.getByTestId('publisher-busy')).toBeVisible();
+  await page.waitForTimeout(2_000);
+  await request.post(`${SANDBOX.app}/__sandbox/faults/clear`);
+  await expect(page.getByTestId('activation-success-alert')).toBeVisible({ timeout: 9_000 });
+  await expect(page).toHaveURL(/\/login$/);
+  // The account is active: the sign-in goes on to the password.
+  await page.getByTestId('login-input').fill(NEW_PUBLISHER.email);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/auth-password$/);
+});
+
 test('the page without an activation address keeps waiting', async ({ page }) => {
   await page.goto('/publisher');
   await expect(page.getByTestId('publisher-busy')).toBeVisible();

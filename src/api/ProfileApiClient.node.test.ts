@@ -4,6 +4,7 @@ import { failureOf, withSandbox } from '@test/withSandbox';
 import { requestLog } from '@test/sandbox';
 import { AccountCheckRefusal, ProfileApiClient } from './ProfileApiClient';
 import { subAccountCache } from './subAccountCache';
+import * as probing from '@/core/http/probingFetch';
 
 const harness = withSandbox();
 /** Shows which key was looked up. */
@@ -243,5 +244,40 @@ describe('ProfileApiClient signed-in calls', () => {
     await harness.fault({ path: '/api/v1/me', json });
     const error = (await failureOf(new ProfileApiClient().getProfile('api-kolmaster01'))) as ApiException;
     expect(error.message).toBe('error_to_getting_account_information');
+  });
+});
+
+describe('ProfileApiClient: which late POSTs may be sent again beside themselves', () => {
+  const client = new ProfileApiClient();
+  it.each<[string, string, () => Promise<unknown>, boolean]>([
+    ['the account check', '/api/v1/user/checkAccount', () => client.checkEmail('kolmaster01', translate), true],
+    [
+      'the reset token check',
+      '/api/v1/auth/verify-forgot-token',
+      () => client.getEmailFromToken('reset-bad-0001'),
+      true,
+    ],
+    [
+      'the account confirmation',
+      '/api/v1/auth/active-account',
+      () => client.activateAccount('active-nobody-0001'),
+      true,
+    ],
+    ['the sign-up', '/api/v2/user/publisherRegister', () => client.register({ username: 'x' }), false],
+    [
+      'the activation mail',
+      '/api/v1/auth/send-active-email',
+      () => client.resendEmail('kol.master@example.com'),
+      false,
+    ],
+    ['the reset mail', '/api/v1/auth/send-forgot-email', () => client.sendForgotPasswordEmail('a@b.c'), false],
+    ['the new password', '/api/v1/auth/set-password', () => client.setPassword('reset-bad-0001', 'secret12'), false],
+  ])('%s: %s', async (_what, path, call, repeatable) => {
+    const sent = jest.spyOn(probing, 'probingFetch');
+    await call().catch(() => undefined);
+    const init = sent.mock.calls.find(([url]) => new URL(url).pathname === path)?.[1];
+    expect(init?.method).toBe('POST');
+    expect(init?.repeatable === true).toBe(repeatable);
+    sent.mockRestore();
   });
 });

@@ -68,8 +68,11 @@ export class ProfileApiClient extends AppHttpClient {
       form?: Record<string, string>;
       query?: QueryValues;
       signal?: AbortSignal | null;
-      /** A POST that only checks, changing nothing: a late one may be sent again beside itself. */
-      onlyReads?: boolean;
+      /**
+       * A POST that changes nothing, or nothing more when it lands twice: a late one may be sent
+       * again beside itself (`probingFetch`).
+       */
+      repeatable?: boolean;
     } = {},
   ): Promise<PlainAnswer> {
     const requestHeaders = headers(set);
@@ -84,7 +87,7 @@ export class ProfileApiClient extends AppHttpClient {
       headers: requestHeaders,
       body,
       signal: params.signal ?? null,
-      onlyReads: params.onlyReads === true,
+      repeatable: params.repeatable === true,
     });
     return new PlainAnswer(response.status, await readBodyText(response));
   }
@@ -97,7 +100,7 @@ export class ProfileApiClient extends AppHttpClient {
   ): Promise<AccountCheckResult | null> {
     const answer = await this.send('POST', '/api/v1/user/checkAccount', 'bearerAndKey', {
       form: { account },
-      onlyReads: true,
+      repeatable: true,
     });
     let body: unknown;
     try {
@@ -147,7 +150,12 @@ export class ProfileApiClient extends AppHttpClient {
    * `ACTIVATION_FAILURE`.
    */
   async activateAccount(token: string): Promise<string | null> {
-    const answer = await this.send('POST', '/api/v1/auth/active-account', 'bearerAndKey', { form: { token } });
+    // A second landing of the confirmation changes nothing (the back-end only finds the account
+    // active): a late one may be sent again, so that the page is answered once the back-end is.
+    const answer = await this.send('POST', '/api/v1/auth/active-account', 'bearerAndKey', {
+      form: { token },
+      repeatable: true,
+    });
     if (answer.status !== 200) throw new ApiException(ACTIVATION_FAILURE);
     let body: JsonMap;
     try {
@@ -183,8 +191,8 @@ export class ProfileApiClient extends AppHttpClient {
     return isJsonMap(body.data) ? body.data : null;
   }
 
-  private async resetCall(path: string, form: Record<string, string>, onlyReads = false): Promise<JsonMap> {
-    const answer = await this.send('POST', path, 'keyOnly', { form, onlyReads });
+  private async resetCall(path: string, form: Record<string, string>, repeatable = false): Promise<JsonMap> {
+    const answer = await this.send('POST', path, 'keyOnly', { form, repeatable });
     const body = answer.jsonMap();
     if (answer.status === 200) {
       if (successOf(body)) return body;

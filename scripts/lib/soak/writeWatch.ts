@@ -7,8 +7,13 @@ export interface BackEndCall {
   body: unknown;
 }
 
-/** Calls that are sent as POSTs but change nothing (checks and sign-ins). */
+/**
+ * Calls that are sent as POSTs but change nothing (checks and sign-ins), or nothing more when sent
+ * again (the account confirmation: a second one finds the account active). The app may send a late
+ * one again beside itself.
+ */
 export const READS_SENT_AS_POSTS: ReadonlySet<string> = new Set([
+  '/api/v1/auth/active-account',
   '/api/v1/user/checkAccount',
   '/api/v1/user/login',
   '/api/v1/verifyOtp',

@@ -53,7 +53,7 @@ const bodyDeadlines = new WeakMap<Response, BodyDeadline>();
  * included); a failure to get any answer, and a time-out, become `TransportError`.
  * The caller's `init.signal` ends it too, at any point: that is no failure of the
  * transport but `RequestAborted` (already aborted, nothing is sent). A late read, and a POST
- * marked `onlyReads`, gets fresh copies (`probingFetch`).
+ * marked `repeatable`, gets fresh copies (`probingFetch`).
  */
 export async function plainFetch(url: string, init: ProbedInit, ms: number = timeoutMs): Promise<Response> {
   if ((init.method ?? 'GET').toUpperCase() === 'GET' && init.body !== undefined && init.body !== null) {

@@ -95,13 +95,13 @@ describe('a read that waits for its answer', () => {
 describe('a POST that only reads', () => {
   it('is copied as a read is, with its body, and the mark never reaches the platform', async () => {
     const { calls, spy } = fakeBackEnd();
-    const answer = probingFetch('http://b/check', { method: 'POST', body: 'account=a%40b.c', onlyReads: true });
+    const answer = probingFetch('http://b/check', { method: 'POST', body: 'account=a%40b.c', repeatable: true });
     await jest.advanceTimersByTimeAsync(WAIT);
     expect(live(calls)).toEqual([true, true]);
     for (const [url, init] of spy.mock.calls) {
       expect(url).toBe('http://b/check');
       expect(init).toMatchObject({ method: 'POST', body: 'account=a%40b.c' });
-      expect(init).not.toHaveProperty('onlyReads');
+      expect(init).not.toHaveProperty('repeatable');
     }
     calls[1]?.answer(200);
     expect(await (await answer).json()).toEqual({ n: 1 });
@@ -111,7 +111,7 @@ describe('a POST that only reads', () => {
   it('is sent once when its body cannot be sent again', async () => {
     const { calls } = fakeBackEnd();
     const body = new Blob(['a']).stream();
-    void probingFetch('http://b/x', { method: 'POST', body, onlyReads: true }).catch(() => undefined);
+    void probingFetch('http://b/x', { method: 'POST', body, repeatable: true }).catch(() => undefined);
     await jest.advanceTimersByTimeAsync(3 * WAIT);
     expect(calls).toHaveLength(1);
   });

@@ -15,17 +15,19 @@ export function setProbeAfter(ms: number): number {
 }
 
 /**
- * A request as the clients give it. `onlyReads` marks a POST that changes nothing on the back-end
- * (a check sent as a form): it is copied as a read is. Only a text body, or none, can be sent again.
+ * A request as the clients give it. `repeatable` marks a POST that may be sent again while it
+ * waits: one that changes nothing on the back-end (a check sent as a form), or one whose second
+ * landing changes nothing more (confirming what a first landing confirmed already finds it done).
+ * It is copied as a read is. Only a text body, or none, can be sent again.
  */
 export interface ProbedInit extends RequestInit {
-  onlyReads?: boolean;
+  repeatable?: boolean;
 }
 
 function copiable(init: ProbedInit): boolean {
   const method = (init.method ?? 'GET').toUpperCase();
   if (method === 'GET') return true;
-  return init.onlyReads === true && (init.body === undefined || init.body === null || typeof init.body === 'string');
+  return init.repeatable === true && (init.body === undefined || init.body === null || typeof init.body === 'string');
 }
 
 /** The platform's fetch, so that a test can stand in for it. */
@@ -37,11 +39,11 @@ const platformFetch = (url: string, init: RequestInit): Promise<Response> => fet
  * whichever answers first is the answer, and the others are aborted. The first request keeps
  * running the whole time, so a back-end that is merely slow still answers it; the caller's time-outs
  * and signal (`init.signal`) end them all. A copy that fails is no answer: the first decides.
- * A POST marked `onlyReads` is copied the same way; every other request (a write) is sent once, as
+ * A POST marked `repeatable` is copied the same way; every other request (a write) is sent once, as
  * it stands.
  */
 export function probingFetch(url: string, given: ProbedInit): Promise<Response> {
-  const { onlyReads: _onlyReads, ...init } = given;
+  const { repeatable: _repeatable, ...init } = given;
   const wait = probeAfterMs;
   if (!copiable(given) || wait <= 0) return platformFetch(url, init);
   const outer = init.signal ?? null;
