@@ -97,6 +97,8 @@ class Soak {
   active: Page | null = null;
   /** The fault in force, by its label. */
   faultInForce: string | null = null;
+  /** How many faults have come in so far: a visit a fault came and went in was in its way. */
+  faultsBegun = 0;
   /** When the walk stays put to see the loaders a fault left behind. */
   private dwellUntil = 0;
   /** Set when the soak ends, or gives up early (past its call budget). */
@@ -186,6 +188,7 @@ class Soak {
   /** Brings a fault in; the loader watch counts no loader while one is in force. */
   addFault(fault: Fault, label = describeFault(fault)): void {
     this.sandbox?.faults.add(fault);
+    this.faultsBegun += 1;
     if (this.faultInForce === null) this.loaders.faultStarted(this.now());
     this.faultInForce = label;
   }
@@ -244,6 +247,7 @@ class Soak {
     this.active = page;
     this.visits += 1;
     const faultAtStart = this.faultInForce;
+    const faultsBefore = this.faultsBegun;
     let arrived = false;
     try {
       if (way === 'address' && road.address !== undefined) {
@@ -263,7 +267,8 @@ class Soak {
     }
     if (!arrived) {
       this.unreached += 1;
-      if (faultAtStart === null && this.faultInForce === null)
+      // Only a visit with no fault in force at any time of it tells of a road that is broken.
+      if (faultAtStart === null && this.faultsBegun === faultsBefore)
         this.unreachedWithoutFault.push(`${road.name} by ${way}`);
     }
     return arrived;
