@@ -39,3 +39,8 @@ provideAllTranslationTables();
 import { setProbeAfter } from '@/core/http/probingFetch';
 
 setProbeAfter(0);
+
+// Loading placeholders stand still: their endless shimmer would keep each act() flushing frames.
+import { setShimmer } from '@/ui/widgets/Skeleton';
+
+setShimmer(false);

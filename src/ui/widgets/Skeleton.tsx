@@ -5,6 +5,17 @@ import { lightTheme } from '@/ui/theme';
 
 const PERIOD_MS = 1500;
 
+let shimmering = true;
+
+/**
+ * Turns the shimmer on or off for every placeholder drawn from then on. Component tests turn it
+ * off: the shimmer sets state on every frame without end, so React's test flushing would run for
+ * as long as frames kept coming.
+ */
+export function setShimmer(on: boolean): void {
+  shimmering = on;
+}
+
 export interface SkeletonProps {
   height: number;
   /** A width of Infinity fills what the parent allows. */
@@ -33,6 +44,7 @@ export function Skeleton({ height, width, cornerRadius = 0, testID = 'skeleton' 
   const gradientId = `skeleton-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
+    if (!shimmering) return undefined;
     const id = t.addListener(({ value }) => setV(-3 + 13 * value));
     const loop = Animated.loop(
       Animated.timing(t, {

@@ -39,9 +39,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The first test draws the search page's whole tree for the first time: on a busy machine that alone takes seconds.
-jest.setTimeout(20_000);
-
 describe('the campaign search left while it searches', () => {
   it('ends its search without a failure, and opened again searches at once', async () => {
     const fetches = fakeFetch();
