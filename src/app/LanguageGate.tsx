@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { debugLog } from '@/core/logging/log';
 import type { LanguageBloc } from '@/shell/LanguageBloc';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -30,8 +30,9 @@ export function LanguageGate({
 
   useEffect(() => {
     let live = true;
+    // The pages' first render is long: as a transition it yields to input and paint between slices.
     const open = (): void => {
-      if (live) setReady(true);
+      if (live) startTransition(() => setReady(true));
     };
     const timer = setTimeout(open, waitMs);
     language

@@ -33,9 +33,15 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
     }: typeof import('react-native') = require('react-native');
     return [AppRegistry, Text, TextInput, Image, ScrollView, Pressable, ActivityIndicator];
   },
-  // The navigator's own parts first (its core and its elements), each a step of its own.
+  // The navigator's own parts first (its core and its elements), each a step of its own, with the
+  // kit's animations and the safe-area library that its elements import.
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => {
+    const { Animated }: typeof import('react-native') = require('react-native');
+    return Animated;
+  },
+  () => require('react-native-safe-area-context'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => {
@@ -52,8 +58,29 @@ const LOAD_STEPS: readonly (() => unknown)[] = [
     if (firstPagePath() !== AppRouter.HOME) return;
     (require('./metaDataAheadStart') as typeof import('./metaDataAheadStart')).sendMetaDataAheadForHome();
   },
+  // The app's own modules, in the order its imports reach them, split where one step ran long.
+  () => {
+    require('@/ui/theme');
+    require('@/ui/i18n/AppLocalizations');
+  },
+  () => require('@/ui/message/MessageBodies'),
+  () => {
+    require('@/shell/UiDataBloc');
+    require('@/ui/message/inAppMessage');
+  },
   () => require('@/shell/layout/AppLayout'),
+  () => require('@/features/onboarding/routes'),
+  () => {
+    require('@/features/auth/forgot/routes');
+    require('@/features/auth/register/routes');
+    require('@/features/auth/routes');
+  },
+  () => require('@/app/navigation/homePages'),
+  () => require('@/app/navigation/routes'),
+  () => require('@/app/navigation/appRouterTable'),
   () => require('@/app/main'),
+  () => require('@/app/navigation/AppNavigator'),
+  () => require('@/app/MyApp'),
 ];
 
 /** Queues `run` as a new task (a message to ourselves: no timer clamping). */
