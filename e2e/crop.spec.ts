@@ -115,7 +115,10 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   await page.mouse.move(cx + dx, cy + dy, { steps: 8 });
+  // Dragging the picture moves the picture only: nothing of the page gets selected.
+  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
   await page.mouse.up();
+  expect(await page.evaluate(() => document.getSelection()?.toString() ?? '')).toBe('');
 }
 
 /** Two fingers on the stage's centre, `from` apart, spread sideways to `to` apart. */

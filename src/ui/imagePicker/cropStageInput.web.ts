@@ -17,10 +17,15 @@ export function useCropStageInput(options: CropStageInputOptions): object {
     latest.current = options;
   });
   // The wheel is listened to on the element itself so that it may be kept from scrolling the page;
-  // a pinch or a drag on it moves the picture, never the page (nor zooms it).
+  // a pinch or a drag on it moves the picture, never the page (nor zooms it), and a drag selects
+  // nothing of the page's text.
   const ref = useCallback((node: unknown) => {
     if (!(node instanceof HTMLElement)) return undefined;
     node.style.touchAction = 'none';
+    node.style.userSelect = 'none';
+    node.style.setProperty('-webkit-user-select', 'none');
+    const onSelectStart = (event: Event): void => event.preventDefault();
+    node.addEventListener('selectstart', onSelectStart);
     const onWheel = (event: WheelEvent): void => {
       event.preventDefault();
       const box = node.getBoundingClientRect();
@@ -31,7 +36,10 @@ export function useCropStageInput(options: CropStageInputOptions): object {
       });
     };
     node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('selectstart', onSelectStart);
+    };
   }, []);
   return {
     ref,

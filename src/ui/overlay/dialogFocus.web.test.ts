@@ -16,6 +16,8 @@ afterEach(() => jest.useRealTimers());
 function button(parent: HTMLElement, id: string): HTMLElement {
   const el = document.createElement('div');
   el.setAttribute('tabindex', '0');
+  el.setAttribute('role', 'button');
+  el.setAttribute('aria-label', id);
   el.id = id;
   parent.appendChild(el);
   return el;
@@ -48,6 +50,46 @@ describe('the focus of a dialog on the web', () => {
     holdDialogFocus(dialog);
     expect(focusedId()).toBe('first');
     expect(tabbables(dialog).map((el) => el.id)).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['a layer without a name before the controls', ['layer'], 'first'],
+    ['only controls without a name', ['layer', 'icon'], null],
+  ])('passes over %s', (_name, unnamed, expected) => {
+    const { dialog } = setUp(expected ? ['first'] : []);
+    for (const id of [...unnamed].reverse()) {
+      const el = document.createElement('div');
+      el.setAttribute('tabindex', '0');
+      el.id = id;
+      dialog.prepend(el);
+    }
+    const icon = document.getElementById('icon');
+    // A control named by its text or by a picture in it is named; an empty one is not.
+    icon?.appendChild(document.createElement('img'));
+    holdDialogFocus(dialog);
+    expect(document.activeElement).toBe(expected ? document.getElementById(expected) : dialog);
+  });
+
+  it.each([
+    ['its text', (el: HTMLElement) => (el.textContent = 'Close')],
+    [
+      'a named picture',
+      (el: HTMLElement) => el.appendChild(document.createElement('img')).setAttribute('alt', 'Close'),
+    ],
+    ['aria-labelledby', (el: HTMLElement) => el.setAttribute('aria-labelledby', 'title')],
+  ])('takes a control named by %s', (_name, name) => {
+    const { dialog } = setUp([]);
+    const title = document.createElement('div');
+    title.id = 'title';
+    title.textContent = 'Update available';
+    dialog.appendChild(title);
+    const control = document.createElement('div');
+    control.setAttribute('tabindex', '0');
+    control.id = 'named';
+    name(control);
+    dialog.appendChild(control);
+    holdDialogFocus(dialog);
+    expect(focusedId()).toBe('named');
   });
 
   it('moves to the dialog itself when it has no control', () => {

@@ -1,6 +1,6 @@
 /**
  * Keyboard focus for the dialogs of the web build. An opened dialog takes the
- * focus (its first control, else itself), keeps Tab and Shift+Tab going round
+ * focus (its first named control, else itself), keeps Tab and Shift+Tab going round
  * its own controls, and gives the focus back to what held it before once it
  * goes, when that is still on the page and nothing else took the focus since;
  * when it is not (the page it was on was left, or it is hidden or covered), the
@@ -32,6 +32,20 @@ export function tabbables(dialog: HTMLElement): HTMLElement[] {
       !el.closest('[inert]') &&
       el.getClientRects().length > 0,
   );
+}
+
+/** Whether `el` carries a name a screen reader can read out (its label, its text or a named picture in it). */
+export function hasName(el: HTMLElement): boolean {
+  const own = (el.getAttribute('aria-label') ?? el.getAttribute('title') ?? '').trim();
+  if (own) return true;
+  const labelledBy = el.getAttribute('aria-labelledby');
+  if (labelledBy && labelledBy.split(/\s+/).some((id) => document.getElementById(id)?.textContent?.trim())) return true;
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) {
+    if (Array.from(el.labels ?? []).some((label) => label.textContent?.trim())) return true;
+    return !(el instanceof HTMLSelectElement) && el.placeholder.trim() !== '';
+  }
+  if (el.textContent?.trim()) return true;
+  return el.querySelector('img[alt]:not([alt=""]), [role="img"][aria-label]:not([aria-label=""])') !== null;
 }
 
 function focusDialog(dialog: HTMLElement): void {
@@ -74,7 +88,8 @@ export function holdDialogFocus(node: unknown): () => void {
       active instanceof HTMLElement && active !== document.body && !dialog.contains(active) ? active : null;
     entry = { opener, pending: null };
     held.set(dialog, entry);
-    const first = tabbables(dialog)[0];
+    // The first control that says what it is; without one, the dialog itself (read out by its title).
+    const first = tabbables(dialog).find(hasName);
     if (first) first.focus({ preventScroll: true });
     else focusDialog(dialog);
   }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { OverlayDialog } from './OverlayDialog';
+import { TapLayer } from './TapLayer';
 import { appOverlay } from './overlayStore';
 
 export interface ModalOptions {
@@ -12,8 +13,6 @@ export interface ModalOptions {
   /** Where the content sits: centred (default) or along the bottom. */
   readonly align?: 'center' | 'bottom';
   readonly testID?: string;
-  /** A label for the barrier, read by screen readers. */
-  readonly barrierLabel?: string;
   /** The modal's name: its title, or what it asks when it has none. */
   readonly label?: string | null;
   /** `alertdialog` for alerts, prompts and confirmations; `dialog` otherwise (the default). */
@@ -53,11 +52,10 @@ function ModalLayer({
       role={options.role}
       onDismiss={backDismissible ? onDismiss : null}
     >
-      <Pressable
+      {/* Taps only: the keyboard and screen readers leave by the back button or the modal's own controls. */}
+      <TapLayer
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
-        onPress={options.barrierDismissible ? onDismiss : undefined}
-        accessibilityLabel={options.barrierLabel}
-        focusable={false}
+        onPress={options.barrierDismissible ? onDismiss : null}
         testID={options.testID ? `${options.testID}-barrier` : undefined}
       />
       <View

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
 import { appOverlay } from '@/ui/overlay/overlayStore';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { AppModalBottomSheet, type BottomSheetScope } from './AppModalBottomSheet';
 import type { FrameScheduler } from './SheetDragController';
 import { lightTheme } from '@/ui/theme';
@@ -61,12 +62,7 @@ function ModalSheetLayer<T>({
       open={!leaving}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          focusable={false}
-          testID="app-bottom-sheet-barrier"
-        />
+        <TapLayer style={StyleSheet.absoluteFill} onPress={dismiss} testID="app-bottom-sheet-barrier" />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} pointerEvents="box-none">
         <AppModalBottomSheet<T>

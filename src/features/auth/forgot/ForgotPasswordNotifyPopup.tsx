@@ -4,6 +4,7 @@ import { Text } from '@/ui/text/Text';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { blurStyle } from '@/ui/overlay/blurStyle';
 import { openModal } from '@/ui/overlay/openModal';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { lightThemeArgb, useAppTheme, withOpacity, lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -28,7 +29,7 @@ function NotifyPage({
   return (
     <View style={[StyleSheet.absoluteFill, blurStyle(8)]} testID="forgot-password-notify">
       {/* Any tap on the page outside the bottom button closes the popup. */}
-      <Pressable style={styles.page} onPress={close} testID="forgot-password-notify-page">
+      <TapLayer style={styles.page} onPress={close} testID="forgot-password-notify-page">
         <View style={[styles.bar, { marginTop: insets.top }]}>
           <Pressable
             onPress={close}
@@ -60,7 +61,7 @@ function NotifyPage({
             <Text style={styles.backLabel}>{t.trans('app_back_to_login')}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </TapLayer>
     </View>
   );
 }

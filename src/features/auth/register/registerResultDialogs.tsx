@@ -5,6 +5,7 @@ import { showCupertinoAlert } from '@/ui/dialogs/CupertinoAlert';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { blurStyle } from '@/ui/overlay/blurStyle';
 import { openModal } from '@/ui/overlay/openModal';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { withOpacity, lightThemeArgb, useAppTheme, lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -37,7 +38,7 @@ function SuccessPage({
   return (
     <View style={[StyleSheet.absoluteFill, blurStyle(8)]} testID="register-success-dialog">
       {/* A tap on the page outside the logo, the card and the sign-in row closes it without a result. */}
-      <Pressable style={styles.page} onPress={() => close()} testID="register-success-backdrop">
+      <TapLayer style={styles.page} onPress={() => close()} testID="register-success-backdrop">
         <View style={[styles.bar, { marginTop: insets.top }]}>
           <Pressable
             onPress={() => close()}
@@ -50,13 +51,10 @@ function SuccessPage({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Pressable style={styles.logo} onPress={() => undefined}>
+          <TapLayer style={styles.logo}>
             <AppLogo width={160} />
-          </Pressable>
-          <Pressable
-            onPress={() => undefined}
-            style={[styles.card, blurStyle(10), { backgroundColor: withOpacity(lightThemeArgb.card, 0.9) }]}
-          >
+          </TapLayer>
+          <TapLayer style={[styles.card, blurStyle(10), { backgroundColor: withOpacity(lightThemeArgb.card, 0.9) }]}>
             <Text style={[styles.cardTitle, { color: theme.colors.hint }]}>
               {t.trans('app_verify_your_email_address')}
             </Text>
@@ -76,9 +74,9 @@ function SuccessPage({
                 {t.trans('app_resend_email')}
               </Text>
             </View>
-          </Pressable>
+          </TapLayer>
           <View style={styles.fill} />
-          <Pressable onPress={() => undefined} style={[styles.row, { marginBottom: 32 + insets.bottom }]}>
+          <TapLayer style={[styles.row, { marginBottom: 32 + insets.bottom }]}>
             <Text style={styles.text}>{t.trans('app_have_an_account')} </Text>
             <Text
               onPress={() => close(true)}
@@ -88,9 +86,9 @@ function SuccessPage({
             >
               {t.trans('app_sign_in')}
             </Text>
-          </Pressable>
+          </TapLayer>
         </View>
-      </Pressable>
+      </TapLayer>
     </View>
   );
 }

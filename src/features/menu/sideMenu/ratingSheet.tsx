@@ -12,6 +12,7 @@ import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { appOverlay } from '@/ui/overlay/overlayStore';
 import { holdBrowserBack } from '@/ui/overlay/browserBack';
 import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { RatingCubit } from './RatingCubit';
@@ -239,12 +240,11 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
         label={AppLocalizations.trans('app_rating_bottom_sheet_title', { username: userName })}
         onDismiss={close}
       >
-        <Pressable
+        {/* A tap outside, as in the kit's sheets: no stop for the keyboard or a screen reader (Escape
+            and the back button close the sheet). */}
+        <TapLayer
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={tapOutside}
-          // A tap outside, as in the kit's sheets: no stop for the keyboard or a screen reader (Escape
-          // and the back button close the sheet).
-          focusable={false}
           testID="rating-sheet-barrier"
         />
         <CustomDraggableScrollableSheet
