@@ -403,8 +403,35 @@ test('the rating sheet opened from the menu by the arrow key is not sent as igno
   await page.waitForTimeout(800);
   expect(posts.filter((p) => p.includes('-1.0'))).toEqual([]);
   await expect(sheet).toBeVisible();
-  // A tap outside still tells the back-end the prompt was ignored.
-  await page.getByTestId('rating-sheet-barrier').click({ position: { x: 20, y: 20 } });
+  // A tap of a finger outside still tells the back-end the prompt was ignored.
+  await page.getByTestId('rating-sheet-barrier').tap({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => posts.filter((p) => p.includes('-1.0')).length).toBe(1);
+});
+
+test.describe('a tap on a full-page notice', () => {
+  // The success dialog keeps its logo, card and sign-in row for themselves; the reset-mail notice
+  // closes on a tap anywhere but its button.
+  for (const [name, cardKeepsIt] of [
+    ['the sign-up success dialog', true],
+    ['the reset-mail notice', false],
+  ] as const) {
+    test(`${name}: a tap on its card ${cardKeepsIt ? 'keeps it' : 'closes it'}, beside it closes it`, async ({
+      page,
+      request,
+    }) => {
+      const overlay = CASES.find((c) => c.name === name)!;
+      await overlay.open(page, request);
+      const shown = page.getByTestId(overlay.shows);
+      await expect(shown).toBeVisible();
+      await shown.getByText('Verify your e-mail address').tap();
+      if (cardKeepsIt) {
+        await page.waitForTimeout(400);
+        await expect(shown).toBeVisible();
+        // Beside the card, below it: the page itself.
+        await page.touchscreen.tap(20, 700);
+      }
+      await expect(shown).toHaveCount(0);
+    });
+  }
 });
