@@ -314,6 +314,7 @@ function CoachMarkDemo() {
     await mark.show({
       markRect: rect ? inflateRect(rect, 8) : null,
       markShape: 'rectangle',
+      target: target.current,
       onClose: () => setClosed((n) => n + 1),
       children: (
         <View style={[styles.explanation, { top: rect ? rect.y + rect.height + 24 : 200 }]} testID="kit-coach-text">

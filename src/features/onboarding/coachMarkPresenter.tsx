@@ -63,6 +63,7 @@ function showCoachMark(request: CoachMarkRequest): void {
     duration: request.kind === 'explained' ? request.duration : undefined,
     markRect: layout.markRect,
     markShape: layout.shape,
+    target: request.target,
     onClose: request.kind === 'explained' ? request.onClose : undefined,
   });
 }

@@ -24,7 +24,7 @@ export interface ControlKey {
 }
 
 /** A coach mark to show: where, with what explanation, for how long. */
-export type CoachMarkRequest =
+export type CoachMarkRequest = (
   | {
       kind: 'explained';
       layout: CoachMarkLayout;
@@ -33,7 +33,11 @@ export type CoachMarkRequest =
       duration?: number;
       onClose?: () => void;
     }
-  | { kind: 'menuGenLink'; layout: CoachMarkLayout; country: string };
+  | { kind: 'menuGenLink'; layout: CoachMarkLayout; country: string }
+) & {
+  /** The highlighted control's view, which takes the focus back when the mark closes. */
+  target?: unknown;
+};
 
 function measure(key: ControlKey): Promise<MarkRect | null> {
   const control = key.current;
@@ -49,7 +53,7 @@ async function present(key: ControlKey, build: (control: MarkRect, screenWidth: 
     debugLog('Coach mark not shown: its control is not on screen');
     return;
   }
-  if (!presentCoachMark(build(control, Dimensions.get('window').width)))
+  if (!presentCoachMark({ ...build(control, Dimensions.get('window').width), target: key.current }))
     debugLog('Coach mark not shown: no presenter installed');
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@test/render';
+import { AccessibilityInfo, BackHandler, Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@test/render';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { OverlayStore } from '@/ui/overlay/overlayStore';
 import { QorCoachMark } from './QorCoachMark';
@@ -97,6 +97,36 @@ describe('QorCoachMark', () => {
     expect(screen.queryByTestId('coach-mark')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(done).toBe(true);
+  });
+
+  it('is a modal dialog named by its explanation; the back button closes it as its dismissal does and the focus goes to its target', async () => {
+    const back: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      back.push(listener);
+      return { remove: () => back.splice(back.indexOf(listener), 1) };
+    });
+    const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const { mark } = setup();
+    const onClose = jest.fn();
+    const target = { name: 'the target view' };
+    await act(() => mark.show({ children: explanation(jest.fn()), markRect: TARGET, onClose, target }));
+    const dialog = screen.getByTestId('coach-mark');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    const named = screen.UNSAFE_root.findAll((n) => n.props.nativeID === dialog.props['aria-labelledby']);
+    expect(named.length).toBeGreaterThan(0);
+    expect(within(named[0]!).getByText('Paste your link here')).toBeTruthy();
+
+    act(() => {
+      back[back.length - 1]?.();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.queryByTestId('coach-mark')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(back).toHaveLength(0);
+    expect(announce).toHaveBeenLastCalledWith(target, 'focus');
+    jest.restoreAllMocks();
   });
 
   it('a second show while shown and a close while hidden change nothing', async () => {

@@ -1,9 +1,11 @@
-import React, { useEffect, useEffectEvent, useId, useMemo } from 'react';
+import React, { useEffect, useEffectEvent, useId, useMemo, useRef } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Mask, Rect as SvgRect } from '@/ui/svg/Svg';
 import { debugLog } from '@/core/logging/log';
+import { onBackButton } from '@/ui/overlay/backButton';
 import { appOverlay, type OverlayEntry, type OverlayStore } from '@/ui/overlay/overlayStore';
 import { blockingRects, holeContains, holeOf, isUsableTarget, type MarkShape, type Rect } from './coachMarkGeometry';
+import { holdMarkFocus } from './markFocus';
 import { watchTouches } from './touchWatcher';
 import { lightTheme } from '@/ui/theme';
 
@@ -21,6 +23,19 @@ export interface CoachMarkShowOptions {
   markRect: Rect | null | undefined;
   onClose?: () => void;
   markShape?: MarkShape;
+  /** The view of the control the mark points at: the focus goes there when the mark closes. */
+  target?: unknown;
+  /** The mark's name for screen readers; without it, the text of its explanation. */
+  label?: string;
+}
+
+/** What a mark shows, kept from its first show. */
+interface MarkContent {
+  markRect: Rect;
+  markShape: MarkShape;
+  target: unknown;
+  label: string | undefined;
+  children: React.ReactNode;
 }
 
 /**
@@ -36,7 +51,7 @@ export class QorCoachMarkView {
   private closing: Promise<void> | null = null;
   private onCloseCallback: (() => void) | undefined;
   private entry: OverlayEntry | null = null;
-  private element: React.ReactElement | null = null;
+  private content: MarkContent | null = null;
   /** The dimming's fade, 0 (none) to 1 (at rest): the mark fades it in while drawn, its close fades it out. */
   private readonly progress = new Animated.Value(0);
 
@@ -49,7 +64,15 @@ export class QorCoachMarkView {
     return this.isShown;
   }
 
-  async show({ children, duration, markRect, onClose, markShape = 'circle' }: CoachMarkShowOptions): Promise<void> {
+  async show({
+    children,
+    duration,
+    markRect,
+    onClose,
+    markShape = 'circle',
+    target,
+    label,
+  }: CoachMarkShowOptions): Promise<void> {
     if (this.isShown) return;
     const { width, height } = Dimensions.get('window');
     if (!isUsableTarget(markRect, { width, height })) {
@@ -59,18 +82,8 @@ export class QorCoachMarkView {
     this.isShown = true;
     if (this.onCloseCallback === undefined) this.onCloseCallback = onClose;
     // The first show decides what the mark holds; a later show brings the same back.
-    this.element ??= (
-      <Highlighter
-        progress={this.progress}
-        markRect={markRect}
-        markShape={markShape}
-        bgColor={this.bgColor}
-        onClose={() => void this.close()}
-      >
-        {children}
-      </Highlighter>
-    );
-    this.entry = this.overlay.insert(this.element);
+    this.content ??= { markRect, markShape, target, label, children };
+    this.entry = this.overlay.insert(this.drawn(this.content, true));
     if (duration === undefined) return;
     await new Promise((resolve) => setTimeout(resolve, duration));
     await this.close();
@@ -80,6 +93,8 @@ export class QorCoachMarkView {
     if (!this.isShown) return Promise.resolve();
     if (this.closing) return this.closing;
     this.closing = (async () => {
+      // From the start of its fade the mark lets the focus and the keys go.
+      if (this.content) this.entry?.update(this.drawn(this.content, false));
       await this.fadeOut();
       this.entry?.remove();
       this.entry = null;
@@ -88,6 +103,23 @@ export class QorCoachMarkView {
       this.onCloseCallback?.();
     })();
     return this.closing;
+  }
+
+  private drawn(content: MarkContent, open: boolean): React.ReactElement {
+    return (
+      <Highlighter
+        progress={this.progress}
+        markRect={content.markRect}
+        markShape={content.markShape}
+        bgColor={this.bgColor}
+        target={content.target}
+        label={content.label}
+        open={open}
+        onClose={() => void this.close()}
+      >
+        {content.children}
+      </Highlighter>
+    );
   }
 
   /** Fades the dimming out from where it stands, in the share of the fade's time that is left. */
@@ -111,6 +143,10 @@ interface HighlighterProps {
   markRect: Rect;
   markShape: MarkShape;
   bgColor: string;
+  target: unknown;
+  label: string | undefined;
+  /** False once the mark has begun to close. */
+  open: boolean;
   onClose: () => void;
   children: React.ReactNode;
 }
@@ -120,10 +156,15 @@ function Highlighter({
   markRect,
   markShape,
   bgColor,
+  target,
+  label,
+  open,
   onClose,
   children,
 }: HighlighterProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
+  const root = useRef<View>(null);
+  const contentId = `coach-mark-text-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   // An id of its own for the mask, also beside another mark on the page (the id's colons are not kept).
   const maskId = `coach-mark-hole-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const fade = useMemo(
@@ -153,11 +194,36 @@ function Highlighter({
   });
   useEffect(() => watchTouches((_phase, x, y) => touched(x, y)), []);
 
+  // While open, the mark is a modal dialog: it holds the keyboard focus, and the back button
+  // (Escape on the web) closes it as its own dismissal does; closing, it gives the focus to its target.
+  useEffect(() => (open ? holdMarkFocus(root.current, target) : undefined), [open, target]);
+  const dismiss = useEffectEvent(() => onClose());
+  useEffect(
+    () =>
+      open
+        ? onBackButton(() => {
+            dismiss();
+            return true;
+          })
+        : undefined,
+    [open],
+  );
+
   const hole = holeOf(markRect, markShape);
   const blockers = blockingRects(markRect, { width, height });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="dialog" testID="coach-mark">
+    <View
+      ref={root}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={label}
+      aria-labelledby={label === undefined ? contentId : undefined}
+      testID="coach-mark"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
         <Svg width={width} height={height} testID="coach-mark-dimming">
           <Mask id={maskId} x={0} y={0} width={width} height={height} maskUnits="userSpaceOnUse">
@@ -188,7 +254,11 @@ function Highlighter({
           onStartShouldSetResponder={() => true}
         />
       ))}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: contentFade }]} pointerEvents="box-none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: contentFade }]}
+        pointerEvents="box-none"
+        nativeID={contentId}
+      >
         {children}
       </Animated.View>
     </View>

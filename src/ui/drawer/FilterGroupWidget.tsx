@@ -35,9 +35,12 @@ export function FilterItemWidget({
   multiple = false,
   testID,
   keys,
+  hidden = false,
 }: {
   item: FilterItem;
   onTap: () => void;
+  /** Cut off by its collapsed group: no Tab stop. */
+  hidden?: boolean;
   /** A chip of a multiple-choice group is a check box, else one of a set of radio buttons. */
   multiple?: boolean;
   testID?: string;
@@ -53,6 +56,7 @@ export function FilterItemWidget({
       role={multiple ? 'checkbox' : 'radio'}
       aria-checked={chosen}
       {...keys}
+      {...(hidden ? { tabIndex: -1 } : null)}
       testID={testID}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
     >
@@ -135,17 +139,23 @@ export function FilterGroupWidget({
                 handleFilterItemTap(own, item);
                 redraw();
               };
+              // The chips cut off by a collapsed group are neither Tab stops nor read out.
+              const hidden = index >= shown;
               return (
                 <View
                   key={index}
                   style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
+                  aria-hidden={hidden}
+                  accessibilityElementsHidden={hidden}
+                  importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
                 >
                   <FilterItemWidget
                     item={item}
                     multiple={own.multiple}
                     testID={`${testID}-chip-${index}`}
                     onTap={tap}
-                    keys={single && index < shown ? chipKeys(index, tap) : undefined}
+                    hidden={hidden}
+                    keys={single && !hidden ? chipKeys(index, tap) : undefined}
                   />
                 </View>
               );

@@ -73,13 +73,22 @@ describe('RightDrawerFilter', () => {
     else expect(screen.queryByTestId('filter-group-0-toggle')).toBeNull();
   });
 
-  it('show more expands the grid and show less collapses it again', async () => {
+  it('show more expands the grid and show less collapses it again; the chips cut off are neither read nor Tab stops', async () => {
     await openDrawer([group('g', 29, 6)]);
+    const chip = (i: number) => screen.queryByTestId(`filter-group-0-chip-${i}`);
+    const anyChip = (i: number) => screen.getByTestId(`filter-group-0-chip-${i}`, { includeHiddenElements: true });
     expect(gridHeight(0)).toBe(123);
+    expect(chip(5)).toBeTruthy();
+    expect([chip(6), chip(29)]).toEqual([null, null]);
+    expect(anyChip(6).props.tabIndex).toBe(-1);
     fireEvent.press(screen.getByText(AppLocalizations.trans('app_show_more')));
     expect(gridHeight(0)).toBe(15 * 45 - 12);
+    expect(chip(6)).toBeTruthy();
+    expect(chip(29)).toBeTruthy();
+    expect(anyChip(6).props.tabIndex).not.toBe(-1);
     fireEvent.press(screen.getByText(AppLocalizations.trans('app_show_less')));
     expect(gridHeight(0)).toBe(123);
+    expect(chip(6)).toBeNull();
   });
 
   it('a tap makes the tapped chip the only chosen one, and tapping the chosen chip keeps it chosen', async () => {

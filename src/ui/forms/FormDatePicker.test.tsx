@@ -86,6 +86,35 @@ describe('FormDatePicker', () => {
     expect(onChanged).toHaveBeenCalledWith('2020-06-10 08:30:00.000');
   });
 
+  it('each wheel is one named control that tells its value; adjusting it turns the wheel and a turn that does not fit moves the others', async () => {
+    const { onChanged } = setup({ initialValue: '2021-01-31 08:30:00.000' });
+    fireEvent.press(screen.getByTestId('form-date-picker-box'));
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    const wheel = (id: string) => screen.getByTestId(`date-wheel-${id}`);
+    expect(
+      ['month', 'day', 'year'].map((id) => [wheel(id).props['aria-label'], wheel(id).props['aria-valuetext']]),
+    ).toEqual([
+      ['Month', 'January'],
+      ['Day', '31'],
+      ['Year', '2021'],
+    ]);
+    const month = wheel('month');
+    fireEvent(month, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    // February has no 31st: the day wheel goes to the 28th, and the month wheel is the same control (it keeps the focus).
+    expect(wheel('month').props['aria-valuetext']).toBe('February');
+    expect(wheel('day').props['aria-valuetext']).toBe('28');
+    expect(wheel('month')).toBe(month);
+    fireEvent(wheel('year'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(wheel('year').props['aria-valuetext']).toBe('2020');
+    fireEvent.press(screen.getByTestId('date-sheet-done'));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(onChanged).toHaveBeenCalledWith('2020-02-28 08:30:00.000');
+  });
+
   it('read-only, a tap opens nothing though the box looks the same', () => {
     setup({ readOnly: true, initialValue: '2021-03-15' });
     fireEvent.press(screen.getByTestId('form-date-picker-box'));

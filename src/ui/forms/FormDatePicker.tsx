@@ -6,7 +6,7 @@ import { DatePickerWheel } from '@/ui/pickers/DatePickerWheel';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { parseDateText, shownDateText, storedDateText } from './dateText';
-import type { ErrorFocusNode } from './ErrorFocusNode';
+import { ErrorFocusNode } from './ErrorFocusNode';
 import { useFormField, type Validator } from './Form';
 import { FormTextInput } from './FormTextInput';
 import { TextEditingController } from './TextEditingController';
@@ -84,11 +84,15 @@ export function FormDatePicker({
   const { didChange, value } = field;
   const shown = shownDateText(value, dateFormat);
   const controller = useMemo(() => new TextEditingController(shown), [shown]);
+  // The box's focus node: the caller's, else one of its own.
+  const [ownNode] = useState(() => new ErrorFocusNode());
+  const node = errorFocusNode ?? ownNode;
 
   const open = async () => {
     if (readOnly) return;
-    // No text field keeps the focus, so the keyboard closes.
-    Keyboard.dismiss();
+    // No other text field keeps the focus, so the keyboard closes; the date box itself keeps it
+    // (it takes no typing), so the focus comes back to it when the sheet goes.
+    if (!node.hasFocus) Keyboard.dismiss();
     const chosen = await showAppModalBottomSheet<Date>(
       (sheet) => <DateSheet start={parseDateText(value)} close={sheet.close} />,
       0.5,
@@ -106,7 +110,7 @@ export function FormDatePicker({
       hintText="MM/DD/YYYY"
       label={label}
       controller={controller}
-      errorFocusNode={errorFocusNode}
+      errorFocusNode={node}
       fillColor={fillColor}
       suffixIcon={suffixIcon}
       isDisabled={isDisabled}

@@ -5,7 +5,9 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputKeyPressEventData,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -302,6 +304,21 @@ export function TextField({
     );
   };
 
+  // A read-only box with a tap (a date field) opens on Enter and Space as a tap opens it.
+  const opensByKeys = onTap !== undefined && inputProps?.editable === false;
+  const onOpeningKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
+    const key = event.nativeEvent.key;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault();
+    onTap?.();
+  };
+  // The tap lands on the box; the input, the field's named control, takes the focus, so that
+  // the focus comes back to it from what the tap opens.
+  const onBoxPress = (): void => {
+    if (opensByKeys) ownRef.current?.focus();
+    onTap?.();
+  };
+
   const boxStyle: StyleProp<ViewStyle> = [
     styles.box,
     {
@@ -342,6 +359,7 @@ export function TextField({
         inputProps?.onBlur?.(event);
       }}
       onPressIn={onTap ?? inputProps?.onPressIn}
+      onKeyPress={opensByKeys ? onOpeningKey : inputProps?.onKeyPress}
       cursorColor={theme.colors.primary}
       selectionColor={theme.colors.primary}
       style={[
@@ -364,7 +382,8 @@ export function TextField({
         </View>
       ) : null}
       {onTap ? (
-        <Pressable onPress={onTap} style={boxStyle} testID={`${testID}-box`}>
+        // The input is the field's one Tab stop: the box around it is none.
+        <Pressable onPress={onBoxPress} tabIndex={-1} style={boxStyle} testID={`${testID}-box`}>
           {input}
           {actions}
         </Pressable>

@@ -77,8 +77,6 @@ export function DatePickerWheelView({
   const t = useAppLocalizations();
   const latest = useMemo(() => partsOf(maximum), [maximum]);
   const [parts, setParts] = useState<DateParts>(() => clampDateParts(partsOf(initial), latest, minimumYear));
-  // A clamped turn moves the other wheels: they are placed anew.
-  const [placement, setPlacement] = useState(0);
   // The time of day the chosen dates keep: the starting date's.
   const [time] = useState(initial);
 
@@ -86,14 +84,15 @@ export function DatePickerWheelView({
     () => Array.from({ length: latest.year - minimumYear + 1 }, (_, i) => minimumYear + i),
     [latest.year, minimumYear],
   );
+  const yearLabels = useMemo(() => years.map(String), [years]);
   const months = useMemo(() => monthNames(t.languageCode), [t.languageCode]);
   const dayCount = daysInMonth(parts.year, parts.month);
   const days = useMemo(() => Array.from({ length: dayCount }, (_, i) => String(i + 1)), [dayCount]);
 
   const turn = (change: Partial<DateParts>) => {
     const wanted = { ...parts, ...change };
+    // A clamped turn moves the other wheels too: each stands on its part of `parts`.
     const next = clampDateParts(wanted, latest, minimumYear);
-    if (compareParts(next, wanted) !== 0) setPlacement((p) => p + 1);
     setParts(next);
     onDateTimeChanged(dateOfParts(next, time, maximum));
   };
@@ -103,9 +102,10 @@ export function DatePickerWheelView({
   const monthWheel = (
     <View style={styles.wide} key="month">
       <WheelPicker
-        key={`m${placement}`}
         labels={months}
+        label={t.trans('app_month')}
         initialIndex={parts.month}
+        index={parts.month}
         height={height}
         isEnabled={(m) => !inLatestYear || m <= latest.month}
         onSelectedItemChanged={(m) => turn({ month: m })}
@@ -116,9 +116,10 @@ export function DatePickerWheelView({
   const dayWheel = (
     <View style={styles.narrow} key="day">
       <WheelPicker
-        key={`d${placement}`}
         labels={days}
+        label={t.trans('app_day')}
         initialIndex={parts.day - 1}
+        index={parts.day - 1}
         height={height}
         isEnabled={(d) => !inLatestMonth || d + 1 <= latest.day}
         onSelectedItemChanged={(d) => turn({ day: d + 1 })}
@@ -129,9 +130,10 @@ export function DatePickerWheelView({
   const yearWheel = (
     <View style={styles.narrow} key="year">
       <WheelPicker
-        key={`y${placement}`}
-        labels={years.map(String)}
+        labels={yearLabels}
+        label={t.trans('app_year')}
         initialIndex={parts.year - minimumYear}
+        index={parts.year - minimumYear}
         height={height}
         onSelectedItemChanged={(i) => turn({ year: minimumYear + i })}
         testID="date-wheel-year"

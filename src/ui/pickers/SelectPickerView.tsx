@@ -51,6 +51,7 @@ export function SelectPickerView<T>({ items, title, value, close }: SelectPicker
       <View style={styles.wheel}>
         <WheelPicker
           labels={items.map((i) => i.label)}
+          label={title}
           initialIndex={startIndex}
           onSelectedItemChanged={setTurnedTo}
           itemHeight={ROW}

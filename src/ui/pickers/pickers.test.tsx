@@ -6,7 +6,7 @@ import { AppDropdownItem } from './AppDropdownItem';
 import { clampDateParts, dateOfParts } from './DatePickerWheelView';
 import { DropDownItem, DropDownList, currentDropDownValue } from './DropDownList';
 import { SelectPicker, SelectPickerItem } from './SelectPicker';
-import { rowAtOffset } from './WheelPicker';
+import { rowAtOffset, wheelKeyTarget } from './WheelPicker';
 
 const languages = [
   new SelectPickerItem('EN', 'English'),
@@ -158,5 +158,32 @@ describe('date wheel limits', () => {
     const now = new Date(2024, 5, 10, 7, 0, 0, 0);
     expect(dateOfParts({ year: 2022, month: 0, day: 2 }, start, now)).toEqual(new Date(2022, 0, 2, 8, 30));
     expect(dateOfParts({ year: 2024, month: 5, day: 10 }, start, now)).toEqual(now);
+  });
+});
+
+describe('wheel keys', () => {
+  // Rows 0–9; rows 7 and up cannot be chosen (a future month).
+  const upToSix = (i: number) => i <= 6;
+  it.each([
+    ['ArrowUp', 3, 4],
+    ['ArrowRight', 3, 4],
+    ['ArrowDown', 3, 2],
+    ['ArrowLeft', 3, 2],
+    ['ArrowDown', 0, null],
+    ['PageUp', 3, 6],
+    ['PageUp', 5, 6],
+    ['PageDown', 3, 0],
+    ['Home', 3, 0],
+    ['Home', 0, null],
+    ['End', 3, 6],
+    ['ArrowUp', 6, null],
+    ['Enter', 3, null],
+    ['Tab', 3, null],
+  ])('%s from row %i goes to row %p', (key, from, to) => {
+    expect(wheelKeyTarget(key, from, 10, upToSix)).toBe(to);
+  });
+
+  it('without limits End goes to the last row', () => {
+    expect(wheelKeyTarget('End', 0, 10)).toBe(9);
   });
 });

@@ -1,7 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
-import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { watchTouches } from '@/ui/coachmark/touchWatcher';
+import { onBackButton } from '@/ui/overlay/backButton';
 import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { InfoIcon, type IconProps } from './KitIcons';
 import { lightTheme } from '@/ui/theme';
@@ -27,26 +29,57 @@ export function TooltipBubble({ text }: { text?: string | null }): React.JSX.Ele
   );
 }
 
+function within(r: Anchor, x: number, y: number): boolean {
+  return x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+}
+
+/**
+ * The bubble over the page, which stays usable beneath it: a touch anywhere but on the bubble
+ * or its icon closes it and still reaches what it falls on; the back button (Escape) closes it.
+ */
 function TooltipLayer({ anchor, text, onClose }: { anchor: Anchor; text?: string | null; onClose: () => void }) {
   const { width: screenWidth } = useWindowDimensions();
   const [height, setHeight] = useState<number | null>(null);
+  const bubbleRect = useRef<Anchor | null>(null);
   const centre = anchor.x + anchor.width / 2;
   const left = Math.max(LEFT_INSET, Math.min(centre - BUBBLE_WIDTH / 2, screenWidth - BUBBLE_WIDTH));
   const above = height !== null ? anchor.y - GAP - height : 0;
   const top = height === null ? 0 : above >= 0 ? above : anchor.y + anchor.height + GAP;
+
+  const close = useEffectEvent(() => onClose());
+  const touched = useEffectEvent((x: number, y: number) => {
+    // The icon's own press opens and closes the bubble.
+    if (within(anchor, x, y)) return;
+    const bubble = bubbleRect.current;
+    if (bubble && within(bubble, x, y)) return;
+    onClose();
+  });
+  useEffect(
+    () =>
+      watchTouches((phase, x, y) => {
+        if (phase === 'down') touched(x, y);
+      }),
+    [],
+  );
+  useEffect(
+    () =>
+      onBackButton(() => {
+        close();
+        return true;
+      }),
+    [],
+  );
+
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-label={AppLocalizations.trans('app_more_information')}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        role="button"
-        aria-label={AppLocalizations.trans('app_close')}
-        testID="tooltip-barrier"
-      />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
         style={{ position: 'absolute', left, top, opacity: height === null ? 0 : 1 }}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-        pointerEvents="box-none"
+        onLayout={(e) => {
+          const { x, y, width, height: h } = e.nativeEvent.layout;
+          bubbleRect.current = { x, y, width, height: h };
+          setHeight(h);
+        }}
+        role="tooltip"
       >
         <TooltipBubble text={text} />
       </View>
@@ -73,6 +106,12 @@ export function TooltipWidget({
   useEffect(() => () => entry.current?.remove(), []);
 
   const open = () => {
+    // A second press on the icon closes the bubble.
+    if (entry.current) {
+      entry.current.remove();
+      entry.current = null;
+      return;
+    }
     anchorRef.current?.measureInWindow((x, y, width, height) => {
       entry.current?.remove();
       const close = () => {
