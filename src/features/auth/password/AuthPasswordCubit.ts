@@ -13,7 +13,8 @@ export interface AuthPasswordState {
 export type CodeRequestOutcome =
   /** The code is on its way; the code screen counts down to `expiresAt`. */
   | { readonly kind: 'sent'; readonly expiresAt: Date }
-  | { readonly kind: 'disconnected' }
+  /** No answer (no connection, or none in time): `failure` tells which. */
+  | { readonly kind: 'disconnected'; readonly failure: unknown }
   /** Refused or failed: the text of the red alert. */
   | { readonly kind: 'failed'; readonly text: string }
   /** A request was running already. */
@@ -38,7 +39,7 @@ export class AuthPasswordCubit extends Cubit<AuthPasswordState> {
       return { kind: 'sent', expiresAt: codeExpiresAt(answer, this.now()) };
     } catch (error) {
       this.emit({ type: 'AuthPasswordState', requestingCode: false });
-      if (isTransportError(error)) return { kind: 'disconnected' };
+      if (isTransportError(error)) return { kind: 'disconnected', failure: error };
       return { kind: 'failed', text: translatedFailure(error, this.trans) };
     }
   }
