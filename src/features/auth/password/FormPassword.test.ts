@@ -117,7 +117,7 @@ describe('FormPassword.submit', () => {
     form.setValue('password', 'secret123');
     const seen = watch(form);
     const result = form.submit('kol.master@example.com');
-    expect(login).toHaveBeenCalledWith('kol.master@example.com', 'secret123');
+    expect(login).toHaveBeenCalledWith('kol.master@example.com', 'secret123', undefined);
     expect(seen).toEqual([record('secret123', null, true)]);
     call.resolve(true);
     await expect(result).resolves.toBe(true);
@@ -128,7 +128,7 @@ describe('FormPassword.submit', () => {
     const login = jest.fn(() => Promise.resolve(true));
     const form = new FormPassword(login);
     await form.submit('a@example.com');
-    expect(login).toHaveBeenCalledWith('a@example.com', '');
+    expect(login).toHaveBeenCalledWith('a@example.com', '', undefined);
   });
 
   it('ignores a submit while one runs and publishes nothing for it', async () => {
