@@ -146,8 +146,11 @@ test.describe('the reset mail that gets no answer', () => {
         await fault(request, { path: '/api/v1/auth/send-forgot-email', ...f.given });
         await entry.open(page);
         if (f.given.delayMs) {
-          await expect(page.getByTestId('reset-mail-sending')).toHaveText('Sending the password reset e-mail…');
-          await expect(page.getByTestId('auth-app-bar-busy')).toBeVisible();
+          // The page it came from (beneath, in the stack) says so too: the one on top is seen.
+          await expect(page.locator('[data-testid="reset-mail-sending"]:visible')).toHaveText(
+            'Sending the password reset e-mail…',
+          );
+          await expect(page.locator('[data-testid="auth-app-bar-busy"]:visible')).toHaveCount(1);
           await page.screenshot({ path: `${SHOTS}/reset-mail-sending.png` });
         }
         const failure = page.getByTestId('reset-mail-failure');

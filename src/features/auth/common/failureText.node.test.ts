@@ -8,7 +8,7 @@ import { translatedFailure } from './failureText';
 const harness = withSandbox();
 
 /** The text a screen shows for the failure of a real account check against the sandbox. */
-async function shownFor(fault: Parameters<typeof harness.fault>[0]): Promise<string> {
+async function shownFor(fault: Omit<Parameters<typeof harness.fault>[0], 'path'>): Promise<string> {
   await harness.fault({ path: '/api/v1/user/checkAccount', ...fault });
   const error = await failureOf(new ProfileApiClient().checkEmail('kolmaster01', (key) => key));
   return translatedFailure(error, (key) => AppLocalizations.trans(key) ?? key);

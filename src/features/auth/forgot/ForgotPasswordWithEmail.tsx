@@ -83,7 +83,7 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
             spinnerSize={18}
             gap={8}
           />
-          <ResetMailSendingNote sending={sendingMail} />
+          <ResetMailSendingNote sending={sendingMail} style={styles.sendingNote} />
           <View style={styles.fill} />
           <Text style={[styles.bottomNote, { color: theme.colors.textSecondary }]}>
             {t.trans('app_forgot_password_bottom_note')}
@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 16 },
   note: { fontSize: 14, textAlign: 'center', marginTop: 12, marginBottom: 24, lineHeight: 20 },
   gap: { height: 24 },
+  sendingNote: { marginTop: 16 },
   fill: { flexGrow: 1, minHeight: 24 },
   bottomNote: { fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
 });

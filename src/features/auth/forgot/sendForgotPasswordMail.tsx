@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { StackActions } from '@react-navigation/native';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
@@ -74,18 +74,25 @@ export function sendForgotPasswordMail(email: string): Promise<void> {
 }
 
 /** The line that tells a reset mail is on its way, while it is requested (announced as it comes). */
-export function ResetMailSendingNote({ sending }: { sending: boolean }): React.JSX.Element | null {
+export function ResetMailSendingNote({
+  sending,
+  style,
+}: {
+  sending: boolean;
+  /** Its place among the page's controls (its margins). */
+  style?: StyleProp<TextStyle>;
+}): React.JSX.Element | null {
   const t = useAppLocalizations();
   if (!sending) return null;
   return (
-    <Text style={[styles.sending, { color: lightTheme.colors.text }]} role="status" testID="reset-mail-sending">
+    <Text style={[styles.sending, { color: lightTheme.colors.text }, style]} role="status" testID="reset-mail-sending">
       {t.trans('app_sending_reset_email')}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  sending: { fontSize: 14, textAlign: 'center', marginTop: 12 },
+  sending: { fontSize: 14, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   text: { flex: 1, marginLeft: 8, color: lightTheme.colors.white, fontSize: 14 },
 });

@@ -198,7 +198,7 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
                   </Text>
                 </Pressable>
               </View>
-              <ResetMailSendingNote sending={sendingMail} />
+              <ResetMailSendingNote sending={sendingMail} style={styles.sendingNote} />
               <AuthButton
                 testID="auth-password-submit"
                 label={t.trans('app_login')}
@@ -238,4 +238,5 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   registerLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 14 },
   registerLink: { fontWeight: '500' },
+  sendingNote: { marginBottom: 12 },
 });
