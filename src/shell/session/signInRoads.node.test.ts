@@ -33,6 +33,19 @@ describe('signing the demo publisher in', () => {
     }
   });
 
+  it.each([
+    ['while the login waits for its answer', '/api/v1/user/login'],
+    ['while the profile of the sign-in loads', '/api/v1/me'],
+  ])('given up %s, signs nobody in', async (_when, slowPath) => {
+    await harness.fault({ path: slowPath, delayMs: 600 });
+    const controller = new AbortController();
+    const login = MainAuth.loginWithPassword(DEMO_LOGIN.email, DEMO_LOGIN.password, controller.signal);
+    setTimeout(() => controller.abort(), 200);
+    expect((await failureOf(login))?.name).toBe('RequestAborted');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(await MainAuth.loggedIn()).toBe(false);
+  });
+
   it('keeps the first-use state of the answer under "onBoardingData"', async () => {
     await MainAuth.loginWithPassword(DEMO_LOGIN.email, DEMO_LOGIN.password);
     await settled();
