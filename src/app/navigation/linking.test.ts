@@ -112,32 +112,20 @@ describe('the address of the browser and of links into the app', () => {
     });
   });
 
-  describe('a sign-in step that needs the step before', () => {
-    const password = { kind: 'AuthPasswordArguments', email: 'kol.master@example.com', account: 'KolMaster01' };
-    const code = { email: 'kol.master@example.com', expiresAt: 1_700_000_000_000 };
+  // The account it was opened for is kept in the tab's session on the web only (see the browser tests).
+  it.each(['/auth-password', '/otp_verify', '/auth-password?account=x', '/otp_verify?code=ABC123'])(
+    'a sign-in step that needs the step before, opened as %s, starts again from "/login", never a dead end',
+    (path) => {
+      expect(stateFromPath(path).routes).toEqual([
+        { name: '/login', params: { args: { kind: 'LoginArgument', backToRegister: false, email: null } } },
+      ]);
+    },
+  );
 
-    it.each([
-      ['the password step', '/auth-password', password, '/auth-password?account=KolMaster01', 'KolMaster01'],
-      ['the code step', '/otp_verify', code, '/otp_verify?email=kol.master%40example.com', 'kol.master@example.com'],
-    ])(
-      '%s keeps only the account in its address, and opened by it starts again from "/login" with it filled',
-      (_case, name, args, address, filled) => {
-        const path = pathFromState({ routes: [{ key: 'k', name, params: { args } }], index: 0 } as never);
-        expect(path).toBe(address);
-        const again = stateFromPath(path).routes;
-        expect(again).toEqual([
-          { name: '/login', params: { args: { kind: 'LoginArgument', backToRegister: false, email: filled } } },
-        ]);
-      },
-    );
-
-    it.each(['/auth-password', '/otp_verify', '/auth-password?account=%20', '/otp_verify?code=ABC123'])(
-      '%s without an account opens "/login" empty, never a dead end',
-      (path) => {
-        expect(stateFromPath(path).routes).toEqual([
-          { name: '/login', params: { args: { kind: 'LoginArgument', backToRegister: false, email: null } } },
-        ]);
-      },
-    );
+  it.each([
+    ['the password step', '/auth-password', { kind: 'AuthPasswordArguments', email: 'a@b.example', account: 'ab' }],
+    ['the code step', '/otp_verify', { email: 'a@b.example', expiresAt: 1_700_000_000_000 }],
+  ])('%s keeps its arguments out of its address', (_case, name, args) => {
+    expect(pathFromState({ routes: [{ key: 'k', name, params: { args } }], index: 0 } as never)).toBe(name);
   });
 });

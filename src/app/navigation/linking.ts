@@ -18,7 +18,7 @@ export const EXTRA_PATH_SCREENS = new Set<string>();
 /**
  * The state an address opens (the browser's address bar, a link into the
  * app): "/deep?r=…" is a deep link; a sign-in step that its address cannot
- * rebuild opens the e-mail step with the account of its address; any other path
+ * rebuild opens the e-mail step (see `RELOADED_SIGN_IN_PAGES`); any other path
  * opens the route of that name with the query as its arguments; a name no table
  * knows opens the not-found page.
  */
@@ -27,10 +27,10 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
   const name = (cut < 0 ? path : path.slice(0, cut)) || '/';
   const query = cut >= 0 && path[cut] === '?' ? (parseUri(path.slice(cut)).query ?? '') : null;
   let route: { name: string; params: NavParams };
-  const reloaded = RELOADED_SIGN_IN_PAGES.get(name);
-  if (reloaded) {
+  const restart = RELOADED_SIGN_IN_PAGES.get(name);
+  if (restart) {
     // A sign-in step that needs what the step before found out starts again from the e-mail step.
-    const { screen, params } = screenFor(resolveRoute('/login', reloaded.restart(queryParameters(query))));
+    const { screen, params } = screenFor(resolveRoute('/login', restart()));
     route = { name: screen, params };
   } else if (EXTRA_PATH_SCREENS.has(name)) {
     route = { name, params: {} };
@@ -75,10 +75,8 @@ export function pathFromState(state: StateLike): string {
       case DEEP_LINK_SCREEN:
       case NOT_FOUND_SCREEN:
         return params?.name ?? '/';
-      default: {
-        const address = RELOADED_SIGN_IN_PAGES.get(route.name)?.address ?? pageOf(route.name)?.address;
-        return route.name + queryOf(address?.(params?.args));
-      }
+      default:
+        return route.name + queryOf(pageOf(route.name)?.address?.(params?.args));
     }
   }
   return '/';

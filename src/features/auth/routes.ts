@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { customPage, type AddressOf, type RouteEntry } from '@/shell/navigation/RouteEntry';
+import { customPage, type RouteEntry } from '@/shell/navigation/RouteEntry';
 import { loginArgument, loginArgumentOf, type LoginArgument } from './login/LoginArgument';
-import { OTP_VERIFY_SCREEN, isOtpVerifyArgs } from './otp/openOtpVerify';
+import { OTP_VERIFY_SCREEN } from './otp/openOtpVerify';
+import { takeSignInStep } from './signInStepMemory';
 import OtpVerifyRoute from './otp/OtpVerifyRoute';
 import { isAuthPasswordArguments } from './password/AuthPasswordArguments';
 
@@ -25,39 +26,14 @@ export const otpLoginWithEmailRoute: RouteEntry = customPage(
 );
 
 /**
- * A sign-in page that its address cannot rebuild: it needs what the step before found out (the
- * checked account, the expiry of a mailed code). Its address keeps only the account as typed or
- * checked, never a password or a code, and opened by that address (a reload, a typed or bookmarked
- * address) it leads back to the e-mail step with that account filled in.
+ * The sign-in pages that their address cannot rebuild: they need what the step before found out
+ * (the checked account, the expiry of a mailed code). Opened by their address (a reload, a typed
+ * or bookmarked address) they lead back to the e-mail step, with the account filled in when the
+ * page kept it for its reload (`signInStepMemory`: the account only, never a password or a code).
  */
-export interface ReloadedSignInPage {
-  /** What the page's address carries of its arguments. */
-  readonly address: AddressOf;
-  /** The e-mail step's argument for the page opened by its address, with its query. */
-  readonly restart: (query: Readonly<Record<string, string>>) => LoginArgument;
-}
-
-function accountIn(query: Readonly<Record<string, string>>, key: string): string | null {
-  const value = query[key];
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** The sign-in pages opened by their address, by name: each leads to "/login". */
-export const RELOADED_SIGN_IN_PAGES: ReadonlyMap<string, ReloadedSignInPage> = new Map([
-  [
-    '/auth-password',
-    {
-      address: (args) => (isAuthPasswordArguments(args) ? { account: args.account } : undefined),
-      restart: (query) => loginArgument(false, accountIn(query, 'account')),
-    },
-  ],
-  [
-    OTP_VERIFY_SCREEN,
-    {
-      address: (args) => (isOtpVerifyArgs(args) ? { email: args.email } : undefined),
-      restart: (query) => loginArgument(false, accountIn(query, 'email')),
-    },
-  ],
+export const RELOADED_SIGN_IN_PAGES: ReadonlyMap<string, () => LoginArgument> = new Map([
+  ['/auth-password', () => loginArgument(false, takeSignInStep('/auth-password'))],
+  [OTP_VERIFY_SCREEN, () => loginArgument(false, takeSignInStep(OTP_VERIFY_SCREEN))],
 ]);
 
 /** Navigator screens of the sign-in that no route table names: the code screen. */

@@ -1,5 +1,6 @@
 import { MainAuth } from '@/shell/session/MainAuth';
 import { ApiException } from '@/core/http/ApiException';
+import { RequestAborted } from '@/core/http/RequestAborted';
 import { eventually, failureOf, withSandbox } from '@test/withSandbox';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { requestLog } from '@test/sandbox';
@@ -41,7 +42,7 @@ describe('signing the demo publisher in', () => {
     const controller = new AbortController();
     const login = MainAuth.loginWithPassword(DEMO_LOGIN.email, DEMO_LOGIN.password, controller.signal);
     setTimeout(() => controller.abort(), 200);
-    expect((await failureOf(login))?.name).toBe('RequestAborted');
+    expect(await failureOf(login)).toBeInstanceOf(RequestAborted);
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(await MainAuth.loggedIn()).toBe(false);
   });

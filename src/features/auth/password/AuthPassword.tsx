@@ -17,6 +17,7 @@ import { useSignInServices } from '../common/SignInServicesContext';
 import { showFailureAlert, showSentCodeAlert } from '../common/authAlerts';
 import { translate } from '../common/translate';
 import { openOtpVerify } from '../otp/openOtpVerify';
+import { forgetSignInStep, rememberSignInStep } from '../signInStepMemory';
 import { ResetMailSendingNote, sendForgotPasswordMail, useResetMailSending } from '../forgot/sendForgotPasswordMail';
 import { AuthPasswordCubit } from './AuthPasswordCubit';
 import {
@@ -85,6 +86,12 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
     },
     [],
   );
+
+  // A reload of this page starts again from the e-mail step, with the account filled in.
+  useEffect(() => {
+    rememberSignInStep('/auth-password', account);
+    return () => forgetSignInStep('/auth-password');
+  }, [account]);
 
   // The form's first record: the field shows once it is there.
   useEffect(() => form.start(), [form]);
