@@ -119,12 +119,14 @@ test('a confirmation held by a stalled back-end is answered within seconds of th
   await expect(page).toHaveURL(/\/auth-password$/);
 });
 
-test('the page without an activation address keeps waiting', async ({ page }) => {
+test('the page without an activation address says the link is not valid, with the way to the sign-in', async ({
+  page,
+}) => {
   await page.goto('/publisher');
-  await expect(page.getByTestId('publisher-busy')).toBeVisible();
-  await page.waitForTimeout(2600);
+  await expect(page.getByTestId('publisher-failure-message')).toHaveText('This activation link is not valid.');
+  await expect(page.getByTestId('publisher-busy')).toHaveCount(0);
   await expect(page).toHaveURL(/\/publisher$/);
-  await expect(page.getByTestId('publisher-busy')).toBeVisible();
+  await expect(page.getByTestId('publisher-login')).toBeVisible();
 });
 
 for (const [language, text] of [

@@ -47,7 +47,14 @@ export class OtpApiClient {
   private async send(
     method: 'GET' | 'POST',
     path: string,
-    params: { form?: Record<string, string>; json?: JsonMap; query?: QueryValues; headers: Record<string, string> },
+    params: {
+      form?: Record<string, string>;
+      json?: JsonMap;
+      query?: QueryValues;
+      headers: Record<string, string>;
+      /** Gives the request up (`RequestAborted`). */
+      signal?: AbortSignal | null;
+    },
   ): Promise<PlainAnswer> {
     const headers = { ...params.headers };
     let body: string | undefined;
@@ -57,15 +64,21 @@ export class OtpApiClient {
     } else if (params.json) {
       body = JSON.stringify(params.json);
     }
-    const response = await plainFetch(buildUrl(buildSettings().appApi, path, params.query), { method, headers, body });
+    const response = await plainFetch(buildUrl(buildSettings().appApi, path, params.query), {
+      method,
+      headers,
+      body,
+      signal: params.signal ?? null,
+    });
     return new PlainAnswer(response.status, await readBodyText(response));
   }
 
-  /** The sign-in answer's "data" for e-mail and password, or null. */
-  async verifyPassword(email: string, password: string): Promise<JsonMap | null> {
+  /** The sign-in answer's "data" for e-mail and password, or null; `signal` gives it up (`RequestAborted`). */
+  async verifyPassword(email: string, password: string, signal?: AbortSignal | null): Promise<JsonMap | null> {
     const answer = await this.send('POST', '/api/v1/user/login', {
       form: { email, password },
       headers: bearerAndKey(),
+      signal,
     });
     const body = { ...readableBody(answer, 'error to login with this password') };
     if (answer.status !== 200) {
@@ -93,9 +106,9 @@ export class OtpApiClient {
     return dataMap(body);
   }
 
-  /** Mails a code; remembers its expiry as "OtpTimeout" when the answer gives one. */
-  async getOtpByEmail(email: string): Promise<Otp> {
-    const answer = await this.send('GET', '/api/v1/otp', { query: { email }, headers: bearerAndJson() });
+  /** Mails a code; remembers its expiry as "OtpTimeout" when the answer gives one. `signal` gives it up. */
+  async getOtpByEmail(email: string, signal?: AbortSignal | null): Promise<Otp> {
+    const answer = await this.send('GET', '/api/v1/otp', { query: { email }, headers: bearerAndJson(), signal });
     const body = readableBody(answer, 'error to getting account information');
     if (answer.status !== 200) {
       throw new ApiException('message' in body ? body.message : 'error to getting account information');

@@ -45,10 +45,26 @@ describe('ProfileApiClient.checkEmail', () => {
   it.each<[string, Parameters<typeof harness.fault>[0], unknown]>([
     ['an empty object', { path: '/api/v1/user/checkAccount', json: {} }, null],
     ['JSON null', { path: '/api/v1/user/checkAccount', body: 'null' }, null],
+    // A refused check is the failure the answer gives, never a message about the field.
     [
       'a refusal status',
       { path: '/api/v1/user/checkAccount', status: 500, json: { success: false } },
-      '[app_error:field_is_required]',
+      'Internal server error_error_code_500',
+    ],
+    [
+      'a refusal status with a message',
+      { path: '/api/v1/user/checkAccount', status: 503, json: { message: 'Maintenance' } },
+      'Maintenance_error_code_503',
+    ],
+    [
+      'a refusal status with an empty object',
+      { path: '/api/v1/user/checkAccount', status: 500, json: {} },
+      'Internal server error_error_code_500',
+    ],
+    [
+      'a refusal status with an HTML page',
+      { path: '/api/v1/user/checkAccount', status: 502, body: '<html>' },
+      'internal server error',
     ],
     [
       'success false',
@@ -87,6 +103,20 @@ describe('ProfileApiClient.register', () => {
       code,
       `register_error_code_${code.toLowerCase()}`,
     ]);
+  });
+
+  it.each<[string, Parameters<typeof harness.fault>[0]]>([
+    ['an HTML page', { path: '/api/v2/user/publisherRegister', body: '<html>' }],
+    ['cut-off JSON', { path: '/api/v2/user/publisherRegister', body: '{"success": tr' }],
+    ['a JSON list', { path: '/api/v2/user/publisherRegister', json: [true] }],
+    ['an HTML error page', { path: '/api/v2/user/publisherRegister', status: 502, body: '<html>' }],
+  ])('takes an answer that cannot be read (%s) for a refusal without a code', async (_what, fault) => {
+    await harness.fault(fault);
+    const error = (await failureOf(
+      new ProfileApiClient().register(form('freshuser03', 'fresh5@example.com')),
+    )) as ApiException;
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error.toString()).toBe('register_error_code_unknown');
   });
 
   it('creates an inactive account, mails its activation and sends the form unchanged', async () => {

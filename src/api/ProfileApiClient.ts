@@ -54,6 +54,17 @@ const CHECK_REFUSALS: Record<number, [string, string]> = {
 };
 
 /**
+ * A check that the back-end refused with a status other than 200: the failure the answer gives
+ * (its "message" with the status, as the other clients fold it), or the general server failure.
+ * Never a field message: the account typed is not what failed.
+ */
+function refusedCheck(status: number, body: unknown): ApiException {
+  const message =
+    isJsonMap(body) && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : null;
+  return ApiException.fromCode(message ?? 'Internal server error', String(status));
+}
+
+/**
  * The app back-end's account calls around the sign-in: the account check,
  * registration and its activation mail, the password reset, traffic sources,
  * sub-accounts and the profile. Transport failures of all but `getProfile`
@@ -108,11 +119,11 @@ export class ProfileApiClient extends AppHttpClient {
     } catch {
       throw new ApiException('internal server error');
     }
+    if (answer.status !== 200) throw refusedCheck(answer.status, body);
     if (body === null) return null;
     if (!isJsonMap(body)) throw new ApiException('internal server error');
     if (Object.keys(body).length === 0) return null;
     const byEmail = options.isCheckByEmail ?? false;
-    if (answer.status !== 200) throw new AccountCheckRefusal(translate('app_error:field_is_required'));
     if (!successOf(body)) throw new AccountCheckRefusal(translate(CHECK_REFUSALS[0]![byEmail ? 1 : 0]));
     const existedValue = getValueInMap(body, 'data.existed', (v): v is number => Number.isInteger(v));
     const existed = existedValue ?? 0;
@@ -122,10 +133,16 @@ export class ProfileApiClient extends AppHttpClient {
     return { email, isSuccess: true };
   }
 
-  /** Sends the sign-up form unchanged; a refusal is `fromCode("register", code)`. */
+  /** Sends the sign-up form unchanged; a refusal, and an answer that cannot be read, is `fromCode("register", code)`. */
   async register(form: Record<string, string>): Promise<true> {
     const answer = await this.send('POST', '/api/v2/user/publisherRegister', 'bearerAndKey', { form });
-    const body = answer.jsonMap();
+    let body: JsonMap;
+    try {
+      body = answer.jsonMap();
+    } catch {
+      // An answer that cannot be read is a refusal without a code: the sign-up's error dialog tells it.
+      throw ApiException.fromCode('register', 'UNKNOWN');
+    }
     if (answer.status !== 200 || !successOf(body)) {
       const code = typeof body.error_code === 'string' && body.error_code.trim() !== '' ? body.error_code : 'UNKNOWN';
       throw ApiException.fromCode('register', code);

@@ -111,4 +111,21 @@ describe('the address of the browser and of links into the app', () => {
       expect(pathFromState({ routes: [{ key: 'k', name, params: { args } }], index: 0 } as never)).toBe(name);
     });
   });
+
+  // The account it was opened for is kept in the tab's session on the web only (see the browser tests).
+  it.each(['/auth-password', '/otp_verify', '/auth-password?account=x', '/otp_verify?code=ABC123'])(
+    'a sign-in step that needs the step before, opened as %s, starts again from "/login", never a dead end',
+    (path) => {
+      expect(stateFromPath(path).routes).toEqual([
+        { name: '/login', params: { args: { kind: 'LoginArgument', backToRegister: false, email: null } } },
+      ]);
+    },
+  );
+
+  it.each([
+    ['the password step', '/auth-password', { kind: 'AuthPasswordArguments', email: 'a@b.example', account: 'ab' }],
+    ['the code step', '/otp_verify', { email: 'a@b.example', expiresAt: 1_700_000_000_000 }],
+  ])('%s keeps its arguments out of its address', (_case, name, args) => {
+    expect(pathFromState({ routes: [{ key: 'k', name, params: { args } }], index: 0 } as never)).toBe(name);
+  });
 });

@@ -10,22 +10,29 @@ import {
   resolveRoute,
 } from '@/shell/navigation/RouteResolver';
 import { screenFor, type AppParamList, type NavParams } from '@/shell/navigation/ScreenUtils';
+import { RELOADED_SIGN_IN_PAGES } from '@/features/auth/routes';
 
 /** Navigator screens that are reached by address but are no route of a table. */
 export const EXTRA_PATH_SCREENS = new Set<string>();
 
 /**
  * The state an address opens (the browser's address bar, a link into the
- * app): "/deep?r=…" is a deep link; any other path opens the route of that
- * name with the query as its arguments; a name no table knows opens the
- * not-found page.
+ * app): "/deep?r=…" is a deep link; a sign-in step that its address cannot
+ * rebuild opens the e-mail step (see `RELOADED_SIGN_IN_PAGES`); any other path
+ * opens the route of that name with the query as its arguments; a name no table
+ * knows opens the not-found page.
  */
 export function stateFromPath(path: string): PartialState<NavigationState> {
   const cut = path.search(/[?#]/);
   const name = (cut < 0 ? path : path.slice(0, cut)) || '/';
   const query = cut >= 0 && path[cut] === '?' ? (parseUri(path.slice(cut)).query ?? '') : null;
   let route: { name: string; params: NavParams };
-  if (EXTRA_PATH_SCREENS.has(name)) {
+  const restart = RELOADED_SIGN_IN_PAGES.get(name);
+  if (restart) {
+    // A sign-in step that needs what the step before found out starts again from the e-mail step.
+    const { screen, params } = screenFor(resolveRoute('/login', restart()));
+    route = { name: screen, params };
+  } else if (EXTRA_PATH_SCREENS.has(name)) {
     route = { name, params: {} };
   } else {
     const parameters = queryParameters(query);

@@ -27,3 +27,16 @@ export function failureKind(error: unknown): FailureKind {
   if (codes.some((c) => SOCKET_CODE.test(c))) return 'socket';
   return 'other';
 }
+
+/** The message key of a time-out: the back-end did not answer in time (the network may be there). */
+export const NO_ANSWER_IN_TIME_KEY = 'app_error:request_timeout';
+/** The message key of a request that found no way to the back-end: no network. */
+export const OFFLINE_KEY = 'app_error:network_disconnected_message';
+
+/**
+ * The message key of a request that got no answer: a time-out is told as the back-end not
+ * answering in time, anything else (no connection, a dropped one) as being offline.
+ */
+export function connectionFailureKey(error: unknown): typeof NO_ANSWER_IN_TIME_KEY | typeof OFFLINE_KEY {
+  return failureKind(error) === 'timeout' ? NO_ANSWER_IN_TIME_KEY : OFFLINE_KEY;
+}

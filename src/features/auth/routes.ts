@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { customPage, type RouteEntry } from '@/shell/navigation/RouteEntry';
-import { loginArgumentOf } from './login/LoginArgument';
+import { loginArgument, loginArgumentOf, type LoginArgument } from './login/LoginArgument';
 import { OTP_VERIFY_SCREEN } from './otp/openOtpVerify';
+import { takeSignInStep } from './signInStepMemory';
 import OtpVerifyRoute from './otp/OtpVerifyRoute';
 import { isAuthPasswordArguments } from './password/AuthPasswordArguments';
 
@@ -23,6 +24,17 @@ export const otpLoginWithEmailRoute: RouteEntry = customPage(
   async () => ({ default: (await import('./authFeature')).OtpLoginWithEmail }),
   () => ({}),
 );
+
+/**
+ * The sign-in pages that their address cannot rebuild: they need what the step before found out
+ * (the checked account, the expiry of a mailed code). Opened by their address (a reload, a typed
+ * or bookmarked address) they lead back to the e-mail step, with the account filled in when the
+ * page kept it for its reload (`signInStepMemory`: the account only, never a password or a code).
+ */
+export const RELOADED_SIGN_IN_PAGES: ReadonlyMap<string, () => LoginArgument> = new Map([
+  ['/auth-password', () => loginArgument(false, takeSignInStep('/auth-password'))],
+  [OTP_VERIFY_SCREEN, () => loginArgument(false, takeSignInStep(OTP_VERIFY_SCREEN))],
+]);
 
 /** Navigator screens of the sign-in that no route table names: the code screen. */
 export const AUTH_EXTRA_SCREENS: readonly (readonly [string, ComponentType])[] = [[OTP_VERIFY_SCREEN, OtpVerifyRoute]];

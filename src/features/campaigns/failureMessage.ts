@@ -12,7 +12,6 @@ export function failureMessage(error: unknown): string {
   const general = AppLocalizations.trans(GENERAL) ?? GENERAL;
   if (!isApiException(error)) return general;
   const key = error.toString();
-  const text = key === '' ? null : AppLocalizations.trans(key);
-  if (text && text !== key) return text;
+  if (AppLocalizations.has(key)) return AppLocalizations.trans(key) ?? general;
   return error.message !== '' ? error.message : general;
 }

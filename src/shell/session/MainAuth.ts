@@ -4,6 +4,7 @@ import { Account } from '@/core/auth/Account';
 import { SignInStore } from '@/core/auth/SignInStore';
 import { ApiException } from '@/core/http/ApiException';
 import { loadOnUse } from '@/core/http/loadOnUse';
+import { RequestAborted, throwIfAborted } from '@/core/http/RequestAborted';
 import { getValueInMap, isText } from '@/core/http/getValueInMap';
 import { asMap, type JsonMap } from '@/core/json/readers';
 import { debugLog } from '@/core/logging/log';
@@ -41,11 +42,21 @@ function localDateTime(now: Date): string {
  * count and the supporter list that go with them.
  */
 export class MainAuth {
-  /** Signs in with the password; true once the sign-in is complete. */
-  static async loginWithPassword(email: string, password: string): Promise<boolean> {
-    const data = await (await otpApi()).verifyPassword(email, password);
+  /**
+   * Signs in with the password; true once the sign-in is complete. `signal` gives it up
+   * (`RequestAborted`): a sign-in that completes after it aborted is forgotten again, so a
+   * publisher who stopped waiting is never signed in behind their back.
+   */
+  static async loginWithPassword(email: string, password: string, signal?: AbortSignal | null): Promise<boolean> {
+    const data = await (await otpApi()).verifyPassword(email, password, signal);
+    throwIfAborted(signal);
     if (isEmpty(data)) throw new ApiException('error to login with this password');
-    return new MainAuth().loginWithToken(data!);
+    const result = await new MainAuth().loginWithToken(data!);
+    if (signal?.aborted) {
+      await MainAuth.clearLocalSignIn();
+      throw new RequestAborted();
+    }
+    return result;
   }
 
   /** Signs in with a mailed code; true once the sign-in is complete. */

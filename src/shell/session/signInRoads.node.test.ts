@@ -1,5 +1,6 @@
 import { MainAuth } from '@/shell/session/MainAuth';
 import { ApiException } from '@/core/http/ApiException';
+import { RequestAborted } from '@/core/http/RequestAborted';
 import { eventually, failureOf, withSandbox } from '@test/withSandbox';
 import { SharedPrefKey, SharedPrefService } from '@/core/storage/SharedPrefService';
 import { requestLog } from '@test/sandbox';
@@ -31,6 +32,19 @@ describe('signing the demo publisher in', () => {
     for (const line of harness.logLines) {
       for (const secret of secrets) expect(line).not.toContain(secret);
     }
+  });
+
+  it.each([
+    ['while the login waits for its answer', '/api/v1/user/login'],
+    ['while the profile of the sign-in loads', '/api/v1/me'],
+  ])('given up %s, signs nobody in', async (_when, slowPath) => {
+    await harness.fault({ path: slowPath, delayMs: 600 });
+    const controller = new AbortController();
+    const login = MainAuth.loginWithPassword(DEMO_LOGIN.email, DEMO_LOGIN.password, controller.signal);
+    setTimeout(() => controller.abort(), 200);
+    expect(await failureOf(login)).toBeInstanceOf(RequestAborted);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(await MainAuth.loggedIn()).toBe(false);
   });
 
   it('keeps the first-use state of the answer under "onBoardingData"', async () => {

@@ -38,6 +38,17 @@ export function replacePlaceholders(text: string, data: TransData): string {
   return result;
 }
 
+/** The general text of a failure whose own key has no text: a sign-up refusal's, or any other failure's. */
+export const GENERAL_FAILURE_KEY = 'app_error:something_went_wrong';
+export const GENERAL_REGISTER_FAILURE_KEY = 'register_error_code_unknown';
+
+/** The general failure key standing in for a failure key without a text; null for a key of any other kind. */
+export function generalFailureKey(key: string): string | null {
+  if (key.startsWith('register_error_code_')) return GENERAL_REGISTER_FAILURE_KEY;
+  if (key.startsWith('app_error:')) return GENERAL_FAILURE_KEY;
+  return null;
+}
+
 type Listener = () => void;
 
 /** The translation table of one locale, with the app-wide current instance. */
@@ -86,9 +97,23 @@ export class AppLocalizations {
   trans(key: string | null | undefined, data?: TransData): string | null {
     if (key == null || key === '') return null;
     const table = this.tableNow();
-    if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return key;
+    if (!table) return key;
+    if (!Object.prototype.hasOwnProperty.call(table, key)) {
+      // A failure's key that no file knows (a server message of its own) is never shown as
+      // itself: the general failure text of the failure's kind takes its place.
+      const general = generalFailureKey(key);
+      if (general === null || !Object.prototype.hasOwnProperty.call(table, general)) return key;
+      return replacePlaceholders(String(table[general]), data);
+    }
     const text = table[key];
     return replacePlaceholders(typeof text === 'string' ? text : String(text), data);
+  }
+
+  /** Whether this language's table has a text of its own for the key (no general failure text in its place). */
+  has(key: string | null | undefined): boolean {
+    if (key == null || key === '') return false;
+    const table = this.tableNow();
+    return !!table && Object.prototype.hasOwnProperty.call(table, key);
   }
 
   /** What the root needs to know of the translations: which locales exist, and loading one. */
@@ -196,6 +221,11 @@ export class AppLocalizations {
   static trans(key: string | null | undefined, data?: TransData): string | null;
   static trans(key: string | null | undefined, data?: TransData): string | null {
     return AppLocalizations.instance.trans(key, data);
+  }
+
+  /** Whether the current language has a text of its own for the key (see the instance's `has`). */
+  static has(key: string | null | undefined): boolean {
+    return AppLocalizations.instance.has(key);
   }
 
   /** Calls `listener` after each change of language; gives back the unsubscribe function. */

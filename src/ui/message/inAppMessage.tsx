@@ -1,4 +1,5 @@
 import React from 'react';
+import { connectionFailureKey } from '@/core/http/failureKind';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { InAppMessagingBody, SafeArea, SnackBarBody, TopAlertBody } from './MessageBodies';
 import { messageQueue } from './messageQueue';
@@ -66,7 +67,10 @@ export function showConfirmMessage(
   });
 }
 
-/** The confirm message telling that the network connection is lost. */
-export function showDisconnectPopup(): Promise<boolean | undefined> {
-  return showConfirmMessage(AppLocalizations.trans('app_error:network_disconnected_message'));
+/**
+ * The confirm message of a request that got no answer: `failure` (the request's error) tells a
+ * time-out (the back-end did not answer in time) from a lost connection (offline, also when none is given).
+ */
+export function showDisconnectPopup(failure?: unknown): Promise<boolean | undefined> {
+  return showConfirmMessage(AppLocalizations.trans(connectionFailureKey(failure)));
 }

@@ -72,7 +72,7 @@ function reportFailure(error: unknown): void {
   if (isApiException(error)) {
     showNoticeAlert(AppLocalizations.trans(error.toString()) ?? '', RED);
   } else if (isTransportError(error)) {
-    void showDisconnectPopup();
+    void showDisconnectPopup(error);
   } else {
     debugLog('Saving the account failed:', String(error));
     showNoticeAlert(AppLocalizations.trans('app_error:update_account'), RED);

@@ -5,8 +5,8 @@ import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { showDisconnectPopup, showTopAlert } from '@/ui/message/inAppMessage';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showConfirmMessage, showTopAlert } from '@/ui/message/inAppMessage';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
 import { Dimension, lightTheme, useAppTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -35,7 +35,7 @@ function ActivationSuccessAlert(): React.JSX.Element {
  * the logo and a spinner while the account is confirmed, then a success
  * alert and the sign-in page as the only page. A refused or failed
  * confirmation is told on the page, with the way to the sign-in and, where
- * it may help, another try. Without such an address the page only waits.
+ * it may help, another try. Without its token the link is told as not valid.
  */
 export default function AppPublisher({ routeName }: RouteScreenProps<'/publisher'>): React.JSX.Element {
   const t = useAppLocalizations();
@@ -52,7 +52,9 @@ export default function AppPublisher({ routeName }: RouteScreenProps<'/publisher
   }, [cubit]);
 
   useEffect(() => {
-    if (state.type === 'ActivationFailed' && state.disconnected) void showDisconnectPopup();
+    // The dialog of a request that got no answer says which: none in time, or offline.
+    if (state.type === 'ActivationFailed' && state.disconnected)
+      void showConfirmMessage(AppLocalizations.trans(state.messageKey) ?? '');
     if (state.type !== 'ActivationSucceeded') return;
     void showTopAlert(<ActivationSuccessAlert />, lightTheme.colors.successDark);
     const timer = setTimeout(openLogin, LEAVE_DELAY_MS);

@@ -117,8 +117,17 @@ describe('PublisherActivationCubit', () => {
     expect(cubit.state.type).toBe('ActivationSucceeded');
   });
 
-  it.each(['/publisher', '/publisher/account/active/'])('waits without a call for %s', async (name) => {
-    expect(await run(name)).toEqual({ type: 'ActivationWaiting' });
-    expect(requestLog(harness.sandbox.state).filter((r) => r.path === PATH)).toHaveLength(0);
-  });
+  // Without a token there is nothing to confirm: the link is told as not valid, never a page that only waits.
+  it.each(['/publisher', '/publisher/abc', '/publisher/account/active/'])(
+    'tells %s as a link that is not valid, without a call',
+    async (name) => {
+      expect(await run(name)).toEqual({
+        type: 'ActivationFailed',
+        messageKey: 'app_error:the_activation_link_is_not_valid',
+        disconnected: false,
+        canRetry: false,
+      });
+      expect(requestLog(harness.sandbox.state).filter((r) => r.path === PATH)).toHaveLength(0);
+    },
+  );
 });

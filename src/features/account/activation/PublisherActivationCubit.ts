@@ -1,4 +1,5 @@
 import { isApiException } from '@/core/http/ApiException';
+import { connectionFailureKey } from '@/core/http/failureKind';
 import { isTransportError } from '@/core/http/TransportError';
 import { Cubit } from '@/core/state/Cubit';
 import { ACTIVATION_FAILURE, ProfileApiClient } from '@/api/ProfileApiClient';
@@ -31,11 +32,19 @@ export const appActivationServices: ActivationServices = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
+/** The page opened without an activation token ("/publisher", "/publisher/abc"). */
+const NO_TOKEN: ActivationFailed = {
+  type: 'ActivationFailed',
+  messageKey: 'app_error:the_activation_link_is_not_valid',
+  disconnected: false,
+  canRetry: false,
+};
+
 function failureOf(error: unknown): ActivationFailed {
   if (isTransportError(error)) {
     return {
       type: 'ActivationFailed',
-      messageKey: 'app_error:network_disconnected_message',
+      messageKey: connectionFailureKey(error),
       disconnected: true,
       canRetry: true,
     };
@@ -49,7 +58,7 @@ function failureOf(error: unknown): ActivationFailed {
 /**
  * The activation page's holder: given the name the page was opened by, it
  * confirms the account of an activation address with the back-end. A name
- * without such an address leaves it waiting.
+ * without such an address is a link that is not valid.
  */
 export class PublisherActivationCubit extends Cubit<PublisherActivationState> {
   private readonly token: string | null;
@@ -58,8 +67,10 @@ export class PublisherActivationCubit extends Cubit<PublisherActivationState> {
     routeName: string,
     private readonly services: ActivationServices = appActivationServices,
   ) {
-    super({ type: 'ActivationWaiting' });
-    this.token = activationToken(routeName);
+    const token = activationToken(routeName);
+    // An address without its token cannot be confirmed: the page says so at once, with its way to the sign-in.
+    super(token === null ? NO_TOKEN : { type: 'ActivationWaiting' });
+    this.token = token;
   }
 
   /** Confirms the activation once the pause is over; does nothing without a token or while running. */

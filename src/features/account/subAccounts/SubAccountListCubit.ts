@@ -1,4 +1,5 @@
 import { isRequestAborted } from '@/core/http/RequestAborted';
+import { connectionFailureKey } from '@/core/http/failureKind';
 import { isTransportError } from '@/core/http/TransportError';
 import { Cubit } from '@/core/state/Cubit';
 import { ProfileApiClient } from '@/api/ProfileApiClient';
@@ -41,7 +42,7 @@ export class SubAccountListCubit extends Cubit<SubAccountListState> {
       const disconnected = isTransportError(error);
       this.emit({
         type: 'SubAccountListFailed',
-        messageKey: disconnected ? 'app_error:network_disconnected_message' : 'app_error:error_get_sub_account',
+        messageKey: disconnected ? connectionFailureKey(error) : 'app_error:error_get_sub_account',
         disconnected,
       });
     }

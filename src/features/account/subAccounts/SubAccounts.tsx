@@ -7,8 +7,8 @@ import type { SubAccount } from '@/models/SubAccount';
 import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { showDisconnectPopup } from '@/ui/message/inAppMessage';
+import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showConfirmMessage } from '@/ui/message/inAppMessage';
 import { useAppTheme } from '@/ui/theme';
 import { EmptyPage } from '@/ui/widgets/EmptyPage';
 import { ChevronDownIcon, ChevronUpIcon } from '@/ui/widgets/LineIcons';
@@ -97,7 +97,9 @@ export default function SubAccounts(): React.JSX.Element {
   }, [cubit, leaveSignal]);
 
   useEffect(() => {
-    if (state.type === 'SubAccountListFailed' && state.disconnected) void showDisconnectPopup();
+    // The dialog of a request that got no answer says which: none in time, or offline.
+    if (state.type === 'SubAccountListFailed' && state.disconnected)
+      void showConfirmMessage(AppLocalizations.trans(state.messageKey) ?? '');
     if (state.type !== 'SubAccountListLoading') return;
     // Its way out goes back from the page at once; leaving ends the fetch.
     const overlay = Dialogs.showLeavableLoadingOverlay(closeOrStart);

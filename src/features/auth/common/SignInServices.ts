@@ -21,10 +21,10 @@ export interface SignInServices {
    * already translated; an empty answer gives null.
    */
   checkEmail(account: string, isCheckByEmail: boolean): Promise<AccountCheck | null>;
-  /** True once signed in with the password. */
-  loginWithPassword(email: string, password: string): Promise<boolean>;
-  /** Mails a code; the answer's expiry is stored as "OtpTimeout". */
-  getOtpByEmail(email: string): Promise<CodeAnswer>;
+  /** True once signed in with the password; `signal` gives the sign-in up (`RequestAborted`). */
+  loginWithPassword(email: string, password: string, signal?: AbortSignal | null): Promise<boolean>;
+  /** Mails a code; the answer's expiry is stored as "OtpTimeout". `signal` gives the request up. */
+  getOtpByEmail(email: string, signal?: AbortSignal | null): Promise<CodeAnswer>;
   /** True once signed in with the code. */
   loginWithOtp(email: string, code: string): Promise<boolean>;
   /** The stored unread count, 0 when none. */

@@ -8,10 +8,10 @@ import { translate } from './translate';
 /** The sign-in services of the running app: a new client for each call, as the back-end layer asks. */
 export const appSignInServices: SignInServices = {
   checkEmail: (account, isCheckByEmail) => new ProfileApiClient().checkEmail(account, translate, { isCheckByEmail }),
-  loginWithPassword: (email, password) => MainAuth.loginWithPassword(email, password),
-  getOtpByEmail: async (email) => {
+  loginWithPassword: (email, password, signal) => MainAuth.loginWithPassword(email, password, signal),
+  getOtpByEmail: async (email, signal) => {
     const { OtpApiClient } = await loadOnUse(() => import('@/api/OtpApiClient'));
-    const otp = await new OtpApiClient().getOtpByEmail(email);
+    const otp = await new OtpApiClient().getOtpByEmail(email, signal);
     return { success: otp.success, expectedly: otp.expiredAt };
   },
   loginWithOtp: (email, code) => MainAuth.loginWithOtp(email, code),

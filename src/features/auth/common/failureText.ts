@@ -1,4 +1,6 @@
 import { isApiException } from '@/core/http/ApiException';
+import { connectionFailureKey } from '@/core/http/failureKind';
+import { isTransportError } from '@/core/http/TransportError';
 
 /** Translates a key; a key without a text gives the key itself. */
 export type Translate = (key: string) => string;
@@ -11,9 +13,14 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** An `ApiException` as the translation of its key, any other failure as its own text. */
+/**
+ * An `ApiException` as the translation of its key; a request that got no answer as the
+ * translation of what happened (no answer in time, or offline); any other failure as its own text.
+ */
 export function translatedFailure(error: unknown, trans: Translate): string {
-  return isApiException(error) ? trans(error.toTransString()) : failureText(error);
+  if (isApiException(error)) return trans(error.toTransString());
+  if (isTransportError(error)) return trans(connectionFailureKey(error));
+  return failureText(error);
 }
 
 /** Shown when an answer that should carry what the next step needs does not. */

@@ -91,7 +91,7 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
         showAlertChangePass(translate(outcome.alertKey), lightTheme.colors.failure);
         return;
       case 'disconnected':
-        void showDisconnectPopup();
+        void showDisconnectPopup(outcome.failure);
         return;
       case 'stopped':
         return;

@@ -23,7 +23,8 @@ export type SetPasswordOutcome =
   | { readonly kind: 'signedIn' }
   /** A refusal or failure, with the translation key of its red alert. */
   | { readonly kind: 'failed'; readonly alertKey: string }
-  | { readonly kind: 'disconnected' }
+  /** No answer (no connection, or none in time): `failure` tells which. */
+  | { readonly kind: 'disconnected'; readonly failure: unknown }
   /** Nothing was sent: a field check failed, or a request is running. */
   | { readonly kind: 'stopped' };
 
@@ -116,7 +117,7 @@ export class ForgotPasswordFormCubit extends Cubit<ForgotPasswordFormState> {
       return { kind: 'signedIn' };
     } catch (error) {
       this.patch({ loading: false });
-      if (isTransportError(error)) return { kind: 'disconnected' };
+      if (isTransportError(error)) return { kind: 'disconnected', failure: error };
       if (isApiException(error)) return { kind: 'failed', alertKey: error.toString() };
       debugLog('Setting the new password failed:', error);
       return { kind: 'failed', alertKey: UNUSABLE_ANSWER_KEY };

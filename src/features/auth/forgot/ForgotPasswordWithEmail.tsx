@@ -14,6 +14,7 @@ import { emailInputProps } from '../common/emailInputProps';
 import { translate } from '../common/translate';
 import { ForgotPasswordWithEmailCubit } from './ForgotPasswordWithEmailCubit';
 import { usePasswordResetServices } from './PasswordResetServicesContext';
+import { ResetMailSendingNote, useResetMailSending } from './sendForgotPasswordMail';
 
 /** The reset-mail step for a publisher who typed a user name: the account's e-mail address. */
 export default function ForgotPasswordWithEmail(): React.JSX.Element {
@@ -23,6 +24,7 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
   const cubit = useOwnedCubit(() => new ForgotPasswordWithEmailCubit(services, translate));
   const state = useCubitState(cubit);
   const [fieldText, setFieldText] = useState('');
+  const sendingMail = useResetMailSending();
 
   const leave = (): void => {
     if (ScreenUtils.canGoBack()) ScreenUtils.closeScreen();
@@ -47,7 +49,9 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
 
   return (
     <AuthScreenFrame
-      appBar={<AuthCustomAppBar leading={<AuthLeadingButton kind="back" onPress={leave} />} isShowLoading={false} />}
+      appBar={
+        <AuthCustomAppBar leading={<AuthLeadingButton kind="back" onPress={leave} />} isShowLoading={sendingMail} />
+      }
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -79,6 +83,7 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
             spinnerSize={18}
             gap={8}
           />
+          <ResetMailSendingNote sending={sendingMail} style={styles.sendingNote} />
           <View style={styles.fill} />
           <Text style={[styles.bottomNote, { color: theme.colors.textSecondary }]}>
             {t.trans('app_forgot_password_bottom_note')}
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 16 },
   note: { fontSize: 14, textAlign: 'center', marginTop: 12, marginBottom: 24, lineHeight: 20 },
   gap: { height: 24 },
+  sendingNote: { marginTop: 16 },
   fill: { flexGrow: 1, minHeight: 24 },
   bottomNote: { fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiException } from '@/core/http/ApiException';
+import { TransportError } from '@/core/http/TransportError';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { SendForgotPassword } from './SendForgotPassword';
 import { checkResetMail, entryAfterMail, timeStampSeconds } from './resetMailThrottle';
@@ -39,6 +40,7 @@ describe('SendForgotPassword', () => {
   let nowMs = T0 * 1000;
   let alerts: string[];
   let popups: string[];
+  let retries: { text: string; retry: () => void }[];
   let sendMail: jest.Mock<Promise<boolean>, [string]>;
   let sender: SendForgotPassword;
 
@@ -48,6 +50,7 @@ describe('SendForgotPassword', () => {
     nowMs = T0 * 1000;
     alerts = [];
     popups = [];
+    retries = [];
     sendMail = jest.fn(async (_email: string) => true);
     sender = new SendForgotPassword({
       now: () => nowMs,
@@ -55,6 +58,7 @@ describe('SendForgotPassword', () => {
       translate: (key) => `t(${key})`,
       showAlert: (text) => alerts.push(text),
       openNotifyPopup: (masked) => popups.push(masked),
+      showRetry: (text, retry) => retries.push({ text, retry }),
     });
   });
 
@@ -62,6 +66,12 @@ describe('SendForgotPassword', () => {
     nowMs += seconds * 1000;
   };
   const log = () => SharedPrefService.instance.forgotPasswordLogRaw;
+  const waitForSends = async (count: number) => {
+    for (let i = 0; i < 50 && sendMail.mock.calls.length < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(sendMail).toHaveBeenCalledTimes(count);
+  };
 
   it('sends the first mail, logs it and shows the masked address', async () => {
     await sender.send('Kol.Master@example.com ');
@@ -104,17 +114,60 @@ describe('SendForgotPassword', () => {
       () => Promise.reject(new ApiException('send_forgot_password_email_error')),
       ['t(app_error:send_forgot_password_email_error)'],
     ],
-    ['a lost connection', () => Promise.reject(new TypeError('Network request failed')), []],
     ['an answer without success', () => Promise.resolve(false), []],
   ])('after %s it logs nothing, so a retry is not held back', async (_name, failure, expectedAlerts) => {
     sendMail.mockImplementationOnce(failure);
     await sender.send('kol.master@example.com');
     expect(alerts).toEqual(expectedAlerts);
+    expect(retries).toEqual([]);
     expect(popups).toEqual([]);
     expect(log()).toEqual({});
     await sender.send('kol.master@example.com');
     expect(sendMail).toHaveBeenCalledTimes(2);
     expect(popups).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a lost connection',
+      () => Promise.reject(new TransportError(new TypeError('Failed to fetch'))),
+      't(app_error:network_disconnected_message)',
+    ],
+    [
+      'no answer in time',
+      () => Promise.reject(new TransportError(Object.assign(new Error('late'), { name: 'TimeoutError' }))),
+      't(app_error:request_timeout)',
+    ],
+    [
+      'an answer that cannot be read',
+      () => Promise.reject(new SyntaxError('Unexpected token <')),
+      't(app_error:send_forgot_password_email_error)',
+    ],
+  ])('after %s it says so and offers to send again, which sends at once', async (_name, failure, text) => {
+    sendMail.mockImplementationOnce(failure);
+    await sender.send('kol.master@example.com');
+    expect(retries.map((r) => r.text)).toEqual([text]);
+    expect(alerts).toEqual([]);
+    expect(log()).toEqual({});
+    retries[0]!.retry();
+    await waitForSends(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(popups).toHaveLength(1);
+    expect(log()).toEqual({ 'kol.master@example.com': `${T0}_1_${T0}` });
+  });
+
+  it('tells whether a mail is being requested', async () => {
+    const seen: boolean[] = [];
+    sender.progress.subscribe((state) => seen.push(state.sending));
+    let release: (sent: boolean) => void = () => undefined;
+    sendMail.mockImplementationOnce(() => new Promise<boolean>((resolve) => (release = resolve)));
+    const sending = sender.send('kol.master@example.com');
+    await waitForSends(1);
+    expect(sender.progress.state.sending).toBe(true);
+    release(true);
+    await sending;
+    expect(sender.progress.state.sending).toBe(false);
+    expect(seen).toEqual([true, false]);
   });
 
   describe('with a mail request still under way', () => {

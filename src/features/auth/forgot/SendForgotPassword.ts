@@ -1,4 +1,7 @@
 import { isApiException } from '@/core/http/ApiException';
+import { connectionFailureKey } from '@/core/http/failureKind';
+import { isTransportError } from '@/core/http/TransportError';
+import { Cubit } from '@/core/state/Cubit';
 import { debugLog } from '@/core/logging/log';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { Util } from '@/ui/format/Util';
@@ -16,6 +19,25 @@ export interface SendForgotPasswordDeps {
   showAlert: (text: string) => void;
   /** The popup that says where the mail went, with the address masked. */
   openNotifyPopup: (maskedEmail: string) => void;
+  /** The dialog of a request that got no usable answer: its text, and a way to send it again. */
+  showRetry: (text: string, retry: () => void) => void;
+}
+
+/** Whether a reset mail is being requested: the screens that ask for one show it meanwhile. */
+export interface ResetMailProgressState {
+  readonly type: 'ResetMailProgress';
+  readonly sending: boolean;
+}
+
+/** The progress of the reset-mail requests, for the screens to show. */
+export class ResetMailProgress extends Cubit<ResetMailProgressState> {
+  constructor() {
+    super({ type: 'ResetMailProgress', sending: false });
+  }
+
+  set(sending: boolean): void {
+    this.emit({ type: 'ResetMailProgress', sending });
+  }
 }
 
 /**
@@ -26,6 +48,8 @@ export interface SendForgotPasswordDeps {
 export class SendForgotPassword {
   /** The addresses (as the log keys them) whose request is under way. */
   private readonly pending = new Set<string>();
+  /** A request is under way (for any address). */
+  readonly progress = new ResetMailProgress();
 
   constructor(private readonly deps: SendForgotPasswordDeps) {}
 
@@ -38,15 +62,17 @@ export class SendForgotPassword {
     const address = SharedPrefService.forgotPasswordKey(email);
     if (this.pending.has(address)) return;
     this.pending.add(address);
+    this.progress.set(true);
     try {
       await this.sendOnce(email, address);
     } finally {
       this.pending.delete(address);
+      this.progress.set(this.pending.size > 0);
     }
   }
 
   private async sendOnce(email: string, address: string): Promise<void> {
-    const { now: clock, sendMail, translate, showAlert, openNotifyPopup } = this.deps;
+    const { now: clock, sendMail, translate, showAlert, openNotifyPopup, showRetry } = this.deps;
     const now = timeStampSeconds(clock());
     const prefs = await SharedPrefService.init();
     // The new address is readable at once; the write to disk finishes later.
@@ -64,9 +90,16 @@ export class SendForgotPassword {
     try {
       sent = await sendMail(email);
     } catch (error) {
-      // A lost connection or an unreadable answer ends the request quietly; the log stays as it was.
-      if (isApiException(error)) showAlert(translate(error.toString()));
-      else debugLog(`reset mail failed: ${String(error)}`);
+      // The log stays as it was, so another try is not held back by the gap.
+      if (isApiException(error)) {
+        showAlert(translate(error.toString()));
+        return;
+      }
+      debugLog(`reset mail failed: ${String(error)}`);
+      // No answer (none in time, or no connection) or one that cannot be read: never silence,
+      // but what happened and a way to send the mail again.
+      const key = isTransportError(error) ? connectionFailureKey(error) : 'app_error:send_forgot_password_email_error';
+      showRetry(translate(key), () => void this.send(email));
       return;
     }
     if (!sent) return;

@@ -116,7 +116,11 @@ describe('ForgotPasswordFormCubit', () => {
       () => Promise.reject(new ApiException('set_password_error')),
       { kind: 'failed', alertKey: 'app_error:set_password_error' },
     ],
-    ['a lost connection', () => Promise.reject(new TransportError(new TypeError('offline'))), { kind: 'disconnected' }],
+    [
+      'a lost connection',
+      () => Promise.reject(new TransportError(new TypeError('offline'))),
+      { kind: 'disconnected', failure: expect.any(TransportError) },
+    ],
     [
       'an unreadable answer',
       () => Promise.reject(new SyntaxError('Unexpected token <')),

@@ -58,7 +58,7 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
     if (outcome.kind === 'checked') {
       ScreenUtils.openScreenWithData('/auth-password', authPasswordArguments(outcome.email, outcome.account));
     } else if (outcome.kind === 'disconnected') {
-      void showDisconnectPopup();
+      void showDisconnectPopup(outcome.failure);
     }
   };
 

@@ -74,7 +74,10 @@ describe('LoginFormCubit', () => {
   it('reports a lost connection without touching the error text', async () => {
     const { cubit } = setup(jest.fn(() => Promise.reject(new TransportError(new Error('Failed to fetch')))));
     await cubit.submit('');
-    await expect(cubit.submit('someone')).resolves.toEqual({ kind: 'disconnected' });
+    await expect(cubit.submit('someone')).resolves.toEqual({
+      kind: 'disconnected',
+      failure: expect.any(TransportError),
+    });
     expect(cubit.state).toMatchObject({ loading: false, errorText: 't(app_error:field_is_required)' });
   });
 

@@ -16,8 +16,8 @@ export interface LoginFormState {
 export type LoginSubmitOutcome =
   /** The account may sign in: its e-mail (lower case) and the text as typed. */
   | { readonly kind: 'checked'; readonly email: string; readonly account: string }
-  /** No connection: the screen shows the disconnect dialog. */
-  | { readonly kind: 'disconnected' }
+  /** No answer (no connection, or none in time): the screen shows the disconnect dialog for `failure`. */
+  | { readonly kind: 'disconnected'; readonly failure: unknown }
   /** Nothing to do: the field was empty, a check was running, or an error shows. */
   | { readonly kind: 'stopped' };
 
@@ -84,7 +84,7 @@ export class LoginFormCubit extends Cubit<LoginFormState> {
       return { kind: 'checked', email: answer.email.toLowerCase(), account };
     } catch (error) {
       this.patch({ loading: false });
-      if (isTransportError(error)) return { kind: 'disconnected' };
+      if (isTransportError(error)) return { kind: 'disconnected', failure: error };
       this.patch({ errorText: translatedFailure(error, this.trans) });
       return STOPPED;
     }

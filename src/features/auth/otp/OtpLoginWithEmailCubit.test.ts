@@ -85,9 +85,14 @@ describe('OtpLoginWithEmailCubit', () => {
       't(app_error:internal_server_error)',
     ],
     [
-      'a lost connection as its own text',
+      'a lost connection as being offline',
       () => Promise.reject(new TransportError(new Error('Failed to fetch'))),
-      'Failed to fetch',
+      't(app_error:network_disconnected_message)',
+    ],
+    [
+      'a time-out as the back-end not answering in time',
+      () => Promise.reject(new TransportError(Object.assign(new Error('no answer'), { name: 'TimeoutError' }))),
+      't(app_error:request_timeout)',
     ],
     ['a negative answer', () => Promise.resolve({ isSuccess: false }), 't(app_error:this_email_is_not_existed)'],
     ['an empty answer', () => Promise.resolve(null), 't(app_error:something_went_wrong)'],

@@ -109,7 +109,17 @@ describe('OtpVerifyCubit sign-in', () => {
       new ApiException('Error to login with this OTP'),
       't(app_error:error_to_login_with_this_otp)',
     ],
-    ['a lost connection shows its own text', new TransportError(new Error('Failed to fetch')), 'Failed to fetch'],
+    // A request that got no answer is told as what happened, in the user's language.
+    [
+      'a lost connection shows that the device is offline',
+      new TransportError(new Error('Failed to fetch')),
+      't(app_error:network_disconnected_message)',
+    ],
+    [
+      'a time-out shows that the back-end did not answer in time',
+      new TransportError(Object.assign(new Error('no answer'), { name: 'TimeoutError' })),
+      't(app_error:request_timeout)',
+    ],
   ])('%s and empties the field', async (_title, failure, text) => {
     const { cubit, setNotificationCount } = setup(100, { loginWithOtp: jest.fn(() => Promise.reject(failure)) });
     cubit.codeChanged('XYZ999');

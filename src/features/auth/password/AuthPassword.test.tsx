@@ -65,7 +65,7 @@ describe('AuthPassword', () => {
     expect(submitDisabled()).toBe(false);
     await press('auth-password-submit');
     await act(() => uiData.settled());
-    expect(services.loginWithPassword).toHaveBeenCalledWith(EMAIL, 'secret123');
+    expect(services.loginWithPassword).toHaveBeenCalledWith(EMAIL, 'secret123', expect.any(AbortSignal));
     expect(uiData.state).toMatchObject({ type: 'NotificationCount', count: 4 });
     expect(nav.replaceAll).toHaveBeenCalledWith('/home');
   });
@@ -131,7 +131,7 @@ describe('AuthPassword', () => {
         getOtpByEmail: jest.fn(() => Promise.resolve({ success: true, expectedly: new Date(now + left * 1000) })),
       });
       await press('auth-password-otp');
-      expect(services.getOtpByEmail).toHaveBeenCalledWith(EMAIL);
+      expect(services.getOtpByEmail).toHaveBeenCalledWith(EMAIL, expect.any(AbortSignal));
       expect(openCode).toHaveBeenCalledWith(EMAIL, new Date(now + given * 1000));
       expect(messageQueue.length).toBe(1);
     });
@@ -198,9 +198,9 @@ describe('AuthPassword', () => {
     expect(submitDisabled()).toBe(false);
     await press('auth-password-submit');
     expect(services.loginWithPassword).toHaveBeenCalledTimes(1);
-    expect(services.loginWithPassword).toHaveBeenCalledWith(EMAIL, 'secret123');
+    expect(services.loginWithPassword).toHaveBeenCalledWith(EMAIL, 'secret123', expect.any(AbortSignal));
     expect(nav.replaceAll).toHaveBeenCalledWith('/home');
-    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import { useCubit, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { Form, useFormController } from '@/ui/forms/Form';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup } from '@/ui/message/inAppMessage';
-import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
@@ -17,9 +17,17 @@ import { useSignInServices } from '../common/SignInServicesContext';
 import { showFailureAlert, showSentCodeAlert } from '../common/authAlerts';
 import { translate } from '../common/translate';
 import { openOtpVerify } from '../otp/openOtpVerify';
-import { sendForgotPasswordMail } from '../forgot/sendForgotPasswordMail';
+import { forgetSignInStep, rememberSignInStep } from '../signInStepMemory';
+import { ResetMailSendingNote, sendForgotPasswordMail, useResetMailSending } from '../forgot/sendForgotPasswordMail';
 import { AuthPasswordCubit } from './AuthPasswordCubit';
-import { FormPassword, HAS_CHANGED_KEY, PASSWORD_ERROR_KEY, PASSWORD_KEY, recordHasEnoughData } from './FormPassword';
+import {
+  FormPassword,
+  HAS_CHANGED_KEY,
+  LOGIN_LEFT,
+  PASSWORD_ERROR_KEY,
+  PASSWORD_KEY,
+  recordHasEnoughData,
+} from './FormPassword';
 import { PasswordFieldInput } from './PasswordFieldInput';
 
 export interface AuthPasswordProps {
@@ -29,9 +37,10 @@ export interface AuthPasswordProps {
   account: string;
 }
 
-/** A transparent layer over everything that takes every tap while a request runs. */
-function TapShield(): React.JSX.Element {
-  return <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="tap-shield" />;
+/** A request under way and the overlay that holds the screen meanwhile. */
+interface PendingRequest {
+  controller: AbortController;
+  overlay: { remove(): void };
 }
 
 /** The second step of the password login: the password, or a mailed code instead. */
@@ -40,27 +49,49 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
   const theme = useAppTheme();
   const services = useSignInServices();
   const uiData = useCubit(UiDataBloc);
-  const form = useOwnedCubit(() => new FormPassword((e, p) => services.loginWithPassword(e, p)));
+  const form = useOwnedCubit(() => new FormPassword((e, p, signal) => services.loginWithPassword(e, p, signal)));
   const record = useCubitState(form);
   const screen = useOwnedCubit(() => new AuthPasswordCubit(services, translate));
   const { requestingCode } = useCubitState(screen);
+  const sendingMail = useResetMailSending();
   const formController = useFormController();
   const inputRef = useRef<TextInput | null>(null);
   const [text, setText] = useState('');
   const [hidden, setHidden] = useState(true);
-  const shield = useRef<OverlayEntry | null>(null);
+  const pending = useRef<PendingRequest | null>(null);
   const byEmail = account.includes('@');
 
-  const ignorePointer = (on: boolean): void => {
-    if (on) {
-      shield.current?.remove();
-      shield.current = insertOverlay(<TapShield />);
-    } else {
-      shield.current?.remove();
-      shield.current = null;
-    }
+  /**
+   * While a request runs the screen is held under the loading overlay, which the publisher may
+   * leave (its back control, Escape, the back button): that gives the request up and the screen
+   * is as it was, the typed password kept. The signal of the running request is returned.
+   */
+  const holdScreen = (): AbortSignal => {
+    pending.current?.overlay.remove();
+    const controller = new AbortController();
+    const overlay = Dialogs.showLeavableLoadingOverlay(() => controller.abort());
+    pending.current = { controller, overlay };
+    return controller.signal;
   };
-  useEffect(() => () => shield.current?.remove(), []);
+  const releaseScreen = (): void => {
+    pending.current?.overlay.remove();
+    pending.current = null;
+  };
+  // Leaving the screen (the browser's back, say) gives its request up too.
+  useEffect(
+    () => () => {
+      pending.current?.controller.abort();
+      pending.current?.overlay.remove();
+      pending.current = null;
+    },
+    [],
+  );
+
+  // A reload of this page starts again from the e-mail step, with the account filled in.
+  useEffect(() => {
+    rememberSignInStep('/auth-password', account);
+    return () => forgetSignInStep('/auth-password');
+  }, [account]);
 
   // The form's first record: the field shows once it is there.
   useEffect(() => form.start(), [form]);
@@ -81,11 +112,12 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
     inputRef.current?.blur();
     formController.save();
     if (!form.hasValidated) return;
-    ignorePointer(true);
-    const result = await form.submit(email);
-    ignorePointer(false);
+    const signal = holdScreen();
+    const result = await form.submit(email, signal);
+    releaseScreen();
+    if (result === LOGIN_LEFT) return;
     if (result === null) {
-      void showDisconnectPopup();
+      void showDisconnectPopup(form.connectionFailure);
     } else if (result) {
       setNotificationCount(uiData, await services.notificationCount());
       ScreenUtils.openAndRemoveOthers('/home');
@@ -101,16 +133,16 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
     inputRef.current?.blur();
     formController.reset();
     if (requestingCode) return;
-    ignorePointer(true);
-    const outcome = await screen.requestCode(email);
-    ignorePointer(false);
+    const signal = holdScreen();
+    const outcome = await screen.requestCode(email, signal);
+    releaseScreen();
     switch (outcome.kind) {
       case 'sent':
         openOtpVerify(email, outcome.expiresAt);
         showSentCodeAlert();
         return;
       case 'disconnected':
-        void showDisconnectPopup();
+        void showDisconnectPopup(outcome.failure);
         return;
       case 'failed':
         showFailureAlert(outcome.text);
@@ -135,7 +167,10 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
   return (
     <AuthScreenFrame
       appBar={
-        <AuthCustomAppBar leading={<AuthLeadingButton kind="back" onPress={leave} />} isShowLoading={requestingCode} />
+        <AuthCustomAppBar
+          leading={<AuthLeadingButton kind="back" onPress={leave} />}
+          isShowLoading={requestingCode || sendingMail}
+        />
       }
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="auth-password-screen">
@@ -170,6 +205,7 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
                   </Text>
                 </Pressable>
               </View>
+              <ResetMailSendingNote sending={sendingMail} style={styles.sendingNote} />
               <AuthButton
                 testID="auth-password-submit"
                 label={t.trans('app_login')}
@@ -209,4 +245,5 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   registerLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 14 },
   registerLink: { fontWeight: '500' },
+  sendingNote: { marginBottom: 12 },
 });

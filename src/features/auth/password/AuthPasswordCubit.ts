@@ -1,3 +1,4 @@
+import { RequestAborted, isRequestAborted } from '@/core/http/RequestAborted';
 import { isTransportError } from '@/core/http/TransportError';
 import { Cubit } from '@/core/state/Cubit';
 import type { SignInServices } from '../common/SignInServices';
@@ -13,10 +14,11 @@ export interface AuthPasswordState {
 export type CodeRequestOutcome =
   /** The code is on its way; the code screen counts down to `expiresAt`. */
   | { readonly kind: 'sent'; readonly expiresAt: Date }
-  | { readonly kind: 'disconnected' }
+  /** No answer (no connection, or none in time): `failure` tells which. */
+  | { readonly kind: 'disconnected'; readonly failure: unknown }
   /** Refused or failed: the text of the red alert. */
   | { readonly kind: 'failed'; readonly text: string }
-  /** A request was running already. */
+  /** A request was running already, or it was given up. */
   | { readonly kind: 'ignored' };
 
 /** The password screen's one-time-code request for the account's e-mail. */
@@ -29,16 +31,19 @@ export class AuthPasswordCubit extends Cubit<AuthPasswordState> {
     super({ type: 'AuthPasswordState', requestingCode: false });
   }
 
-  async requestCode(email: string): Promise<CodeRequestOutcome> {
+  /** Asks for a code; `signal` gives the request up (the outcome is then 'ignored'). */
+  async requestCode(email: string, signal?: AbortSignal | null): Promise<CodeRequestOutcome> {
     if (this.state.requestingCode) return { kind: 'ignored' };
     this.emit({ type: 'AuthPasswordState', requestingCode: true });
     try {
-      const answer = await this.services.getOtpByEmail(email);
+      const answer = await this.services.getOtpByEmail(email, signal);
+      if (signal?.aborted) throw new RequestAborted();
       this.emit({ type: 'AuthPasswordState', requestingCode: false });
       return { kind: 'sent', expiresAt: codeExpiresAt(answer, this.now()) };
     } catch (error) {
       this.emit({ type: 'AuthPasswordState', requestingCode: false });
-      if (isTransportError(error)) return { kind: 'disconnected' };
+      if (isRequestAborted(error)) return { kind: 'ignored' };
+      if (isTransportError(error)) return { kind: 'disconnected', failure: error };
       return { kind: 'failed', text: translatedFailure(error, this.trans) };
     }
   }

@@ -1,6 +1,13 @@
 import { ApiException } from '@/core/http/ApiException';
 import { TransportError } from '@/core/http/TransportError';
-import { FormPassword, formPasswordFromData, recordHasEnoughData, type FormPasswordState } from './FormPassword';
+import { RequestAborted } from '@/core/http/RequestAborted';
+import {
+  FormPassword,
+  LOGIN_LEFT,
+  formPasswordFromData,
+  recordHasEnoughData,
+  type FormPasswordState,
+} from './FormPassword';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -117,18 +124,46 @@ describe('FormPassword.submit', () => {
     form.setValue('password', 'secret123');
     const seen = watch(form);
     const result = form.submit('kol.master@example.com');
-    expect(login).toHaveBeenCalledWith('kol.master@example.com', 'secret123');
+    expect(login).toHaveBeenCalledWith('kol.master@example.com', 'secret123', undefined);
     expect(seen).toEqual([record('secret123', null, true)]);
     call.resolve(true);
     await expect(result).resolves.toBe(true);
     expect(form.state).toEqual(record('secret123', null, false));
   });
 
+  it('given up by its signal, ends loading with the password kept and no error, and can be sent again', async () => {
+    const controller = new AbortController();
+    const login = jest.fn(
+      (_email: string, _password: string, signal?: AbortSignal | null) =>
+        new Promise<boolean>((_resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(new RequestAborted()));
+        }),
+    );
+    const form = new FormPassword(login);
+    form.setValue('has_changed', false);
+    form.setValue('password', 'secret123');
+    const result = form.submit('kol.master@example.com', controller.signal);
+    expect(login).toHaveBeenCalledWith('kol.master@example.com', 'secret123', controller.signal);
+    controller.abort();
+    await expect(result).resolves.toBe(LOGIN_LEFT);
+    expect(form.state).toEqual(record('secret123', null, false));
+    login.mockImplementationOnce(() => Promise.resolve(true));
+    await expect(form.submit('kol.master@example.com')).resolves.toBe(true);
+  });
+
+  it('keeps the failure of a submit that got no answer, for its dialog to tell', async () => {
+    const failure = new TransportError(Object.assign(new Error('late'), { name: 'TimeoutError' }));
+    const form = new FormPassword(jest.fn(() => Promise.reject(failure)));
+    form.setValue('password', 'pw');
+    await expect(form.submit('a@example.com')).resolves.toBeNull();
+    expect(form.connectionFailure).toBe(failure);
+  });
+
   it('sends an empty password when the map has none', async () => {
     const login = jest.fn(() => Promise.resolve(true));
     const form = new FormPassword(login);
     await form.submit('a@example.com');
-    expect(login).toHaveBeenCalledWith('a@example.com', '');
+    expect(login).toHaveBeenCalledWith('a@example.com', '', undefined);
   });
 
   it('ignores a submit while one runs and publishes nothing for it', async () => {

@@ -1,3 +1,4 @@
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import { isTransportError } from '@/core/http/TransportError';
 import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
@@ -19,8 +20,11 @@ export interface FormPasswordRecord {
 /** Before the first map is published the screen has nothing to show. */
 export type FormPasswordState = { readonly type: 'FormPasswordPending' } | FormPasswordRecord;
 
-/** Signs in with an e-mail and a password; true once signed in. */
-export type PasswordLogin = (email: string, password: string) => Promise<boolean>;
+/** Signs in with an e-mail and a password; true once signed in. `signal` gives it up (`RequestAborted`). */
+export type PasswordLogin = (email: string, password: string, signal?: AbortSignal | null) => Promise<boolean>;
+
+/** What `submit` gives when the login was given up by its `signal`. */
+export const LOGIN_LEFT = 'left';
 
 export const PASSWORD_KEY = 'password';
 export const PASSWORD_ERROR_KEY = 'password_error';
@@ -68,6 +72,8 @@ export class FormPassword extends Cubit<FormPasswordState> {
   private values: Record<string, unknown> = {};
   private submitting = false;
   private readonly login: PasswordLogin;
+  /** The failure of the last submit that got no answer (a lost connection, or none in time). */
+  connectionFailure: unknown = null;
 
   constructor(login: PasswordLogin) {
     super({ type: 'FormPasswordPending' });
@@ -120,9 +126,10 @@ export class FormPassword extends Cubit<FormPasswordState> {
   /**
    * Signs in with the map's password. Gives true once signed in, false after
    * a refusal or failure (its text becomes the error) and also at once while
-   * another submit runs, and null after a lost connection.
+   * another submit runs, null when no answer came (`connectionFailure` says why),
+   * and `LOGIN_LEFT` when `signal` gave it up (the password stays, no error shows).
    */
-  async submit(email: string): Promise<boolean | null> {
+  async submit(email: string, signal?: AbortSignal | null): Promise<boolean | null | typeof LOGIN_LEFT> {
     if (this.submitting) return false;
     this.submitting = true;
     this.setValue(LOADING_KEY, true);
@@ -130,14 +137,19 @@ export class FormPassword extends Cubit<FormPasswordState> {
     const stored = this.values[PASSWORD_KEY];
     const password = typeof stored === 'string' ? stored : '';
     try {
-      const result = await this.login(email, password);
+      const result = await this.login(email, password, signal);
       this.submitting = false;
       this.setValue(LOADING_KEY, false);
       debugLog(`Login_end : --------${new Date().toString()}`);
       return result;
     } catch (error) {
       this.submitting = false;
+      if (isRequestAborted(error)) {
+        this.setValues({ [LOADING_KEY]: false });
+        return LOGIN_LEFT;
+      }
       if (isTransportError(error)) {
+        this.connectionFailure = error;
         this.setValues({ [LOADING_KEY]: false });
         return null;
       }

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { isApiException } from '@/core/http/ApiException';
+import { NO_ANSWER_IN_TIME_KEY, failureKind } from '@/core/http/failureKind';
 import { isTransportError } from '@/core/http/TransportError';
 import { debugLog } from '@/core/logging/log';
 import { AuthCubit } from '@/features/auth/AuthCubit';
@@ -13,7 +14,7 @@ import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
 import { Form, useFormController } from '@/ui/forms/Form';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { digitsOnlyFormatter } from '@/ui/forms/TextInputFormatter';
-import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { GENERAL_REGISTER_FAILURE_KEY, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
@@ -25,7 +26,7 @@ import { AuthFormFieldInput } from '../common/AuthFormFieldInput';
 import { AuthScreenFrame } from '../common/AuthScreenFrame';
 import { translate } from '../common/translate';
 import { loginArgument } from '../login/LoginArgument';
-import { FormRegister, type RegisterErrors } from './FormRegister';
+import { FormRegister, isUnsentRegistration, type RegisterErrors } from './FormRegister';
 import { showEmailIsExist, showError, showSuccessDialog } from './registerResultDialogs';
 import { useRegistrationServices } from './RegistrationServicesContext';
 
@@ -170,10 +171,16 @@ export default function AuthRegister({ fromIntro = false }: AuthRegisterProps): 
           void showError(translate(error.toString()));
         }
       } else if (isTransportError(error)) {
-        void showToast(<ToastText>{translate('app_error:signup_error_message')}</ToastText>);
-      } else {
+        // No answer in time is told as such; no connection as the sign-up's own message.
+        const key = failureKind(error) === 'timeout' ? NO_ANSWER_IN_TIME_KEY : 'app_error:signup_error_message';
+        void showToast(<ToastText>{translate(key)}</ToastText>);
+      } else if (isUnsentRegistration(error)) {
         // "Not valid" (the errors show under the fields), "Loading" (one registration at a time).
         debugLog('Sign-up not sent:', error);
+      } else {
+        // Sent, but what came back cannot be used: it never ends in silence.
+        debugLog('Sign-up failed:', error);
+        void showError(translate(GENERAL_REGISTER_FAILURE_KEY));
       }
       return;
     }

@@ -151,6 +151,18 @@ export type FormRegisterState =
 /** Sends a registration; fails with the back-end's refusal. */
 export type RegisterCall = (body: RegisterBody) => Promise<unknown>;
 
+/** A sign-up that was not sent: the form is not valid ("Not valid"), or one is running ("Loading"). */
+export class RegistrationNotSent extends Error {
+  constructor(message: 'Loading' | 'Not valid') {
+    super(message);
+    this.name = 'RegistrationNotSent';
+  }
+}
+
+export function isUnsentRegistration(error: unknown): error is RegistrationNotSent {
+  return error instanceof RegistrationNotSent;
+}
+
 /**
  * The live sign-up form: a map of values, each new map published as a
  * `FormRegisterRecord`. Creating it publishes nothing and starts no timer:
@@ -245,10 +257,10 @@ export class FormRegister extends Cubit<FormRegisterState> {
    */
   async submit(onError: (errors: RegisterErrors) => void): Promise<void> {
     const record = FormRegisterRecord.fromJson(this.values);
-    if (this.submitting) throw new Error('Loading');
+    if (this.submitting) throw new RegistrationNotSent('Loading');
     if (!record.hasValidated) {
       onError(record.errors);
-      throw new Error('Not valid');
+      throw new RegistrationNotSent('Not valid');
     }
     this.submitting = true;
     this.setValue('loading', true);

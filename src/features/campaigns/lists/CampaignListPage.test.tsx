@@ -31,7 +31,11 @@ describe('a campaign list page', () => {
 describe("a campaign list's place while it loads", () => {
   it.each<[string, unknown, string | null]>([
     ['no failure: the skeleton', null, null],
-    ['a back-end failure: its reason', new ApiException('Request timeout'), 'The request timed out. Please try again.'],
+    [
+      'a back-end failure: its reason',
+      new ApiException('Request timeout'),
+      'The server did not answer in time. Please try again.',
+    ],
     [
       'an answer that could not be read: the general reason',
       new Error('bad json'),

@@ -93,7 +93,7 @@ describe('the grouped campaign page', () => {
       .mockRejectedValueOnce(new ApiException('Request timeout'))
       .mockResolvedValue(GROUPED);
     await open(<CampaignListByGroupCountryScreen />, fakeCampaignBackEnd({ campaignList }));
-    expect(screen.getByText('The request timed out. Please try again.')).toBeTruthy();
+    expect(screen.getByText('The server did not answer in time. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('load-failure-retry'));
     await waitFor(() => expect(screen.getByTestId('campaign-country-VN')).toBeTruthy());
     expect(campaignList).toHaveBeenCalledTimes(2);
