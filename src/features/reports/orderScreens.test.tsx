@@ -78,6 +78,15 @@ describe('order list', () => {
     expect([none.data, none.ended]).toEqual([null, true]);
   });
 
+  it('a period that is no whole month steps by its own length, whatever key it came with', () => {
+    const week = { start_date: '2024-04-29', end_date: '2024-05-05', date_range_type: 'monthly', cycle_date: '' };
+    const view = startOrderListView(week);
+    expect(stepOrderPeriod(view, 1).dates).toEqual(['2024-04-22', '2024-04-28']);
+    expect(stepOrderPeriod(view, 2).dates).toEqual(['2024-05-06', '2024-05-12']);
+    const day = startOrderListView({ ...week, start_date: '2024-04-17', end_date: '2024-04-17' });
+    expect(stepOrderPeriod(day, 1).title).toBe('16 Apr - 16 Apr');
+  });
+
   it('a period chosen in the selector steps by its key afterwards', () => {
     const entry = new ValueSelectOfDateDropDownEntity('q', 'quarter', ['2024-04-01', '2024-06-30']);
     const view = chooseOrderPeriod(startOrderListView(undefined), entry);

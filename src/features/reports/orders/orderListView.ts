@@ -58,7 +58,7 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
     title = DateUtil.jiffyPattern(dates[0], dates[1]);
   }
   const cycleDate = a.cycle_date ?? 'custom_date_range';
-  const { canGoBack, canGoNext } = DateUtil.stepLimits(dates[0], dates[1], a.date_range_type ?? '');
+  const { canGoBack, canGoNext } = DateUtil.checkAdjustable(dates);
   return {
     dates,
     title,
@@ -133,9 +133,12 @@ export function chooseOrderPeriod(view: OrderListView, entry: ValueSelectOfDateD
   return { ...view, chosen: entry, title: entry.title, titleGiven: false, rangeType: entry.cycleDate, dates };
 }
 
-/** An arrow step (1 back, 2 next): the range type stays, the selector marks no preset. */
+/**
+ * An arrow step (1 back, 2 next), as every period screen steps (`DateUtil.calculateSpace`): the
+ * range type stays, the selector marks no preset.
+ */
 export function stepOrderPeriod(view: OrderListView, direction: 1 | 2): OrderListView {
-  const dates = DateUtil.calculateSpace(view.dates[0], view.dates[1], view.rangeType, direction === 2);
+  const dates = DateUtil.calculateSpace(view.dates[0], view.dates[1], direction === 2);
   return {
     ...view,
     dates,
