@@ -79,10 +79,16 @@ describe('order list', () => {
   });
 
   it('a period that is no whole month steps by its own length, whatever key it came with', () => {
-    const week = { start_date: '2024-04-29', end_date: '2024-05-05', date_range_type: 'monthly', cycle_date: '' };
+    // this week (today is 15 May), kept under "monthly"
+    const week = { start_date: '2024-05-13', end_date: '2024-05-19', date_range_type: 'monthly', cycle_date: '' };
     const view = startOrderListView(week);
-    expect(stepOrderPeriod(view, 1).dates).toEqual(['2024-04-22', '2024-04-28']);
-    expect(stepOrderPeriod(view, 2).dates).toEqual(['2024-05-06', '2024-05-12']);
+    expect([view.canGoBack, view.canGoNext]).toEqual([true, false]);
+    const back = stepOrderPeriod(view, 1);
+    expect(back.dates).toEqual(['2024-05-06', '2024-05-12']);
+    // the arrows are rated for the period stepped to: the week before has a next one
+    expect([back.canGoBack, back.canGoNext]).toEqual([true, true]);
+    expect(stepOrderPeriod(back, 1).dates).toEqual(['2024-04-29', '2024-05-05']);
+    expect(stepOrderPeriod(back, 2).dates).toEqual(['2024-05-13', '2024-05-19']);
     const day = startOrderListView({ ...week, start_date: '2024-04-17', end_date: '2024-04-17' });
     expect(stepOrderPeriod(day, 1).title).toBe('16 Apr - 16 Apr');
   });
