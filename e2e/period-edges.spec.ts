@@ -145,9 +145,9 @@ test('the report back arrow near the first allowed day: a period may be stepped 
     await skipGuideIfShown(page);
     await expect(page.getByTestId('report-bar-back')).toBeEnabled();
   }
-  // a month that starts on 2 January steps back to December 2017 by the month rule, and no further
+  // 2 to 31 January is no whole month: it steps back by its own 30 days, to 1 January, and no further
   await page.getByTestId('report-bar-back').click();
-  await expect.poll(() => ranges.at(-1)).toBe('2017-12-01-2017-12-31');
+  await expect.poll(() => ranges.at(-1)).toBe('2017-12-03-2018-01-01');
   await expect(page.getByTestId('report-bar-back')).toBeDisabled();
   await expect(page.getByTestId('report-bar-next')).toBeEnabled();
 });

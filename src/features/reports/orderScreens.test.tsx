@@ -78,6 +78,21 @@ describe('order list', () => {
     expect([none.data, none.ended]).toEqual([null, true]);
   });
 
+  it('a period that is no whole month steps by its own length, whatever key it came with', () => {
+    // this week (today is 15 May), kept under "monthly"
+    const week = { start_date: '2024-05-13', end_date: '2024-05-19', date_range_type: 'monthly', cycle_date: '' };
+    const view = startOrderListView(week);
+    expect([view.canGoBack, view.canGoNext]).toEqual([true, false]);
+    const back = stepOrderPeriod(view, 1);
+    expect(back.dates).toEqual(['2024-05-06', '2024-05-12']);
+    // the arrows are rated for the period stepped to: the week before has a next one
+    expect([back.canGoBack, back.canGoNext]).toEqual([true, true]);
+    expect(stepOrderPeriod(back, 1).dates).toEqual(['2024-04-29', '2024-05-05']);
+    expect(stepOrderPeriod(back, 2).dates).toEqual(['2024-05-13', '2024-05-19']);
+    const day = startOrderListView({ ...week, start_date: '2024-04-17', end_date: '2024-04-17' });
+    expect(stepOrderPeriod(day, 1).title).toBe('16 Apr - 16 Apr');
+  });
+
   it('a period chosen in the selector steps by its key afterwards', () => {
     const entry = new ValueSelectOfDateDropDownEntity('q', 'quarter', ['2024-04-01', '2024-06-30']);
     const view = chooseOrderPeriod(startOrderListView(undefined), entry);

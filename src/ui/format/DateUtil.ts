@@ -13,7 +13,6 @@ import { dateLocale } from './formatDate';
 export const DAY_PATTERN = 'yyyy-MM-dd';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-const QUARTERS = ['01-01|03-31', '04-01|06-30', '07-01|09-30', '10-01|12-31'] as const;
 
 /** A text that is not a day in "yyyy-MM-dd". */
 export class DateFormatError extends Error {
@@ -60,6 +59,17 @@ function wholeDays(from: Date, to: Date): number {
 
 function dayOf(date: Date): string {
   return format(date, DAY_PATTERN);
+}
+
+/**
+ * 1 for a whole calendar month, 3 for a whole calendar quarter (January, April, July or October
+ * to the end of the third month), 0 for any other period.
+ */
+function wholeMonths(from: Date, to: Date): number {
+  if (from.getDate() !== 1 || to.getDate() !== endOfMonth(to).getDate()) return 0;
+  const span = (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth() + 1;
+  if (span === 1) return 1;
+  return span === 3 && from.getMonth() % 3 === 0 ? 3 : 0;
 }
 
 /** Monday 1 … Sunday 7. */
@@ -171,49 +181,35 @@ export const DateUtil = {
     return DateUtil.convertRange('last_week');
   },
 
-  /** The month of the date + 15 days. */
-  getMonthTime(date: Date): [string, string] {
-    const d = addDays(date, 15);
-    return [dayOf(startOfMonth(d)), dayOf(endOfMonth(d))];
-  },
-
-  /** The quarter of the date + 15 days. */
-  getQuarterTime(date: Date): [string, string] {
-    const d = addDays(date, 15);
-    const [from, to] = QUARTERS[Math.floor(d.getMonth() / 3)]!.split('|') as [string, string];
-    const year = d.getFullYear();
-    return [dayOf(DateUtil.stringToDate(`${year}-${from}`)), dayOf(DateUtil.stringToDate(`${year}-${to}`))];
-  },
-
   /**
-   * The previous (forward false) or next period: both ends move by the period's length in days
-   * plus one; "monthly" and "quarter" then snap to the whole month or quarter of the moved start.
+   * The period before (forward false) or after (forward true) the one from start to end, both
+   * days included; the one step of every period screen, whatever key the period was chosen by.
+   * A whole calendar month steps to the whole neighbouring month and a whole calendar quarter to
+   * the whole neighbouring quarter; any other period moves by its own length, so it keeps its
+   * number of days. Either way the previous period ends the day before the start and the next
+   * one begins the day after the end. Days are counted on the calendar, so a change of clock
+   * time within the period moves nothing.
    */
-  calculateSpace(start: string, end: string, rangeType: string | null | undefined, forward: boolean): [string, string] {
+  calculateSpace(start: string, end: string, forward: boolean): [string, string] {
     const from = DateUtil.stringToDate(start);
     const to = DateUtil.stringToDate(end);
+    const months = wholeMonths(from, to);
+    if (months === 1 || months === 3) {
+      const first = addMonths(from, forward ? months : -months);
+      return [dayOf(first), dayOf(endOfMonth(addMonths(first, months - 1)))];
+    }
     const shift = (differenceInCalendarDays(to, from) + 1) * (forward ? 1 : -1);
-    const movedStart = addDays(from, shift);
-    if (rangeType === 'quarter') return DateUtil.getQuarterTime(movedStart);
-    if (rangeType === 'monthly') return DateUtil.getMonthTime(movedStart);
-    return [dayOf(movedStart), dayOf(addDays(to, shift))];
+    return [dayOf(addDays(from, shift)), dayOf(addDays(to, shift))];
   },
 
   /**
-   * Whether the arrows may step: back only when the previous period, stepped by the generic rule,
-   * does not begin before 2018-01-01; next only when the period ended yesterday or earlier.
+   * Whether the order list's arrows may step: back only when the previous period (as
+   * `calculateSpace` steps it) does not begin before 2018-01-01; next only when the period ended
+   * yesterday or earlier, so the next one never begins after today.
    */
   checkAdjustable(range: readonly string[]): DateRangeAdjustable {
-    return DateUtil.stepLimits(range[0] ?? '', range[1] ?? '', null);
-  },
-
-  /**
-   * The arrow rule of every period screen: back only when the previous period (stepped by
-   * `rangeType`) does not begin before 2018-01-01, next only when the period ended yesterday or
-   * earlier, so the next one never begins after today.
-   */
-  stepLimits(start: string, end: string, rangeType: string | null | undefined): DateRangeAdjustable {
-    const [previousStart] = DateUtil.calculateSpace(start, end, rangeType, false);
+    const [start = '', end = ''] = range;
+    const [previousStart] = DateUtil.calculateSpace(start, end, false);
     const earliest = DateUtil.stringToDate(DateUtil.EARLIEST_DAY);
     return {
       canGoBack: wholeDays(earliest, DateUtil.stringToDate(previousStart)) >= 0,

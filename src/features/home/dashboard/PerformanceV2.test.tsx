@@ -142,7 +142,7 @@ describe('the dashboard, opened, closed and opened again', () => {
     expect(uniqueClicks()).toHaveTextContent('4');
   });
 
-  it('opens again on the kept period, which steps by months and marks no preset that is not its own', async () => {
+  it('opens again on the kept period, which steps by its own length and marks no preset that is not its own', async () => {
     const { registry, reports } = dashboard();
     const first = await openDashboard(registry);
     await act(async () => reports[0]!.answer.resolve(reportOf(10)));
@@ -160,10 +160,11 @@ describe('the dashboard, opened, closed and opened again', () => {
     }
     fireEvent.press(screen.getByTestId('app-bottom-sheet-barrier'));
     await act(async () => new Promise((done) => setTimeout(done, 700)));
-    // 14 May stepped back by the month rule: its start 13 May + 15 days lies in May
+    // the kept day steps back to the day before, not to a month
     fireEvent.press(screen.getByTestId('dashboard-back'));
     await act(async () => undefined);
-    expect(reports.at(-1)!.range).toEqual(['2024-05-01', '2024-05-31']);
+    expect(reports.at(-1)!.range).toEqual(['2024-05-13', '2024-05-13']);
+    expect(screen.getByTestId('dashboard-period-title')).toHaveTextContent('13 May - 13 May');
     // the sheets open and close with their animations
   }, 20_000);
 });

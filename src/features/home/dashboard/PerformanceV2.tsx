@@ -124,7 +124,6 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const [account, setAccount] = useState({ isMaster: false, country: '', apiToken: '' });
   const [hasFilter, setHasFilter] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const cycle = useRef('monthly');
   // False once the section is gone; set again by a remount (StrictMode's, or a page React restarts),
   // which keeps the section's state and must keep it updating.
   const mounted = useRef(false);
@@ -213,13 +212,11 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   const start = useEffectEvent(() => {
     if (DataLocal.dashboardTimeFilter.length < 2) DataLocal.dashboardTimeFilter = [...DateUtil.monthly()];
     const range = [...DataLocal.dashboardTimeFilter];
-    // A period kept from an earlier opening steps by months, whatever key it was chosen by.
-    cycle.current = 'monthly';
     const publisher = DataLocal.dashboardPublisherFilter;
     setSelectedPublisher(publisher);
     setHasFilter(Util.checkHasFilter([publisher.id ?? '']));
     const title = DateUtil.jiffyPattern(range[0] ?? '', range[1] ?? '');
-    applyPeriod(range, new ValueSelectOfDateDropDownEntity('', cycle.current, range), title, publisher);
+    applyPeriod(range, new ValueSelectOfDateDropDownEntity('', 'monthly', range), title, publisher);
     MainAuth.info()
       .then((info) => {
         if (!mounted.current) return;
@@ -241,14 +238,13 @@ export function PerformanceV2({ onChangePage }: { onChangePage: OnChangePage }):
   });
 
   const onPeriodChosen = (chosen: ValueSelectOfDateDropDownEntity) => {
-    cycle.current = chosen.cycleDate;
     DataLocal.dashboardTimeFilter = [...chosen.list];
     applyPeriod([...chosen.list], chosen, chosen.title, selectedPublisher);
     logEvent(GaEvent.HOME_FILTER_DATE_RANGE);
   };
 
   const backOrNextTimeSpace = (direction: 1 | 2) => {
-    const range = DateUtil.calculateSpace(dateRange[0] ?? '', dateRange[1] ?? '', cycle.current, direction === 2);
+    const range = DateUtil.calculateSpace(dateRange[0] ?? '', dateRange[1] ?? '', direction === 2);
     DataLocal.dashboardTimeFilter = [...range];
     const title = DateUtil.jiffyPattern(range[0], range[1]);
     applyPeriod(range, new ValueSelectOfDateDropDownEntity('', '', range), title, selectedPublisher);

@@ -172,7 +172,7 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
     });
     const v = viewRef.current;
     void cubit.setStringValue(v.title);
-    void cubit.checkNextDateRange(v.dates, v.rangeType);
+    void cubit.checkNextDateRange(v.dates);
     MainAuth.info().then(
       (acc) => {
         if (!active) return;
@@ -194,7 +194,7 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
 
   const afterPeriodChange = (next: OrderListView) => {
     void cubit.setStringValue(next.title);
-    void cubit.checkNextDateRange(next.dates, next.rangeType);
+    void cubit.checkNextDateRange(next.dates);
     reloadData(next);
     logFilter();
   };

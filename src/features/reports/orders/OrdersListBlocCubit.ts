@@ -137,8 +137,8 @@ export class OrdersListBlocCubit extends Cubit<OrdersListBlocState> {
   }
 
   /** Rates the arrows of the order list: the previous period may not begin before 2018-01-01. */
-  checkNextDateRange(range: readonly string[], rangeType: string | null = null): Promise<void> {
-    const { canGoBack, canGoNext } = DateUtil.stepLimits(range[0] ?? '', range[1] ?? '', rangeType);
+  checkNextDateRange(range: readonly string[]): Promise<void> {
+    const { canGoBack, canGoNext } = DateUtil.checkAdjustable(range);
     this.emit({ type: 'NextDateRangeState', canGoBack, canGoNext });
     return Promise.resolve();
   }

@@ -58,7 +58,7 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
     title = DateUtil.jiffyPattern(dates[0], dates[1]);
   }
   const cycleDate = a.cycle_date ?? 'custom_date_range';
-  const { canGoBack, canGoNext } = DateUtil.stepLimits(dates[0], dates[1], a.date_range_type ?? '');
+  const { canGoBack, canGoNext } = DateUtil.checkAdjustable(dates);
   return {
     dates,
     title,
@@ -127,17 +127,33 @@ export function takeOrdersFailure(view: OrderListView, state: Pick<GetOrdersList
   return { ...view, loading: false, pageFailed: true };
 }
 
-/** A period chosen in the selector: its key becomes the range type. */
+/**
+ * A period chosen in the selector: its key becomes the range type. The arrows are rated for the
+ * new period at once (the holder's rating, when it comes, is the same).
+ */
 export function chooseOrderPeriod(view: OrderListView, entry: ValueSelectOfDateDropDownEntity): OrderListView {
   const dates: [string, string] = [entry.list[0] ?? view.dates[0], entry.list[1] ?? view.dates[1]];
-  return { ...view, chosen: entry, title: entry.title, titleGiven: false, rangeType: entry.cycleDate, dates };
-}
-
-/** An arrow step (1 back, 2 next): the range type stays, the selector marks no preset. */
-export function stepOrderPeriod(view: OrderListView, direction: 1 | 2): OrderListView {
-  const dates = DateUtil.calculateSpace(view.dates[0], view.dates[1], view.rangeType, direction === 2);
   return {
     ...view,
+    ...DateUtil.checkAdjustable(dates),
+    chosen: entry,
+    title: entry.title,
+    titleGiven: false,
+    rangeType: entry.cycleDate,
+    dates,
+  };
+}
+
+/**
+ * An arrow step (1 back, 2 next), as every period screen steps (`DateUtil.calculateSpace`): the
+ * range type stays, the selector marks no preset, and the arrows are rated for the new period
+ * (the view taken to reload is this one, so a rating kept from the period before would stay).
+ */
+export function stepOrderPeriod(view: OrderListView, direction: 1 | 2): OrderListView {
+  const dates = DateUtil.calculateSpace(view.dates[0], view.dates[1], direction === 2);
+  return {
+    ...view,
+    ...DateUtil.checkAdjustable(dates),
     dates,
     title: DateUtil.jiffyPattern(dates[0], dates[1]),
     titleGiven: false,

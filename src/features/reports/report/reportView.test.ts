@@ -54,7 +54,7 @@ describe('a report screen starts', () => {
     expect(DataLocal.reportTimeFilter).toEqual(['2024-01-01', '2024-01-31']);
   });
 
-  it('with a period kept from the other screen: that period, stepping by months whatever it was chosen by', () => {
+  it('with a period kept from the other screen: that period as "monthly", stepping by its own length', () => {
     choosePeriod(
       startReportView('route'),
       new ValueSelectOfDateDropDownEntity('06 May - 12 May', 'last_week', ['2024-05-06', '2024-05-12']),
@@ -66,9 +66,13 @@ describe('a report screen starts', () => {
       'monthly',
     ]);
     expect(startReportView('route').chosen.cycleDate).toBe('');
-    // a day restored steps by the month rule too: its start + 15 days lies in May
-    choosePeriod(tab, new ValueSelectOfDateDropDownEntity('', 'yesterday', ['2024-05-14', '2024-05-14']));
-    expect(stepPeriod(startReportView('tab'), 1, 'tab').period).toEqual(['2024-05-01', '2024-05-31']);
+    // the week steps by a week, though it now counts as "monthly"
+    expect(stepPeriod(tab, 1, 'tab').period).toEqual(['2024-04-29', '2024-05-05']);
+    // a day restored steps by a day, to the day before (not to the month after its start)
+    choosePeriod(tab, new ValueSelectOfDateDropDownEntity('', 'yesterday', ['2024-05-17', '2024-05-17']));
+    const [tabDay, routeDay] = [startReportView('tab'), startReportView('route')];
+    expect(stepPeriod(tabDay, 1, 'tab').period).toEqual(['2024-05-16', '2024-05-16']);
+    expect(stepPeriod(routeDay, 2, 'route').period).toEqual(['2024-05-18', '2024-05-18']);
   });
 
   const may6to12 = ['2024-05-06', '2024-05-12'];

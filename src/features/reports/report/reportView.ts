@@ -18,7 +18,10 @@ export interface ReportView {
   readonly title: string;
   /** The selector's entry: its key is the preset marked as chosen. */
   readonly chosen: ValueSelectOfDateDropDownEntity;
-  /** The key the arrows step by. */
+  /**
+   * The key the period was chosen by, for the address and the order list; the arrows step by the
+   * period itself (`DateUtil.calculateSpace`), whatever key it came from.
+   */
   readonly rangeType: string;
   readonly advertiser: Advertisers;
   readonly publisher: Publishers;
@@ -46,10 +49,10 @@ function periodOfArgs(args: ReportPeriodArgs | null | undefined): [string, strin
 }
 
 /**
- * A screen's start. The period its arguments give comes with the key it steps by and the preset it
+ * A screen's start. The period its arguments give comes with the key it was chosen by and the preset it
  * marks: always on the route (its address), on the tab while it is still the period kept for both
  * screens (the route may have moved on since). Otherwise the period kept from the last report
- * screen (the current month when none is kept) steps by months, and only the tab marks "monthly".
+ * screen (the current month when none is kept) counts as "monthly", and only the tab marks it.
  * It only reads what is kept: `keepReportStart` keeps the period started from here.
  */
 export function startReportView(variant: ReportVariant, args?: ReportPeriodArgs | null): ReportView {
@@ -166,11 +169,12 @@ export function choosePeriod(view: ReportView, entry: ValueSelectOfDateDropDownE
 }
 
 /**
- * The view after an arrow step (1 back, 2 next): the period moves by the range type; on the tab the
- * selector then marks no preset, on the route it keeps its mark.
+ * The view after an arrow step (1 back, 2 next): a whole month or quarter to the neighbouring one,
+ * any other period by its own length; on the tab the selector then marks no preset, on the route it
+ * keeps its mark.
  */
 export function stepPeriod(view: ReportView, direction: 1 | 2, variant: ReportVariant): ReportView {
-  const period = DateUtil.calculateSpace(view.period[0], view.period[1], view.rangeType, direction === 2);
+  const period = DateUtil.calculateSpace(view.period[0], view.period[1], direction === 2);
   DataLocal.reportTimeFilter = [...period];
   const chosen =
     variant === 'tab'
