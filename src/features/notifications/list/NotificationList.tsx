@@ -158,6 +158,7 @@ export function NotificationList({
                 visible={days === null || days.length === 0}
               />
               <SectionList
+                testID="notification-list-days"
                 style={StyleSheet.absoluteFill}
                 sections={sections}
                 stickySectionHeadersEnabled
