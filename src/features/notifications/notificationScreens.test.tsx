@@ -207,6 +207,61 @@ describe('a group list opened, closed and opened again', () => {
   });
 });
 
+describe('a group list whose load fails', () => {
+  it('says so in place of its first page, and Try again asks for it', async () => {
+    const getList = jest
+      .spyOn(NotificationClientApi.prototype, 'getList')
+      .mockRejectedValueOnce(new ApiException('Internal server error'))
+      .mockImplementation(async () => new NotificationResponse(20, [row(1001, 1)]));
+    open(
+      <NotificationList group={NotificationGroup.fromJson({ id: 1, name: 'app_notification_news' })} />,
+      appHolders([]),
+    );
+    expect(await screen.findByText('The notifications could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('notification-list-row-1001')).toBeTruthy();
+    expect(screen.queryByTestId('notification-list-failure')).toBeNull();
+    expect(getList.mock.calls).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+  });
+
+  it('ends the rows it has with the failure of a further page, and Try again asks for that page', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => row(1100 - i, 1));
+    const getList = jest
+      .spyOn(NotificationClientApi.prototype, 'getList')
+      .mockResolvedValueOnce(new NotificationResponse(20, full))
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValue(new NotificationResponse(20, [row(1001, 1, 'Last one')]));
+    open(
+      <NotificationList group={NotificationGroup.fromJson({ id: 1, name: 'app_notification_news' })} />,
+      appHolders([]),
+    );
+    expect(await screen.findByTestId('notification-list-row-1100')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getByTestId('notification-list-days'), 'onEndReached'));
+    expect(await screen.findByTestId('notification-list-page-failure')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(screen.getByTestId('notification-list-row-1100')).toBeTruthy();
+    // The end of the list asks nothing more while the failure shows.
+    await act(async () => fireEvent(screen.getByTestId('notification-list-days'), 'onEndReached'));
+    expect(getList).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The page came: the list has reached its end (no loading row, no failure).
+    await waitFor(() => expect(screen.queryByTestId('notification-list-page-failure')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading…')).toBeNull());
+    expect(getList.mock.calls).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 2],
+    ]);
+  });
+});
+
 describe('"/notification" without a group', () => {
   it.each([
     ['no argument', undefined],

@@ -40,6 +40,7 @@ import { GenLinkStatus, generateEnabled } from '../genLinkStatus';
 import { GenLinkTour, TOUR_DELAY_MS } from './genLinkTour';
 import { CHANNELS, START_VIEW, YOUTUBE_INDEX, chooserShown, dropsChannel, takeIn, type FormView } from './formView';
 import type { HistoryGenLinkResponse } from '../HistoryGenLinkResponse';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { allFailed } from '../linkContent';
 import { dragDismissesKeyboard } from '@/ui/forms/dragDismissesKeyboard';
 
@@ -106,6 +107,8 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
   const [isNewResult, setIsNewResult] = useState(false);
   const [expandedId, setExpandedId] = useState('');
   const [history, setHistory] = useState<HistoryGenLinkResponse | null>(null);
+  /** The last history load failed: its failure shows in place of the records, with a way to ask again. */
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [, setIsTourDone] = useState<boolean | null>(null);
   const tourDone = useRef<boolean | null>(null);
   const tour = useRef<GenLinkTour | null>(null);
@@ -151,7 +154,10 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
       view.current = takeIn(view.current, state, { link: form.data.link, videoLink: videoController.text });
       if (state.type === 'VerifyLinkError')
         shortcuts.toast(t.trans('app_error:error_to_connect_to_server'), { timeShow: 5 });
-      if (state.type === 'GetListLinkHistoryState') setHistory(state.response);
+      if (state.type === 'GetListLinkHistoryState') {
+        setHistory(state.response);
+        setHistoryFailed(false);
+      }
       if (state.type === 'GenLinkSuccessState') setIsNewResult(true);
       settle();
       // A shown chooser starts on the first channel.
@@ -182,8 +188,16 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
   const loadHistory = useCallback(() => {
     const signedIn = account.current;
     if (!signedIn) return Promise.resolve();
-    return cubit.getListHistoryLink(signedIn).catch((error: unknown) => debugLog('Link history failed:', error));
+    return cubit.getListHistoryLink(signedIn).catch((error: unknown) => {
+      debugLog('Link history failed:', error);
+      if (mounted.current) setHistoryFailed(true);
+    });
   }, [cubit]);
+
+  const retryHistory = () => {
+    setHistoryFailed(false);
+    void loadHistory();
+  };
 
   const stopTimer = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -535,7 +549,14 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
             <Text style={[theme.textTheme.body, { color: hasNoRecords ? GREY : BLUE }]}>{t.trans('app_view_all')}</Text>
           </Pressable>
         </View>
-        {hasNoRecords ? (
+        {historyFailed ? (
+          <LoadFailureView
+            message={t.trans('app_link_history_failed')}
+            retryLabel={t.trans('app_try_again')}
+            onRetry={retryHistory}
+            testID="gen-link-history-failure"
+          />
+        ) : hasNoRecords ? (
           <View style={styles.empty} testID="gen-link-history-empty">
             <EmptyHistoryGlyph />
             <Text style={[theme.textTheme.subtitleSmall, styles.emptyTitle]}>{t.trans('app_start_making_money')}</Text>

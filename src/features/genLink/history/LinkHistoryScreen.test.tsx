@@ -97,6 +97,35 @@ describe('the link history screen', () => {
     expect(shownRecords()).toBe(2);
   });
 
+  it('says so when the first page fails, and Try again asks for it', async () => {
+    const backEnd = new FakeGenLinkBackEnd();
+    backEnd.pages = {};
+    renderGenLink(<LinkHistoryScreen />, backEnd);
+    await settle();
+    expect(screen.getByText('The link history could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+
+    backEnd.pages = { '': historyPage(records(0, 2)) };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(backEnd.historyCalls).toEqual(['', '']);
+    expect(shownRecords()).toBe(2);
+    expect(screen.queryByTestId('history-failure')).toBeNull();
+  });
+
+  it('keeps the first page the holder carries when its own request fails', async () => {
+    const backEnd = new FakeGenLinkBackEnd();
+    backEnd.pages = { '': historyPage(records(0, 2)) };
+    const cubit = new GenLinkCubit(backEnd);
+    await cubit.getListHistoryLink(await SignInStore.info());
+    backEnd.pages = {};
+    renderGenLink(<LinkHistoryScreen />, backEnd, cubit);
+    await settle();
+    expect(backEnd.historyCalls).toEqual(['', '']);
+    expect(shownRecords()).toBe(2);
+    expect(screen.queryByTestId('history-failure')).toBeNull();
+  });
+
   it('opens one card at a time; tapping the open one closes it', async () => {
     const backEnd = new FakeGenLinkBackEnd();
     backEnd.pages = {

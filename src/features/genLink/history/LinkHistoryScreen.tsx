@@ -18,6 +18,7 @@ import { AppLayout } from '@/shell/layout/AppLayout';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { useAppTheme } from '@/ui/theme';
+import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { GenerateLinkItem } from '../GenerateLinkItem';
 import { GenLinkCubit, type GenLinkState } from '../GenLinkCubit';
 import { JumpingDots } from './JumpingDots';
@@ -50,6 +51,9 @@ export function LinkHistoryScreen(): React.JSX.Element {
   /** The address being fetched: asked for once until it answers or fails. */
   const inFlight = useRef<string | null>(null);
   const [selectedId, setSelectedId] = useState('');
+  /** The first page failed and none is held: the failure shows with a way to ask again. */
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
 
   const hold = (next: HeldHistory) => {
     heldRef.current = next;
@@ -71,28 +75,34 @@ export function LinkHistoryScreen(): React.JSX.Element {
     }
   }, []);
 
+  /** Asks for the first page; a failure while no page is held shows as such. */
+  const loadFirstPage = useCallback(async () => {
+    try {
+      account.current = await MainAuth.info();
+      if (!mounted.current) return;
+      await cubit.getListHistoryLink(account.current);
+    } catch (error) {
+      debugLog('Link history failed:', error);
+      if (mounted.current && heldRef.current === null) setFailed(true);
+    }
+  }, [cubit]);
+
   useEffect(() => {
+    mounted.current = true;
     onState(cubit.state);
     const stop = cubit.subscribe(onState);
-    let active = true;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        try {
-          account.current = await MainAuth.info();
-        } catch (error) {
-          debugLog('No signed-in account for the link history:', error);
-          return;
-        }
-        if (!active) return;
-        cubit.getListHistoryLink(account.current).catch((error: unknown) => debugLog('Link history failed:', error));
-      })();
-    });
+    const frame = requestAnimationFrame(() => void loadFirstPage());
     return () => {
-      active = false;
+      mounted.current = false;
       cancelAnimationFrame(frame);
       stop();
     };
-  }, [cubit, onState]);
+  }, [cubit, onState, loadFirstPage]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    void loadFirstPage();
+  }, [loadFirstPage]);
 
   const loadMore = useCallback(() => {
     const next = heldRef.current?.nextPage ?? '';
@@ -142,7 +152,14 @@ export function LinkHistoryScreen(): React.JSX.Element {
         title={t.trans('app_link_history')}
         testID="link-history"
         body={
-          held === null ? (
+          held === null && failed ? (
+            <LoadFailureView
+              message={t.trans('app_link_history_failed')}
+              retryLabel={t.trans('app_try_again')}
+              onRetry={retry}
+              testID="history-failure"
+            />
+          ) : held === null ? (
             <View style={styles.loading}>
               <Text style={theme.textTheme.bodySecondary}>{t.trans('app_loading')}</Text>
             </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
@@ -51,7 +51,27 @@ export function NotificationList({
   useEffect(loadLanguageStared, [loadLanguageStared]);
   const [model] = useState(() => new NotificationItems(group.id));
   const [days, setDays] = useState<NotificationModels[] | null>(null);
+  /** A load failed: the first page (nothing to show yet) or a further one. */
+  const [failure, setFailure] = useState<'first' | 'more' | null>(null);
+  const delivered = useRef(false);
+  const alive = useRef(false);
   const opened = useRef(false);
+
+  // A first page that fails leaves nothing to show but the failure; a later page's failure ends the list with it.
+  const firstPageFailed = useCallback((error: unknown) => {
+    logFailure('Loading the notifications')(error);
+    if (alive.current && !delivered.current) setFailure('first');
+  }, []);
+  const pageFailed = (error: unknown): void => {
+    logFailure('Loading more notifications')(error);
+    if (alive.current) setFailure(delivered.current ? 'more' : 'first');
+  };
+  const loadMore = (): void => void model.loadMore().catch(pageFailed);
+  const retry = (): void => {
+    setFailure(null);
+    if (delivered.current) loadMore();
+    else model.refresh().catch(firstPageFailed);
+  };
 
   const viewDetail = async (notification: NotificationItem): Promise<void> => {
     Global.analytics
@@ -73,21 +93,27 @@ export function NotificationList({
   });
 
   useEffect(() => {
-    const stopDays = model.subscribe(setDays);
+    alive.current = true;
+    const stopDays = model.subscribe((next) => {
+      delivered.current = true;
+      setFailure(null);
+      setDays(next);
+    });
     // A second run of this effect (a remount) gets the first page already asked for.
-    model.open().catch(logFailure('Loading the notifications'));
+    model.open().catch(firstPageFailed);
     let shown = true;
     const stopPush = push().onMessage(() => {
-      if (shown) model.refresh().catch(logFailure('Reloading the notifications'));
+      if (shown) model.refresh().catch(firstPageFailed);
     });
     const frame = requestAnimationFrame(openTapped);
     return () => {
       shown = false;
+      alive.current = false;
       stopDays();
       stopPush();
       cancelAnimationFrame(frame);
     };
-  }, [model]);
+  }, [model, firstPageFailed]);
 
   const markAllEnabled = days !== null && days.length > 0 && model.hasUnRead();
   const selecting = model.hasSelected();
@@ -116,47 +142,68 @@ export function NotificationList({
           </Pressable>,
         ]}
         body={
-          <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
-            <EmptyPage
-              message={t.trans(days === null ? 'app_loading' : 'app_empty') ?? ''}
-              visible={days === null || days.length === 0}
-            />
-            <SectionList
-              style={StyleSheet.absoluteFill}
-              sections={sections}
-              stickySectionHeadersEnabled
-              keyExtractor={(notification, index) => `${index}-${notification.id}`}
-              refreshControl={
-                <AppRefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
-              }
-              onEndReached={() => void model.loadMore().catch(logFailure('Loading more notifications'))}
-              onEndReachedThreshold={0.1}
-              renderSectionHeader={({ section }) => (
-                <Text style={[theme.textTheme.caption, styles.dayHeader, { backgroundColor: theme.colors.card }]}>
-                  {formatDate(section.day.date, 'yyyy/MM/dd')}
-                </Text>
-              )}
-              renderItem={({ item: notification, section }) => (
-                <NotificationItemTile
-                  testID={`notification-list-row-${notification.id}`}
-                  key={`${section.index}-${notification.id}`}
-                  title={notification.title}
-                  content={notification.plainText}
-                  dateText={formatDate(notification.date, 'HH:mm')}
-                  selectionMode={selecting}
-                  selected={notification.isSelect}
-                  onSelect={() => model.toggleSelect(notification)}
-                  read={notification.isRead}
-                  onOpen={() => void viewDetail(notification).catch(logFailure('Opening the notification'))}
-                />
-              )}
-              ListFooterComponent={
-                days !== null && days.length > 0 && model.hasMore ? (
-                  <Text style={styles.loading}>{t.trans('app_loading')}</Text>
-                ) : null
-              }
-            />
-          </View>
+          failure === 'first' ? (
+            <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
+              <LoadFailureView
+                message={t.trans('app_notifications_failed')}
+                retryLabel={t.trans('app_try_again')}
+                onRetry={retry}
+                testID="notification-list-failure"
+              />
+            </View>
+          ) : (
+            <View style={[styles.body, { backgroundColor: theme.colors.card }]}>
+              <EmptyPage
+                message={t.trans(days === null ? 'app_loading' : 'app_empty') ?? ''}
+                visible={days === null || days.length === 0}
+              />
+              <SectionList
+                testID="notification-list-days"
+                style={StyleSheet.absoluteFill}
+                sections={sections}
+                stickySectionHeadersEnabled
+                keyExtractor={(notification, index) => `${index}-${notification.id}`}
+                refreshControl={
+                  <AppRefreshControl refreshing={false} onRefresh={() => void model.refresh().catch(() => undefined)} />
+                }
+                onEndReached={() => {
+                  if (failure === null) loadMore();
+                }}
+                onEndReachedThreshold={0.1}
+                renderSectionHeader={({ section }) => (
+                  <Text style={[theme.textTheme.caption, styles.dayHeader, { backgroundColor: theme.colors.card }]}>
+                    {formatDate(section.day.date, 'yyyy/MM/dd')}
+                  </Text>
+                )}
+                renderItem={({ item: notification, section }) => (
+                  <NotificationItemTile
+                    testID={`notification-list-row-${notification.id}`}
+                    key={`${section.index}-${notification.id}`}
+                    title={notification.title}
+                    content={notification.plainText}
+                    dateText={formatDate(notification.date, 'HH:mm')}
+                    selectionMode={selecting}
+                    selected={notification.isSelect}
+                    onSelect={() => model.toggleSelect(notification)}
+                    read={notification.isRead}
+                    onOpen={() => void viewDetail(notification).catch(logFailure('Opening the notification'))}
+                  />
+                )}
+                ListFooterComponent={
+                  failure === 'more' ? (
+                    <LoadFailureView
+                      message={t.trans('app_notifications_failed')}
+                      retryLabel={t.trans('app_try_again')}
+                      onRetry={retry}
+                      testID="notification-list-page-failure"
+                    />
+                  ) : days !== null && days.length > 0 && model.hasMore ? (
+                    <Text style={styles.loading}>{t.trans('app_loading')}</Text>
+                  ) : null
+                }
+              />
+            </View>
+          )
         }
       />
     </AppLayout>

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
+import { NotificationClientApi } from '@/api/NotificationClientApi';
 import { debugLog } from '@/core/logging/log';
 import { notificationPermission } from '@/core/platform/notificationPermission';
 import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
@@ -75,6 +76,8 @@ export default function NotificationSetting(): React.JSX.Element {
   const [settings, setSettings] = useState<NotificationSettings>({});
   const [permitted, setPermitted] = useState(false);
   const mounted = useRef(true);
+  /** The uploads of the switches, one after another: the last change is the one the back-end keeps. */
+  const uploads = useRef<Promise<void>>(Promise.resolve());
 
   const fetch = useCallback(
     async (showLoading = true): Promise<void> => {
@@ -110,8 +113,15 @@ export default function NotificationSetting(): React.JSX.Element {
     };
   }, [fetch]);
 
+  /**
+   * Shows a stored change and sends it at once: the page reloads its switches from the account the
+   * back-end keeps, so a change waiting for the page to close would be lost to a reload.
+   */
   const apply = (next: NotificationSettings): void => {
     if (mounted.current) setSettings(next);
+    uploads.current = uploads.current
+      .then(() => new NotificationClientApi().saveSettings())
+      .catch((error: unknown) => debugLog('Sending the notification switches failed:', error));
   };
 
   const toggleNotification = async (value: boolean): Promise<void> => {
