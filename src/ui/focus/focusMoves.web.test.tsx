@@ -59,11 +59,16 @@ describe('where the focus goes at the start of a page', () => {
     expect(firstControlOf(page(html), shown)?.textContent).toBe(expected);
   });
 
-  it('a heading focused by the script is no Tab stop', () => {
-    const heading = headingOf(page('<main><h1>Orders</h1></main>'), shown)!;
+  it('a heading focused by the script is no Tab stop and draws no ring; a control keeps its ring', () => {
+    const start = page('<main><h1>Orders</h1><button>Back</button></main>');
+    const heading = headingOf(start, shown)!;
     focusOn(heading);
     expect(document.activeElement).toBe(heading);
     expect(heading.getAttribute('tabindex')).toBe('-1');
+    expect(heading.style.outlineStyle).toBe('none');
+    const back = firstControlOf(start, shown)!;
+    focusOn(back);
+    expect(back.style.outlineStyle).toBe('');
   });
 });
 

@@ -92,9 +92,13 @@ export function focusIsLost(doc: Document, frame: Element | null = null, shown: 
   return page !== null && page !== frame;
 }
 
-/** Focuses `element` and gives it back; a heading or a text is made reachable by the script only, not by Tab. */
+/**
+ * Focuses `element` and gives it back. A heading or a text is made reachable by the script only,
+ * not by Tab, and draws no focus ring: it is where reading starts, not a control to press.
+ */
 export function focusOn(element: HTMLElement): HTMLElement {
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (!element.matches(CONTROL)) element.style.outlineStyle = 'none';
   element.focus();
   return element;
 }
