@@ -46,7 +46,8 @@ export function AppbarLevelTwo({
     <View style={[styles.titleBox, place]} pointerEvents="box-none">
       <Text
         style={[styles.title, narrow && centerTitle ? styles.centredText : null, { color: textColor }]}
-        accessibilityRole="header"
+        // A page still waiting for its record has no title yet: no empty heading for a screen reader to land on.
+        accessibilityRole={title.trim() === '' ? undefined : 'header'}
       >
         {title}
       </Text>

@@ -3,10 +3,10 @@ export type CancelFocusMove = () => void;
 
 export interface FocusMoves {
   /**
-   * Moves the keyboard focus to the start of `frame` (a page that has just come to the front):
-   * its heading, else its first control, once it is drawn. Left alone when the page or the user
-   * has put the focus somewhere shown, and before the user has touched the page at all (the
-   * address bar's first load keeps the browser's own start).
+   * Moves the keyboard focus to the start of `frame` (a page that has just come to the front, the
+   * first page of a load by its address too): its first heading that says something, else its
+   * first named control, once it is drawn, and again while the page is still drawing should it
+   * lose the focus. Left alone when the page or the user has put the focus somewhere shown.
    */
   focusPageStart(frame: unknown): CancelFocusMove;
   /**

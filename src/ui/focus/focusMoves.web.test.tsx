@@ -2,7 +2,15 @@
  * @jest-environment jsdom
  */
 import React, { act, useRef } from 'react';
-import { firstControlOf, focusIsLost, focusOn, focusWhenLost, headingOf, useFocusLayer } from './focusMoves.web';
+import {
+  firstControlOf,
+  focusIsLost,
+  focusOn,
+  focusPageStart,
+  focusWhenLost,
+  headingOf,
+  useFocusLayer,
+} from './focusMoves.web';
 
 // The page's own renderer (the project has no type declarations for it): the calls used here.
 const { createRoot } = jest.requireActual<{
@@ -29,6 +37,11 @@ describe('where the focus goes at the start of a page', () => {
       'Your activity',
     ],
     ['none on a page without one', '<main><button>Back</button></main>', null],
+    [
+      'past one drawn before its text has come',
+      '<main><h1> </h1><button>Back</button><h2>Orders</h2></main>',
+      'Orders',
+    ],
   ])('%s', (_what, html, expected) => {
     expect(headingOf(page(html), shown)?.textContent ?? null).toBe(expected);
   });
@@ -41,15 +54,21 @@ describe('where the focus goes at the start of a page', () => {
       'E',
     ],
     ['takes a field', '<main><p>Text</p><input aria-label="F"></main>', ''],
+    ['skips one without a name', '<main><div role="button" tabindex="0"></div><button>Back</button></main>', 'Back'],
   ])('the first control %s', (_what, html, expected) => {
     expect(firstControlOf(page(html), shown)?.textContent).toBe(expected);
   });
 
-  it('a heading focused by the script is no Tab stop', () => {
-    const heading = headingOf(page('<main><h1>Orders</h1></main>'), shown)!;
+  it('a heading focused by the script is no Tab stop and draws no ring; a control keeps its ring', () => {
+    const start = page('<main><h1>Orders</h1><button>Back</button></main>');
+    const heading = headingOf(start, shown)!;
     focusOn(heading);
     expect(document.activeElement).toBe(heading);
     expect(heading.getAttribute('tabindex')).toBe('-1');
+    expect(heading.style.outlineStyle).toBe('none');
+    const back = firstControlOf(start, shown)!;
+    focusOn(back);
+    expect(back.style.outlineStyle).toBe('');
   });
 });
 
@@ -74,6 +93,73 @@ describe('whether the focus is lost', () => {
     page(html);
     if (focused) document.getElementById(focused)!.focus();
     expect(focusIsLost(document, document.getElementById('new'), shown)).toBe(lost);
+  });
+});
+
+describe('whether the focus is lost on a control just disabled', () => {
+  it('counts as lost before the browser lets go of it', () => {
+    page('<main id="new"><button id="b">Send</button></main>');
+    const button = document.getElementById('b') as HTMLButtonElement;
+    button.focus();
+    expect(focusIsLost(document, null, shown)).toBe(false);
+    button.disabled = true;
+    expect(document.activeElement).toBe(button);
+    expect(focusIsLost(document, null, shown)).toBe(true);
+  });
+});
+
+describe('the start of a page that came to the front', () => {
+  const frames = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const focused = () => document.activeElement?.textContent;
+
+  beforeAll(() => {
+    jest.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      return (this.closest('[data-hidden]') ? [] : [{}]) as unknown as DOMRectList;
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+
+  it('waits for a heading that says something, and takes it again when the page draws it anew', async () => {
+    page('<main id="page"><button>Back</button><h1 id="title"></h1></main>');
+    const stop = focusPageStart(document.getElementById('page'));
+    await frames(60);
+    expect(document.activeElement).toBe(document.body);
+    document.getElementById('title')!.textContent = 'Campaign';
+    await frames(60);
+    expect(focused()).toBe('Campaign');
+    // The page's record came: its view replaces the one that was waiting, heading and all.
+    document.getElementById('page')!.innerHTML = '<button>Back</button><h1>Campaign</h1><p>Text</p>';
+    await frames(60);
+    expect(focused()).toBe('Campaign');
+    expect(document.activeElement?.isConnected).toBe(true);
+    stop();
+  });
+
+  it('takes a named control for want of a heading, hands it to a heading that comes, and leaves the user’s own moves', async () => {
+    page('<main id="page"><div role="button" tabindex="0"></div><button>Back</button><h1 id="title"></h1></main>');
+    const stop = focusPageStart(document.getElementById('page'));
+    await frames(600);
+    expect(focused()).toBe('Back');
+    document.getElementById('title')!.textContent = 'Orders';
+    await frames(60);
+    expect(focused()).toBe('Orders');
+    // The user moves on by the keyboard: a later redraw does not take the focus back.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    document.querySelector<HTMLElement>('button')!.focus();
+    document.getElementById('title')!.remove();
+    document.querySelector('button')!.remove();
+    await frames(60);
+    expect(document.activeElement).toBe(document.body);
+    stop();
+  });
+
+  it('leaves a focus the page put somewhere itself', async () => {
+    page('<main id="page"><h1>Sign in</h1><input id="field" aria-label="E-mail"></main>');
+    document.getElementById('field')!.focus();
+    const stop = focusPageStart(document.getElementById('page'));
+    await frames(60);
+    expect(document.activeElement?.id).toBe('field');
+    stop();
   });
 });
 

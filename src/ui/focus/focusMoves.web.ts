@@ -26,15 +26,37 @@ export function isShown(element: Element): boolean {
 
 const readable = (e: Element, shown: Shown) => shown(e) && e.closest('[aria-hidden="true"]') === null;
 
-/** The first heading drawn in `frame`, or `null`. */
-export function headingOf(frame: ParentNode, shown: Shown = isShown): HTMLElement | null {
-  return Array.from(frame.querySelectorAll<HTMLElement>(HEADING)).find((e) => readable(e, shown)) ?? null;
+const words = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+/**
+ * Whether a screen reader has something to say for `element`: a label, the texts it is labelled
+ * by, its own text, a field's label or hint, or a title. A heading drawn before its text has come
+ * (a page still loading its record) has none.
+ */
+export function hasName(element: Element): boolean {
+  const doc = element.ownerDocument;
+  const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+    .split(/\s+/)
+    .some((id) => id !== '' && words(doc.getElementById(id)?.textContent) !== '');
+  if (words(element.getAttribute('aria-label')) !== '' || labelledBy) return true;
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+    const label = element.labels?.[0];
+    if (words(element.placeholder) !== '' || (label && words(label.textContent) !== '')) return true;
+  } else if (words(element.textContent) !== '') return true;
+  return words(element.getAttribute('title')) !== '';
 }
 
-/** The first control in `frame` that a Tab reaches, or `null`. */
+/** The first heading drawn in `frame` that says something, or `null`. */
+export function headingOf(frame: ParentNode, shown: Shown = isShown): HTMLElement | null {
+  return Array.from(frame.querySelectorAll<HTMLElement>(HEADING)).find((e) => readable(e, shown) && hasName(e)) ?? null;
+}
+
+/** The first control in `frame` that a Tab reaches and that has a name, or `null`. */
 export function firstControlOf(frame: ParentNode, shown: Shown = isShown): HTMLElement | null {
   return (
-    Array.from(frame.querySelectorAll<HTMLElement>(CONTROL)).find((e) => e.tabIndex >= 0 && readable(e, shown)) ?? null
+    Array.from(frame.querySelectorAll<HTMLElement>(CONTROL)).find(
+      (e) => e.tabIndex >= 0 && readable(e, shown) && hasName(e),
+    ) ?? null
   );
 }
 
@@ -55,29 +77,30 @@ function park(element: HTMLElement): void {
 }
 
 /**
- * Whether the focus has nowhere to be: it is on the document's body, on an element that is gone
- * or no longer drawn, parked on a page's start as a last resort, or (given the page `frame` that
- * came to the front) still on another page.
+ * Whether the focus has nowhere to be: it is on the document's body, on an element that is gone,
+ * disabled (the browser lets go of it only at the next drawing) or no longer drawn, parked on a
+ * page's start as a last resort, or (given the page `frame` that came to the front) still on
+ * another page.
  */
 export function focusIsLost(doc: Document, frame: Element | null = null, shown: Shown = isShown): boolean {
   const active = doc.activeElement;
   if (active === null || active === doc.body || !active.isConnected || !shown(active)) return true;
+  if (active.matches(':disabled')) return true;
   if (active === parked) return true;
   if (frame === null) return false;
   const page = active.closest(PAGE);
   return page !== null && page !== frame;
 }
 
-/** Focuses `element`; a heading or a text is made reachable by the script only, not by Tab. */
-export function focusOn(element: HTMLElement): void {
+/**
+ * Focuses `element` and gives it back. A heading or a text is made reachable by the script only,
+ * not by Tab, and draws no focus ring: it is where reading starts, not a control to press.
+ */
+export function focusOn(element: HTMLElement): HTMLElement {
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (!element.matches(CONTROL)) element.style.outlineStyle = 'none';
   element.focus();
-}
-
-/** Whether the user has pressed a key or a pointer on the page since it was loaded. */
-function userHasActed(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
-  return activation ? activation.hasBeenActive : true;
+  return element;
 }
 
 /** The start of `frame`: its heading, else (after a short wait for a heading) its first control. */
@@ -104,16 +127,55 @@ function eachFrame(step: (now: number, late: boolean) => boolean): () => void {
   return () => cancelAnimationFrame(id);
 }
 
+/**
+ * The page start takes the focus and keeps it while the page is still drawing: a page that shows
+ * its record once it has come draws its heading again (the one focused is gone), and a heading
+ * that comes after a control was taken for want of one takes it over. The watch ends when the
+ * wait is over, when the focus is put somewhere else, or at the user's first key or press.
+ */
 export const focusPageStart: FocusMoves['focusPageStart'] = (node) => {
   const frame = node as HTMLElement | null;
-  if (!frame || typeof frame.querySelectorAll !== 'function' || !userHasActed()) return () => undefined;
+  if (!frame || typeof frame.querySelectorAll !== 'function') return () => undefined;
+  const doc = frame.ownerDocument;
   const since = { control: null as number | null };
-  return eachFrame((now, late) => {
-    if (!frame.isConnected || !focusIsLost(frame.ownerDocument, frame)) return true;
+  let placed: HTMLElement | null = null;
+  let userActed = false;
+  const onUser = () => {
+    userActed = true;
+  };
+  doc.addEventListener('keydown', onUser, true);
+  doc.addEventListener('pointerdown', onUser, true);
+  const stopListening = () => {
+    doc.removeEventListener('keydown', onUser, true);
+    doc.removeEventListener('pointerdown', onUser, true);
+  };
+  /** One look at the page; true when the watch is over. */
+  const step = (now: number, late: boolean): boolean => {
+    if (!frame.isConnected) return true;
+    const lost = focusIsLost(doc, frame);
+    if (placed !== null && !lost && doc.activeElement === placed) {
+      if (userActed) return true;
+      if (!placed.matches(HEADING)) {
+        const heading = headingOf(frame);
+        if (heading) placed = focusOn(heading);
+      }
+      return false;
+    }
+    // The page or the user put the focus somewhere; once the user has acted, a lost focus is theirs.
+    if (!lost || (placed !== null && userActed)) return true;
     const target = startOf(frame, since, now, late);
-    if (target) focusOn(target);
-    return target !== null;
+    if (target) placed = focusOn(target);
+    return false;
+  };
+  const stopFrames = eachFrame((now, late) => {
+    const over = step(now, late);
+    if (over || late) stopListening();
+    return over;
   });
+  return () => {
+    stopFrames();
+    stopListening();
+  };
 };
 
 export const focusWhenLost: FocusMoves['focusWhenLost'] = (target) => {
@@ -144,7 +206,7 @@ export const useFocusLayer: UseFocusLayer = (root, first) => {
     const back = before instanceof HTMLElement && before !== document.body ? before : null;
     const layer = root.current as HTMLElement | null;
     const start = first() as HTMLElement | null;
-    if (userHasActed() && start && typeof start.focus === 'function') start.focus();
+    if (start && typeof start.focus === 'function') start.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || !layer || !layer.isConnected) return;
       const stops = Array.from(layer.querySelectorAll<HTMLElement>(CONTROL)).filter(
@@ -160,7 +222,7 @@ export const useFocusLayer: UseFocusLayer = (root, first) => {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (userHasActed()) focusWhenLost(() => back);
+      focusWhenLost(() => back);
     };
     // The first stop is read when the layer comes; a later drawing does not move the focus again.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, at the layer's coming

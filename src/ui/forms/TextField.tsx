@@ -18,6 +18,7 @@ import { AnimatedText } from '@/ui/text/AnimatedText';
 import { fixedTextScale } from '@/ui/text/fixedTextScale';
 import { Text } from '@/ui/text/Text';
 import { CancelIcon, ClearBadgeIcon, EyeIcon, EyeOffIcon } from '@/ui/widgets/KitIcons';
+import { enterKeepsFocus, useRefusalTakesFocus } from '@/ui/focus/fieldFocus';
 import type { FocusNode } from './FocusNode';
 import { noFocusRing } from './noFocusRing';
 
@@ -204,6 +205,7 @@ export function TextField({
   };
 
   const hasError = errorText !== null && errorText !== '';
+  useRefusalTakesFocus(hasError ? errorText : null, ownRef);
   const errorOpacity = useFade(hasError, 240, errorFadesIn ? 'in' : 'none');
   const hasText = value !== '';
   const clearOpacity = useFade(hasText, 120, clear !== false && clear.fade === true ? 'inOut' : 'none');
@@ -338,6 +340,7 @@ export function TextField({
   const input = (
     <TextInput
       autoCapitalize="none"
+      {...enterKeepsFocus}
       {...inputProps}
       {...fixedTextScale}
       ref={setRefs}

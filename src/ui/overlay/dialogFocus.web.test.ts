@@ -147,6 +147,7 @@ describe('the focus of a dialog on the web', () => {
     const heading = document.createElement('div');
     heading.setAttribute('role', 'heading');
     heading.id = 'front-heading';
+    heading.textContent = 'Orders';
     front.appendChild(heading);
     document.body.appendChild(front);
   }

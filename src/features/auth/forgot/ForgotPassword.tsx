@@ -120,7 +120,9 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="set-password-screen">
         <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
           <View style={styles.headingBand}>
-            <Text style={styles.heading}>{t.trans('app_reset_password')}</Text>
+            <Text style={styles.heading} accessibilityRole="header">
+              {t.trans('app_reset_password')}
+            </Text>
           </View>
           <PasswordField
             id="newPassword"
