@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const PASSWORD = 'secret123';
 const CARD = path.join(__dirname, 'fixtures', 'card.png');
@@ -12,9 +12,9 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(email);
+  await typeInto(page.getByTestId('login-input'), email);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await typeInto(page.getByTestId('password-input'), PASSWORD);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -48,7 +48,7 @@ test('personal information: a new TikTok handle is checked, saved and shown when
   await expect(save).toHaveAttribute('aria-disabled', 'true');
 
   const entry = page.getByTestId('personal-tiktok-row-0').getByRole('textbox');
-  await entry.fill('seller.shop');
+  await typeInto(entry, 'seller.shop');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
   await save.click();
   await expect(page).toHaveURL(/\/home$/);
@@ -62,7 +62,7 @@ test('personal information: a refused link shows its reason and keeps the edits'
   await signIn(page, 'kol.master@example.com');
   await page.goto('/personal-information');
   const entry = page.getByTestId('personal-tiktok-row-0').getByRole('textbox');
-  await entry.fill('https://www.tiktok.com/@shop-owner');
+  await typeInto(entry, 'https://www.tiktok.com/@shop-owner');
   await page.getByTestId('personal-save').click();
   // The save's alert and the row's own check give the same reason.
   const reason = 'Please enter a TikTok address or user name in the right form';
@@ -81,7 +81,7 @@ test('personal information: a failed check marks the required fields and leaving
   await page.evaluate(() => window.history.pushState(null, '', '/personal-information'));
   await page.goto('/personal-information');
   const address = page.getByTestId('personal-address').getByRole('textbox');
-  await address.fill('1 Sample Road');
+  await typeInto(address, '1 Sample Road');
   await page.getByTestId('personal-save').click();
   // Gender, birthday, job and industries are required; the province is not asked for outside Việt Nam.
   await expect(page.getByText('This field is required')).toHaveCount(4);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 // An account no other browser test signs in with; the sandbox is reset before each test as well.
 const EMAIL = 'sg.user@example.org';
@@ -14,9 +14,9 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
 
 async function signIn(page: Page, password = PASSWORD): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(EMAIL);
+  await typeInto(page.getByTestId('login-input'), EMAIL);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(password);
+  await typeInto(page.getByTestId('password-input'), password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -49,9 +49,9 @@ test('account: a new phone number and two new pictures in one visit are saved an
   const save = page.getByTestId('account-save');
   await expect(save).toHaveAttribute('aria-disabled', 'true');
 
-  await phoneInput(page).fill('0987');
+  await typeInto(phoneInput(page), '0987');
   await expect(page.getByText('Must be at least 10 characters')).toBeVisible();
-  await phoneInput(page).fill('0987654321');
+  await typeInto(phoneInput(page), '0987654321');
   await pickPicture(page);
   await save.click();
   await expect(page.getByTestId('account-notice')).toContainText('Updated successfully');
@@ -82,7 +82,7 @@ test('account: a refused save shows its message and keeps the edit; leaving then
   await signIn(page);
   await page.evaluate(() => window.history.pushState(null, '', '/account'));
   await page.goto('/account');
-  await phoneInput(page).fill('0911222333');
+  await typeInto(phoneInput(page), '0911222333');
   await request.post(`${SANDBOX.platform}/__sandbox/faults`, {
     data: { path: '/api/v1/user/account', json: { success: false, message: 'refused' } },
   });
@@ -111,16 +111,16 @@ test('change password: a wrong current password is refused, the right one change
   await expect(save).toHaveAttribute('aria-disabled', 'true');
 
   // An invalid new password: the errors show, the focus goes to the first field in error, nothing is sent.
-  await current.fill(PASSWORD);
-  await fresh.fill('abc');
-  await confirm.fill('abd');
+  await typeInto(current, PASSWORD);
+  await typeInto(fresh, 'abc');
+  await typeInto(confirm, 'abd');
   await save.click();
   await expect(page.getByTestId('change-password-new-password')).toContainText('Must be at least 6 characters');
   await expect(fresh).toBeFocused();
 
-  await current.fill('not-my-password');
-  await fresh.fill('fresh-pass-1');
-  await confirm.fill('fresh-pass-1');
+  await typeInto(current, 'not-my-password');
+  await typeInto(fresh, 'fresh-pass-1');
+  await typeInto(confirm, 'fresh-pass-1');
   await expect(page.getByText('Must be at least 6 characters')).toHaveCount(0);
   await save.click();
   const dialog = page.getByTestId('confirm-message');
@@ -132,7 +132,7 @@ test('change password: a wrong current password is refused, the right one change
   await expect(current).toBeFocused();
   await expect(fresh).toHaveValue('fresh-pass-1');
 
-  await current.fill(PASSWORD);
+  await typeInto(current, PASSWORD);
   await confirm.press('Enter');
   await expect(page.getByTestId('platform-toast')).toHaveText('Your password has been changed');
   await expect(page).not.toHaveURL(/\/change-password$/);
@@ -151,9 +151,9 @@ for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID']) {
     await page.screenshot({ path: path.join(SHOTS, `account-${locale}.png`) });
     await expectNoSeriousA11yViolations(page, `account-${locale}`);
     await page.goto('/change-password');
-    await page.getByTestId('change-password-new-password').getByRole('textbox').fill('abc');
-    await page.getByTestId('change-password-confirm-password').getByRole('textbox').fill('abc');
-    await page.getByTestId('change-password-password').getByRole('textbox').fill('x');
+    await typeInto(page.getByTestId('change-password-new-password').getByRole('textbox'), 'abc');
+    await typeInto(page.getByTestId('change-password-confirm-password').getByRole('textbox'), 'abc');
+    await typeInto(page.getByTestId('change-password-password').getByRole('textbox'), 'x');
     await page.getByTestId('change-password-save').click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(SHOTS, `change-password-${locale}.png`) });

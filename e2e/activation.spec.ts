@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 const LOCALES = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' } as const;
@@ -57,10 +57,10 @@ test('the mailed link activates the account and leads to the sign-in, where it n
   await expectNoSeriousA11yViolations(page, 'activation-success');
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.getByTestId('login-input').fill(NEW_PUBLISHER.email);
+  await typeInto(page.getByTestId('login-input'), NEW_PUBLISHER.email);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
-  await page.getByTestId('password-input').fill(NEW_PUBLISHER.password);
+  await typeInto(page.getByTestId('password-input'), NEW_PUBLISHER.password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 
@@ -114,7 +114,7 @@ test('a confirmation held by a stalled back-end is answered within seconds of th
   await expect(page.getByTestId('activation-success-alert')).toBeVisible({ timeout: 9_000 });
   await expect(page).toHaveURL(/\/login$/);
   // The account is active: the sign-in goes on to the password.
-  await page.getByTestId('login-input').fill(NEW_PUBLISHER.email);
+  await typeInto(page.getByTestId('login-input'), NEW_PUBLISHER.email);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
 });

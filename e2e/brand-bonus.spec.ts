@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 /** Where the language screenshots go (test-results is emptied by every run). */
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
@@ -12,9 +12,9 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page, locale?: string): Promise<void> {
   if (locale) await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
   await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
+  await typeInto(page.getByTestId('login-input'), 'kol.master@example.com');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
+  await typeInto(page.getByTestId('password-input'), 'secret123');
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -85,15 +85,15 @@ test("searches brand bonuses and opens a card's offer", async ({ page }) => {
   await expect(page.getByTestId('brand-bonus-featured-4')).toBeVisible();
   const field = page.getByPlaceholder('Search any brand bonus');
   await expect(field).toBeFocused();
-  await field.fill('ember');
+  await typeInto(field, 'ember');
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
   const results = page.getByTestId('brand-bonus-search-grid');
   await expect(results.getByTestId('brand-bonus-card-bb-shopee-05')).toBeVisible();
-  await field.fill('no such brand');
+  await typeInto(field, 'no such brand');
   await field.press('Enter');
   await expect(page.getByText('No brand bonus found')).toBeVisible();
-  await field.fill('ember');
+  await typeInto(field, 'ember');
   await field.press('Enter');
 
   // The picture opens the universal link in the in-app web page (a browser has no apps to hand it to).
@@ -103,7 +103,7 @@ test("searches brand bonuses and opens a card's offer", async ({ page }) => {
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('qor-web-view')).toHaveCount(0);
   // Bonus 08 has no universal link: its offer address opens.
-  await field.fill('08');
+  await typeInto(field, '08');
   await field.press('Enter');
   await results.getByTestId('brand-bonus-card-bb-shopee-08-picture').click();
   await expect(page.getByTestId('qor-web-view-address')).toHaveText('https://shopee.example.com/brand/08');
@@ -141,7 +141,7 @@ test("a card's Generate link opens link generation with the card's offer address
 
   await page.getByRole('search').click();
   const field = page.getByPlaceholder('Search any brand bonus');
-  await field.fill('08');
+  await typeInto(field, '08');
   await field.press('Enter');
   const results = page.getByTestId('brand-bonus-search-grid');
   await results
@@ -170,14 +170,14 @@ for (const locale of ['en_US', 'vi_VN', 'th_TH', 'id_ID'] as const) {
     await expect(page.getByTestId('brand-bonus-featured-1')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-bonus-recommend-${locale}.png` });
     await expectNoSeriousA11yViolations(page, `brand-bonus-recommend-${locale}`);
-    await page.getByTestId('brand-bonus-search-field-input').fill('acme');
+    await typeInto(page.getByTestId('brand-bonus-search-field-input'), 'acme');
     await page.getByTestId('brand-bonus-search-field-input').press('Enter');
     await expect(
       page.getByTestId('brand-bonus-search-grid').getByTestId('brand-bonus-card-bb-shopee-01'),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-bonus-search-${locale}.png` });
     await expectNoSeriousA11yViolations(page, `brand-bonus-search-${locale}`);
-    await page.getByTestId('brand-bonus-search-field-input').fill('zzz');
+    await typeInto(page.getByTestId('brand-bonus-search-field-input'), 'zzz');
     await page.getByTestId('brand-bonus-search-field-input').press('Enter');
     await expect(page.getByTestId('brand-bonus-search-not-found')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-bonus-not-found-${locale}.png` });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn, typeInto } from './helpers';
 
 const POLICY = '/api/v1/redirect/';
 const DETAIL = '/api/v2/advertisers/';
@@ -75,7 +75,7 @@ for (const [locale, text] of [
     await signIn(page, 'kolsub0002');
     await page.goto('/gen_link');
     // The sandbox refuses to generate for a text with this marker.
-    await page.getByTestId('gen-link-text-input').fill('https://shop.example.com/p/1 force-error');
+    await typeInto(page.getByTestId('gen-link-text-input'), 'https://shop.example.com/p/1 force-error');
     await expect(page.getByTestId('genLinkBtnGenKey')).toBeEnabled({ timeout: 5000 });
     await page.getByTestId('genLinkBtnGenKey').click();
 

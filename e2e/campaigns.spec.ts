@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 /** Where the language screenshots go (test-results is emptied by every run). */
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
@@ -13,9 +13,9 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page, locale?: string): Promise<void> {
   if (locale) await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
   await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
+  await typeInto(page.getByTestId('login-input'), 'kol.master@example.com');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
+  await typeInto(page.getByTestId('password-input'), 'secret123');
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -71,13 +71,13 @@ test('searches campaigns: matches by country, and a word that matches nothing', 
   await expect(page.getByRole('heading', { name: 'Recommended' })).toBeVisible();
   const field = page.getByPlaceholder('Search any advertiser');
   await expect(field).toBeFocused();
-  await field.fill('gamma');
+  await typeInto(field, 'gamma');
   await field.press('Enter');
   await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
   await expect(page.getByTestId('campaign-country-TH').getByText('Gamma Tech')).toBeVisible();
   await expect(page.getByRole('link', { name: /^View all/ })).toHaveCount(0);
 
-  await field.fill('nothing like it');
+  await typeInto(field, 'nothing like it');
   await field.press('Enter');
   await expect(page.getByText('No campaign found')).toBeVisible();
   await page.getByRole('button', { name: 'Clear' }).click();
@@ -145,12 +145,12 @@ for (const [locale, , policyTitle] of LANGUAGES) {
     await page.screenshot({ path: `${SHOTS}/campaigns-table-${locale}.png` });
     await expectNoSeriousA11yViolations(page, `campaigns-table-${locale}`);
     await page.goto('/campaign_search');
-    await page.getByTestId('campaign-search-field-input').fill('alpha');
+    await typeInto(page.getByTestId('campaign-search-field-input'), 'alpha');
     await page.getByTestId('campaign-search-field-input').press('Enter');
     await expect(page.getByTestId('campaign-country-VN')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-search-${locale}.png` });
     await expectNoSeriousA11yViolations(page, `campaigns-search-${locale}`);
-    await page.getByTestId('campaign-search-field-input').fill('zzz');
+    await typeInto(page.getByTestId('campaign-search-field-input'), 'zzz');
     await page.getByTestId('campaign-search-field-input').press('Enter');
     await expect(page.getByTestId('campaign-search-not-found')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/campaigns-not-found-${locale}.png` });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const KOL = { login: 'kolmaster01', password: 'secret123' };
 const NON_KOL = { login: 'kolsub0002', password: 'secret123' };
@@ -25,9 +25,9 @@ async function shot(page: Page, name: string, testInfo: TestInfo): Promise<void>
 
 async function signIn(page: Page, account: { login: string; password: string }): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(account.login);
+  await typeInto(page.getByTestId('login-input'), account.login);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(account.password);
+  await typeInto(page.getByTestId('password-input'), account.password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -48,7 +48,7 @@ test('a KOL publisher turns two shop addresses into one short link and one error
   await expect(generate(page)).toBeDisabled();
   await shot(page, 'gen-link-start', testInfo);
 
-  await page.getByTestId('gen-link-text-input').fill(TWO_SHOPS);
+  await typeInto(page.getByTestId('gen-link-text-input'), TWO_SHOPS);
   // The check waits 2 s after the last keystroke.
   await expect(page.getByTestId('gen-link-chooser')).toBeVisible({ timeout: 5000 });
   await expect(page.getByRole('radio', { name: 'Facebook' })).toBeChecked();
@@ -58,7 +58,7 @@ test('a KOL publisher turns two shop addresses into one short link and one error
   await page.getByRole('radio', { name: 'Youtube' }).click();
   await expect(page.getByTestId('gen-link-video')).toBeVisible();
   await expect(generate(page)).toBeDisabled();
-  await page.getByTestId('gen-link-video-input-input').fill('https://www.youtube.com/watch?v=AbCdEfGhIjK&t=12');
+  await typeInto(page.getByTestId('gen-link-video-input-input'), 'https://www.youtube.com/watch?v=AbCdEfGhIjK&t=12');
   await expect(generate(page)).toBeEnabled();
   await shot(page, 'gen-link-video', testInfo);
 
@@ -94,7 +94,7 @@ test('a KOL publisher turns two shop addresses into one short link and one error
 test('the channel chooser is a radio group that the arrow keys walk and choose', async ({ page }) => {
   await signIn(page, KOL);
   await openGenLink(page);
-  await page.getByTestId('gen-link-text-input').fill(TWO_SHOPS);
+  await typeInto(page.getByTestId('gen-link-text-input'), TWO_SHOPS);
   await expect(page.getByTestId('gen-link-chooser')).toBeVisible({ timeout: 5000 });
   const group = page.getByRole('radiogroup', { name: 'Choose the channel you will share on' });
   const radio = (name: string) => group.getByRole('radio', { name });
@@ -132,7 +132,7 @@ test('a publisher outside the KOL group never sees the channel chooser', async (
   // Nothing generated yet: the empty history, and View all leads nowhere.
   await expect(page.getByText('Start making money')).toBeVisible();
   await page.getByTestId('genLinkBtnPasteKey').click();
-  await page.getByTestId('gen-link-text-input').fill(TWO_SHOPS);
+  await typeInto(page.getByTestId('gen-link-text-input'), TWO_SHOPS);
   await expect(generate(page)).toBeEnabled({ timeout: 5000 });
   await expect(page.getByTestId('gen-link-chooser')).toHaveCount(0);
   await shot(page, 'gen-link-non-kol', testInfo);
@@ -183,11 +183,11 @@ test('"View all" pages through the whole history', async ({ page }, testInfo) =>
 test('the edit screen hands its text back and asks before an edit is lost', async ({ page }, testInfo) => {
   await signIn(page, KOL);
   await openGenLink(page);
-  await page.getByTestId('gen-link-text-input').fill('Deal https://shop.example.com/p/1');
+  await typeInto(page.getByTestId('gen-link-text-input'), 'Deal https://shop.example.com/p/1');
   await page.getByTestId('gen-link-edit').click();
   await expect(page).toHaveURL(/\/edit_link/);
   await expect(page.getByTestId('edit-link-text-input')).toHaveValue('Deal https://shop.example.com/p/1');
-  await page.getByTestId('edit-link-text-input').fill('Better deal https://shop.example.com/p/2');
+  await typeInto(page.getByTestId('edit-link-text-input'), 'Better deal https://shop.example.com/p/2');
   // While the box has the focus, the bar above the keyboard offers "Done", which takes the focus away.
   await expect(page.getByTestId('edit-link-keyboard-button-0')).toHaveText('Done');
   await shot(page, 'edit-link', testInfo);
@@ -261,9 +261,9 @@ async function signInIn(
     await expect(page.getByTestId('select-picker')).toHaveCount(0);
   }
   await expect(page.getByTestId('login-submit')).toHaveText(language.login);
-  await page.getByTestId('login-input').fill(account.login);
+  await typeInto(page.getByTestId('login-input'), account.login);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(account.password);
+  await typeInto(page.getByTestId('password-input'), account.password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -283,7 +283,7 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('gen-link-screen')).toBeVisible();
     await expect(page.getByPlaceholder(language.hint)).toBeVisible();
     await expect(page.getByText(language.title, { exact: true }).first()).toBeVisible();
-    await page.getByTestId('gen-link-text-input').fill(TWO_SHOPS);
+    await typeInto(page.getByTestId('gen-link-text-input'), TWO_SHOPS);
     await expect(page.getByTestId('gen-link-chooser')).toBeVisible({ timeout: 5000 });
     await page.getByTestId('gen-link-card-1-body').click();
     await shot(page, `gen-link-${language.code}`, testInfo);

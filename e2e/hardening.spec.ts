@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, leaveAndReturn, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, leaveAndReturn, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const PASSWORD = 'secret123';
 const EDITOR = 'https://landing.example.com/editor';
@@ -9,9 +9,9 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(email);
+  await typeInto(page.getByTestId('login-input'), email);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await typeInto(page.getByTestId('password-input'), PASSWORD);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }

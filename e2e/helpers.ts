@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const PORT_BASE = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : 4010;
 
@@ -105,15 +105,29 @@ export async function leaveAndReturn(page: Page): Promise<void> {
 }
 
 /**
+ * Types `text` into a text field as a user does: a click into the field (which must leave the
+ * focus there), all it holds selected, then the keys; an empty `text` deletes what it holds.
+ * Unlike `fill()`, which focuses the field itself, it fails when a click cannot focus the field.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  if (text === '') await keyboard.press('Backspace');
+  else await keyboard.type(text);
+}
+
+/**
  * Signs `account` (an e-mail or a user name, the demo master's by default) in by the password road:
  * the account page, the password page, then "/home".
  */
 export async function signIn(page: Page, account = 'kol.master@example.com'): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(account);
+  await typeInto(page.getByTestId('login-input'), account);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
-  await page.getByTestId('password-input').fill('secret123');
+  await typeInto(page.getByTestId('password-input'), 'secret123');
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }

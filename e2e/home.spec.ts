@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, leaveAndReturn, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, leaveAndReturn, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -57,10 +57,10 @@ async function tileValue(page: Page, key: string): Promise<string> {
 
 async function signIn(page: Page, account = 'kolmaster01', password = 'secret123'): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(account);
+  await typeInto(page.getByTestId('login-input'), account);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
-  await page.getByTestId('password-input').fill(password);
+  await typeInto(page.getByTestId('password-input'), password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn } from './helpers';
+import { resetSandbox, SANDBOX, signIn, typeInto } from './helpers';
 
 // A back-end that answers long after anyone waits: each screen below is left while it loads,
 // then opened again once the back-end answers at once.
@@ -147,7 +147,7 @@ test('the campaign search: the browser back leaves it at once while it searches,
   await slow(request, ['/api/v2/advertisers']);
   await page.getByRole('search').click();
   await expect(page).toHaveURL(/\/campaign_search/);
-  await page.getByPlaceholder('Search any advertiser').fill('gamma');
+  await typeInto(page.getByPlaceholder('Search any advertiser'), 'gamma');
   await page.getByPlaceholder('Search any advertiser').press('Enter');
   await expect(page.getByTestId('campaign-list-loading')).toBeVisible();
   await page.goBack();
@@ -157,7 +157,7 @@ test('the campaign search: the browser back leaves it at once while it searches,
 
   await clearFaults(request);
   await page.getByRole('search').click();
-  await page.getByPlaceholder('Search any advertiser').fill('gamma');
+  await typeInto(page.getByPlaceholder('Search any advertiser'), 'gamma');
   await page.getByPlaceholder('Search any advertiser').press('Enter');
   await expect(page.getByTestId('campaign-country-TH').getByText('Gamma Tech')).toBeVisible({ timeout: DATA_AGAIN });
   await expect(page.getByTestId('campaign-list-loading')).toHaveCount(0);
@@ -317,7 +317,7 @@ test.describe('a screen that stays while its back-end answers again', () => {
     request,
   }) => {
     await page.goto('/login');
-    await page.getByTestId('login-input').fill('kol.master@example.com');
+    await typeInto(page.getByTestId('login-input'), 'kol.master@example.com');
     await slow(request, ['/api/v1/user/checkAccount']);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-submit-busy')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', password: 'secret123' };
 
@@ -9,9 +9,9 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
 
 async function openMenu(page: Page, { checkPager = false } = {}): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(DEMO.email);
+  await typeInto(page.getByTestId('login-input'), DEMO.email);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(DEMO.password);
+  await typeInto(page.getByTestId('password-input'), DEMO.password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
   await page.getByTestId('home-tab-3').first().click();
@@ -75,7 +75,7 @@ test('five stars and a feedback are sent and thanked; a tap outside an untouched
   await page.mouse.move(187, 700, { steps: 8 });
   await page.mouse.up();
   await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(Math.round(812 * 0.35));
-  await page.getByTestId('rating-feedback-input').fill('Great app');
+  await typeInto(page.getByTestId('rating-feedback-input'), 'Great app');
   // The feedback box's "Done" bar takes the focus away.
   await page.getByTestId('rating-keyboard-button-0').click();
   await expect(page.getByTestId('rating-feedback-input')).not.toBeFocused();

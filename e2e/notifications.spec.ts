@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', password: 'secret123' };
 
@@ -9,9 +9,9 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(DEMO.email);
+  await typeInto(page.getByTestId('login-input'), DEMO.email);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(DEMO.password);
+  await typeInto(page.getByTestId('password-input'), DEMO.password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }

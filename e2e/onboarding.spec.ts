@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations, leaveAndReturn } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations, leaveAndReturn, typeInto } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -270,10 +270,10 @@ test('an optional update can be put off', async ({ page, request }, testInfo) =>
 
 async function signIn(page: Page, account: string, password: string): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(account);
+  await typeInto(page.getByTestId('login-input'), account);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
-  await page.getByTestId('password-input').fill(password);
+  await typeInto(page.getByTestId('password-input'), password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -300,16 +300,16 @@ test('a publisher without a traffic source must answer, with the follower rules'
   await pickRow(page, 'community');
   const follower = page.getByTestId('traffic-source-follower');
   await expect(follower).toBeVisible();
-  await follower.fill('0');
+  await typeInto(follower, '0');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
-  await follower.fill('');
+  await typeInto(follower, '');
   await follower.pressSequentially('1a2b');
   await expect(follower).toHaveValue('12');
   await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
-  await follower.fill('');
+  await typeInto(follower, '');
   await follower.pressSequentially('1234567890');
   await expect(follower).toHaveValue('123456789');
-  await follower.fill('12');
+  await typeInto(follower, '12');
   await shot(page, 'traffic-source-filled', testInfo);
   await expectNoSeriousA11yViolations(page);
 

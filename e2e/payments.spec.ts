@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const PASSWORD = 'secret123';
 const LOCALES = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' } as const;
@@ -19,9 +19,9 @@ async function signIn(page: Page, email: string, language?: keyof typeof LOCALES
     await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), LOCALES[language]);
   }
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(email);
+  await typeInto(page.getByTestId('login-input'), email);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill(PASSWORD);
+  await typeInto(page.getByTestId('password-input'), PASSWORD);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }

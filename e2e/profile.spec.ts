@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 
@@ -9,9 +9,9 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
 
 async function signIn(page: Page, email = 'kol.master@example.com'): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(email);
+  await typeInto(page.getByTestId('login-input'), email);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
+  await typeInto(page.getByTestId('password-input'), 'secret123');
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -96,7 +96,7 @@ test('coming back from a saved personal information shows the green alert, and f
   await expect(page.getByTestId('in-app-top-alert')).toHaveCount(0);
 
   await page.getByTestId('profile-personal').click();
-  await page.getByTestId('personal-tiktok-row-0').getByRole('textbox').fill('seller.shop');
+  await typeInto(page.getByTestId('personal-tiktok-row-0').getByRole('textbox'), 'seller.shop');
   await page.getByTestId('personal-save').click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('in-app-top-alert')).toContainText('Updated successfully');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn as signInDemo } from './helpers';
+import { resetSandbox, SANDBOX, signIn as signInDemo, typeInto } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -98,7 +98,7 @@ async function skipTour(page: Page, skipId: string): Promise<void> {
 }
 
 async function search(page: Page, field: string, text: string): Promise<void> {
-  await page.getByTestId(field).fill(text);
+  await typeInto(page.getByTestId(field), text);
   await page.getByTestId(field).press('Enter');
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations, typeInto } from './helpers';
 
 /** Where the language screenshots go (test-results is emptied by every run). */
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
@@ -28,10 +28,10 @@ async function pick(page: Page, index: number): Promise<void> {
 }
 
 async function fillForm(page: Page, who: typeof NEW_PUBLISHER): Promise<void> {
-  await page.getByTestId('register-username-input').fill(who.username);
-  await page.getByTestId('register-email-input').fill(who.email);
-  await page.getByTestId('register-password-input').fill(who.password);
-  await page.getByTestId('register-phone-input').fill(who.phone);
+  await typeInto(page.getByTestId('register-username-input'), who.username);
+  await typeInto(page.getByTestId('register-email-input'), who.email);
+  await typeInto(page.getByTestId('register-password-input'), who.password);
+  await typeInto(page.getByTestId('register-phone-input'), who.phone);
   await page.getByTestId('register-country').click();
   await pick(page, 1); // Thailand - THB
   await expect(page.getByTestId('register-country')).toContainText('Thailand - THB');
@@ -51,9 +51,9 @@ test('a new publisher signs up, activates the account and signs in with it', asy
 
   // "community" needs a follower count above zero.
   await chooseSource(page, 2);
-  await page.getByTestId('traffic-source-follower').fill('0');
+  await typeInto(page.getByTestId('traffic-source-follower'), '0');
   await expect(submit).toBeDisabled();
-  await page.getByTestId('traffic-source-follower').fill('150');
+  await typeInto(page.getByTestId('traffic-source-follower'), '150');
   await expect(submit).toBeEnabled();
   await submit.click();
 
@@ -76,7 +76,7 @@ test('a new publisher signs up, activates the account and signs in with it', asy
   await request.post(`${SANDBOX.app}/__sandbox/activate`, { form: { email } });
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
-  await page.getByTestId('password-input').fill(NEW_PUBLISHER.password);
+  await typeInto(page.getByTestId('password-input'), NEW_PUBLISHER.password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -91,7 +91,7 @@ test('validation speaks only after the first press, and focuses the first field 
   await expect(page.getByTestId('register-phone-error')).toBeVisible();
   await expect(page.getByTestId('register-username-input')).toBeFocused();
   // Every change is checked again from now on.
-  await page.getByTestId('register-username-input').fill('goodname01');
+  await typeInto(page.getByTestId('register-username-input'), 'goodname01');
   await expect(page.getByTestId('register-username-error')).toHaveCount(0);
 });
 
@@ -148,7 +148,7 @@ test('closing the success dialog without signing in empties the form and disable
   await page.goto('/register');
   await fillForm(page, NEW_PUBLISHER);
   await chooseSource(page, 1);
-  await page.getByTestId('traffic-source-link').fill('https://fb.example.com/newpub');
+  await typeInto(page.getByTestId('traffic-source-link'), 'https://fb.example.com/newpub');
   await page.getByTestId('register-submit').click();
   await page.getByTestId('register-success-close').click();
 
@@ -173,15 +173,15 @@ for (const language of ['en', 'vi', 'th', 'id'] as const) {
     await expectNoSeriousA11yViolations(page);
     await fillForm(page, { ...NEW_PUBLISHER, username: 'x', email: 'bad', phone: '1' });
     await chooseSource(page, 3);
-    await page.getByTestId('traffic-source-link').fill('https://social.example.com/x');
-    await page.getByTestId('traffic-source-follower').fill('12');
+    await typeInto(page.getByTestId('traffic-source-link'), 'https://social.example.com/x');
+    await typeInto(page.getByTestId('traffic-source-follower'), '12');
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-phone-error')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/register-errors-${language}.png`, fullPage: true });
     await expectNoSeriousA11yViolations(page);
-    await page.getByTestId('register-username-input').fill(`lang${language}user01`);
-    await page.getByTestId('register-email-input').fill(`lang.${language}@example.com`);
-    await page.getByTestId('register-phone-input').fill('0912345678');
+    await typeInto(page.getByTestId('register-username-input'), `lang${language}user01`);
+    await typeInto(page.getByTestId('register-email-input'), `lang.${language}@example.com`);
+    await typeInto(page.getByTestId('register-phone-input'), '0912345678');
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-success-dialog')).toBeVisible();
     await page.waitForTimeout(300);

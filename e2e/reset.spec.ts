@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations, typeInto } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', username: 'kolmaster01' };
 const CLIENT_TOKEN = (JSON.parse(readFileSync('config/build-defaults.json', 'utf8')) as { clientToken: string })
@@ -25,7 +25,7 @@ async function resetMails(request: APIRequestContext): Promise<Mail[]> {
 /** From the password step of a user name to the forgot-password screen. */
 async function openForgotPassword(page: Page): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(DEMO.username);
+  await typeInto(page.getByTestId('login-input'), DEMO.username);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
   await page.getByTestId('auth-password-forgot').click();
@@ -38,7 +38,7 @@ async function askForMail(page: Page): Promise<void> {
 
 test('a reset mail leads through the mailed link to a new password and "/home"', async ({ page, request }) => {
   await openForgotPassword(page);
-  await page.getByTestId('forgot-password-input').fill('Kol.Master@example.com');
+  await typeInto(page.getByTestId('forgot-password-input'), 'Kol.Master@example.com');
   await askForMail(page);
   const popup = page.getByTestId('forgot-password-notify');
   await expect(popup).toBeVisible();
@@ -53,11 +53,11 @@ test('a reset mail leads through the mailed link to a new password and "/home"',
   expect(mail?.to).toBe(DEMO.email);
   await page.goto(mail!.content);
   await expect(page).toHaveURL(/\/set-password$/);
-  await page.getByTestId('newPassword-input').fill('NewSecret9');
-  await page.getByTestId('confirmPassword-input').fill('NewSecret8');
+  await typeInto(page.getByTestId('newPassword-input'), 'NewSecret9');
+  await typeInto(page.getByTestId('confirmPassword-input'), 'NewSecret8');
   await page.getByTestId('set-password-submit').click();
   await expect(page.getByTestId('confirmPassword-error')).toBeVisible();
-  await page.getByTestId('confirmPassword-input').fill('NewSecret9');
+  await typeInto(page.getByTestId('confirmPassword-input'), 'NewSecret9');
   await page.getByTestId('set-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 
@@ -71,8 +71,8 @@ test('a reset mail leads through the mailed link to a new password and "/home"',
 
 test('a spent or unknown token is refused and the form can be used again', async ({ page }) => {
   await page.goto('/set-password?t=reset-bad-0001');
-  await page.getByTestId('newPassword-input').fill('NewSecret9');
-  await page.getByTestId('confirmPassword-input').fill('NewSecret9');
+  await typeInto(page.getByTestId('newPassword-input'), 'NewSecret9');
+  await typeInto(page.getByTestId('confirmPassword-input'), 'NewSecret9');
   await page.getByTestId('set-password-submit').click();
   await expect(page.getByText('Could not set the new password')).toBeVisible();
   await expect(page.getByTestId('set-password-submit-busy')).toHaveCount(0);
@@ -84,8 +84,8 @@ test('a spent or unknown token is refused and the form can be used again', async
 
 test('a lost connection shows the disconnect dialog and the form can be sent again', async ({ page, request }) => {
   await page.goto('/set-password?t=reset-ok-0001');
-  await page.getByTestId('newPassword-input').fill('NewSecret9');
-  await page.getByTestId('confirmPassword-input').fill('NewSecret9');
+  await typeInto(page.getByTestId('newPassword-input'), 'NewSecret9');
+  await typeInto(page.getByTestId('confirmPassword-input'), 'NewSecret9');
   await request.post(`${SANDBOX.app}/__sandbox/faults`, {
     // Every call is dropped until cleared: the browser retries a call whose reused connection closed.
     data: { path: '/api/v1/auth/set-password', method: 'POST', drop: true, times: 0 },
@@ -102,7 +102,7 @@ test('a lost connection shows the disconnect dialog and the form can be sent aga
 test('the throttle grants five mails a day at five-minute gaps and refuses the sixth', async ({ page, request }) => {
   await page.clock.install({ time: new Date('2026-03-02T08:00:00+07:00') });
   await openForgotPassword(page);
-  await page.getByTestId('forgot-password-input').fill(DEMO.email);
+  await typeInto(page.getByTestId('forgot-password-input'), DEMO.email);
   for (let i = 1; i <= 5; i += 1) {
     await askForMail(page);
     await expect(page.getByTestId('forgot-password-notify')).toBeVisible();
@@ -126,20 +126,20 @@ for (const language of ['en', 'vi', 'th', 'id'] as const) {
     const locale = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' }[language];
     await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
     await page.goto('/forgot_password_with_email');
-    await page.getByTestId('forgot-password-input').fill('nobody@example.com');
+    await typeInto(page.getByTestId('forgot-password-input'), 'nobody@example.com');
     await askForMail(page);
     await expect(page.getByTestId('forgot-password-error')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/forgot-${language}.png` });
     await expectNoSeriousA11yViolations(page);
-    await page.getByTestId('forgot-password-input').fill(DEMO.email);
+    await typeInto(page.getByTestId('forgot-password-input'), DEMO.email);
     await askForMail(page);
     await expect(page.getByTestId('forgot-password-notify')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/forgot-notify-${language}.png` });
     await expectNoSeriousA11yViolations(page);
     await page.goto('/set-password?t=reset-ok-0001');
-    await page.getByTestId('newPassword-input').fill('abc');
-    await page.getByTestId('confirmPassword-input').fill('abcdef');
+    await typeInto(page.getByTestId('newPassword-input'), 'abc');
+    await typeInto(page.getByTestId('confirmPassword-input'), 'abcdef');
     await page.getByTestId('set-password-submit').click();
     await expect(page.getByTestId('newPassword-error')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/set-password-${language}.png` });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 
@@ -9,9 +9,9 @@ async function quietMetadata(request: APIRequestContext): Promise<void> {
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill('kol.master@example.com');
+  await typeInto(page.getByTestId('login-input'), 'kol.master@example.com');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('password-input').fill('secret123');
+  await typeInto(page.getByTestId('password-input'), 'secret123');
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }

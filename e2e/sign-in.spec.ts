@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations } from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations, typeInto } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', username: 'kolmaster01', password: 'secret123', code: 'ABC123' };
 
@@ -23,7 +23,7 @@ async function signedIn(page: Page): Promise<boolean> {
 
 async function checkAccount(page: Page, account: string): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-input').fill(account);
+  await typeInto(page.getByTestId('login-input'), account);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/auth-password$/);
 }
@@ -31,7 +31,7 @@ async function checkAccount(page: Page, account: string): Promise<void> {
 test('the password road leads from "/login" to "/home" signed in', async ({ page }) => {
   await checkAccount(page, DEMO.email);
   await expect(page.getByTestId('auth-password-account')).toContainText(DEMO.email);
-  await page.getByTestId('password-input').fill(DEMO.password);
+  await typeInto(page.getByTestId('password-input'), DEMO.password);
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
   expect(await signedIn(page)).toBe(true);
@@ -39,14 +39,14 @@ test('the password road leads from "/login" to "/home" signed in', async ({ page
 
 test('a wrong password shows its error under the field and empties it', async ({ page }) => {
   await checkAccount(page, DEMO.username);
-  await page.getByTestId('password-input').fill('not-the-password');
+  await typeInto(page.getByTestId('password-input'), 'not-the-password');
   await page.getByTestId('auth-password-submit').click();
   await expect(page.getByTestId('password-error')).toHaveText('Wrong password');
   await expect(page.getByTestId('password-input')).toHaveValue('');
   await expect(page).toHaveURL(/\/auth-password$/);
   expect(await signedIn(page)).toBe(false);
   // The next keystroke removes the error.
-  await page.getByTestId('password-input').fill('s');
+  await typeInto(page.getByTestId('password-input'), 's');
   await expect(page.getByTestId('password-error')).toHaveCount(0);
 });
 
@@ -54,12 +54,12 @@ test('the one-time-code road: user name, then the address, then the mailed code'
   await checkAccount(page, DEMO.username);
   await page.getByTestId('auth-password-otp').click();
   await expect(page).toHaveURL(/\/otp_login_with_email$/);
-  await page.getByTestId('otp-email-input').fill(DEMO.email);
+  await typeInto(page.getByTestId('otp-email-input'), DEMO.email);
   await page.getByTestId('otp-email-submit').click();
   await expect(page.getByTestId('otp-verify-screen')).toBeVisible();
   await expect(page.getByText('kol****************')).toBeVisible();
   await expect(page.getByTestId('otp-verify-countdown')).toHaveText(/ 0[23]:\d\d/);
-  await page.getByTestId('otp-verify-input').fill('abc123');
+  await typeInto(page.getByTestId('otp-verify-input'), 'abc123');
   await page.getByTestId('otp-verify-submit').click();
   await expect(page).toHaveURL(/\/home$/);
   expect(await signedIn(page)).toBe(true);
@@ -71,11 +71,11 @@ test('the code road from an e-mail goes straight to the code screen; a wrong cod
   await checkAccount(page, DEMO.email);
   await page.getByTestId('auth-password-otp').click();
   await expect(page.getByTestId('otp-verify-screen')).toBeVisible();
-  await page.getByTestId('otp-verify-input').fill('ZZZ999');
+  await typeInto(page.getByTestId('otp-verify-input'), 'ZZZ999');
   await page.getByTestId('otp-verify-submit').click();
   await expect(page.getByTestId('otp-verify-error')).toBeVisible();
   await expect(page.getByTestId('otp-verify-input')).toHaveValue('');
-  await page.getByTestId('otp-verify-input').fill(DEMO.code);
+  await typeInto(page.getByTestId('otp-verify-input'), DEMO.code);
   await page.getByTestId('otp-verify-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -112,7 +112,7 @@ test.describe('with the back-end unreachable', () => {
   test('the account check shows the disconnect dialog and can be sent again', async ({ page }) => {
     await page.goto('/login');
     await stopBackEnd(page, '/api/v1/user/checkAccount');
-    await page.getByTestId('login-input').fill(DEMO.email);
+    await typeInto(page.getByTestId('login-input'), DEMO.email);
     await page.getByTestId('login-submit').click();
     await dismissDisconnectDialog(page);
     await restartBackEnd(page);
@@ -124,7 +124,7 @@ test.describe('with the back-end unreachable', () => {
   test('the password login shows the disconnect dialog, keeps the password and can be sent again', async ({ page }) => {
     await checkAccount(page, DEMO.email);
     await stopBackEnd(page, '/api/v1/user/login');
-    await page.getByTestId('password-input').fill(DEMO.password);
+    await typeInto(page.getByTestId('password-input'), DEMO.password);
     await page.getByTestId('auth-password-submit').click();
     await dismissDisconnectDialog(page);
     await restartBackEnd(page);
@@ -159,17 +159,17 @@ test('the sign-in screens in the four languages, switched with the app bar', asy
       await expect(page.getByTestId('select-picker')).toHaveCount(0);
     }
     await expect(page.getByTestId('login-submit')).toHaveText(language.login);
-    await page.getByTestId('login-input').fill('nobody-here');
+    await typeInto(page.getByTestId('login-input'), 'nobody-here');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-error')).toBeVisible();
     await page.waitForTimeout(400);
     await shot(`${language.code}-1-login-error`);
     await expectNoSeriousA11yViolations(page);
 
-    await page.getByTestId('login-input').fill(DEMO.username);
+    await typeInto(page.getByTestId('login-input'), DEMO.username);
     await page.getByTestId('login-submit').click();
     await expect(page).toHaveURL(/\/auth-password$/);
-    await page.getByTestId('password-input').fill('wrong-one');
+    await typeInto(page.getByTestId('password-input'), 'wrong-one');
     await page.getByTestId('auth-password-submit').click();
     await expect(page.getByTestId('password-error')).toBeVisible();
     await page.waitForTimeout(400);
@@ -178,13 +178,13 @@ test('the sign-in screens in the four languages, switched with the app bar', asy
 
     await page.getByTestId('auth-password-otp').click();
     await expect(page).toHaveURL(/\/otp_login_with_email$/);
-    await page.getByTestId('otp-email-input').fill('kolmaster01');
+    await typeInto(page.getByTestId('otp-email-input'), 'kolmaster01');
     await page.getByTestId('otp-email-submit').click();
     await expect(page.getByTestId('otp-email-error')).toBeVisible();
     await shot(`${language.code}-3-code-email-error`);
     await expectNoSeriousA11yViolations(page);
 
-    await page.getByTestId('otp-email-input').fill(DEMO.email);
+    await typeInto(page.getByTestId('otp-email-input'), DEMO.email);
     await page.getByTestId('otp-email-submit').click();
     await expect(page.getByTestId('otp-verify-screen')).toBeVisible();
     await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, expectNoSeriousA11yViolations } from './helpers';
+import { resetSandbox, expectNoSeriousA11yViolations, typeInto } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -57,8 +57,8 @@ test('form: errors show after submit, the first field in error takes the focus, 
   await expect(page.getByText('This field is required')).toHaveCount(3);
   await page.getByTestId('kit-name').screenshot({ path: testInfo.outputPath('form-error.png') });
 
-  await page.getByTestId('kit-name-input').fill('Nguyen Van A');
-  await page.getByTestId('kit-phone-input').fill('09a01-234567');
+  await typeInto(page.getByTestId('kit-name-input'), 'Nguyen Van A');
+  await typeInto(page.getByTestId('kit-phone-input'), '09a01-234567');
   // Only digits are kept.
   await expect(page.getByTestId('kit-phone-input')).toHaveValue('0901234567');
   await page.getByTestId('kit-form-submit').click();
@@ -84,7 +84,7 @@ test('form: errors show after submit, the first field in error takes the focus, 
 
   // The password field: the eye shows the text, the clear icon empties it.
   const password = page.getByTestId('kit-password-input');
-  await password.fill('secret');
+  await typeInto(password, 'secret');
   await expect(password).toHaveAttribute('type', 'password');
   await page.getByTestId('kit-password-eye').click();
   await expect(password).not.toHaveAttribute('type', 'password');

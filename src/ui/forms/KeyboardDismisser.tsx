@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Keyboard, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureType, containsDirectionalPanUpdate, directionalUpdateDismisses } from './GestureType';
+import { pressBeginsInControl } from './pressBeginsInControl';
 
 /** How far a touch may move before it counts as a drag rather than a tap. */
 const TOUCH_SLOP = 18;
@@ -26,6 +27,9 @@ export interface KeyboardDismisserProps {
   behavior?: HitTestBehavior;
   /** The wrapper offers no action of its own to accessibility services, so there is nothing to hide. */
   excludeFromSemantics?: boolean;
+  /** What a dismissing gesture does; takes the focus from the text field that holds it unless given. */
+  onDismiss?: () => void;
+  /** The area's style; it fills its parent (`flex: 1`) unless given. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: React.ReactNode;
@@ -54,11 +58,15 @@ function unfocus(): void {
 
 /**
  * Wraps a screen's content and closes the keyboard on the listed gestures made
- * on it. Touches that a child control takes (a button, a field) stay with it.
+ * on it. Touches that a child control takes (a button, a field) stay with it,
+ * and so does a press that begins in a field or another control that takes the
+ * focus, even where the control does not claim the press itself (a text box of
+ * the web page): the focus such a press gives is kept.
  */
 export function KeyboardDismisser({
   gestures = DEFAULT_GESTURES,
   dragStartBehavior = 'start',
+  onDismiss = unfocus,
   style,
   testID = 'keyboard-dismisser',
   children,
@@ -89,7 +97,7 @@ export function KeyboardDismisser({
   const handlers = useMemo(() => {
     const has = (g: GestureType) => gestures.includes(g);
     const fire = (...members: GestureType[]) => {
-      if (members.some(has)) unfocus();
+      if (members.some(has)) onDismiss();
     };
     const directional = containsDirectionalPanUpdate(gestures);
     const clearLongPress = () => {
@@ -157,8 +165,8 @@ export function KeyboardDismisser({
       const dy = y - t.lastY;
       t.lastX = x;
       t.lastY = y;
-      if (has(GestureType.onPanUpdateAnyDirection) || has(GestureType.onScaleUpdate)) unfocus();
-      else if (directional && directionalUpdateDismisses(gestures, dx, dy)) unfocus();
+      if (has(GestureType.onPanUpdateAnyDirection) || has(GestureType.onScaleUpdate)) onDismiss();
+      else if (directional && directionalUpdateDismisses(gestures, dx, dy)) onDismiss();
     };
 
     const onRelease = () => {
@@ -200,18 +208,20 @@ export function KeyboardDismisser({
 
     const wants = gestures.length > 0;
     return {
-      onStartShouldSetResponder: () => wants,
+      onStartShouldSetResponder: (e: GestureResponderEvent) => wants && !pressBeginsInControl(e),
       onResponderGrant: onGrant,
       onResponderMove: onMove,
       onResponderRelease: onRelease,
       onResponderTerminate: onTerminate,
       onResponderTerminationRequest: () => true,
     };
-  }, [gestures, dragStartBehavior]);
+  }, [gestures, dragStartBehavior, onDismiss]);
 
   return (
-    <View style={[{ flex: 1 }, style]} testID={testID} {...handlers}>
+    <View style={style ?? styles.fill} testID={testID} {...handlers}>
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -84,11 +84,14 @@ function PhoneField({
   errorKey,
   onChanged,
   onSaved,
+  onSubmit,
 }: {
   controller: TextEditingController;
   errorKey: string | undefined;
   onChanged: (text: string) => void;
   onSaved: (text: string) => void;
+  /** The keyboard's action key. */
+  onSubmit: () => void;
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
@@ -120,7 +123,16 @@ function PhoneField({
           onChanged('');
         },
       }}
-      inputProps={{ keyboardType: 'numeric', inputMode: 'numeric', autoComplete: 'tel', returnKeyType: 'done' }}
+      inputProps={{
+        keyboardType: 'numeric',
+        inputMode: 'numeric',
+        autoComplete: 'tel',
+        returnKeyType: 'done',
+        // The field keeps the focus: a refused value is typed again in it.
+        blurOnSubmit: false,
+        submitBehavior: 'submit',
+        onSubmitEditing: onSubmit,
+      }}
     />
   );
 }
@@ -291,6 +303,10 @@ export default function AccountPage(): React.JSX.Element {
                   errorKey={form.fieldError('phoneNumber')}
                   onChanged={(text) => model.current?.setValues({ phoneNumber: text, formChanged: true })}
                   onSaved={(text) => model.current?.setValue('phoneNumber', text)}
+                  // Enter saves as the Save button does, while there is a change to save.
+                  onSubmit={() => {
+                    if (canSave) void submitForm();
+                  }}
                 />
               </View>
             </ScrollView>

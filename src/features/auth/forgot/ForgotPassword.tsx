@@ -1,11 +1,12 @@
-import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup, showTopAlert } from '@/ui/message/inAppMessage';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextField } from '@/ui/forms/TextField';
 import { lightTheme, useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
@@ -39,6 +40,8 @@ function PasswordField({
   loading,
   onChange,
   onToggle,
+  inputRef,
+  onSubmit,
 }: {
   id: 'newPassword' | 'confirmPassword';
   label: string;
@@ -49,6 +52,9 @@ function PasswordField({
   loading: boolean;
   onChange: (text: string) => void;
   onToggle: () => void;
+  inputRef?: React.Ref<TextInput>;
+  /** The keyboard's action key: "next" goes on to the following field, "go" submits. */
+  onSubmit: { key: 'next' | 'go'; run: () => void };
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
@@ -67,7 +73,17 @@ function PasswordField({
         clear={{ look: 'icon', disabled: loading }}
         visibility={{ onToggle: () => onToggle(), iconSize: 16 }}
         actionColor={theme.colors.icon}
-        inputProps={{ autoCorrect: false, autoComplete: 'new-password' }}
+        inputRef={inputRef}
+        inputProps={{
+          autoCorrect: false,
+          autoComplete: 'new-password',
+          returnKeyType: onSubmit.key,
+          enterKeyHint: onSubmit.key,
+          // The field keeps the focus: a refused value is typed again in it.
+          blurOnSubmit: false,
+          submitBehavior: 'submit',
+          onSubmitEditing: onSubmit.run,
+        }}
       />
     </View>
   );
@@ -79,6 +95,7 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
   const services = usePasswordResetServices();
   const cubit = useOwnedCubit(() => new ForgotPasswordFormCubit(services, tokenOf(args)));
   const state = useCubitState(cubit);
+  const confirmationRef = useRef<TextInput>(null);
 
   const submit = async (): Promise<void> => {
     const outcome = await cubit.submit();
@@ -118,7 +135,7 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
       framed
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="set-password-screen">
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismisser style={styles.body}>
           <View style={styles.headingBand}>
             <Text style={styles.heading} accessibilityRole="header">
               {t.trans('app_reset_password')}
@@ -134,6 +151,7 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
             loading={state.loading}
             onChange={(text) => cubit.setNewPassword(text)}
             onToggle={() => cubit.toggleNewPassword()}
+            onSubmit={{ key: 'next', run: () => confirmationRef.current?.focus() }}
           />
           <PasswordField
             id="confirmPassword"
@@ -145,6 +163,14 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
             loading={state.loading}
             onChange={(text) => cubit.setConfirmation(text)}
             onToggle={() => cubit.toggleConfirmation()}
+            inputRef={confirmationRef}
+            // Enter does what the continue button does, while the button can be pressed.
+            onSubmit={{
+              key: 'go',
+              run: () => {
+                if (cubit.canContinue && !state.loading) void submit();
+              },
+            }}
           />
           <View style={styles.gap} />
           <AuthButton
@@ -157,7 +183,7 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
             spinnerSize={16}
             gap={8}
           />
-        </Pressable>
+        </KeyboardDismisser>
       </ScrollView>
     </AuthScreenFrame>
   );

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup } from '@/ui/message/inAppMessage';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextField } from '@/ui/forms/TextField';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
@@ -58,7 +59,7 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="forgot-password-screen"
       >
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismisser style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_forgot_password')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]}>{t.trans('app_forgot_password_note')}</Text>
           <TextField
@@ -88,7 +89,7 @@ export default function ForgotPasswordWithEmail(): React.JSX.Element {
           <Text style={[styles.bottomNote, { color: theme.colors.textSecondary }]}>
             {t.trans('app_forgot_password_bottom_note')}
           </Text>
-        </Pressable>
+        </KeyboardDismisser>
       </ScrollView>
     </AuthScreenFrame>
   );

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
@@ -17,6 +17,7 @@ import { authPasswordArguments } from '../password/AuthPasswordArguments';
 import type { LoginArgument } from './LoginArgument';
 import { LoginFormCubit } from './LoginFormCubit';
 import { dragDismissesKeyboard } from '@/ui/forms/dragDismissesKeyboard';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 
 export interface LoginProps {
   argument: LoginArgument;
@@ -79,7 +80,7 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="login-screen"
       >
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismisser style={styles.body}>
           <TextField
             testID="login"
             value={fieldText}
@@ -118,7 +119,7 @@ export default function Login({ argument }: LoginProps): React.JSX.Element {
               <Text style={[theme.textTheme.body, { color: theme.colors.primary }]}>{t.trans('app_register')}</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </KeyboardDismisser>
       </ScrollView>
     </AuthScreenFrame>
   );

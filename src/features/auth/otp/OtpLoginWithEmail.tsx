@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextField } from '@/ui/forms/TextField';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
@@ -56,7 +57,7 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="otp-login-with-email-screen"
       >
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismisser style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_login_with_otp')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]}>{t.trans('app_otp_login_note')}</Text>
           <TextField
@@ -81,7 +82,7 @@ export default function OtpLoginWithEmail(): React.JSX.Element {
             spinnerSize={18}
             gap={8}
           />
-        </Pressable>
+        </KeyboardDismisser>
       </ScrollView>
     </AuthScreenFrame>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
@@ -7,6 +7,7 @@ import { UiDataBloc } from '@/shell/UiDataBloc';
 import { useCubit, useCubitListener, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextField } from '@/ui/forms/TextField';
 import { useAppTheme } from '@/ui/theme';
 import { AuthButton } from '../common/AuthButton';
@@ -62,6 +63,7 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
   };
 
   const canResend = state.counter <= 0 && !state.resendLoading;
+  const canSubmit = state.code.length >= OTP_LENGTH;
 
   return (
     <AuthScreenFrame
@@ -73,7 +75,7 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
       }
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="otp-verify-screen">
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismisser style={styles.body}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_otp_verification')}</Text>
           <Text style={[styles.note, { color: theme.colors.text }]} testID="otp-verify-note">
             {t.trans('app_we_sent_your_code_to_email')} <Text style={styles.bold}>{maskedEmail}</Text>
@@ -99,13 +101,22 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
               autoComplete: 'one-time-code',
               maxLength: OTP_LENGTH,
               autoFocus: true,
+              returnKeyType: 'go',
+              enterKeyHint: 'go',
+              // The field keeps the focus: a refused value is typed again in it.
+              blurOnSubmit: false,
+              submitBehavior: 'submit',
+              // Enter does what the continue button does, while the button can be pressed.
+              onSubmitEditing: () => {
+                if (canSubmit && !state.loading) void submit();
+              },
             }}
           />
           <View style={styles.gap} />
           <AuthButton
             testID="otp-verify-submit"
             label={t.trans('app_continue')}
-            enabled={state.code.length >= OTP_LENGTH}
+            enabled={canSubmit}
             loading={state.loading}
             onPress={() => void submit()}
             fontSize={16}
@@ -125,7 +136,7 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
               {t.trans('app_resend_otp_code')}
             </Text>
           </Pressable>
-        </Pressable>
+        </KeyboardDismisser>
       </ScrollView>
     </AuthScreenFrame>
   );

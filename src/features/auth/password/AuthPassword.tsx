@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useCubit, useCubitState, useOwnedCubit } from '@/core/state/react';
 import { Form, useFormController } from '@/ui/forms/Form';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showDisconnectPopup } from '@/ui/message/inAppMessage';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
@@ -174,7 +175,7 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
       }
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="auth-password-screen">
-        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
+        <KeyboardDismisser style={styles.body}>
           {record.type === 'FormPasswordRecord' ? (
             <Form controller={formController}>
               <Text style={[theme.textTheme.body, styles.using]} testID="auth-password-account">
@@ -231,7 +232,7 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
               </View>
             </Form>
           ) : null}
-        </Pressable>
+        </KeyboardDismisser>
       </ScrollView>
     </AuthScreenFrame>
   );

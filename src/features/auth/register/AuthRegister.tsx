@@ -12,6 +12,7 @@ import { AppCountry, AppCountryExtension, convertToCountry } from '@/ui/enums/Ap
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
 import { Form, useFormController } from '@/ui/forms/Form';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { digitsOnlyFormatter } from '@/ui/forms/TextInputFormatter';
 import { GENERAL_REGISTER_FAILURE_KEY, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
@@ -211,7 +212,7 @@ export default function AuthRegister({ fromIntro = false }: AuthRegisterProps): 
         <Form controller={formController}>
           <View style={styles.page} testID="register-screen">
             <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-              <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={unfocusAll} style={styles.body}>
+              <KeyboardDismisser style={styles.body} onDismiss={unfocusAll}>
                 <Text style={[styles.title, { color: theme.colors.text }]}>{t.trans('app_account')}</Text>
                 <AuthFormFieldInput
                   testID="register-username"
@@ -319,7 +320,7 @@ export default function AuthRegister({ fromIntro = false }: AuthRegisterProps): 
                     {t.trans('app_sign_in')}
                   </Text>
                 </View>
-              </Pressable>
+              </KeyboardDismisser>
             </ScrollView>
             <View style={styles.terms}>
               <Text style={[styles.termsText, { color: theme.colors.text }]}>

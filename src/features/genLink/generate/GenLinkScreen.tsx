@@ -24,6 +24,8 @@ import { GaEvent } from '@/ui/enums/GaEvent';
 import { focusWhenLost } from '@/ui/focus/focusMoves';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
+import { GestureType } from '@/ui/forms/GestureType';
+import { KeyboardDismisser } from '@/ui/forms/KeyboardDismisser';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
@@ -48,6 +50,8 @@ const VALIDATION_DELAY_MS = 2000;
 const GREY = LinkColors.inactiveGrey;
 const BLUE = LinkColors.actionBlue;
 const NOTIFICATION_SOURCE = 'NOTIFICATION';
+/** The history closes the keyboard as soon as a press on it begins. */
+const PRESS_IN = [GestureType.onTapDown];
 
 /** Logs without waiting: no action ever waits for analytics, nor stops when it fails. */
 function log(event: GaEvent, params?: Record<string, string>): void {
@@ -432,7 +436,7 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
       scrollEventThrottle={64}
       testID="gen-link-screen"
     >
-      <Pressable onPress={unfocusAll} accessible={false} focusable={false} tabIndex={-1} style={styles.formPart}>
+      <KeyboardDismisser style={styles.formPart} onDismiss={unfocusAll}>
         <View ref={textBoxKey} collapsable={false} testID="genLinkTextBoxKey">
           <FormTextInput
             hintText={t.trans('app_paste_product_url_here')}
@@ -523,18 +527,11 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
             <Text style={styles.generateLabel}>{t.trans('app_generate_link')}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </KeyboardDismisser>
 
       <View style={[styles.band, { backgroundColor: theme.colors.background }]} />
 
-      <Pressable
-        onPressIn={unfocusAll}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        style={styles.history}
-        testID="gen-link-history"
-      >
+      <KeyboardDismisser gestures={PRESS_IN} onDismiss={unfocusAll} style={styles.history} testID="gen-link-history">
         <View style={styles.historyHeader}>
           <Text style={theme.textTheme.subtitle} accessibilityRole="header">
             {t.trans('app_link_history')}
@@ -580,7 +577,7 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
             {records !== null ? <View style={styles.tail} /> : null}
           </View>
         )}
-      </Pressable>
+      </KeyboardDismisser>
     </ScrollView>
   );
 }
