@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn } from './helpers';
+import { resetSandbox, SANDBOX, signIn, typeInto as typeIntoField } from './helpers';
 
 // After every road a user takes (a submit, a refusal, a page opened by its address) the focus is
 // somewhere a keyboard and a screen reader can go on from: the new page's heading, or the field
@@ -72,17 +72,9 @@ async function expectFocus(page: Page, wanted: Partial<Focus>): Promise<void> {
     .toMatchObject({ fault: null, ...wanted });
 }
 
-/**
- * Puts the focus into a field as a user does: a press into it. Whether a press into a field keeps
- * its focus is checked on its own elsewhere; these roads are about what follows the typing, so a
- * field that lost it is focused again before typing.
- */
+/** Types into a field as a user does: a click into it, then the keys. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  if (!(await field.evaluate((e) => e === document.activeElement))) await field.focus();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type(text);
+  await typeIntoField(page.getByTestId(testId), text);
 }
 
 /** The e-mail step, typed and sent with Enter. */

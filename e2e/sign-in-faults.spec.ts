@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { SANDBOX, resetSandbox, typeInto as typeIntoField } from './helpers';
 
 // The sign-in and sign-up roads under the back-end's faults: each ends in a message that says what
 // happened, with a way on, never in silence, a wrong message or a screen that cannot be left.
@@ -40,12 +40,10 @@ async function clearFaults(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${SANDBOX.app}/__sandbox/faults/clear`)).ok()).toBe(true);
 }
 
-/** Types into a field as a user does: the field takes the focus, then the keys. */
+/** Types into a field as a user does: a click into it, then the keys. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
-  await expect(field).toBeVisible();
-  await field.focus();
-  await page.keyboard.type(text);
+  await typeIntoField(field, text);
   await expect(field).toHaveValue(text);
 }
 
