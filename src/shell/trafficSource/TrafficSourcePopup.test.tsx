@@ -97,7 +97,8 @@ describe('the traffic-source pop-up', () => {
     fireEvent.press(screen.getByTestId('traffic-source-choice'));
     await screen.findByTestId('select-picker');
     expect(screen.queryByTestId('select-picker-wheel-row-3')).toBeNull();
-    expect(screen.getByText('community')).toBeTruthy();
+    // The wheel's rows are drawn for the eye; the wheel itself is the control that screen readers see.
+    expect(screen.getByText('community', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('select-picker-sheet-barrier'));
     await act(async () => undefined);
     expect(screen.queryByTestId('select-picker')).toBeNull();
