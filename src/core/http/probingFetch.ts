@@ -24,7 +24,8 @@ export interface ProbedInit extends RequestInit {
   repeatable?: boolean;
 }
 
-function copiable(init: ProbedInit): boolean {
+/** A read: a GET, or a POST marked `repeatable` whose body (a text, or none) can be sent again. */
+export function isRead(init: ProbedInit): boolean {
   const method = (init.method ?? 'GET').toUpperCase();
   if (method === 'GET') return true;
   return init.repeatable === true && (init.body === undefined || init.body === null || typeof init.body === 'string');
@@ -45,7 +46,7 @@ const platformFetch = (url: string, init: RequestInit): Promise<Response> => fet
 export function probingFetch(url: string, given: ProbedInit): Promise<Response> {
   const { repeatable: _repeatable, ...init } = given;
   const wait = probeAfterMs;
-  if (!copiable(given) || wait <= 0) return platformFetch(url, init);
+  if (!isRead(given) || wait <= 0) return platformFetch(url, init);
   const outer = init.signal ?? null;
   const first = new AbortController();
   let copy: AbortController | null = null;
