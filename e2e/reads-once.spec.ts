@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { resetSandbox, SANDBOX } from './helpers';
+import { signInByKeyboard } from './keyboardSignIn';
 
 const ORIGINS = Object.values(SANDBOX);
 const DASHBOARD_LIST = '/api/v2/advertisers/dashboard-list';
@@ -44,31 +45,6 @@ async function quiet(watch: ReadWatch, page: Page): Promise<void> {
   }
 }
 
-/** Moves the focus with Tab until it is on the element with `testId`. */
-async function tabTo(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
-    const on = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-    if (on === testId) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${testId}`);
-}
-
-/** Signs the demo master in by the password road, with the keyboard as a user does. */
-async function signInByHand(page: Page): Promise<void> {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-input')).toBeVisible();
-  await tabTo(page, 'login-input');
-  await page.keyboard.type('kol.master@example.com');
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/auth-password$/);
-  await expect(page.getByTestId('password-input')).toBeVisible();
-  await tabTo(page, 'password-input');
-  await page.keyboard.type('secret123');
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 /** Leaves the first-use tour that a page shows on its first opening (it comes a moment after the page). */
 async function skipTour(page: Page): Promise<void> {
   const skip = page.locator('[data-testid$="onboard-skip"]:visible, [data-testid$="onboarding-skip"]:visible').first();
@@ -88,7 +64,7 @@ test.beforeEach(async ({ request }) => {
 
 test('signing in and opening each main page for the first time sends no read twice at once', async ({ page }) => {
   const watch = watchReads(page);
-  await signInByHand(page);
+  await signInByKeyboard(page);
   await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
   await quiet(watch, page);
   expect(watch.twice, 'identical reads at once on the landing on /home').toEqual([]);
@@ -120,7 +96,7 @@ test('the hot campaigns ask the back-end again on "Try again" after an answer th
     data: { path: DASHBOARD_LIST, json: { success: false, message: 'Campaigns are being updated' }, times: 2 },
   });
   expect(refused.ok()).toBe(true);
-  await signInByHand(page);
+  await signInByKeyboard(page);
   await expect(page.getByTestId('hot-campaign-error')).toBeVisible();
   await quiet(watch, page);
   await request.post(`${SANDBOX.tracking}/__sandbox/faults/clear`);
