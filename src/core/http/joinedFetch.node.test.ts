@@ -117,6 +117,25 @@ describe('identical reads at once', () => {
     for (const answer of await Promise.all(both)) expect(await answer.json()).toEqual({ copy: true });
     expect(live(calls)).toEqual([false, true]);
   });
+  it('are not joined to one that is late: the caller sends afresh, and the next ones join that', async () => {
+    jest.useFakeTimers();
+    setProbeAfter(5000);
+    const calls = fakeBackEnd();
+    void joinedFetch(at('/x'), GET()).catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(4999);
+    void joinedFetch(at('/x'), GET()).catch(() => undefined);
+    expect(calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    // the late read's own copy, then the newcomer's fresh request, which a later caller joins
+    expect(calls).toHaveLength(2);
+    const fresh = joinedFetch(at('/x'), GET());
+    void joinedFetch(at('/x'), GET()).catch(() => undefined);
+    expect(calls).toHaveLength(3);
+    calls[2]?.answer(200);
+    calls[2]?.finish('"fresh"');
+    expect(await (await fresh).json()).toBe('fresh');
+    expect(live(calls)).toEqual([true, true, true]);
+  });
 });
 
 describe('a caller that gives up', () => {

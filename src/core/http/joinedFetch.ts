@@ -1,4 +1,4 @@
-import { isRead, probingFetch, type ProbedInit } from './probingFetch';
+import { isRead, probeAfter, probingFetch, type ProbedInit } from './probingFetch';
 
 /** The failure of a caller that gave up: its signal's reason, as the platform's fetch gives it. */
 function abortReason(signal: AbortSignal): unknown {
@@ -44,6 +44,7 @@ function readKey(url: string, init: ProbedInit): string {
  */
 class RunningRead {
   private readonly controller = new AbortController();
+  private readonly started = Date.now();
   private waiting = 0;
   private ended = false;
   private readonly answer: Promise<{ response: Response; text: Promise<string> }>;
@@ -61,9 +62,15 @@ class RunningRead {
     this.answer.catch(this.end);
   }
 
-  /** No longer open to new callers: the body is in (or failed), or every caller gave up. */
+  /**
+   * Open to new callers until the body is in (or failed), every caller gave up, or the answer is
+   * late: a caller who comes to a read that has waited past the copy wait sends afresh, as the copies
+   * do, rather than wait for the next copy.
+   */
   get open(): boolean {
-    return !this.ended;
+    if (this.ended) return false;
+    const wait = probeAfter();
+    return wait <= 0 || Date.now() - this.started < wait;
   }
 
   private readonly end = (): void => {
@@ -140,7 +147,7 @@ const running = new Map<string, RunningRead>();
  * `fetch` for the back-end clients, over `probingFetch`. Identical reads (a GET, or a POST marked
  * `repeatable`, with the same address, headers and body) that run at once are one request: a read
  * asked for while the same one is on its way, up to the end of its body, waits for that one's answer
- * instead of sending its own. Each caller keeps its own end: its signal (its time-outs, its screen
+ * instead of sending its own (unless that one is late: it has waited past the copy wait). Each caller keeps its own end: its signal (its time-outs, its screen
  * left) ends its wait alone, and the request is ended only when every caller waiting for it has
  * given up. A read asked for after the last one's body came sends anew. Every other request (a
  * write) is sent as it stands, every time.

@@ -7,6 +7,11 @@ export const PROBE_AFTER_MS = 5000;
 
 let probeAfterMs = PROBE_AFTER_MS;
 
+/** The wait before a read's copy is sent, in milliseconds (0: never). */
+export function probeAfter(): number {
+  return probeAfterMs;
+}
+
 /** Sets the wait before a read's copy is sent (0: never); gives back the previous one. Tests change it. */
 export function setProbeAfter(ms: number): number {
   const previous = probeAfterMs;
