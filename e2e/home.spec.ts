@@ -160,9 +160,10 @@ test('a report that cannot be loaded says so and loads again on a retry; so do t
   request,
 }, testInfo) => {
   await quietMetadata(request);
-  // The first load and its one retry both fail; so do the campaign prefetch and the block's own load.
+  // The first load and its one retry both fail; so does the campaign list (the prefetch and the
+  // block's own load are one request), until the faults are cleared.
   await fault(request, SANDBOX.app, '/api/v1/user/report_v2', 2);
-  await fault(request, SANDBOX.tracking, '/api/v2/advertisers/dashboard-list', 2);
+  await fault(request, SANDBOX.tracking, '/api/v2/advertisers/dashboard-list', 0);
   await signIn(page);
   await expect(page.getByTestId('dashboard-report-failed')).toBeVisible();
   await expect(page.getByTestId('tile-uniqueClick-value')).toHaveText('-');
@@ -174,6 +175,7 @@ test('a report that cannot be loaded says so and loads again on a retry; so do t
   await page.getByRole('button', { name: 'Try again' }).first().click();
   await expect(page.getByTestId('dashboard-report-failed')).toHaveCount(0);
   await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
+  await request.post(`${SANDBOX.tracking}/__sandbox/faults/clear`);
   await page.getByTestId('hot-campaign-retry').click();
   await expect(page.getByTestId('hot-campaign-error')).toHaveCount(0);
   await expect(page.getByTestId('hot-campaign-1')).toBeVisible();

@@ -121,7 +121,9 @@ test('the notification centre: its back leaves at once while it loads, and it lo
   await expect(page.getByTestId('notification-centre')).toBeVisible();
   await page.getByTestId('notification-centre-back').click();
   await expectBackAtOnce(page, bell);
-  expect(aborted).toEqual(expect.arrayContaining(['/api/v1/user/notificationTypes', '/api/v1/user/notificationList']));
+  // The group counts are one request for the centre and its list's own unread count, which has no
+  // way to give up: that request runs on; the centre's own page load is given up.
+  expect(aborted).toContain('/api/v1/user/notificationList');
 
   await clearFaults(request);
   await bell.click();

@@ -3,6 +3,7 @@ import { HttpUtils } from '@/core/http/HttpUtils';
 import type { RequestContext } from '@/core/http/RequestContext';
 import type { JsonMap } from '@/core/json/readers';
 import { JsonReadError } from '@/core/json/JsonReadError';
+import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { ApiHelper } from './ApiHelper';
 import { failureOf, withClientSandbox } from '@test/clientTestHarness';
@@ -432,6 +433,72 @@ describe('answer cache', () => {
     ]);
     expect(harness.requests('/api/v1/orders/filter-data')).toHaveLength(1);
     expect(harness.logLines.some((l) => l.startsWith('GET FROM API order-list-filter'))).toBe(false);
+  });
+
+  describe('keeps nothing of an answer that says it failed, so a retry asks the back-end', () => {
+    const refusal = { success: false, message: 'busy', data: { payment_list: [] } };
+    it.each([
+      [
+        'the dashboard campaigns',
+        '/api/v2/advertisers/dashboard-list',
+        refusal,
+        () => ApiHelper.getCampaign(TOKEN, Raw),
+      ],
+      ['the rank page', '/api/v1/user/rankInfo', refusal, () => ApiHelper.getRankProgramContent(TOKEN, true, Raw)],
+      [
+        'the order filter choices',
+        '/api/v1/orders/filter-data',
+        refusal,
+        () => ApiHelper.getOrderFilterData('2024-03-01', '2024-03-31'),
+      ],
+      [
+        'the report filter choices',
+        '/api/v1/publisher/report/filter-data',
+        refusal,
+        () => ApiHelper.getAdvertisers(TOKEN, '2024-03-01', '2024-03-31'),
+      ],
+      [
+        'the report detail',
+        '/api/v1/publisher/report_detail',
+        { status: false, data: [] },
+        () => ApiHelper.getReportDetail(TOKEN, '', '', '', null, '', Raw),
+      ],
+      [
+        'the revenue',
+        '/api/v2/publishers/payments/my-revenue',
+        refusal,
+        () => ApiHelper.getRevenueV2(TOKEN, '', null, Raw),
+      ],
+      [
+        'the payment history',
+        '/api/v2/payment/history',
+        { success: null, data: {} },
+        () => ApiHelper.getPaymentHistory(TOKEN, '', null, Raw),
+      ],
+    ])('%s', async (_what, path, answer, call) => {
+      harness.fault({ path, json: answer });
+      await call();
+      await call();
+      await call();
+      // the refusal is asked once and read as it came; the good answer after it is kept
+      expect(harness.requests(path)).toHaveLength(2);
+    });
+  });
+
+  it('reads an entry that an older build kept of a refusal as missing', async () => {
+    const key = LocalStorageHelper.cacheKey(LocalStorageHelper.DASHBOARD_CAMPAIGN, { api_token: TOKEN });
+    await LocalStorageHelper.setItem(key, { success: false, message: 'busy' });
+    const fresh = await ApiHelper.getCampaign(TOKEN, Raw);
+    expect(fresh.json?.success).toBe(true);
+    expect(harness.requests('/api/v2/advertisers/dashboard-list')).toHaveLength(1);
+  });
+
+  it('reads a kept entry that no longer parses as missing, and keeps the fresh answer in its place', async () => {
+    const key = LocalStorageHelper.cacheKey(LocalStorageHelper.DASHBOARD_CAMPAIGN, { api_token: TOKEN });
+    await LocalStorageHelper.setItem(key, 'not a map');
+    await ApiHelper.getCampaign(TOKEN, Raw);
+    await ApiHelper.getCampaign(TOKEN, Raw);
+    expect(harness.requests('/api/v2/advertisers/dashboard-list')).toHaveLength(1);
   });
 
   it('asks again for other values of the key map', async () => {

@@ -55,28 +55,51 @@ function nextPageAddress(next: string, base: string): string {
   return ABSOLUTE.test(next) || next.startsWith('/') ? next : resolved.href;
 }
 
+/** What a cached operation got from the back-end: the answer, and the part of it that is kept. */
+interface Fetched {
+  answer: JsonMap;
+  value: unknown;
+}
+
+/** The whole answer, when it is worth reading. */
+function whole(answer: JsonMap): Fetched | undefined {
+  return usable(answer) ? { answer, value: answer } : undefined;
+}
+
 /**
  * The cached read of the operations that keep their answer: a live entry is parsed and no request
  * is sent; otherwise `load` asks the back-end, and a value worth keeping is parsed, then stored.
- * `undefined` when the back-end gave nothing worth keeping (nothing is stored then).
+ * An answer that says it failed is parsed for the caller but never stored, nor is one the parser
+ * refuses: the next ask goes to the back-end again. An entry that is no longer readable as it is
+ * kept (written by an older build) counts as missing.
+ * `undefined` when the back-end gave nothing worth reading (nothing is stored then).
  */
 async function readThrough<T>(
   prefix: string,
   keyMap: JsonMap,
-  load: () => Promise<unknown>,
+  load: () => Promise<Fetched | undefined>,
   parse: (value: unknown) => T,
   options: { useCache?: boolean; logMiss?: boolean } = {},
 ): Promise<T | undefined> {
   const key = LocalStorageHelper.cacheKey(prefix, keyMap);
   const stored = await LocalStorageHelper.getItem(key);
-  if (stored !== null && (options.useCache ?? true)) {
-    debugLog(`GET FROM CACHE WITH KEY ${key}`);
-    return parse(stored);
+  if (stored !== null && (options.useCache ?? true) && LocalStorageHelper.isKeepable(stored)) {
+    let parsed: { value: T } | null = null;
+    try {
+      parsed = { value: parse(stored) };
+    } catch (error) {
+      debugLog(`Cache entry ${key} unreadable; asking again:`, error);
+    }
+    if (parsed) {
+      debugLog(`GET FROM CACHE WITH KEY ${key}`);
+      return parsed.value;
+    }
   }
   if (options.logMiss ?? true) debugLog(`GET FROM API ${key}`);
-  const value = await load();
-  if (value === undefined) return undefined;
-  return LocalStorageHelper.setParsedItem(key, value, parse);
+  const fetched = await load();
+  if (fetched === undefined) return undefined;
+  if (!LocalStorageHelper.isKeepable(fetched.answer)) return parse(fetched.value);
+  return LocalStorageHelper.setParsedItem(key, fetched.value, parse);
 }
 
 function api(): HttpApi {
@@ -110,7 +133,7 @@ export class ApiHelperRequests {
           api().trackingBaseUrl,
           { queryParameters: { api_token: apiToken }, signal },
         );
-        return usable(answer) ? answer : undefined;
+        return whole(answer);
       },
       (value) => record.fromJson(asMap(value, 'answer')),
     );
@@ -246,7 +269,7 @@ export class ApiHelperRequests {
         const answer = await HttpUtils.request(`${api().rankInfoPath}${encodePathValue(userToken)}`, api().appBaseUrl, {
           queryParameters: { user_token: userToken },
         });
-        return usable(answer) ? answer : undefined;
+        return whole(answer);
       },
       (value) => record.fromJson(asMap(value, 'answer')),
       { useCache },
@@ -351,7 +374,9 @@ export class ApiHelperRequests {
         const answer = await HttpUtils.request(api().orderFilterDataPath, api().platformBaseUrl, {
           queryParameters: keyMap,
         });
-        return usable(answer) && answer.data !== undefined && answer.data !== null ? answer.data : undefined;
+        return usable(answer) && answer.data !== undefined && answer.data !== null
+          ? { answer, value: answer.data }
+          : undefined;
       },
       (value) => OrdersListFilterData.fromJson(asMap(value, 'data')),
       { logMiss: false },
@@ -369,7 +394,7 @@ export class ApiHelperRequests {
         const answer = await HttpUtils.request(api().reportFilterDataPath, api().platformBaseUrl, {
           queryParameters: keyMap,
         });
-        return usable(answer) ? answer : undefined;
+        return whole(answer);
       },
       (value) => AdvertisersResponse.fromJson(asMap(value, 'answer')),
     );
@@ -403,7 +428,7 @@ export class ApiHelperRequests {
           timeOut: LONG_TIME_OUT,
           queryParameters: keyMap,
         });
-        return usable(answer) ? answer : undefined;
+        return whole(answer);
       },
       (value) => record.fromJson(asMap(value, 'answer')),
     );
@@ -429,10 +454,11 @@ export class ApiHelperRequests {
         );
         if (!usable(answer) || answer.data === undefined || answer.data === null) return undefined;
         const data = asMap(answer.data, 'data');
-        return {
+        const value = {
           payment_list: data.payment_list === undefined || data.payment_list === null ? [] : data.payment_list,
           show_currency: readString(data, 'show_currency') ?? 'VND',
         };
+        return { answer, value };
       },
       (value) => record.fromJson(asMap(value, 'revenue')),
     );
@@ -455,7 +481,7 @@ export class ApiHelperRequests {
           api().trackingBaseUrl,
           { context, queryParameters: { publisher } },
         );
-        return usable(answer) ? answer : undefined;
+        return whole(answer);
       },
       (value) => record.fromJson(asMap(value, 'answer')),
     );

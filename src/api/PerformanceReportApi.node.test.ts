@@ -110,6 +110,14 @@ describe('PerformanceReportApi.report', () => {
     expect(harness.requests(REPORT)).toHaveLength(2);
   });
 
+  it('keeps nothing of an answer that says it failed, so the next ask goes to the back-end', async () => {
+    harness.fault({ path: REPORT, json: { success: false, data: [{ id: 'Total' }], currency: 'THB' } });
+    expect((await new PerformanceReportApi().report([], '', build)).currency).toBe('THB');
+    await new PerformanceReportApi().report([], '', build);
+    await new PerformanceReportApi().report([], '', build);
+    expect(harness.requests(REPORT)).toHaveLength(2);
+  });
+
   it('fails with the server message and the status on a refusal', async () => {
     harness.fault({ path: REPORT, status: 401, json: { message: 'Unauthenticated.' } });
     const error = await failureOf(new PerformanceReportApi().report([], '', build));

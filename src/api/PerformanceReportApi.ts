@@ -91,7 +91,8 @@ export class PerformanceReportApi extends AppHttpClient {
       entry = { performanceReport: total, extraData };
       // the change values are read before the entry is kept, so a bad answer is never served again
       PerformanceReportApi.changes(extraData);
-      await LocalStorageHelper.setItem(key, entry);
+      // An answer that says it failed is shown once, never kept for the next ask.
+      if (LocalStorageHelper.isKeepable(answer)) await LocalStorageHelper.setItem(key, entry);
     }
     const changes = PerformanceReportApi.changes(entry.extraData);
     return build(

@@ -1,6 +1,6 @@
 import { NO_ANSWER_CACHE } from './answerCache';
 import { RequestAborted } from './RequestAborted';
-import { probingFetch } from './probingFetch';
+import { joinedFetch } from './joinedFetch';
 
 /** What went wrong in the client: the phase that ran out of time, an error status, or the transport. */
 export type ClientErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connection';
@@ -72,7 +72,8 @@ function hasCode(error: unknown, code: string): boolean {
 /**
  * The request function's client on the platform's `fetch`: one request at a time with its own
  * connect and receive time-outs (an `AbortController` each), JSON in and out. A caller's signal
- * ends the request at once, in either phase.
+ * ends the request at once, in either phase. An identical read already on its way is joined
+ * (`joinedFetch`).
  */
 export class FetchClient {
   constructor(readonly options: FetchClientOptions) {}
@@ -144,7 +145,7 @@ export class FetchClient {
     let text: string;
     try {
       try {
-        response = await probingFetch(this.address(request.url, request.params), {
+        response = await joinedFetch(this.address(request.url, request.params), {
           ...NO_ANSWER_CACHE,
           method,
           headers,

@@ -1,6 +1,7 @@
 import { parseAnswerJson } from '@/core/json/jsonDepth';
 import { NO_ANSWER_CACHE } from './answerCache';
-import { probingFetch, type ProbedInit } from './probingFetch';
+import { joinedFetch } from './joinedFetch';
+import type { ProbedInit } from './probingFetch';
 import { RequestAborted } from './RequestAborted';
 import { TransportError } from './TransportError';
 
@@ -53,7 +54,8 @@ const bodyDeadlines = new WeakMap<Response, BodyDeadline>();
  * included); a failure to get any answer, and a time-out, become `TransportError`.
  * The caller's `init.signal` ends it too, at any point: that is no failure of the
  * transport but `RequestAborted` (already aborted, nothing is sent). A late read, and a POST
- * marked `repeatable`, gets fresh copies (`probingFetch`).
+ * marked `repeatable`, gets fresh copies (`probingFetch`); an identical one already on its way is
+ * joined rather than sent again (`joinedFetch`).
  */
 export async function plainFetch(url: string, init: ProbedInit, ms: number = timeoutMs): Promise<Response> {
   if ((init.method ?? 'GET').toUpperCase() === 'GET' && init.body !== undefined && init.body !== null) {
@@ -75,7 +77,7 @@ export async function plainFetch(url: string, init: ProbedInit, ms: number = tim
     outer?.removeEventListener('abort', forward);
   };
   try {
-    const response = await probingFetch(url, { ...NO_ANSWER_CACHE, ...init, signal: controller.signal });
+    const response = await joinedFetch(url, { ...NO_ANSWER_CACHE, ...init, signal: controller.signal });
     bodyDeadlines.set(response, { ms, timedOut: () => timedOut, aborted, done });
     return response;
   } catch (error) {

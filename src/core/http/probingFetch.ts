@@ -7,6 +7,11 @@ export const PROBE_AFTER_MS = 5000;
 
 let probeAfterMs = PROBE_AFTER_MS;
 
+/** The wait before a read's copy is sent, in milliseconds (0: never). */
+export function probeAfter(): number {
+  return probeAfterMs;
+}
+
 /** Sets the wait before a read's copy is sent (0: never); gives back the previous one. Tests change it. */
 export function setProbeAfter(ms: number): number {
   const previous = probeAfterMs;
@@ -24,7 +29,8 @@ export interface ProbedInit extends RequestInit {
   repeatable?: boolean;
 }
 
-function copiable(init: ProbedInit): boolean {
+/** A read: a GET, or a POST marked `repeatable` whose body (a text, or none) can be sent again. */
+export function isRead(init: ProbedInit): boolean {
   const method = (init.method ?? 'GET').toUpperCase();
   if (method === 'GET') return true;
   return init.repeatable === true && (init.body === undefined || init.body === null || typeof init.body === 'string');
@@ -45,7 +51,7 @@ const platformFetch = (url: string, init: RequestInit): Promise<Response> => fet
 export function probingFetch(url: string, given: ProbedInit): Promise<Response> {
   const { repeatable: _repeatable, ...init } = given;
   const wait = probeAfterMs;
-  if (!copiable(given) || wait <= 0) return platformFetch(url, init);
+  if (!isRead(given) || wait <= 0) return platformFetch(url, init);
   const outer = init.signal ?? null;
   const first = new AbortController();
   let copy: AbortController | null = null;

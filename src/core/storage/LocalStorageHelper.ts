@@ -75,6 +75,16 @@ export class LocalStorageHelper {
   }
 
   /**
+   * Whether a back-end answer may be kept: not one that says it failed ("success" present and not
+   * true, or "status" false). A refusal kept for half an hour would be read back by every retry.
+   */
+  static isKeepable(answer: unknown): boolean {
+    if (!isJsonMap(answer)) return true;
+    if ('success' in answer && answer.success !== true) return false;
+    return answer.status !== false;
+  }
+
+  /**
    * Parses a fresh answer and stores it only when the parse succeeded, so an
    * answer the parser rejects is not served again from the cache.
    */

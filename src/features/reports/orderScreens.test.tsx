@@ -203,9 +203,20 @@ describe('order detail and products', () => {
     [7.456, '7.46%'],
     [0, '-'],
     [null, '-'],
+    ['Infinity', '-'],
+    ['1e400', '-'],
   ])('the commission rate %j is %s', (rate, text) => {
     expect(rateText(rate)).toBe(text);
   });
+
+  it.each([['Infinity'], ['1e400'], ['9'.repeat(400)]])(
+    'an amount of %s shows as no amount, never as an infinity',
+    (amount) => {
+      expect(detailAmount(amount, 'VND')).toBe('-');
+      const line = new ItemList({ currency: 'VND', rankBonus: 1, payoutBeforeBonus: amount, payoutBonus: amount });
+      expect(productCommission(line)).toEqual(['-', null]);
+    },
+  );
 
   it('a product line with a rank bonus shows its payout before the bonus, with "+bonus" only when there is one', () => {
     const line = (init: Partial<ItemList>) => new ItemList({ currency: 'VND', ...init });

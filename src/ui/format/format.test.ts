@@ -190,18 +190,31 @@ describe('values', () => {
     [' 12.5 ', 12.5],
     ['-1e3', -1000],
     ['.5', 0.5],
-    ['Infinity', Infinity],
     ['12abc', 0],
     ['0x10', 0],
     ['', 0],
     [true, 0],
     [{}, 0],
+    [12n, 12],
   ])('castDouble(%p) is %p', (value, expected) => {
     expect(castDouble(value)).toBe(expected);
   });
 
-  it('castDouble accepts the text NaN', () => {
-    expect(castDouble('NaN')).toBeNaN();
+  // What no figure can show counts as no number, as the JSON readers refuse it.
+  it.each([
+    ['the text Infinity', 'Infinity'],
+    ['the text -Infinity', ' -Infinity '],
+    ['the text NaN', 'NaN'],
+    ['a text past the largest double', '1e400'],
+    ['four hundred nines', '9'.repeat(400)],
+    ['an infinity', -Infinity],
+    ['NaN', NaN],
+    ['an integer past the largest double', 10n ** 400n],
+  ])('castDouble of %s is 0, and the money and number formatters show it as missing', (_what, value) => {
+    expect(castDouble(value)).toBe(0);
+    expect(Util.showCurrency(value, 'VND')).toBe('-');
+    expect(Util.showCurrencyNew(value, 'THB')).toBe('0');
+    expect(Util.formatNumber(value, { cross: true })).toBe('0');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isDecimalText } from '@/core/json/numberText';
+import { finiteDecimal } from '@/core/json/numberText';
 
 /**
  * True for null (or undefined), false and the empty text; with `trim`, also
@@ -10,20 +10,20 @@ export function isNullEmptyOrFalse(value: unknown, { trim = false }: { trim?: bo
   return false;
 }
 
-const SPECIAL = /^(?:NaN|[+-]?Infinity)$/;
-
 /**
- * A value as a floating-point number: numbers as they are; a text parsed as
- * a decimal number (white space around it ignored, NaN and Infinity
- * accepted); anything else, or text that is no number, 0.
+ * A value as a floating-point number: a finite number as it is; a text parsed as a decimal number
+ * (white space around it ignored). Anything else is 0, and so is a value no figure can show: NaN,
+ * an infinity, and a text too large for a double ("Infinity", "1e400", four hundred nines), as the
+ * JSON readers refuse them.
  */
 export function castDouble(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'bigint') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : 0;
+  }
   if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (isDecimalText(text) || SPECIAL.test(text)) return Number(text);
-  return 0;
+  return finiteDecimal(value.trim()) ?? 0;
 }
 
 /** A date and time on two lines: every space becomes a line break; "-" when missing. */
