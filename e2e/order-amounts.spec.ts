@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, SANDBOX } from './helpers';
-import { signInByKeyboard } from './keyboardSignIn';
+import { resetSandbox, SANDBOX, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -20,7 +19,7 @@ test('an order whose amounts are too large for any figure shows them as missing,
     Object.assign(answer.data.item_list[0]!, { payout: '1e400', sale_amount: '9'.repeat(400), rate_pub: 'Infinity' });
     await route.fulfill({ response, json: answer });
   });
-  await signInByKeyboard(page);
+  await signIn(page);
   await page.goto('/order_detail?orderId=ord-0001');
   await expect(page.getByTestId('product-table')).toBeVisible();
   await expect(page.getByTestId('product-0-commission')).toHaveText('-');

@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { resetSandbox, SANDBOX } from './helpers';
-import { signInByKeyboard } from './keyboardSignIn';
+import { resetSandbox, SANDBOX, signIn } from './helpers';
 
 const ORIGINS = Object.values(SANDBOX);
 const DASHBOARD_LIST = '/api/v2/advertisers/dashboard-list';
@@ -64,7 +63,7 @@ test.beforeEach(async ({ request }) => {
 
 test('signing in and opening each main page for the first time sends no read twice at once', async ({ page }) => {
   const watch = watchReads(page);
-  await signInByKeyboard(page);
+  await signIn(page);
   await expect(page.getByTestId('tile-uniqueClick-value')).not.toHaveText('-');
   await quiet(watch, page);
   expect(watch.twice, 'identical reads at once on the landing on /home').toEqual([]);
@@ -96,7 +95,7 @@ test('the hot campaigns ask the back-end again on "Try again" after an answer th
     data: { path: DASHBOARD_LIST, json: { success: false, message: 'Campaigns are being updated' }, times: 2 },
   });
   expect(refused.ok()).toBe(true);
-  await signInByKeyboard(page);
+  await signIn(page);
   await expect(page.getByTestId('hot-campaign-error')).toBeVisible();
   await quiet(watch, page);
   await request.post(`${SANDBOX.tracking}/__sandbox/faults/clear`);
