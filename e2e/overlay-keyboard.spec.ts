@@ -128,8 +128,17 @@ async function focusablesInDialog(cdp: CDPSession): Promise<Stop[]> {
     expression: `(() => {
       const dialog = ${TOP_DIALOG};
       if (!dialog) return [];
+      // An element that hands a focus given to it on to a control (a wheel's scroller to its wheel)
+      // never holds it: only those that keep it count.
+      const before = document.activeElement;
+      const keeps = (el) => {
+        el.focus();
+        const kept = document.activeElement === el;
+        if (before instanceof HTMLElement) before.focus();
+        return kept;
+      };
       return Array.from(dialog.querySelectorAll(${JSON.stringify(FOCUSABLE)})).filter(
-        (el) => el.getClientRects().length > 0 && !el.closest('[inert]'),
+        (el) => el.getClientRects().length > 0 && !el.closest('[inert]') && keeps(el),
       );
     })()`,
   });

@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type AccessibilityActionEvent,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
   type ScrollView,
   type TextStyle,
 } from 'react-native';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { Text } from '@/ui/text/Text';
 import { lightTheme } from '@/ui/theme';
 
@@ -98,6 +98,7 @@ export function WheelPicker({
   testID = 'wheel-picker',
 }: WheelPickerProps): React.JSX.Element {
   const scrollRef = useRef<ScrollView>(null);
+  const wheelRef = useRef<View>(null);
   const start = Math.max(0, Math.min(initialIndex, labels.length - 1));
   const [scrollY] = useState(() => new Animated.Value(start * itemHeight));
   const current = useRef(start);
@@ -226,6 +227,7 @@ export function WheelPicker({
   const keys = { onKeyDown } as object;
   return (
     <View
+      ref={wheelRef}
       style={[styles.wheel, { height }]}
       testID={testID}
       role="slider"
@@ -244,8 +246,10 @@ export function WheelPicker({
       <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }]} />
       <Animated.ScrollView
         ref={scrollRef}
-        // The wheel is the one control: the scroller is no Tab stop of its own.
+        // The wheel is the one control: the scroller is no Tab stop of its own, and a press on it
+        // (which the browser would give the focus to) hands the focus on to the wheel.
         tabIndex={-1}
+        onFocus={() => wheelRef.current?.focus()}
         testID={`${testID}-scroll`}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -260,15 +264,12 @@ export function WheelPicker({
         {rows.map((row, i) => {
           const enabled = isEnabled ? isEnabled(i) : true;
           return (
-            <Pressable
+            // A tap turns the wheel to the row; the keyboard turns the wheel itself, and the wheel
+            // tells screen readers its value, so a row is neither a Tab stop nor read.
+            <TapLayer
               key={i}
               onPress={() => scrollRef.current?.scrollTo({ y: i * itemHeight, animated: true })}
               style={[styles.row, { height: itemHeight }]}
-              // A tap turns the wheel to the row; the keyboard turns the wheel itself, and the
-              // wheel tells screen readers its value, so a row is neither a Tab stop nor read.
-              tabIndex={-1}
-              accessible={false}
-              aria-hidden
               testID={`${testID}-row-${i}`}
             >
               <Animated.View style={{ opacity: row.opacity, transform: [{ scale: row.scale }] }}>
@@ -276,7 +277,7 @@ export function WheelPicker({
                   {row.label}
                 </Text>
               </Animated.View>
-            </Pressable>
+            </TapLayer>
           );
         })}
       </Animated.ScrollView>
