@@ -11,6 +11,7 @@ import { UiDataBloc } from '@/shell/UiDataBloc';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { webDocument } from '@/ui/i18n/webDocument';
 import { TouchReporter } from '@/ui/coachmark/touchWatcher';
+import { enterFollowsLinks } from '@/ui/focus/linkKeys';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { lightTheme } from '@/ui/theme';
 import { ChainedRegistry } from './ChainedRegistry';
@@ -98,6 +99,9 @@ export function MyApp({
   }, []);
 
   useEffect(() => installBannerReceiver(registry), [registry]);
+
+  // Enter on a link of any page does what a click does (web).
+  useEffect(() => enterFollowsLinks(), []);
 
   useEffect(() => {
     let stop: (() => void) | undefined;

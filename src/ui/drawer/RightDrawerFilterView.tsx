@@ -4,6 +4,7 @@ import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { appOverlay, type OverlayStore } from '@/ui/overlay/overlayStore';
 import { Dimension, useAppTheme, lightTheme } from '@/ui/theme';
 import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
@@ -257,14 +258,8 @@ function DrawerLayer({ props, motion }: { props: RightDrawerFilterProps; motion:
   return (
     <OverlayDialog style={StyleSheet.absoluteFill} label={t.trans('app_filter')} onDismiss={dismiss} open={!leaving}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => motion.close()}
-          role="button"
-          accessibilityLabel={t.trans('app_close')}
-          focusable={false}
-          testID="filter-drawer-barrier"
-        />
+        {/* A tap beside the panel closes it; the keyboard closes it with Escape. */}
+        <TapLayer style={StyleSheet.absoluteFill} onPress={dismiss} testID="filter-drawer-barrier" />
       </Animated.View>
       <Animated.View style={[styles.anchor, { width: panelWidth, transform: [{ translateX }] }]}>
         <RightDrawerFilterView {...props} />

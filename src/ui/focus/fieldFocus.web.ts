@@ -8,6 +8,31 @@ import { isShown } from './focusMoves.web';
  */
 export const enterKeepsFocus: Pick<TextInputProps, 'blurOnSubmit'> = { blurOnSubmit: false };
 
+/** What Tab stops at: the controls of the page that take the focus. */
+const CONTROL =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The "next" key of a form's last field moves on to the control that follows the field on the page
+ * (a picker, the submit button), past the field's own buttons (clear, show) in the box it is drawn
+ * in; with none after it the focus stays in the field. Let go, it would fall to the page's body.
+ */
+export function leaveLastField(field: unknown, _blur: () => void): void {
+  if (!(field instanceof HTMLElement)) return;
+  const box = field.parentElement ?? field;
+  const page = field.closest('main, [role="main"], [aria-modal="true"]') ?? field.ownerDocument.body;
+  const next = Array.from(page.querySelectorAll<HTMLElement>(CONTROL)).find(
+    (e) =>
+      e.tabIndex >= 0 &&
+      (field.compareDocumentPosition(e) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+      !box.contains(e) &&
+      e.closest('[inert], [aria-hidden="true"]') === null &&
+      isShown(e),
+  );
+  next?.focus();
+}
+
 /** The element that last let go of the focus to nothing (not to another element). */
 let letGo: Element | null = null;
 let watching = false;

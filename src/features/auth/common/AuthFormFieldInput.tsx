@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
+import { leaveLastField } from '@/ui/focus/fieldFocus';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import type { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
 import { useFormContext, type Validator } from '@/ui/forms/Form';
@@ -74,9 +75,9 @@ export function AuthFormFieldInput({
     inputFormatters: inputFormatter ? [inputFormatter] : undefined,
   });
 
-  const submit = (): void => {
+  const submit = (event: { target: unknown }): void => {
     if (onEditingComplete) onEditingComplete();
-    else if (!form?.focusNext(node)) node.unfocus();
+    else if (!form?.focusNext(node)) leaveLastField(event.target, () => node.unfocus());
   };
 
   return (
