@@ -243,8 +243,8 @@ const CASES: OverlayCase[] = [
       await typeInto(page, 'login-input', 'kolmaster01');
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/auth-password$/);
-      // The link answers a click only (Enter on it does nothing yet).
-      await page.getByTestId('auth-password-forgot').click();
+      await tabTo(page, 'auth-password-forgot');
+      await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/forgot_password_with_email$/);
       await typeInto(page, 'forgot-password-input', 'kol.master@example.com');
       await tabTo(page, 'forgot-password-submit');
