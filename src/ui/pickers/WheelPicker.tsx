@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Pressable,
   type AccessibilityActionEvent,
   StyleSheet,
   View,
@@ -9,7 +10,6 @@ import {
   type ScrollView,
   type TextStyle,
 } from 'react-native';
-import { TapLayer } from '@/ui/overlay/TapLayer';
 import { Text } from '@/ui/text/Text';
 import { lightTheme } from '@/ui/theme';
 
@@ -99,6 +99,7 @@ export function WheelPicker({
 }: WheelPickerProps): React.JSX.Element {
   const scrollRef = useRef<ScrollView>(null);
   const wheelRef = useRef<View>(null);
+  const focusWheel = () => wheelRef.current?.focus();
   const start = Math.max(0, Math.min(initialIndex, labels.length - 1));
   const [scrollY] = useState(() => new Animated.Value(start * itemHeight));
   const current = useRef(start);
@@ -249,7 +250,7 @@ export function WheelPicker({
         // The wheel is the one control: the scroller is no Tab stop of its own, and a press on it
         // (which the browser would give the focus to) hands the focus on to the wheel.
         tabIndex={-1}
-        onFocus={() => wheelRef.current?.focus()}
+        onFocus={focusWheel}
         testID={`${testID}-scroll`}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -264,12 +265,17 @@ export function WheelPicker({
         {rows.map((row, i) => {
           const enabled = isEnabled ? isEnabled(i) : true;
           return (
-            // A tap turns the wheel to the row; the keyboard turns the wheel itself, and the wheel
-            // tells screen readers its value, so a row is neither a Tab stop nor read.
-            <TapLayer
+            <Pressable
               key={i}
               onPress={() => scrollRef.current?.scrollTo({ y: i * itemHeight, animated: true })}
               style={[styles.row, { height: itemHeight }]}
+              // A tap turns the wheel to the row; the keyboard turns the wheel itself, and the
+              // wheel tells screen readers its value, so a row is neither a Tab stop nor read, and
+              // a focus that a press gives it goes on to the wheel.
+              tabIndex={-1}
+              accessible={false}
+              aria-hidden
+              onFocus={focusWheel}
               testID={`${testID}-row-${i}`}
             >
               <Animated.View style={{ opacity: row.opacity, transform: [{ scale: row.scale }] }}>
@@ -277,7 +283,7 @@ export function WheelPicker({
                   {row.label}
                 </Text>
               </Animated.View>
-            </TapLayer>
+            </Pressable>
           );
         })}
       </Animated.ScrollView>
