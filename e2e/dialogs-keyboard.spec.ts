@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn, openSideMenu } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -98,13 +98,7 @@ test.describe('the overlays by keyboard alone', () => {
 
   test('the rating sheet of the menu', async ({ page }) => {
     await signIn(page, 'kolmaster01');
-    await page.getByTestId('home-tab-3').first().click();
-    await expect(page.getByTestId('side-menu')).toBeVisible();
-    await page
-      .getByTestId('menu-onboarding-skip')
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
-    await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
+    await openSideMenu(page);
     // The stars are a slider: the arrow key gives the first star, which opens the sheet.
     await checkDialog(page, 'menu-rating-stars', /how do you like the app\?/, 'rating sheet', 'ArrowRight');
   });

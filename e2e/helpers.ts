@@ -131,3 +131,14 @@ export async function signIn(page: Page, account = 'kol.master@example.com'): Pr
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
 }
+
+/** Opens the side menu from the signed-in home page, past its first-use pager. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-3').first().click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await page
+    .getByTestId('menu-onboarding-skip')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, typeInto } from './helpers';
+import { openSideMenu, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 // The links of the app by the keyboard (reached by Tab, followed by Enter as a click follows them),
 // the filter drawer's Tab cycle, and the "next" key of the sign-up form's last field.
@@ -129,13 +129,7 @@ const LINKS: LinkCase[] = [
     name: "the menu: a supporter's e-mail opens the mail once",
     open: async (page) => {
       await signIn(page);
-      await page.getByTestId('home-tab-3').first().click();
-      await expect(page.getByTestId('side-menu')).toBeVisible();
-      await page
-        .getByTestId('menu-onboarding-skip')
-        .click({ timeout: 3000 })
-        .catch(() => undefined);
-      await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
+      await openSideMenu(page);
       await tabTo(page, 'supporter-0-header');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('supporter-0-email')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn } from './helpers';
+import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn, openSideMenu } from './helpers';
 
 type Texts = Record<string, string>;
 const texts = (code: string): Texts =>
@@ -40,13 +40,7 @@ async function chooseLanguage(page: Page, row: string, language: keyof typeof LA
 
 async function openMenu(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByTestId('home-tab-3').first().click();
-  await expect(page.getByTestId('side-menu')).toBeVisible();
-  await page
-    .getByTestId('menu-onboarding-skip')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-  await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
+  await openSideMenu(page);
 }
 
 const toast = (page: Page) => page.getByTestId('platform-toast');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
-import { leaveAndReturn, resetSandbox, SANDBOX } from './helpers';
+import { leaveAndReturn, openSideMenu, resetSandbox, SANDBOX } from './helpers';
 
 // Every sheet, dialog, pop-up and overlay as a keyboard user meets it: it takes the focus on a
 // named control (or its own title), Tab and Shift+Tab stop only at named controls inside it, its
@@ -348,13 +348,7 @@ const CASES: OverlayCase[] = [
 /** Signs in by the keyboard and opens the side menu, past its first-use pager. */
 async function openMenu(page: Page): Promise<void> {
   await signInByKeyboard(page, 'kolmaster01');
-  await page.getByTestId('home-tab-3').first().click();
-  await expect(page.getByTestId('side-menu')).toBeVisible();
-  await page
-    .getByTestId('menu-onboarding-skip')
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-  await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
+  await openSideMenu(page);
 }
 
 test.describe('every overlay by the keyboard', () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn } from './helpers';
+import { resetSandbox, SANDBOX, signIn, openSideMenu } from './helpers';
 
 // Every page the app opens for a signed-in publisher opens again from its address: reloaded, it
 // shows itself (never the page of none), with what its address carries.
@@ -131,12 +131,7 @@ test.describe('the notification settings', () => {
 
   test('opened from the menu keep a changed switch across a reload', async ({ page, request }) => {
     await signIn(page);
-    await page.getByTestId('home-tab-3').first().click();
-    await page
-      .getByTestId('menu-onboarding-skip')
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
-    await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
+    await openSideMenu(page);
     await page.getByTestId('menu-notification-settings').click();
     await expect(page).toHaveURL(/\/notification_setting$/);
     const news = switchOf(page, 'app_notify_me_when_has_news');
