@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { debugLog } from '@/core/logging/log';
+import { appOverlay } from '@/ui/overlay/overlayStore';
 import type { RouteName } from './AppRouter';
 import type { RouteParamMap } from './RouteParams';
 import type { RouterPageArgs, RouterPageName } from './RouterPages';
@@ -85,6 +86,11 @@ function settleClosed(state: NavigationState | PartialState<NavigationState> | u
 }
 
 navigationRef.addListener('state', (event) => settleClosed(event.data.state));
+
+// The sheets and dialogs that a page opens belong to the page shown as they open (the route's own
+// key, tabs included): they go when another page is shown, whatever road led there.
+appOverlay.followPages(() => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null));
+navigationRef.addListener('state', () => appOverlay.pageChanged());
 
 /** The navigator screen and its parameters for a resolved route. */
 export function screenFor(resolved: ResolvedRoute): { screen: string; params: NavParams } {

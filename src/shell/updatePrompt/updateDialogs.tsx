@@ -26,6 +26,8 @@ function open(
     testID,
     role: 'alertdialog',
     label: AppLocalizations.trans('app_update_available'),
+    // The app asks this, not the page beneath it.
+    outlivesPage: true,
   });
   current = handle;
   return handle.result.then(() => {

@@ -83,7 +83,8 @@ export class QorCoachMarkView {
     if (this.onCloseCallback === undefined) this.onCloseCallback = onClose;
     // The first show decides what the mark holds; a later show brings the same back.
     this.content ??= { markRect, markShape, target, label, children };
-    this.entry = this.overlay.insert(this.drawn(this.content, true));
+    // Leaving the page takes the mark away at once; it closes as it would otherwise.
+    this.entry = this.overlay.insert(this.drawn(this.content, true), { onPageLeft: () => void this.close() });
     if (duration === undefined) return;
     await new Promise((resolve) => setTimeout(resolve, duration));
     await this.close();

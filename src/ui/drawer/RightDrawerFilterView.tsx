@@ -284,7 +284,8 @@ export function openRightDrawerFilter(
     entry.remove();
     finish();
   });
-  const entry = overlay.insert(<DrawerLayer props={props} motion={motion} />);
+  // Leaving the page takes the drawer away at once.
+  const entry = overlay.insert(<DrawerLayer props={props} motion={motion} />, { onPageLeft: finish });
   return { close: () => motion.close(), closed };
 }
 

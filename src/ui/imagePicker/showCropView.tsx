@@ -33,6 +33,7 @@ export function showCropView({ image, ratio, title, crop, discard }: CropViewOpt
     };
     const entry = appOverlay.insert(
       <CropView image={image} ratio={ratio} title={title} crop={crop} onDone={finish} onCancel={() => finish(null)} />,
+      { onPageLeft: () => finish(null) },
     );
   });
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { CoveredView } from './CoveredView';
 import { onBackButton } from './backButton';
+import { holdBrowserBack } from './browserBack';
 import { holdDialogFocus } from './dialogFocus';
 import { useOverlayLayer } from './overlayLayerContext';
 
@@ -11,8 +12,9 @@ export interface OverlayDialogProps {
   /** `alertdialog` for the prompts and confirmations that wait for an answer. */
   role?: 'dialog' | 'alertdialog';
   /**
-   * What the back button (Escape on the web) does: the same as a tap outside. Without it the
-   * back button does nothing while the dialog is open.
+   * What the back button (Escape on the web, and the browser's back) does: the same as a tap
+   * outside. Without it the back button does nothing while the dialog is open, and the browser's
+   * back leaves the page (which takes the page's dialogs with it).
    */
   onDismiss?: (() => void) | null;
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -57,6 +59,9 @@ export function OverlayDialog({
         : undefined,
     [open, onDismiss],
   );
+  // The browser's back closes a dialog that may be dismissed, as the phones' back does, before it
+  // leaves the page; the topmost dialog first.
+  useEffect(() => (open && onDismiss ? holdBrowserBack(onDismiss) : undefined), [open, onDismiss]);
   // A dialog on its way out is out of reach itself.
   return (
     <CoveredView covered={!open} style={StyleSheet.absoluteFill} pointerEvents="box-none">

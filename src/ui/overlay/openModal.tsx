@@ -17,6 +17,11 @@ export interface ModalOptions {
   readonly label?: string | null;
   /** `alertdialog` for alerts, prompts and confirmations; `dialog` otherwise (the default). */
   readonly role?: 'dialog' | 'alertdialog';
+  /**
+   * The app's own prompts (not a page's) stay when the page changes; any other modal closes with no
+   * value once the page it was opened on is no longer shown.
+   */
+  readonly outlivesPage?: boolean;
 }
 
 /** An open modal: its result, and the way to close it. */
@@ -92,6 +97,7 @@ export function openModal<T>(
     <ModalLayer options={options} onDismiss={dismiss}>
       {render(close)}
     </ModalLayer>,
+    options.outlivesPage ? {} : { onPageLeft: dismiss },
   );
   return {
     result,

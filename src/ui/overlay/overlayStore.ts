@@ -10,6 +10,15 @@ export interface OverlayEntry {
   update(element: ReactElement): void;
 }
 
+/** How a layer goes with the page it was opened on. */
+export interface OverlayInsertOptions {
+  /**
+   * Called (once) when the page that was shown as the layer went in is no longer the one shown;
+   * it takes the layer away. Layers without it (toasts, the app's own prompts) stay across pages.
+   */
+  readonly onPageLeft?: () => void;
+}
+
 export interface OverlayLayer {
   readonly id: number;
   readonly element: ReactElement;
@@ -32,6 +41,9 @@ export class OverlayStore {
   private readonly hostListeners = new Set<(attached: boolean) => void>();
   private readonly removers = new Map<number, () => void>();
   private readonly modalMarks = new Map<number, number>();
+  /** The page each page-bound layer belongs to, and what takes it away when that page goes. */
+  private readonly pageBound = new Map<number, { page: string; leave: () => void }>();
+  private currentPage: () => string | null = () => null;
 
   /** The layers, bottom to top; a new array after every change. */
   snapshot(): readonly OverlayLayer[] {
@@ -39,15 +51,18 @@ export class OverlayStore {
   }
 
   /** Puts a layer on top of everything shown so far. */
-  insert(element: ReactElement): OverlayEntry {
+  insert(element: ReactElement, options: OverlayInsertOptions = {}): OverlayEntry {
     const id = this.nextId++;
     this.layers = [...this.layers, { id, element, modal: false }];
+    const page = this.currentPage();
+    if (options.onPageLeft && page !== null) this.pageBound.set(id, { page, leave: options.onPageLeft });
     this.notify();
     let mounted = true;
     const remove = (): void => {
       if (!mounted) return;
       mounted = false;
       this.removers.delete(id);
+      this.pageBound.delete(id);
       this.layers = this.layers.filter((l) => l.id !== id);
       this.notify();
     };
@@ -90,6 +105,29 @@ export class OverlayStore {
     if (!this.layers.some((l) => l.id === id && l.modal !== modal)) return;
     this.layers = this.layers.map((l) => (l.id === id ? { ...l, modal } : l));
     this.notify();
+  }
+
+  /**
+   * Names the page shown now (null while there is none); the navigator's owner sets it once, then
+   * calls `pageChanged` after each change of its pages.
+   */
+  followPages(currentPage: () => string | null): void {
+    this.currentPage = currentPage;
+  }
+
+  /**
+   * The pages changed: the page-bound layers of a page that is no longer the one shown go, the
+   * newest first (a sheet over a dialog closes before the dialog).
+   */
+  pageChanged(): void {
+    const page = this.currentPage();
+    const gone = [...this.pageBound].filter(([, bound]) => bound.page !== page).reverse();
+    for (const [id, bound] of gone) {
+      if (!this.pageBound.delete(id)) continue;
+      bound.leave();
+      // Whatever the layer's own way out does, it does not stay over another page.
+      this.removers.get(id)?.();
+    }
   }
 
   /** Removes every layer (tests start afresh with it). */
@@ -148,6 +186,6 @@ export class OverlayStore {
 export const appOverlay = new OverlayStore();
 
 /** Shows `element` above everything on screen; the caller removes the returned entry. */
-export function insertOverlay(element: ReactElement): OverlayEntry {
-  return appOverlay.insert(element);
+export function insertOverlay(element: ReactElement, options?: OverlayInsertOptions): OverlayEntry {
+  return appOverlay.insert(element, options);
 }

@@ -99,6 +99,8 @@ export function openAppModalBottomSheet<T>(
     };
     const entry = appOverlay.insert(
       <ModalSheetLayer<T> builder={builder} height={height} options={options} onClosed={onClosed} />,
+      // A sheet never outlives the page it was opened on: it goes at once, with no value.
+      { onPageLeft: () => onClosed(undefined) },
     );
   });
 }

@@ -118,7 +118,9 @@ export function TooltipWidget({
         entry.current?.remove();
         entry.current = null;
       };
-      entry.current = appOverlay.insert(<TooltipLayer anchor={{ x, y, width, height }} text={text} onClose={close} />);
+      entry.current = appOverlay.insert(<TooltipLayer anchor={{ x, y, width, height }} text={text} onClose={close} />, {
+        onPageLeft: close,
+      });
     });
   };
 

@@ -77,6 +77,8 @@ export function showPopupDialog(popup: Popup): Promise<boolean | undefined> {
     barrierColor: lightTheme.colors.barrier,
     testID: 'promo-popup',
     label: AppLocalizations.trans('app_promotion_popup'),
+    // The app shows this, not the page beneath it.
+    outlivesPage: true,
   });
   current = handle;
   return handle.result.then((result) => {

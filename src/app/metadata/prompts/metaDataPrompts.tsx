@@ -32,6 +32,8 @@ function showTrafficSource(record: TrafficSourceRecord): Promise<unknown> {
       barrierColor: lightTheme.colors.barrier,
       testID: 'traffic-source-dialog',
       label: AppLocalizations.trans('app_main_traffic_source'),
+      // The app asks this, not the page beneath it.
+      outlivesPage: true,
     },
   );
   trafficQuestion = handle;

@@ -28,6 +28,22 @@ function PicturePlaceholder({ color, card }: { color: string; card: string }): R
   );
 }
 
+/** A picture that cannot be shown: a framed landscape struck through. */
+function ImageNotSupportedIcon({ color, testID }: { color: string; testID: string }): React.JSX.Element {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+      />
+      <Path d="M6 18l4-5 3 3.5 2-2.5 3 4z" fill={color} />
+      <Path d="M3 3l18 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 export interface FormFieldIDCardPickerProps {
   initialValue: string | null;
   onChanged?: (value: string) => void;
@@ -103,6 +119,7 @@ export function FormFieldIDCardPicker({
   } else if (source === null || failed === source) {
     content = (
       <View style={styles.centre}>
+        <ImageNotSupportedIcon color={theme.colors.ink} testID={`${testID}-missing-icon`} />
         <Text style={[theme.textTheme.caption, styles.centredText]}>{t.trans('app_error:image_not_existed')}</Text>
       </View>
     );

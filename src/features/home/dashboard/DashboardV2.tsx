@@ -57,6 +57,8 @@ export function showHomeOnBoarding(cubit: HomeOnboardingCubit): HomeTourHandle {
         onSkip={() => void finish(GaEvent.HOME_ON_BOARDING_SKIP)}
         onDone={() => void finish(GaEvent.HOME_ON_BOARDING_COMPLETE)}
       />,
+      // Left unfinished when the page goes; it comes again on the next visit.
+      { onPageLeft: () => (entry = null) },
     );
   };
   run().catch((e: unknown) => debugLog('home tour not shown', e));

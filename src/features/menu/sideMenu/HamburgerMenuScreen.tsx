@@ -225,6 +225,8 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
               onSkip={() => void finish('menu_onbSkip')()}
               onDone={() => void finish('menu_onbCompleted')()}
             />,
+            // Left unfinished when the page goes; it comes again on the next visit.
+            { onPageLeft: () => (overlay = null) },
           );
         }, 300);
       })().catch((error: unknown) => debugLog('The menu tour failed:', error));

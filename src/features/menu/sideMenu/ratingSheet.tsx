@@ -10,7 +10,6 @@ import { TextField } from '@/ui/forms/TextField';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadingSpinner } from '@/ui/loaders/LoadingSpinner';
 import { appOverlay } from '@/ui/overlay/overlayStore';
-import { holdBrowserBack } from '@/ui/overlay/browserBack';
 import { OverlayDialog } from '@/ui/overlay/OverlayDialog';
 import { TapLayer } from '@/ui/overlay/TapLayer';
 import { RatingBar } from '@/ui/rating/RatingBar';
@@ -216,7 +215,6 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
       if (finished) return;
       finished = true;
       open = false;
-      releaseBrowserBack();
       entry.remove();
       resolve();
     };
@@ -272,9 +270,10 @@ export function showBottomSheetRating(rating: number, userName: string): Promise
         />
         <KeyboardActionsBar config={Util.getKeyboardActionsConfig([feedbackFocus])} testID="rating-keyboard" />
       </OverlayDialog>,
+      // The back button (Escape on the web) and the browser's back close the sheet as they find it
+      // (its frame hears them); so does leaving the page by any other road.
+      { onPageLeft: close },
     );
-    // The back button (Escape on the web) and the browser's back close the sheet as they find it.
-    const releaseBrowserBack = holdBrowserBack(close);
   });
 }
 

@@ -117,6 +117,8 @@ export function LandingPageScreen({
                 entry.current = null;
               }}
             />,
+            // Left unfinished when the page goes; it comes again on the next visit.
+            { onPageLeft: () => (entry.current = null) },
           );
         }, PAGER_DELAY_MS);
       })();

@@ -183,6 +183,8 @@ export function PaymentHomeScreen({
                 onSkip={() => void finish(GaEvent.PAYMENT_ON_BOARDING_SKIP)}
                 onDone={() => void finish(GaEvent.PAYMENT_ON_BOARDING_COMPLETE)}
               />,
+              // Left unfinished when the page goes; it comes again on the next visit.
+              { onPageLeft: () => (entry = null) },
             );
           })();
         }, ONBOARDING_DELAY_MS);

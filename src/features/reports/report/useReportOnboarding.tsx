@@ -55,6 +55,8 @@ export function useReportOnboarding(): void {
                 onSkip={() => void finish(GaEvent.REPORT_ON_BOARDING_SKIP)}
                 onDone={() => void finish(GaEvent.REPORT_ON_BOARDING_COMPLETE)}
               />,
+              // Left unfinished when the page goes; it comes again on the next visit.
+              { onPageLeft: () => (entry = null) },
             );
           })();
         }, ONBOARDING_DELAY_MS);
