@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { resetSandbox, SANDBOX, signIn } from './helpers';
 
 // Text at 200 %: a phone of 375 × 812 with its text doubled lays its pages out as a window of
@@ -110,14 +110,28 @@ const ALL_TOURS_DONE = { genlink: true, home: true, report: true, payment: true,
 
 let signedIn: Awaited<ReturnType<BrowserContext['storageState']>>;
 
-async function zoomedPage(browser: import('@playwright/test').Browser): Promise<[BrowserContext, Page]> {
+async function zoomedPage(browser: Browser, languageCode = 'en_US'): Promise<[BrowserContext, Page]> {
   const context = await browser.newContext({ storageState: signedIn, ...ZOOMED, hasTouch: true });
   const page = await context.newPage();
-  await page.addInitScript((tours) => {
-    localStorage.setItem('onBoardingData', JSON.stringify(JSON.stringify(tours)));
-  }, ALL_TOURS_DONE);
+  await page.addInitScript(
+    ([tours, code]) => {
+      localStorage.setItem('onBoardingData', JSON.stringify(JSON.stringify(tours)));
+      localStorage.setItem('languageCode', JSON.stringify(code));
+    },
+    [ALL_TOURS_DONE, languageCode] as const,
+  );
   return [context, page];
 }
+
+/** Pages whose labels run longest in another language than English. */
+const IN_OTHER_LANGUAGES: readonly (readonly [languageCode: string, address: string])[] = [
+  ['th_TH', '/order_detail?orderId=ord-0001'],
+  ['id_ID', '/payment_history'],
+  ['id_ID', '/payment'],
+  ['th_TH', '/profile'],
+  ['th_TH', '/settings'],
+  ['vi_VN', '/settings'],
+];
 
 test.describe('at 200 % no text is cut with an ellipsis', () => {
   test.beforeAll(async ({ browser, playwright }) => {
@@ -136,6 +150,16 @@ test.describe('at 200 % no text is cut with an ellipsis', () => {
       await page.goto(address);
       await expect(page.getByTestId('not-found-screen')).toHaveCount(0);
       await expectNothingCut(page, address);
+      await context.close();
+    });
+  }
+
+  for (const [languageCode, address] of IN_OTHER_LANGUAGES) {
+    test(`${address} in ${languageCode}`, async ({ browser }) => {
+      const [context, page] = await zoomedPage(browser, languageCode);
+      await page.goto(address);
+      await expect(page.getByTestId('not-found-screen')).toHaveCount(0);
+      await expectNothingCut(page, `${address} in ${languageCode}`);
       await context.close();
     });
   }
