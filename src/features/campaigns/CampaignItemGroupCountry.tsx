@@ -28,7 +28,7 @@ export function CampaignItemGroupCountry({
   return (
     <View style={styles.block} testID={`campaign-country-${countryCode}`}>
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         {showAll ? null : (

@@ -18,9 +18,7 @@ export function CampaignSearchBox({ hint, onPress }: { hint: string; onPress: ()
       testID="campaign-search-box"
     >
       <SearchIcon size={18} color={CampaignColors.greyText} />
-      <Text style={styles.hint} numberOfLines={1}>
-        {hint}
-      </Text>
+      <Text style={styles.hint}>{hint}</Text>
     </Pressable>
   );
 }
@@ -28,7 +26,9 @@ export function CampaignSearchBox({ hint, onPress }: { hint: string; onPress: ()
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: Dimension.filterHeight,
+    // Grows with a hint that wraps under large text.
+    minHeight: Dimension.filterHeight,
+    paddingVertical: 6,
     borderRadius: Dimension.borderRadius,
     backgroundColor: CampaignColors.lightGrey,
     flexDirection: 'row',

@@ -135,10 +135,10 @@ export default function ProfileScreen(): React.JSX.Element {
           >
             <UserAvatar image={account?.avatar} size={50} initials={account?.avatarName ?? ''} version="" />
             <View style={styles.who}>
-              <Text style={[theme.textTheme.subtitle, styles.name]} numberOfLines={1} testID="profile-name">
+              <Text style={[theme.textTheme.subtitle, styles.name]} testID="profile-name">
                 {account ? (account.name ?? '') : '...'}
               </Text>
-              <Text style={[theme.textTheme.body, styles.email]} numberOfLines={1} testID="profile-email">
+              <Text style={[theme.textTheme.body, styles.email]} testID="profile-email">
                 {account ? (account.email ?? '') : '...'}
               </Text>
             </View>
@@ -221,8 +221,16 @@ export default function ProfileScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 16, gap: 12 },
-  who: { flex: 1 },
+  // Under large text the rank tag moves under the name rather than squeezing it.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingVertical: 16,
+    gap: 12,
+  },
+  who: { flex: 1, minWidth: 96 },
   name: { fontWeight: '600' },
   email: { color: lightTheme.colors.primaryDeep, marginTop: 2 },
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, overflow: 'hidden' },

@@ -18,6 +18,8 @@ export function RankLabelWidget({ rankTitle }: { rankTitle: string | null | unde
 
 const styles = StyleSheet.create({
   tag: {
+    // At the right edge, also when large text moves it to a line of its own.
+    marginLeft: 'auto',
     backgroundColor: lightTheme.colors.rankTag,
     borderTopLeftRadius: 90,
     borderBottomLeftRadius: 90,

@@ -26,24 +26,30 @@ const PICKER_ITEMS = languageItems.map((item) => new SelectPickerItem(item.value
 function MenuItem({
   icon,
   title,
-  trailing,
+  value,
+  arrow,
   onPress,
   testID,
 }: {
   icon: React.ReactNode;
   title: string;
-  trailing: React.ReactNode;
+  /** The row's value, at its end. */
+  value?: string;
+  arrow?: React.ReactNode;
   onPress?: () => void;
   testID: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const colour = { color: theme.colors.text };
   const content = (
     <View style={[styles.row, { backgroundColor: theme.colors.card }]}>
       <View aria-hidden>{icon}</View>
-      <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1}>
-        {title}
-      </Text>
-      {trailing}
+      {/* Under large text the value moves under the title, still at the end, rather than squeezing it. */}
+      <View style={styles.texts}>
+        <Text style={[styles.title, colour]}>{title}</Text>
+        {value === undefined ? null : <Text style={[styles.value, colour]}>{value}</Text>}
+      </View>
+      {arrow ?? null}
     </View>
   );
   if (!onPress) {
@@ -112,7 +118,6 @@ export default function SettingScreen(): React.JSX.Element {
   };
 
   const iconColour = theme.colors.grey;
-  const trailingStyle = [styles.trailing, { color: theme.colors.text }];
   return (
     <AppbarLevelTwo
       title={t.trans('app_settings')}
@@ -124,12 +129,8 @@ export default function SettingScreen(): React.JSX.Element {
           <MenuItem
             icon={<MenuRowIcon name="language" size={21} color={iconColour} />}
             title={t.trans('app_language')}
-            trailing={
-              <View style={styles.trailingRow}>
-                <Text style={trailingStyle}>{languageName(language)}</Text>
-                <ChevronDownIcon size={20} color={iconColour} />
-              </View>
-            }
+            value={languageName(language)}
+            arrow={<ChevronDownIcon size={20} color={iconColour} />}
             onPress={() => {
               chooseLanguage().catch((error: unknown) => debugLog('Choosing the language failed:', error));
             }}
@@ -141,7 +142,7 @@ export default function SettingScreen(): React.JSX.Element {
           <MenuItem
             icon={<MenuRowIcon name="password" size={21} color={iconColour} />}
             title={t.trans('app_change_password')}
-            trailing={<ChevronRightIcon size={20} color={iconColour} />}
+            arrow={<ChevronRightIcon size={20} color={iconColour} />}
             onPress={() => ScreenUtils.openScreen('/change-password')}
             testID="settings-change-password"
           />
@@ -149,7 +150,7 @@ export default function SettingScreen(): React.JSX.Element {
           <MenuItem
             icon={<MenuRowIcon name="version" size={21} color={iconColour} />}
             title={t.trans('app_version')}
-            trailing={<Text style={trailingStyle}>{versionText(version)}</Text>}
+            value={versionText(version)}
             testID="settings-version"
           />
         </ScrollView>
@@ -162,9 +163,17 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap16: { height: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { flex: 1, fontSize: 16, marginLeft: 8 },
-  trailing: { fontSize: 16, marginRight: 4 },
-  trailingRow: { flexDirection: 'row', alignItems: 'center' },
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    marginLeft: 8,
+  },
+  title: { flexShrink: 1, fontSize: 16 },
+  value: { flexShrink: 1, marginLeft: 'auto', fontSize: 16, marginRight: 4, textAlign: 'right' },
   separator: { height: 1 },
   line: { height: 1, marginLeft: 44 },
 });

@@ -35,6 +35,7 @@ import { SupporterCards } from '@/ui/widgets/SupporterCards';
 import { HamburgerMenuCubit, type HamburgerMenuState } from '@/shell/menu/HamburgerMenuCubit';
 import { MenuOnboardScreen } from './MenuOnboardScreen';
 import { showBottomSheetRating, starWidget } from './ratingSheet';
+import { FeedbackPicture } from './FeedbackPicture';
 import { UserAvatarWidget } from './UserAvatarWidget';
 
 function logEvent(name: string): void {
@@ -134,6 +135,10 @@ function CollapseBlock({ title, children, testID }: { title?: string; children: 
   );
 }
 
+/** The rating block's picture: its size, how far it rises above the block and its inset from the right. */
+const FEEDBACK_PICTURE = { size: 115, rise: 20, right: 4 } as const;
+const RATING_PADDING = 12;
+
 function RatingMenu(): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
@@ -147,8 +152,14 @@ function RatingMenu(): React.JSX.Element {
   };
   return (
     <View style={[styles.ratingBlock, { borderColor: theme.colors.divider }]} testID="menu-rating">
-      <Text style={[theme.textTheme.subtitleSmall, styles.ratingTitle]}>{t.trans('app_your_feedback')}</Text>
-      <Text style={theme.textTheme.bodySecondary}>{t.trans('app_your_description_feedback')}</Text>
+      {/* The header's texts keep clear of the picture: beside its room, or under it when too narrow. */}
+      <View style={styles.ratingHeader}>
+        <View style={styles.ratingPictureRoom} />
+        <View style={styles.ratingTexts}>
+          <Text style={[theme.textTheme.subtitleSmall, styles.ratingTitle]}>{t.trans('app_your_feedback')}</Text>
+          <Text style={theme.textTheme.bodySecondary}>{t.trans('app_your_description_feedback')}</Text>
+        </View>
+      </View>
       <View style={styles.ratingStars}>
         <View>
           <RatingBar
@@ -159,6 +170,9 @@ function RatingMenu(): React.JSX.Element {
             testID="menu-rating-stars"
           />
         </View>
+      </View>
+      <View style={styles.ratingPicture} pointerEvents="none">
+        <FeedbackPicture size={FEEDBACK_PICTURE.size} />
       </View>
     </View>
   );
@@ -459,7 +473,15 @@ const styles = StyleSheet.create({
   supportMessage: { color: lightTheme.colors.errorDark, fontSize: 16, fontWeight: '500', marginVertical: 8 },
   alertRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   alertIcon: { fontSize: 18, color: lightTheme.colors.white },
-  ratingBlock: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 4 },
+  ratingBlock: { borderWidth: 1, borderRadius: 8, padding: RATING_PADDING },
+  ratingHeader: { flexDirection: 'row-reverse', flexWrap: 'wrap', columnGap: 8 },
+  // The part of the header the picture covers: from the block's inner top to the picture's foot.
+  ratingPictureRoom: {
+    width: FEEDBACK_PICTURE.size + FEEDBACK_PICTURE.right - RATING_PADDING,
+    height: FEEDBACK_PICTURE.size - FEEDBACK_PICTURE.rise - RATING_PADDING,
+  },
+  ratingTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
+  ratingPicture: { position: 'absolute', top: -FEEDBACK_PICTURE.rise, right: FEEDBACK_PICTURE.right },
   ratingTitle: { fontWeight: '600' },
   ratingStars: { alignItems: 'center', marginTop: 12, backgroundColor: lightTheme.colors.card, paddingVertical: 8 },
   gap12: { height: 12 },

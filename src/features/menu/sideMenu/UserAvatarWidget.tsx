@@ -38,7 +38,10 @@ function text(profile: JsonMap | null | undefined, key: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The name shown: "name", else "fullname", else "username"; zero-width spaces between its characters keep it on one line. */
+/**
+ * The name shown: "name", else "fullname", else "username", with zero-width spaces between its
+ * characters, so that a name too long for its line (large text) wraps at any character.
+ */
 export function displayNameOf(profile: JsonMap | null | undefined): string {
   const name = text(profile, 'name') ?? text(profile, 'fullname') ?? text(profile, 'username') ?? '';
   const Segmenter = (
@@ -178,10 +181,10 @@ export function UserAvatarWidget({ profile }: { profile: JsonMap | null }): Reac
   return (
     <View style={styles.block} testID="menu-user-block">
       {profile ? <UserImage profile={profile} /> : null}
-      <Text style={[theme.textTheme.title, styles.name]} numberOfLines={1} ellipsizeMode="tail" testID="menu-user-name">
+      <Text style={[theme.textTheme.title, styles.name]} testID="menu-user-name">
         {displayNameOf(profile)}
       </Text>
-      <Text style={[theme.textTheme.bodySecondary, styles.centred]} numberOfLines={1}>
+      <Text style={[theme.textTheme.bodySecondary, styles.centred]} testID="menu-user-email">
         {text(profile, 'email') ?? ''}
       </Text>
       {rankTitle ? (

@@ -98,7 +98,7 @@ function RatingScreen({ rating: initial, userName, onRated, close, feedbackFocus
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.card }]} testID="rating-sheet">
       <View style={styles.grab} />
-      <Text style={[theme.textTheme.subtitle, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <Text style={[theme.textTheme.subtitle, styles.title]} accessibilityRole="header">
         {t.trans('app_rating_bottom_sheet_title', { username: userName })}
       </Text>
       <View style={styles.divider} />

@@ -90,6 +90,7 @@ export function HorizontalTable({
   const placeholder = histories.length === 0;
   const lastIndex = rows.length - 1;
 
+  // A title too long for its cell takes the cell's second line (where fonts do not scale to fit, as on the web).
   const title = (label: React.ReactNode, width: number, key: string) => (
     <View key={key} style={[styles.titleCell, { width }]}>
       {label}
@@ -98,7 +99,7 @@ export function HorizontalTable({
   const headerCells = [
     title(
       <View style={styles.dateTitle}>
-        <Text style={styles.titleText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.titleText} numberOfLines={2} adjustsFontSizeToFit>
           {t.trans('app_date')}
         </Text>
         <TooltipWidget
@@ -112,7 +113,7 @@ export function HorizontalTable({
     ),
     ...columns.map((c) =>
       title(
-        <Text style={styles.titleText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.titleText} numberOfLines={2} adjustsFontSizeToFit>
           {t.trans(c.title)}
         </Text>,
         c.width,

@@ -157,7 +157,8 @@ export function ProductDetailTable({ items }: { items: readonly ItemList[] | nul
   );
   const title = (label: string, width: number, align: string) => (
     <View key={label} style={[styles.title, { width, alignItems: align === 'right' ? 'flex-end' : 'flex-start' }]}>
-      <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+      {/* A label too long for its column takes the cell's second line before it is cut. */}
+      <Text style={styles.titleText} numberOfLines={2} ellipsizeMode="tail">
         {t.trans(label)}
       </Text>
     </View>
