@@ -19,9 +19,22 @@ async function toAccountStep(page: Page, account: string): Promise<void> {
   await expect(page).toHaveURL(/\/auth-password$/);
 }
 
-const ROADS: { name: string; road: (page: Page) => Promise<void> }[] = [
+/** The reset mails the sandbox has sent. */
+async function resetLinks(page: Page): Promise<string[]> {
+  const answer = await page.request.get(`${SANDBOX.app}/__sandbox/mails`);
+  const body = (await answer.json()) as { mails: { kind: string; content: string }[] };
+  return body.mails.filter((m) => m.kind === 'reset').map((m) => m.content);
+}
+
+/**
+ * Each road that ends signed in, and what lies behind it in the history: nothing of the app when
+ * it was walked within the app; for the mailed reset link, which opens the app anew, the
+ * sign-in page the mail was asked from (which then gives way to the home page).
+ */
+const ROADS: { name: string; behind: 'nothing' | 'an earlier visit'; road: (page: Page) => Promise<void> }[] = [
   {
     name: 'the password',
+    behind: 'nothing',
     road: async (page) => {
       await toAccountStep(page, DEMO.email);
       await typeInto(page.getByTestId('password-input'), DEMO.password);
@@ -30,6 +43,7 @@ const ROADS: { name: string; road: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'the one-time code for a user name',
+    behind: 'nothing',
     road: async (page) => {
       await toAccountStep(page, DEMO.username);
       await page.getByTestId('auth-password-otp').click();
@@ -43,6 +57,7 @@ const ROADS: { name: string; road: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'the one-time code for an e-mail',
+    behind: 'nothing',
     road: async (page) => {
       await toAccountStep(page, DEMO.email);
       await page.getByTestId('auth-password-otp').click();
@@ -51,19 +66,40 @@ const ROADS: { name: string; road: (page: Page) => Promise<void> }[] = [
       await page.getByTestId('otp-verify-submit').click();
     },
   },
+  {
+    name: 'the mailed new password',
+    behind: 'an earlier visit',
+    road: async (page) => {
+      await toAccountStep(page, DEMO.username);
+      await page.getByTestId('auth-password-forgot').click();
+      await expect(page).toHaveURL(/\/forgot_password_with_email$/);
+      await typeInto(page.getByTestId('forgot-password-input'), DEMO.email);
+      await page.getByTestId('forgot-password-submit').click();
+      await expect(page.getByTestId('forgot-password-notify')).toBeVisible();
+      await expect.poll(async () => (await resetLinks(page)).length).toBe(1);
+      const [link] = await resetLinks(page);
+      await page.goto(link!);
+      await expect(page).toHaveURL(/\/set-password$/);
+      await typeInto(page.getByTestId('newPassword-input'), 'NewSecret9');
+      await typeInto(page.getByTestId('confirmPassword-input'), 'NewSecret9');
+      await page.getByTestId('set-password-submit').click();
+    },
+  },
 ];
 
 test.describe('once signed in, Back shows no sign-in page', () => {
-  for (const { name, road } of ROADS) {
+  for (const { name, behind, road } of ROADS) {
     test(`${name} road`, async ({ page }) => {
       await road(page);
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('home-tab-0')).toBeVisible();
-      // The sign-in took the place of the pages before it in the history: Back leaves the app.
       await page.goBack();
-      await expect.poll(() => page.url()).toBe('about:blank');
-      // Forward comes back to the home page, never to a sign-in step.
-      await page.goForward();
+      if (behind === 'nothing') {
+        // The sign-in took the place of the pages before it in the history: Back leaves the app.
+        await expect.poll(() => page.url()).toBe('about:blank');
+        // Forward comes back to the home page, never to a sign-in step.
+        await page.goForward();
+      }
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('home-tab-0')).toBeVisible();
       await expect(page.getByTestId('login-input')).toHaveCount(0);
