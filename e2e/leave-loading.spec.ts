@@ -8,6 +8,8 @@ const LONG_DELAY = 65_000;
 const BACK_AT_ONCE = 1_000;
 /** Opened again, its data shows within this: no wait for the first request's time-out. */
 const DATA_AGAIN = 5_000;
+/** A loader whose back-end answers again is gone within this, though its first request still waits. */
+const HEARD_AGAIN = 9_000;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -276,12 +278,11 @@ for (const road of OVERLAY_PAGES) {
     await entry.click();
     await expect(page.getByTestId(road.page)).toBeVisible();
     await expect(page.getByTestId(road.shows)).toBeVisible({ timeout: DATA_AGAIN });
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: DATA_AGAIN });
+    // A load left to end on its own still runs, and the page opened again shares it until its
+    // fresh copy is heard.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: road.ends ? DATA_AGAIN : HEARD_AGAIN });
   });
 }
-
-/** A loader whose back-end answers again is gone within this, though its first request still waits. */
-const HEARD_AGAIN = 9_000;
 
 test.describe('a screen that stays while its back-end answers again', () => {
   test('the order list: its loading dialog goes and its orders show within seconds of the fault ending', async ({
