@@ -46,6 +46,8 @@ interface Road {
   start: (page: Page, request: APIRequestContext) => Promise<string>;
   /** `leaves`: giving the load up leaves the page; `stays`: the page stays, offering another try. */
   after: 'leaves' | 'stays';
+  /** Where it stays: the failure view that offers another try. */
+  failure?: string;
   /** The load, asked for again with the back-end answering at once, shows its data. */
   again: (page: Page) => Promise<void>;
 }
@@ -118,8 +120,8 @@ const ROADS: Road[] = [
       return '/api/v1/publisher/report_detail';
     },
     after: 'stays',
+    failure: 'report-failure',
     again: async (page) => {
-      await expect(page.getByTestId('report-failure')).toBeVisible();
       await page.getByTestId('report-failure-retry').click();
       await expect(page.getByTestId('report-tile-app_report_unique_click-value')).not.toHaveText('-', {
         timeout: DATA_AGAIN,
@@ -149,7 +151,54 @@ const ROADS: Road[] = [
       });
     },
   },
+  {
+    name: 'the payment home: its My revenue tab',
+    from: paymentHome,
+    start: async (page, request) => {
+      await slow(request, '/api/v2/publishers/payments/my-revenue');
+      await page.getByTestId('payment-tab-1').click();
+      return '/api/v2/publishers/payments/my-revenue';
+    },
+    after: 'stays',
+    failure: 'my-revenue-failed',
+    again: async (page) => {
+      await page.getByTestId('my-revenue-retry').click();
+      await expect(page.getByTestId('revenue-0-period')).toBeVisible({ timeout: DATA_AGAIN });
+      await expect(page.getByTestId('my-revenue-failed')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the payment home: its history tab',
+    from: paymentHome,
+    start: async (page, request) => {
+      // Another account's history is asked for under the dialog.
+      await page.getByTestId('sub-account-picker').click();
+      await expect(page.getByTestId('sub-account-sheet')).toBeVisible();
+      await slow(request, '/api/v2/payment/history');
+      await page.getByTestId('sub-account-option-1').click();
+      return '/api/v2/payment/history';
+    },
+    after: 'stays',
+    failure: 'payment-history-failed',
+    again: async (page) => {
+      await page.getByTestId('payment-history-retry').click();
+      await expect(page.getByTestId('payment-history-date-0')).toBeVisible({ timeout: DATA_AGAIN });
+      await expect(page.getByTestId('payment-history-failed')).toHaveCount(0);
+    },
+  },
 ];
+
+async function paymentHome(page: Page): Promise<Locator> {
+  await page.goto('/payment');
+  await expect(page.getByTestId('payment-history-date-1')).toBeVisible();
+  const skip = page.getByTestId('payment-onboard-skip');
+  await skip.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  if (await skip.isVisible()) {
+    await skip.click();
+    await expect(skip).toBeHidden();
+  }
+  return page.getByTestId('payment-tab-0');
+}
 
 const WAYS = [
   ['its back control', (page: Page) => page.getByTestId('loading-dialog-back').click()],
@@ -184,7 +233,7 @@ for (const road of ROADS) {
         await expect(page.getByTestId('home-tab-0')).toBeVisible({ timeout: AT_ONCE });
       } else {
         await expect(before).toBeVisible();
-        await expect(page.getByTestId('report-failure')).toBeVisible({ timeout: AT_ONCE });
+        await expect(page.getByTestId(road.failure ?? '')).toBeVisible({ timeout: AT_ONCE });
       }
       await expect.poll(() => aborted).toContain(path);
       // Given up by the user, it tells of no failure, and nothing comes back over the page later.
