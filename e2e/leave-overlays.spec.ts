@@ -48,6 +48,11 @@ interface Road {
   after: 'leaves' | 'stays';
   /** Where it stays: the failure view that offers another try. */
   failure?: string;
+  /**
+   * False where the browser's Back is no way out of the load alone: a tab of a page steps off the
+   * page, and a page opened by its address steps to the document before it.
+   */
+  browserBack: boolean;
   /** The load, asked for again with the back-end answering at once, shows its data. */
   again: (page: Page) => Promise<void>;
 }
@@ -71,6 +76,7 @@ const ROADS: Road[] = [
       return '/api/v1/redirect/';
     },
     after: 'leaves',
+    browserBack: true,
     again: async (page) => {
       await page.getByRole('button', { name: 'Learn more: Delta Beauty' }).click();
       await expect(page.frameLocator('iframe').locator('#advertiser')).toHaveText('adv-vn-004', {
@@ -100,6 +106,7 @@ const ROADS: Road[] = [
       return `/api/v1/orders/${firstOrder}`;
     },
     after: 'leaves',
+    browserBack: true,
     again: async (page) => {
       await page.getByTestId('order-row-0').click();
       await expect(page.getByTestId('order-detail-id-value')).toHaveText(/^AO/, { timeout: DATA_AGAIN });
@@ -120,6 +127,7 @@ const ROADS: Road[] = [
       return '/api/v1/publisher/report_detail';
     },
     after: 'stays',
+    browserBack: false,
     failure: 'report-failure',
     again: async (page) => {
       await page.getByTestId('report-failure-retry').click();
@@ -144,6 +152,7 @@ const ROADS: Road[] = [
       return '/api/v1/publisher/report_detail';
     },
     after: 'leaves',
+    browserBack: false,
     again: async (page) => {
       await page.goto('/report');
       await expect(page.getByTestId('report-tile-app_click-value')).not.toHaveText('-', {
@@ -160,6 +169,7 @@ const ROADS: Road[] = [
       return '/api/v2/publishers/payments/my-revenue';
     },
     after: 'stays',
+    browserBack: false,
     failure: 'my-revenue-failed',
     again: async (page) => {
       await page.getByTestId('my-revenue-retry').click();
@@ -179,6 +189,7 @@ const ROADS: Road[] = [
       return '/api/v2/payment/history';
     },
     after: 'stays',
+    browserBack: false,
     failure: 'payment-history-failed',
     again: async (page) => {
       await page.getByTestId('payment-history-retry').click();
@@ -208,8 +219,7 @@ const WAYS = [
 
 for (const road of ROADS) {
   for (const [way, leave] of WAYS) {
-    // The browser's Back steps off a tab of the home page: that is no way out of its load alone.
-    if (road.after === 'stays' && way === 'the browser back') continue;
+    if (!road.browserBack && way === 'the browser back') continue;
     test(`${road.name}: ${way} over its loading dialog gives the load up at once, and nothing is lost`, async ({
       page,
       request,
