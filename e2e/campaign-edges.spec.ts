@@ -70,7 +70,7 @@ for (const [locale, text] of [
   ['en_US', 'The links could not be generated. Please try again.'],
   ['th_TH', 'ไม่สามารถสร้างลิงก์ได้ โปรดลองอีกครั้ง'],
 ] as const) {
-  test(`the two toasts of a failed generation both read whole (${locale})`, async ({ page }) => {
+  test(`a failed generation is told in one toast that reads whole (${locale})`, async ({ page }) => {
     await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
     await signIn(page, 'kolsub0002');
     await page.goto('/gen_link');
@@ -80,20 +80,14 @@ for (const [locale, text] of [
     await page.getByTestId('genLinkBtnGenKey').click();
 
     const platform = page.getByTestId('platform-toast');
-    const inApp = page.getByTestId('in-app-toast');
     await expect(platform).toHaveText(text);
-    await expect(inApp).toHaveText(text);
-    const inAppBox = await restingBox(inApp);
     const platformBox = await restingBox(platform);
-    // One above the other, apart, each inside the screen and each holding its whole text.
-    expect(platformBox.y).toBeGreaterThanOrEqual(inAppBox.y + inAppBox.height);
+    // Told once: the message queue does not tell it again while the toast shows it.
+    await expect(page.getByTestId('in-app-toast').filter({ hasText: text })).toHaveCount(0);
+    // Inside the screen and holding its whole text.
+    expect(platformBox.y).toBeGreaterThanOrEqual(0);
     expect(platformBox.y + platformBox.height).toBeLessThan(812);
-    for (const [pill, box] of [
-      [platform, platformBox],
-      [inApp, inAppBox],
-    ] as const) {
-      expect(within((await pill.getByText(text).boundingBox())!, box)).toBe(true);
-    }
+    expect(within((await platform.getByText(text).boundingBox())!, platformBox)).toBe(true);
     await page.screenshot({ path: test.info().outputPath(`gen-link-failure-toasts-${locale}.png`) });
   });
 }

@@ -201,11 +201,12 @@ export class ApiHelperRequests {
     languageCode: string,
     context: Context,
     record: JsonRecordTypeWithEmpty<T>,
+    signal?: AbortSignal | null,
   ): Promise<T> {
     const path =
       `${api().redirectPath}?user_token=${encodePathValue(userToken)}` +
       `&type=commission-policy&advertiser=${encodePathValue(advertiserId)}&lang=${encodePathValue(languageCode)}`;
-    const answer = await HttpUtils.request(path, api().appBaseUrl, { context });
+    const answer = await HttpUtils.request(path, api().appBaseUrl, { context, signal });
     return usable(answer) ? record.fromJson(answer) : record.empty();
   }
 
@@ -354,11 +355,12 @@ export class ApiHelperRequests {
     orderId: string,
     context: Context,
     record: JsonRecordType<T>,
+    signal?: AbortSignal | null,
   ): Promise<T | null> {
     const answer = await HttpUtils.request(
       `${api().orderDetailPath}/${encodePathValue(orderId)}?api_token=${encodePathValue(apiToken)}`,
       api().platformBaseUrl,
-      { context },
+      { context, signal },
     );
     return usable(answer) ? record.fromJson(answer) : null;
   }
@@ -410,6 +412,7 @@ export class ApiHelperRequests {
     context: Context,
     trafficType: string,
     record: JsonRecordType<T>,
+    signal?: AbortSignal | null,
   ): Promise<T | null> {
     const keyMap = {
       api_token: apiToken,
@@ -425,6 +428,7 @@ export class ApiHelperRequests {
       async () => {
         const answer = await HttpUtils.request(api().reportDetailPath, api().platformBaseUrl, {
           context,
+          signal,
           timeOut: LONG_TIME_OUT,
           queryParameters: keyMap,
         });
@@ -441,6 +445,7 @@ export class ApiHelperRequests {
     accountFilter: string,
     context: Context,
     record: JsonRecordType<T>,
+    signal?: AbortSignal | null,
   ): Promise<T | null> {
     const keyMap = { api_token: apiToken, 'filter[account]': accountFilter };
     const parsed = await readThrough(
@@ -450,7 +455,7 @@ export class ApiHelperRequests {
         const answer = await HttpUtils.request(
           `${api().myRevenuePath}?api_token=${encodePathValue(apiToken)}&filter[account]=${encodePathValue(accountFilter)}`,
           api().trackingBaseUrl,
-          { context },
+          { context, signal },
         );
         if (!usable(answer) || answer.data === undefined || answer.data === null) return undefined;
         const data = asMap(answer.data, 'data');
@@ -471,6 +476,7 @@ export class ApiHelperRequests {
     publisher: string,
     context: Context,
     record: JsonRecordType<T>,
+    signal?: AbortSignal | null,
   ): Promise<T | null> {
     const parsed = await readThrough(
       LocalStorageHelper.REPORT_DETAIL,
@@ -479,7 +485,7 @@ export class ApiHelperRequests {
         const answer = await HttpUtils.request(
           `${api().paymentHistoryPath}?api_token=${encodePathValue(apiToken)}&filter[account]=${encodePathValue(publisher)}`,
           api().trackingBaseUrl,
-          { context, queryParameters: { publisher } },
+          { context, signal, queryParameters: { publisher } },
         );
         return whole(answer);
       },

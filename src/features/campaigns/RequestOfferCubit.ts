@@ -52,15 +52,19 @@ export class RequestOfferCubit extends Cubit<RequestOfferState> {
     });
   }
 
-  /** The policy page's address of an advertiser; the request shows the loading dialog on `context`. */
+  /**
+   * The policy page's address of an advertiser; the request shows the loading dialog on `context`.
+   * Once `signal` aborts (the page was left) the request ends and nothing is emitted.
+   */
   getLinkCommission(
     advertiserId: string,
     userToken: string,
     languageCode: string,
     context: RequestContext | null,
+    signal?: AbortSignal | null,
   ): Promise<void> {
     return this.join(['policy', advertiserId, userToken, languageCode], async () => {
-      const policy = await this.backEnd().linkPolicy(advertiserId, userToken, languageCode, context);
+      const policy = await this.backEnd().linkPolicy(advertiserId, userToken, languageCode, context, signal);
       this.emit({ type: 'GetLinkCommissionPolicy', policy, advertiserId });
     });
   }

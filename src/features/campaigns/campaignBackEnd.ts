@@ -29,6 +29,7 @@ export interface CampaignBackEnd {
     userToken: string,
     languageCode: string,
     context?: RequestContext | null,
+    signal?: AbortSignal | null,
   ): Promise<GenLinkCommissionPolicy>;
 }
 
@@ -38,8 +39,8 @@ export const apiCampaignBackEnd: CampaignBackEnd = {
   campaignDetail: (token, campaignId) => ApiHelper.getCampaignDetail(token, campaignId, CampaignItem),
   dashboardCampaigns: (token, signal) => ApiHelper.getCampaign(token, CampaignModel, signal),
   requestOffer: (token, campaignId, context) => ApiHelper.updateRequestOffer(token, campaignId, context),
-  linkPolicy: (advertiserId, userToken, languageCode, context) =>
-    ApiHelper.getLinkPolicy(advertiserId, userToken, languageCode, context, GenLinkCommissionPolicy),
+  linkPolicy: (advertiserId, userToken, languageCode, context, signal) =>
+    ApiHelper.getLinkPolicy(advertiserId, userToken, languageCode, context, GenLinkCommissionPolicy, signal),
 };
 
 let current: CampaignBackEnd = apiCampaignBackEnd;

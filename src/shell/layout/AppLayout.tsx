@@ -7,6 +7,7 @@ import { UiDataBloc, type UiState } from '@/shell/UiDataBloc';
 import { useCubit, useCubitListener } from '@/core/state/react';
 import { showInAppMessage, showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
+import { shownToastMessage } from '@/ui/message/toastMessage';
 import { lightTheme } from '@/ui/theme';
 
 /** What a framed screen does with a push message received while the app is in front. */
@@ -53,8 +54,9 @@ export function AppLayout({
 }): React.JSX.Element {
   const ui = useCubit(UiDataBloc);
 
+  // A message is told once: one the platform toast already shows is not queued a second time.
   const onUiState = useCallback((state: UiState) => {
-    if (state.type === 'UiSuccess') void toastOf(state.message);
+    if (state.type === 'UiSuccess' && state.message !== shownToastMessage()) void toastOf(state.message);
   }, []);
   useCubitListener(ui, onUiState);
 

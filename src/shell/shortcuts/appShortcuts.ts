@@ -9,7 +9,7 @@ import type { HolderRegistry } from '@/core/state/HolderRegistry';
 import { useCubit } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { Language, LanguageExtension, convertCountryToLanguage, convertToLanguage } from '@/ui/enums/Language';
-import { toastMessage } from '@/ui/message/toastMessage';
+import { toastMessage, type ToastPlacement } from '@/ui/message/toastMessage';
 
 /** Where a shortcut finds an app-wide holder: the holder itself, or the registry that provides it. */
 export type HolderSource<T> = T | Pick<HolderRegistry, 'get'>;
@@ -22,13 +22,19 @@ function languageBloc(source: HolderSource<LanguageBloc>): LanguageBloc {
   return source instanceof LanguageBloc ? source : source.get(LanguageBloc);
 }
 
+/** How long a toast stays (seconds) and where: at the foot for a screen whose titles it must not hide. */
+export interface ToastOptions {
+  timeShow?: number;
+  placement?: ToastPlacement;
+}
+
 /** Shows `message` as the platform toast and hands it to the app frame, which shows it as an in-app toast too. */
 export function toast(
   source: HolderSource<UiDataBloc>,
   message: string,
-  { timeShow = 4 }: { timeShow?: number } = {},
+  { timeShow = 4, placement = 'top' }: ToastOptions = {},
 ): void {
-  toastMessage(message, timeShow);
+  toastMessage(message, timeShow, placement);
   void uiData(source).add(new FetchUiData(message));
 }
 
@@ -91,7 +97,7 @@ export const AsyncProcess = {
 
 /** The shortcuts bound to the app-wide holders, for components. */
 export function useAppShortcuts(): {
-  toast: (message: string, options?: { timeShow?: number }) => void;
+  toast: (message: string, options?: ToastOptions) => void;
   toggleNetworkStatus: (disconnected: boolean) => void;
   setNotificationCount: (count: number) => void;
   setLanguage: (language: Language) => void;

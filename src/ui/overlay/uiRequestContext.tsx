@@ -38,3 +38,12 @@ export function leavingRequestContext(leave: () => void): RequestContext {
     showTimeoutToast,
   };
 }
+
+/**
+ * A load the user may stop waiting for where it stands (a tab of a page): the way out of its
+ * loading dialog (its back control, the back button, Escape) aborts `signal`; the page stays.
+ */
+export function givingUpRequest(): { context: RequestContext; signal: AbortSignal } {
+  const controller = new AbortController();
+  return { context: leavingRequestContext(() => controller.abort()), signal: controller.signal };
+}

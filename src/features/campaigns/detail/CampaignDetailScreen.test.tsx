@@ -60,7 +60,13 @@ describe('the offer-request button', () => {
     const backEnd = fakeCampaignBackEnd({ campaignDetail: jest.fn(() => Promise.resolve(campaign('c1'))) });
     await openDetail(backEnd);
     expect(backEnd.campaignDetail).toHaveBeenCalledWith('api-test', 'c1');
-    expect(backEnd.linkPolicy).toHaveBeenCalledWith('adv-c1', 'api-test', 'en', expect.anything());
+    expect(backEnd.linkPolicy).toHaveBeenCalledWith(
+      'adv-c1',
+      'api-test',
+      'en',
+      expect.anything(),
+      expect.any(AbortSignal),
+    );
     expect(screen.getByTestId('request-campaign-button')).toHaveTextContent('Request to join');
     expect(policyShown()).toBe('https://policy.example.com/adv-c1');
   });

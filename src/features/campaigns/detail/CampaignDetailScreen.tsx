@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isRequestAborted } from '@/core/http/RequestAborted';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
 import { SharedPrefService } from '@/core/storage/SharedPrefService';
 import { CampaignModel } from '@/models/CampaignModel';
 import type { CampaignItem } from '@/models/CampaignItem';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import { openGenLink } from '@/shell/navigation/openGenLink';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { EmbeddedWebView } from '@/shell/webview/EmbeddedWebView';
@@ -13,7 +15,7 @@ import { DialogConfirm } from '@/ui/dialogs/DialogConfirm';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { LanguageExtension, convertToLanguage, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { leavingRequestContext, uiRequestContext } from '@/ui/overlay/uiRequestContext';
 import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
 import { campaignBackEnd } from '../campaignBackEnd';
 import { logCampaignEvent } from '../campaignEvents';
@@ -41,6 +43,9 @@ function storedLanguageCode(): string {
   return LanguageExtension.languageCode(convertToLanguage(stored));
 }
 
+/** The policy's loading dialog does not hold the user: leaving it leaves the page, which ends its request. */
+const policyContext = leavingRequestContext(closeOrStart);
+
 /** A campaign's commission-policy page and the button that asks to join or goes on to link generation. */
 export default function CampaignDetailScreen({
   args,
@@ -60,6 +65,8 @@ export default function CampaignDetailScreen({
   const token = useRef('');
   const busy = useRef(false);
   const live = useRef(false);
+  // Leaving the page ends its policy request: coming back asks again at once.
+  const leaveSignal = useLeaveSignal();
 
   const getCampaignDetail = useCallback(async (id: string, callback?: (campaign: CampaignItem) => Promise<void>) => {
     const answer = await campaignBackEnd().campaignDetail(token.current, id);
@@ -72,13 +79,20 @@ export default function CampaignDetailScreen({
   const askPolicy = useCallback(
     async (found: CampaignItem) => {
       try {
-        await cubit.getLinkCommission(found.advertiserId ?? '', token.current, storedLanguageCode(), uiRequestContext);
+        await cubit.getLinkCommission(
+          found.advertiserId ?? '',
+          token.current,
+          storedLanguageCode(),
+          policyContext,
+          leaveSignal(),
+        );
       } catch (error) {
+        if (isRequestAborted(error)) return;
         debugLog('Campaign policy failed:', error);
         if (live.current) setPolicyFailed({ campaignId, error });
       }
     },
-    [campaignId, cubit],
+    [campaignId, cubit, leaveSignal],
   );
 
   /** Reads the token, then the campaign and its policy, while `wanted` says the page still wants them. */

@@ -1,4 +1,5 @@
 import type { Account } from '@/core/auth/Account';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
 import { ApiHelper } from '@/api/ApiHelper';
@@ -21,6 +22,8 @@ export type GetRepaymentHistoryState = {
   publisher: string;
   failed: boolean;
   at?: number;
+  /** The failure is the user's own: the request was given up, so there is nothing to tell. */
+  givenUp?: boolean;
 };
 
 let failures = 0;
@@ -64,11 +67,16 @@ export class PaymentHistoryBlocCubit extends Cubit<PaymentHistoryBlocState> {
    * Loads the history of `publisher`. A call for what the newest request, still on its way,
    * already asks for (a tab whose opening runs twice) gets that request instead of a second one.
    */
-  getPaymentHistory(apiToken: string, publisher: string, context?: RequestContext | null): Promise<void> {
+  getPaymentHistory(
+    apiToken: string,
+    publisher: string,
+    context?: RequestContext | null,
+    signal?: AbortSignal | null,
+  ): Promise<void> {
     const running = this.running;
     if (running && running.apiToken === apiToken && running.publisher === publisher) return running.done;
     const request = ++this.latest;
-    const done = this.load(request, apiToken, publisher, context).finally(() => {
+    const done = this.load(request, apiToken, publisher, context, signal ?? null).finally(() => {
       if (this.running?.request === request) this.running = null;
     });
     this.running = { request, apiToken, publisher, done };
@@ -80,9 +88,10 @@ export class PaymentHistoryBlocCubit extends Cubit<PaymentHistoryBlocState> {
     apiToken: string,
     publisher: string,
     context: RequestContext | null | undefined,
+    signal: AbortSignal | null,
   ): Promise<void> {
     const account = await MainAuth.info();
-    const fail = (): void => {
+    const fail = (givenUp = false): void => {
       if (request !== this.latest) return;
       this.emit({
         type: 'GetRepaymentHistoryState',
@@ -91,12 +100,15 @@ export class PaymentHistoryBlocCubit extends Cubit<PaymentHistoryBlocState> {
         publisher,
         failed: true,
         at: ++failures,
+        ...(givenUp ? { givenUp } : {}),
       });
     };
     let answer: PaymentHistoryResponse | null;
     try {
-      answer = await ApiHelper.getPaymentHistory(apiToken, publisher, context, PaymentHistoryResponse);
+      answer = await ApiHelper.getPaymentHistory(apiToken, publisher, context, PaymentHistoryResponse, signal);
     } catch (error) {
+      // Given up: the tab offers another try, with nothing more to tell.
+      if (isRequestAborted(error)) return fail(true);
       fail();
       throw error;
     }

@@ -7,7 +7,7 @@ import { MainAuth } from '@/shell/session/MainAuth';
 import { toast } from '@/shell/shortcuts/appShortcuts';
 import { UiDataBloc } from '@/shell/UiDataBloc';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { givingUpRequest } from '@/ui/overlay/uiRequestContext';
 import { useAppTheme } from '@/ui/theme';
 import { HorizontalTable } from './HorizontalTable';
 import { PaymentHistoryBlocCubit } from './PaymentHistoryBlocCubit';
@@ -16,7 +16,8 @@ import { PaymentHistoryBlocCubit } from './PaymentHistoryBlocCubit';
 export async function loadPaymentHistory(cubit: PaymentHistoryBlocCubit, publisher: string): Promise<void> {
   try {
     const account = await MainAuth.info();
-    await cubit.getPaymentHistory(account.token ?? '', publisher, uiRequestContext);
+    const { context, signal } = givingUpRequest();
+    await cubit.getPaymentHistory(account.token ?? '', publisher, context, signal);
   } catch (error) {
     debugLog('The payment history could not be loaded:', error);
   }
@@ -35,7 +36,7 @@ export function PaymentHistoryScreen({ publisher }: { publisher: string }): Reac
   const state = useCubitState(cubit);
   // Told once per failure of this filter, whoever asked (the tab, the payment home, a retry).
   useCubitListener(cubit, (next) => {
-    if (next.type === 'GetRepaymentHistoryState' && next.failed && next.publisher === publisher) {
+    if (next.type === 'GetRepaymentHistoryState' && next.failed && !next.givenUp && next.publisher === publisher) {
       toast(ui, AppLocalizations.trans('app_payment_history_failed') ?? '');
     }
   });

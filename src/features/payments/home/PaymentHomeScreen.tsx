@@ -17,7 +17,7 @@ import { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { insertOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { givingUpRequest } from '@/ui/overlay/uiRequestContext';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { useRovingFocus } from '@/ui/widgets/useRovingFocus';
 import { PaymentHistoryBlocCubit } from '../history/PaymentHistoryBlocCubit';
@@ -113,8 +113,9 @@ export function PaymentHomeScreen({
     const token = account?.token;
     if (tabAsks || token === undefined || token === null) return;
     if (tab === PaymentTab.history) {
+      const { context, signal } = givingUpRequest();
       void history
-        .getPaymentHistory(token, forFilter, uiRequestContext)
+        .getPaymentHistory(token, forFilter, context, signal)
         .catch((error: unknown) => debugLog('The payment history could not be loaded:', error));
     } else {
       revenueTab?.refresh(token, forFilter);

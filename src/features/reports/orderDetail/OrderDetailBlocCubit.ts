@@ -1,5 +1,6 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import { ApiException } from '@/core/http/ApiException';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
 import { RunningRequests } from '@/core/state/RunningRequests';
@@ -27,18 +28,30 @@ export class OrderDetailBlocCubit extends Cubit<OrderDetailBlocState> {
     super({ type: 'OrderDetailBlocInitial' });
   }
 
-  getOrderDetail(token: string, orderId: string, context: RequestContext | null): Promise<void> {
-    return this.running.join([token, orderId], () => this.load(token, orderId, context));
+  /** Once `signal` aborts (the screen was left) the request ends and no failure is emitted. */
+  getOrderDetail(
+    token: string,
+    orderId: string,
+    context: RequestContext | null,
+    signal?: AbortSignal | null,
+  ): Promise<void> {
+    return this.running.join([token, orderId], () => this.load(token, orderId, context, signal ?? null));
   }
 
-  private async load(token: string, orderId: string, context: RequestContext | null): Promise<void> {
+  private async load(
+    token: string,
+    orderId: string,
+    context: RequestContext | null,
+    signal: AbortSignal | null,
+  ): Promise<void> {
     this.emit({ type: 'GetOrderDetailLoadingState', orderId });
     try {
-      const data = await ApiHelper.getOrderDetail(token, orderId, context, OrderDetailResponse);
+      const data = await ApiHelper.getOrderDetail(token, orderId, context, OrderDetailResponse, signal);
       // an empty answer says nothing of the order: it is tried again, not taken for a missing order
       if (data === null) this.emit({ type: 'GetOrderDetailFailedState', orderId, error: UNREADABLE });
       else this.emit({ type: 'GetOrderDetailState', orderId, data });
     } catch (error) {
+      if (isRequestAborted(error)) return;
       // any failure (an error status, an answer that cannot be read) is shown with a way to try
       // again instead of an empty page for ever
       debugLog('The order could not be loaded:', error);

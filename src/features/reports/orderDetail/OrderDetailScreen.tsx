@@ -1,16 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/text/Text';
+import { useLeaveSignal } from '@/core/http/useLeaveSignal';
 import { debugLog } from '@/core/logging/log';
 import { useCubit, useCubitState } from '@/core/state/react';
-import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
+import { AppbarLevelTwo, closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import type { RouteScreenProps } from '@/shell/navigation/RouteParams';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { castDouble } from '@/ui/format/values';
 import { Utility } from '@/ui/format/Utility';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { leavingRequestContext } from '@/ui/overlay/uiRequestContext';
 import { cssColor, lightTheme } from '@/ui/theme';
 import { LinkIcon } from '@/ui/widgets/LineIcons';
 import { OrderDetailBlocCubit } from './OrderDetailBlocCubit';
@@ -20,6 +21,9 @@ import { localAmount } from '../localAmount';
 import { openWebAddress } from './openWebAddress';
 
 const utility = new Utility();
+
+/** The order's loading dialog does not hold the user: leaving it leaves the page, which ends its request. */
+const detailContext = leavingRequestContext(closeOrStart);
 
 /** An amount of the order in its currency's locale with the code; "-" for 0 or nothing. */
 export function detailAmount(value: unknown, currency: string | null): string {
@@ -185,12 +189,17 @@ export default function OrderDetailScreen({ args }: RouteScreenProps<'/order_det
   const { loadLanguageStared } = useAppShortcuts();
   useEffect(loadLanguageStared, [loadLanguageStared]);
   const [attempt, setAttempt] = useState(0);
+  // Leaving the page ends its request: coming back asks again at once.
+  const leaveSignal = useLeaveSignal();
 
   const load = useCallback(() => {
+    const signal = leaveSignal();
     MainAuth.info()
-      .then((account) => cubit.getOrderDetail(account.token ?? '', orderId, uiRequestContext))
+      .then((account) => {
+        if (!signal.aborted) return cubit.getOrderDetail(account.token ?? '', orderId, detailContext, signal);
+      })
       .catch((error: unknown) => debugLog('The order could not be loaded:', error));
-  }, [cubit, orderId]);
+  }, [cubit, orderId, leaveSignal]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(load);

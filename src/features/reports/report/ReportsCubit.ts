@@ -1,5 +1,6 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { debugLog } from '@/core/logging/log';
 import { Cubit } from '@/core/state/Cubit';
@@ -40,6 +41,7 @@ interface ReportQuery {
   filterAccount: string;
   context: RequestContext | null;
   trafficType: string;
+  signal: AbortSignal | null;
 }
 
 /** The pause before a chosen period is handed on. */
@@ -100,6 +102,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
     context: RequestContext | null,
     trafficType: string,
     onFailed: () => void = () => undefined,
+    signal: AbortSignal | null = null,
   ): Promise<void> {
     const filterAccount = account && !account.isMaster ? (account.wjbUserId ?? '') : publisher;
     const joinKey = JSON.stringify([token, dateRange, advertiser, filterAccount, trafficType]);
@@ -108,7 +111,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
     const ticket = ++this.requests;
     const key = reportKey(dateRange, advertiser, publisher, trafficType);
     const promise = this.load(
-      { token, dateRange, advertiser, filterAccount, context, trafficType },
+      { token, dateRange, advertiser, filterAccount, context, trafficType, signal },
       key,
       ticket,
       onFailed,
@@ -130,12 +133,14 @@ export class ReportsCubit extends Cubit<ReportsState> {
         query.context,
         query.trafficType,
         ReportDetailResponse,
+        query.signal,
       );
     } catch (error) {
       if (ticket !== this.requests) return;
       debugLog('The report could not be loaded:', error);
       this.emit({ type: 'ReportDetailFailedState', key, ticket });
-      onFailed();
+      // Given up by the user: the failure view offers another try, with nothing more to tell.
+      if (!isRequestAborted(error)) onFailed();
       return;
     }
     if (ticket !== this.requests) return;

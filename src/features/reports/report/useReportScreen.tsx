@@ -5,6 +5,7 @@ import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
 import { useCubit } from '@/core/state/react';
 import { LocalStorageHelper } from '@/core/storage/LocalStorageHelper';
+import { closeOrStart } from '@/shell/appbar/AppbarLevelTwo';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { Global } from '@/shell/QorFirebaseAnalytics';
@@ -17,7 +18,7 @@ import { GaEvent } from '@/ui/enums/GaEvent';
 import { DateUtil, type ValueSelectOfDateDropDownEntity } from '@/ui/format/DateUtil';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { LoadFailureView } from '@/ui/widgets/LoadFailureView';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { leavingRequestContext } from '@/ui/overlay/uiRequestContext';
 import { FilterBadge } from '../FilterBadge';
 import { ReportsCubit, type ReportsState } from './ReportsCubit';
 import {
@@ -103,6 +104,9 @@ export function ReportFailure({ control }: { control: ReportScreenControl }): Re
   );
 }
 
+/** The report's failure toast stands at the foot: the page's and the period's titles stay in view. */
+const AT_FOOT = { placement: 'bottom' } as const;
+
 /**
  * What both report screens do: start from the period of their arguments or the kept one, and the
  * kept filters; follow the report holder's states; step, choose, filter, refresh and open the
@@ -127,10 +131,27 @@ export function useReportScreen(
     setView(next);
   }, []);
 
+  // The report request on its way: leaving its loading dialog, or the screen, gives it up.
+  const inFlight = useRef<AbortController | null>(null);
+  useEffect(
+    () => () => {
+      inFlight.current?.abort();
+    },
+    [],
+  );
+
   /** Asks for the report of what `v` shows; figures of another period or filter go at once. */
   const request = useCallback(
     (v: ReportView, acc: Account | null) => {
       update(awaitingAnswer(v));
+      const controller = new AbortController();
+      inFlight.current = controller;
+      // Its loading dialog does not hold the user: the tab stays with its failure view and a way
+      // to try again; the page is left, as the order list is.
+      const context = leavingRequestContext(() => {
+        controller.abort();
+        if (variant === 'route') closeOrStart();
+      });
       cubit
         .getPaymentHistory(
           acc?.token ?? '',
@@ -138,13 +159,14 @@ export function useReportScreen(
           v.advertiser.id ?? '',
           v.publisher.id ?? '',
           acc,
-          uiRequestContext,
+          context,
           v.trafficType.value ?? '',
-          () => toast(AppLocalizations.trans('app_error_getting_report_data')),
+          () => toast(AppLocalizations.trans('app_error_getting_report_data'), AT_FOOT),
+          controller.signal,
         )
         .catch((error: unknown) => debugLog('The report could not be loaded:', error));
     },
-    [cubit, toast, update],
+    [cubit, toast, update, variant],
   );
 
   /** Reads the signed-in account, then asks for the report; without an account the view fails. */
@@ -161,7 +183,7 @@ export function useReportScreen(
           debugLog('The signed-in account could not be read:', error);
           if (!isActive()) return;
           update({ ...viewRef.current, failed: true });
-          toast(AppLocalizations.trans('app_error_getting_report_data'));
+          toast(AppLocalizations.trans('app_error_getting_report_data'), AT_FOOT);
         },
       );
     },

@@ -1,5 +1,6 @@
 import { ApiHelper } from '@/api/ApiHelper';
 import type { Account } from '@/core/auth/Account';
+import { isRequestAborted } from '@/core/http/RequestAborted';
 import type { RequestContext } from '@/core/http/RequestContext';
 import { Cubit } from '@/core/state/Cubit';
 import { RunningRequests } from '@/core/state/RunningRequests';
@@ -18,7 +19,13 @@ export type GetMyRevenueState = {
  * The revenue of `accountFilter` could not be had: the request failed, or the answer was empty or
  * unreadable. `at` makes each failure a new state, so a retry that fails again is seen.
  */
-export type MyRevenueFailedState = { type: 'MyRevenueFailedState'; accountFilter: string; at: number };
+export type MyRevenueFailedState = {
+  type: 'MyRevenueFailedState';
+  accountFilter: string;
+  at: number;
+  /** The failure is the user's own: the request was given up, so there is nothing to tell. */
+  givenUp?: boolean;
+};
 export type MyRevenueBlocState = MyRevenueBlocInitial | GetMyRevenueState | MyRevenueFailedState;
 
 let failures = 0;
@@ -32,18 +39,33 @@ export class MyRevenueBlocCubit extends Cubit<MyRevenueBlocState> {
     super({ type: 'MyRevenueBlocInitial' });
   }
 
-  getRevenueV2(token: string, accountFilter: string, context: RequestContext | null): Promise<void> {
-    return this.running.join([token, accountFilter], () => this.load(token, accountFilter, context));
+  getRevenueV2(
+    token: string,
+    accountFilter: string,
+    context: RequestContext | null,
+    signal?: AbortSignal | null,
+  ): Promise<void> {
+    return this.running.join([token, accountFilter], () => this.load(token, accountFilter, context, signal ?? null));
   }
 
   /** Every load ends in a state for its filter: the revenue, or the failure (which also reaches the caller). */
-  private async load(token: string, accountFilter: string, context: RequestContext | null): Promise<void> {
+  private async load(
+    token: string,
+    accountFilter: string,
+    context: RequestContext | null,
+    signal: AbortSignal | null,
+  ): Promise<void> {
     let account: Account;
     let data: MyRevenueV2 | null;
     try {
       account = await MainAuth.info();
-      data = await ApiHelper.getRevenueV2(token, accountFilter, context, MyRevenueV2);
+      data = await ApiHelper.getRevenueV2(token, accountFilter, context, MyRevenueV2, signal);
     } catch (error) {
+      if (isRequestAborted(error)) {
+        // Given up: the tab offers another try, with nothing more to tell.
+        this.emit({ type: 'MyRevenueFailedState', accountFilter, at: ++failures, givenUp: true });
+        return;
+      }
       this.emit({ type: 'MyRevenueFailedState', accountFilter, at: ++failures });
       throw error;
     }

@@ -8,7 +8,7 @@ import { UiDataBloc } from '@/shell/UiDataBloc';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { Text } from '@/ui/text/Text';
 import { lightTheme, useAppTheme } from '@/ui/theme';
-import { uiRequestContext } from '@/ui/overlay/uiRequestContext';
+import { givingUpRequest } from '@/ui/overlay/uiRequestContext';
 import { MyRevenueBlocCubit } from './MyRevenueBlocCubit';
 import { MyRevenueTable } from './MyRevenueTable';
 import { MyRevenueV2 } from './MyRevenueV2';
@@ -29,7 +29,7 @@ export function MyRevenueScreen({ accountFilter }: { accountFilter: string }): R
     let active = true;
     MainAuth.info()
       .then((account) => {
-        if (active) return cubit.getRevenueV2(account.token ?? '', accountFilter, uiRequestContext);
+        if (active) return askRevenue(cubit, account.token ?? '', accountFilter);
       })
       .catch((error: unknown) => debugLog('My revenue could not be loaded:', error));
     return () => {
@@ -38,13 +38,13 @@ export function MyRevenueScreen({ accountFilter }: { accountFilter: string }): R
   }, [cubit, accountFilter]);
   // Told once per failure of this filter, whoever asked (the tab, the payment home's refresh, a retry).
   useCubitListener(cubit, (next) => {
-    if (next.type === 'MyRevenueFailedState' && next.accountFilter === accountFilter) {
+    if (next.type === 'MyRevenueFailedState' && !next.givenUp && next.accountFilter === accountFilter) {
       toast(ui, AppLocalizations.trans('app_my_revenue_failed') ?? '');
     }
   });
   const retry = useCallback(() => {
     MainAuth.info()
-      .then((account) => cubit.getRevenueV2(account.token ?? '', accountFilter, uiRequestContext))
+      .then((account) => askRevenue(cubit, account.token ?? '', accountFilter))
       .catch((error: unknown) => debugLog('My revenue could not be loaded:', error));
   }, [cubit, accountFilter]);
   const failed = state.type === 'MyRevenueFailedState' && state.accountFilter === accountFilter;
@@ -74,14 +74,18 @@ export function MyRevenueScreen({ accountFilter }: { accountFilter: string }): R
   );
 }
 
+/** Asks for the revenue under a loading dialog that gives the request up, leaving the tab where it is. */
+function askRevenue(cubit: MyRevenueBlocCubit, token: string, accountFilter: string): Promise<void> {
+  const { context, signal } = givingUpRequest();
+  return cubit.getRevenueV2(token, accountFilter, context, signal);
+}
+
 /** The table without figures: its header and one row of "-". */
 const NO_FIGURES = new MyRevenueV2([], null);
 
 /** Reloads My revenue for a filter (the payment home's refresh and sub-account choice). */
 export function refreshMyRevenue(cubit: MyRevenueBlocCubit, token: string, accountFilter: string): void {
-  cubit
-    .getRevenueV2(token, accountFilter, uiRequestContext)
-    .catch((error: unknown) => debugLog('My revenue could not be loaded:', error));
+  askRevenue(cubit, token, accountFilter).catch((error: unknown) => debugLog('My revenue could not be loaded:', error));
 }
 
 const styles = StyleSheet.create({
