@@ -30,10 +30,7 @@ export interface RouteParamMap {
       | 'advertiser'
       | 'advertiser_name'
       | 'publisher'
-      | 'publisher_name'
-      | 'status'
-      | 'status_name'
-      | 'has_filter',
+      | 'publisher_name',
       string
     >
   >;
