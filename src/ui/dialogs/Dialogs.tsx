@@ -45,9 +45,11 @@ export interface LoadingDialogOptions {
   /**
    * The screen's own way back. Given, the dialog does not hold the user on a screen that is
    * loading: its back control (drawn where the app bar's back arrow is) and the back button
-   * (Escape on the web) close it and call this, which leaves the screen.
+   * (Escape on the web) close it and call this, which leaves the screen. `pageLeft` is true when
+   * the dialog closed because its page was left by another road: the work is given up, and no
+   * step is taken from the page shown now.
    */
-  onLeave?: (() => void) | null;
+  onLeave?: ((pageLeft: boolean) => void) | null;
 }
 
 /** The way back over a loading screen, in the place of the app bar's back arrow beneath. */
@@ -89,7 +91,7 @@ function TapBlocker({ style, children, testID }: { style: object; children: Reac
  * The modal spinner of the loading dialogs, named `name` (its modal `name`-modal): it takes every
  * tap; with `onLeave` it also has the back control, and the back button closes it.
  */
-function openLoadingModal(name: 'loading-dialog' | 'loading-overlay', onLeave: (() => void) | null) {
+function openLoadingModal(name: 'loading-dialog' | 'loading-overlay', onLeave: ((pageLeft: boolean) => void) | null) {
   return openModal<void>(
     (close) => (
       <>
@@ -128,11 +130,13 @@ export const Dialogs = {
    * away and call `onLeave`, which gives the work up. Otherwise it takes every tap, as the plain
    * overlay does; the caller removes it with `remove()` when the work ends (then `onLeave` is not called).
    */
-  showLeavableLoadingOverlay(onLeave: () => void): { remove(): void } {
+  showLeavableLoadingOverlay(onLeave: (pageLeft: boolean) => void): { remove(): void } {
     let removed = false;
     const handle = openLoadingModal('loading-overlay', onLeave);
     void handle.result.then(() => {
-      if (!removed) onLeave();
+      // `pageLeft`: the page was left by another road and is no longer shown; a way back from it
+      // would leave the page shown now.
+      if (!removed) onLeave(handle.pageLeft);
     });
     return {
       remove() {
@@ -162,8 +166,9 @@ export const Dialogs = {
     const handle = openLoadingModal('loading-dialog', onLeave);
     key.bind(handle);
     return handle.result.then(() => {
-      // Closed by the user rather than by its caller: the screen beneath is left.
-      if (onLeave && !key.closedByOwner) onLeave();
+      // Closed by the user rather than by its caller: the screen beneath is left (or, when that page
+      // was already left by another road, only its work is given up).
+      if (onLeave && !key.closedByOwner) onLeave(handle.pageLeft);
     });
   },
 };

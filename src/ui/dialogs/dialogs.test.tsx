@@ -142,6 +142,26 @@ describe('loading indicators', () => {
       expect(onLeave).toHaveBeenCalledTimes(1);
     });
 
+    it('closed because its page was left by another road, it gives the work up without a step back', async () => {
+      let page = 'order-list';
+      appOverlay.followPages(() => page);
+      const onLeave = jest.fn();
+      const key = new LoadingDialogKey();
+      const dialog = open(() => Dialogs.showLoadingDialog(key, { onLeave }));
+      page = 'report';
+      act(() => appOverlay.pageChanged());
+      await expect(dialog.answer()).resolves.toEqual({ settled: true, value: undefined });
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(onLeave.mock.calls).toEqual([[true]]);
+
+      // Left by the user, the same dialog takes the step back from its own page.
+      const again = open(() => Dialogs.showLoadingDialog(new LoadingDialogKey(), { onLeave }));
+      pressBack();
+      await expect(again.answer()).resolves.toEqual({ settled: true, value: undefined });
+      expect(onLeave.mock.calls).toEqual([[true], [false]]);
+      appOverlay.followPages(() => null);
+    });
+
     it('closed by its caller as the work ends, it leaves nothing', async () => {
       const onLeave = jest.fn();
       const key = new LoadingDialogKey();

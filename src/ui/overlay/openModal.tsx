@@ -29,6 +29,8 @@ export interface ModalHandle<T> {
   /** The value the modal was closed with; nothing after a tap on the barrier. */
   readonly result: Promise<T | undefined>;
   readonly isOpen: boolean;
+  /** True once the modal was closed because the page it was opened on is no longer shown. */
+  readonly pageLeft: boolean;
   close(value?: T): void;
 }
 
@@ -93,16 +95,27 @@ export function openModal<T>(
     resolve(value);
   };
   const dismiss = (): void => close(undefined);
+  let pageLeft = false;
   const entry = appOverlay.insert(
     <ModalLayer options={options} onDismiss={dismiss}>
       {render(close)}
     </ModalLayer>,
-    options.outlivesPage ? {} : { onPageLeft: dismiss },
+    options.outlivesPage
+      ? {}
+      : {
+          onPageLeft: () => {
+            if (open) pageLeft = true;
+            dismiss();
+          },
+        },
   );
   return {
     result,
     get isOpen() {
       return open;
+    },
+    get pageLeft() {
+      return pageLeft;
     },
     close,
   };

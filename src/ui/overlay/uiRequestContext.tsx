@@ -29,10 +29,18 @@ export const uiRequestContext: RequestContext = {
  * and calls `leave`, the screen's way back; the screen's clean-up then ends its requests.
  */
 export function leavingRequestContext(leave: () => void): RequestContext {
+  // A page already left by another road takes no step back from the page now shown; its clean-up
+  // ends its requests.
+  return contextLeavingBy((pageLeft) => {
+    if (!pageLeft) leave();
+  });
+}
+
+function contextLeavingBy(onLeave: (pageLeft: boolean) => void): RequestContext {
   return {
     showLoadingDialog(): LoadingDialog {
       const key = new LoadingDialogKey();
-      void Dialogs.showLoadingDialog(key, { onLeave: leave });
+      void Dialogs.showLoadingDialog(key, { onLeave });
       return { opened: Promise.resolve(), close: () => key.close() };
     },
     showTimeoutToast,
@@ -45,5 +53,5 @@ export function leavingRequestContext(leave: () => void): RequestContext {
  */
 export function givingUpRequest(): { context: RequestContext; signal: AbortSignal } {
   const controller = new AbortController();
-  return { context: leavingRequestContext(() => controller.abort()), signal: controller.signal };
+  return { context: contextLeavingBy(() => controller.abort()), signal: controller.signal };
 }

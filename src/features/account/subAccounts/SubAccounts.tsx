@@ -102,7 +102,9 @@ export default function SubAccounts(): React.JSX.Element {
       void showConfirmMessage(AppLocalizations.trans(state.messageKey) ?? '');
     if (state.type !== 'SubAccountListLoading') return;
     // Its way out goes back from the page at once; leaving ends the fetch.
-    const overlay = Dialogs.showLeavableLoadingOverlay(closeOrStart);
+    const overlay = Dialogs.showLeavableLoadingOverlay((pageLeft) => {
+      if (!pageLeft) closeOrStart();
+    });
     return () => overlay.remove();
   }, [state]);
 

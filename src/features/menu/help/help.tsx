@@ -131,9 +131,9 @@ function useLoadUnderOverlay<T>(load: (signal: AbortSignal) => Promise<T>, show:
   useEffect(() => {
     const leave = new AbortController();
     const timer = setTimeout(() => {
-      const overlay = Dialogs.showLeavableLoadingOverlay(() => {
+      const overlay = Dialogs.showLeavableLoadingOverlay((pageLeft) => {
         leave.abort();
-        closeOrStart();
+        if (!pageLeft) closeOrStart();
       });
       load(leave.signal)
         .then((content) => !leave.signal.aborted && show(content))

@@ -82,7 +82,11 @@ export default function NotificationSetting(): React.JSX.Element {
   const fetch = useCallback(
     async (showLoading = true): Promise<void> => {
       // Its way out goes back from the page at once; the account refresh it waits for ends on its own.
-      const overlay = showLoading ? Dialogs.showLeavableLoadingOverlay(closeOrStart) : null;
+      const overlay = showLoading
+        ? Dialogs.showLeavableLoadingOverlay((pageLeft) => {
+            if (!pageLeft) closeOrStart();
+          })
+        : null;
       try {
         const next = await UserSetting.getNotifications(true);
         if (mounted.current) setSettings(next);
