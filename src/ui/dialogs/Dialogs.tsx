@@ -50,6 +50,11 @@ export interface LoadingDialogOptions {
    * step is taken from the page shown now.
    */
   onLeave?: ((pageLeft: boolean) => void) | null;
+  /**
+   * `onLeave` leaves the page: the browser's back is then let through to leave it, and the page's
+   * going closes the dialog (`onLeave` is told `pageLeft`), rather than the dialog closing first.
+   */
+  leavesPage?: boolean;
 }
 
 /** The way back over a loading screen, in the place of the app bar's back arrow beneath. */
@@ -91,7 +96,11 @@ function TapBlocker({ style, children, testID }: { style: object; children: Reac
  * The modal spinner of the loading dialogs, named `name` (its modal `name`-modal): it takes every
  * tap; with `onLeave` it also has the back control, and the back button closes it.
  */
-function openLoadingModal(name: 'loading-dialog' | 'loading-overlay', onLeave: ((pageLeft: boolean) => void) | null) {
+function openLoadingModal(
+  name: 'loading-dialog' | 'loading-overlay',
+  onLeave: ((pageLeft: boolean) => void) | null,
+  leavesPage = false,
+) {
   return openModal<void>(
     (close) => (
       <>
@@ -107,6 +116,7 @@ function openLoadingModal(name: 'loading-dialog' | 'loading-overlay', onLeave: (
       barrierColor: lightTheme.colors.barrier,
       testID: `${name}-modal`,
       label: AppLocalizations.trans('app_loading'),
+      holdsBrowserBack: !leavesPage,
     },
   );
 }
@@ -163,7 +173,7 @@ export const Dialogs = {
    */
   showLoadingDialog(key: LoadingDialogKey = new LoadingDialogKey(), options: LoadingDialogOptions = {}): Promise<void> {
     const onLeave = options.onLeave ?? null;
-    const handle = openLoadingModal('loading-dialog', onLeave);
+    const handle = openLoadingModal('loading-dialog', onLeave, options.leavesPage);
     key.bind(handle);
     return handle.result.then(() => {
       // Closed by the user rather than by its caller: the screen beneath is left (or, when that page

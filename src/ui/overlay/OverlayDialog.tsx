@@ -17,6 +17,11 @@ export interface OverlayDialogProps {
    * back leaves the page (which takes the page's dialogs with it).
    */
   onDismiss?: (() => void) | null;
+  /**
+   * False for a dialog whose dismissal leaves its page (a page's loading dialog): the browser's
+   * back is let through, and the step itself leaves the page and takes the dialog along.
+   */
+  holdsBrowserBack?: boolean;
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   pointerEvents?: 'box-none' | 'auto';
   /**
@@ -38,6 +43,7 @@ export function OverlayDialog({
   label,
   role = 'dialog',
   onDismiss,
+  holdsBrowserBack = true,
   style,
   pointerEvents,
   open = true,
@@ -61,7 +67,10 @@ export function OverlayDialog({
   );
   // The browser's back closes a dialog that may be dismissed, as the phones' back does, before it
   // leaves the page; the topmost dialog first.
-  useEffect(() => (open && onDismiss ? holdBrowserBack(onDismiss) : undefined), [open, onDismiss]);
+  useEffect(
+    () => (open && onDismiss && holdsBrowserBack ? holdBrowserBack(onDismiss) : undefined),
+    [open, onDismiss, holdsBrowserBack],
+  );
   // A dialog on its way out is out of reach itself.
   return (
     <CoveredView covered={!open} style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -22,6 +22,8 @@ export interface ModalOptions {
    * value once the page it was opened on is no longer shown.
    */
   readonly outlivesPage?: boolean;
+  /** False: the browser's back leaves the page rather than closing the modal (see `OverlayDialog`). */
+  readonly holdsBrowserBack?: boolean;
 }
 
 /** An open modal: its result, and the way to close it. */
@@ -58,6 +60,7 @@ function ModalLayer({
       label={options.label}
       role={options.role}
       onDismiss={backDismissible ? onDismiss : null}
+      holdsBrowserBack={options.holdsBrowserBack}
     >
       {/* Taps only: the keyboard and screen readers leave by the back button or the modal's own controls. */}
       <TapLayer

@@ -26,21 +26,22 @@ export const uiRequestContext: RequestContext = {
 /**
  * The same, for a screen that loads its own record: its loading dialog does not hold the user
  * there. Back (its own control over the app bar's back arrow, the back button, Escape) closes it
- * and calls `leave`, the screen's way back; the screen's clean-up then ends its requests.
+ * and calls `leave`, the screen's way back; the screen's clean-up then ends its requests. The
+ * browser's back is let through where `leave` leaves the page (`leavesPage`): the step leaves it.
  */
-export function leavingRequestContext(leave: () => void): RequestContext {
+export function leavingRequestContext(leave: () => void, leavesPage = true): RequestContext {
   // A page already left by another road takes no step back from the page now shown; its clean-up
   // ends its requests.
   return contextLeavingBy((pageLeft) => {
     if (!pageLeft) leave();
-  });
+  }, leavesPage);
 }
 
-function contextLeavingBy(onLeave: (pageLeft: boolean) => void): RequestContext {
+function contextLeavingBy(onLeave: (pageLeft: boolean) => void, leavesPage = false): RequestContext {
   return {
     showLoadingDialog(): LoadingDialog {
       const key = new LoadingDialogKey();
-      void Dialogs.showLoadingDialog(key, { onLeave });
+      void Dialogs.showLoadingDialog(key, { onLeave, leavesPage });
       return { opened: Promise.resolve(), close: () => key.close() };
     },
     showTimeoutToast,

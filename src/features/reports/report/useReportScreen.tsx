@@ -151,7 +151,7 @@ export function useReportScreen(
       const context = leavingRequestContext(() => {
         controller.abort();
         if (variant === 'route') closeOrStart();
-      });
+      }, variant === 'route');
       cubit
         .getPaymentHistory(
           acc?.token ?? '',
