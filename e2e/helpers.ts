@@ -142,3 +142,16 @@ export async function openSideMenu(page: Page): Promise<void> {
     .catch(() => undefined);
   await expect(page.getByTestId('menu-onboarding')).toHaveCount(0);
 }
+
+/**
+ * The browser's back button, as the user presses it: the step `page.goBack()` takes, without waiting
+ * for a navigation (while a sheet or dialog is open the page refuses the step, so none comes).
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  const previous = entries[currentIndex - 1];
+  if (!previous) throw new Error('no history entry to go back to');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+  await cdp.detach();
+}

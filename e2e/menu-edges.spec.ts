@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn, openSideMenu } from './helpers';
+import {
+  expectNoSeriousA11yViolations,
+  resetSandbox,
+  SANDBOX,
+  signIn,
+  openSideMenu,
+  pressBrowserBack,
+} from './helpers';
 
 type Texts = Record<string, string>;
 const texts = (code: string): Texts =>
@@ -92,16 +99,6 @@ test('the sign-in page says the language changed in the new language, its texts 
   await expect(page.getByTestId('login-submit')).toHaveText(TH.app_login!);
   await expect(page.getByText(EN[CHANGED]!)).toHaveCount(0);
 });
-
-/** The browser's back button, as the user presses it (a step the page itself did not ask for). */
-async function pressBrowserBack(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  const previous = entries[currentIndex - 1];
-  if (!previous) throw new Error('no history entry to go back to');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
-  await cdp.detach();
-}
 
 test.describe('the rating sheet', () => {
   for (const [way, leave] of [

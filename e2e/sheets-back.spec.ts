@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn } from './helpers';
+import { resetSandbox, SANDBOX, signIn, pressBrowserBack } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -24,19 +24,6 @@ async function openProfile(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/profile');
   await expect(page.getByTestId('profile-name')).not.toHaveText('...');
-}
-
-/**
- * The browser's back button, as the user presses it: the step `page.goBack()` takes, without waiting
- * for a navigation (while a sheet is open the page refuses the step, so none comes).
- */
-async function pressBrowserBack(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  const previous = entries[currentIndex - 1];
-  if (!previous) throw new Error('no history entry to go back to');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
-  await cdp.detach();
 }
 
 interface Case {

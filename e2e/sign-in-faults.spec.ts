@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox, typeInto as typeIntoField } from './helpers';
+import { SANDBOX, pressBrowserBack, resetSandbox, typeInto as typeIntoField } from './helpers';
 
 // The sign-in and sign-up roads under the back-end's faults: each ends in a message that says what
 // happened, with a way on, never in silence, a wrong message or a screen that cannot be left.
@@ -173,7 +173,8 @@ test.describe('a sign-in slower than the client waits', () => {
       leave: (page: Page) => page.getByTestId('loading-dialog-back').click(),
       stays: true,
     },
-    { name: 'the browser back', leave: (page: Page) => page.goBack(), stays: false },
+    // The browser's back closes the overlay first, as the phones' back does; the page stays.
+    { name: 'the browser back', leave: pressBrowserBack, stays: true },
   ];
   for (const way of WAYS) {
     test(`the password login can be left with ${way.name}, and the typed text stays`, async ({ page, request }) => {
