@@ -155,3 +155,17 @@ export async function pressBrowserBack(page: Page): Promise<void> {
   await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
   await cdp.detach();
 }
+
+/** Clears the app back-end's faults. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX.app}/__sandbox/faults/clear`);
+}
+
+/** The paths of the requests the page gave up: the browser reports each as failed with an abort. */
+export function watchAborted(page: Page): string[] {
+  const aborted: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) aborted.push(new URL(r.url()).pathname);
+  });
+  return aborted;
+}

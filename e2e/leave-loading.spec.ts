@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn, typeInto } from './helpers';
+import { SANDBOX, clearFaults, resetSandbox, signIn, typeInto, watchAborted } from './helpers';
 
 // A back-end that answers long after anyone waits: each screen below is left while it loads,
 // then opened again once the back-end answers at once.
@@ -21,19 +21,6 @@ async function slow(request: APIRequestContext, paths: string[]): Promise<void> 
   for (const path of paths) {
     await request.post(`${SANDBOX.app}/__sandbox/faults`, { data: { path, delayMs: LONG_DELAY, times: 0 } });
   }
-}
-
-async function clearFaults(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/faults/clear`);
-}
-
-/** The requests the page gave up: the browser reports each as failed with an abort. */
-function watchAborted(page: Page): string[] {
-  const aborted: string[] = [];
-  page.on('requestfailed', (r) => {
-    if (/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) aborted.push(new URL(r.url()).pathname);
-  });
-  return aborted;
 }
 
 /** Back on the page it came from at once, with nothing of the left screen over it, then or a little later. */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn } from './helpers';
+import { SANDBOX, clearFaults, resetSandbox, signIn, watchAborted } from './helpers';
 
 // Every full-screen loading dialog of a load the user may stop waiting for, reached with a back-end
 // that answers long after anyone waits, and left by each way a hand leaves it: its own back control,
@@ -18,19 +18,6 @@ test.beforeEach(async ({ request }) => {
 
 async function slow(request: APIRequestContext, path: string): Promise<void> {
   await request.post(`${SANDBOX.app}/__sandbox/faults`, { data: { path, delayMs: LONG_DELAY, times: 0 } });
-}
-
-async function clearFaults(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/faults/clear`);
-}
-
-/** The paths of the requests the page gave up. */
-function watchAborted(page: Page): string[] {
-  const aborted: string[] = [];
-  page.on('requestfailed', (r) => {
-    if (/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) aborted.push(new URL(r.url()).pathname);
-  });
-  return aborted;
 }
 
 async function skipReportGuide(page: Page): Promise<void> {
