@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn, openSideMenu } from './helpers';
+import { resetSandbox, SANDBOX, signIn, openSideMenu, SIGNED_IN_ROUTES as ROUTES, type PageShown } from './helpers';
 
 // Every page the app opens for a signed-in publisher opens again from its address: reloaded, it
 // shows itself (never the page of none), with what its address carries.
@@ -9,65 +9,14 @@ type Texts = Record<string, string>;
 const EN = JSON.parse(readFileSync(require.resolve('../assets/languages/en.json'), 'utf8')) as Texts;
 const APP_TITLE = 'Zelmora Tavrix';
 
-/** How a page shows itself: a text on it, or the hint of its search field (translation keys). */
-type Shown = { text: string } | { hint: string };
-
-/**
- * Every route the app pushes for a signed-in publisher, with the arguments its address carries:
- * a text of its page and the key of its document title. (The sign-in steps return to their road's
- * start instead: their arguments are no address.)
- */
-const ROUTES: readonly (readonly [address: string, shown: Shown, titleKey: string])[] = [
-  ['/home', { text: 'app_home' }, 'app_home'],
-  ['/payment_history', { text: 'app_payment_history' }, 'app_payment_history'],
-  ['/detail_payment_history?id=pay-0003', { text: 'app_payment_detail' }, 'app_payment_detail'],
-  [
-    '/payment_detail?id=pay-0001&status=DRAFT&estimateDate=2024-04-15',
-    { text: 'app_payment_detail' },
-    'app_payment_detail',
-  ],
-  ['/report', { text: 'app_commission' }, 'app_report'],
-  ['/order_list', { text: 'app_orders_list' }, 'app_orders_list'],
-  ['/my_revenue', { text: 'app_my_revenue' }, 'app_my_revenue'],
-  ['/order_detail?orderId=ord-0001', { text: 'app_order_detail' }, 'app_order_detail'],
-  ['/gen_link', { text: 'app_generate_link' }, 'app_generate_link'],
-  ['/edit_link?url=https%3A%2F%2Fshop.example%2Fp%2F1', { text: 'app_edit_link' }, 'app_edit_link'],
-  ['/history_link', { text: 'app_link_history' }, 'app_link_history'],
-  ['/campaign_detail?campaignId=cmp-th-002', { text: 'app_commission_policy' }, 'app_commission_policy'],
-  ['/campaign_list', { text: 'app_request_offer' }, 'app_request_offer'],
-  ['/campaign_list_by_group_country', { text: 'app_request_offer' }, 'app_request_offer'],
-  ['/campaign_list_by_detail_country?countryCode=TH', { text: 'app_list_campaign' }, 'app_list_campaign'],
-  ['/campaign_search?countryCode=VN', { hint: 'app_search_any_Advertiser' }, 'app_search'],
-  ['/brand_bonus', { text: 'app_brand_bonus' }, 'app_brand_bonus'],
-  ['/brand_bonus_search', { hint: 'app_search_any_brand_bonus' }, 'app_search'],
-  ['/payment', { text: 'app_transaction_payment' }, 'app_notification_payment'],
-  ['/payment?tab=1', { text: 'app_my_revenue' }, 'app_notification_payment'],
-  ['/landing_page', { text: 'app_landing_page' }, 'app_landing_page'],
-  ['/rank_program', { text: 'app_back' }, 'app_rank_program'],
-  ['/profile', { text: 'app_profile' }, 'app_profile'],
-  ['/account', { text: 'app_account' }, 'app_account'],
-  ['/personal-information', { text: 'app_personal_information' }, 'app_personal_information'],
-  ['/payment-information', { text: 'app_payment_information' }, 'app_payment_information'],
-  ['/sub-accounts', { text: 'app_sub_accounts' }, 'app_sub_accounts'],
-  ['/settings', { text: 'app_settings' }, 'app_settings'],
-  ['/change-password', { text: 'app_change_password' }, 'app_change_password'],
-  ['/help-center', { text: 'app_help_center' }, 'app_help_center'],
-  ['/faq-theme?theme=faq', { text: 'app_faqs' }, 'app_faqs'],
-  ['/terms-conditions', { text: 'app_terms_and_conditions' }, 'app_terms_and_conditions'],
-  ['/notification_new', { text: 'app_your_activity' }, 'app_your_activity'],
-  ['/notification?group=3', { text: 'app_mark_all_as_read' }, 'app_notifications'],
-  ['/notification-detail?id=2001', { text: 'app_campaign' }, 'app_notifications'],
-  ['/notification_setting', { text: 'app_notifications' }, 'app_notification'],
-];
-
-function textOf(shown: Shown): string {
+function textOf(shown: PageShown): string {
   const key = 'text' in shown ? shown.text : shown.hint;
   const value = EN[key];
   if (value === undefined) throw new Error(`No text for ${key}`);
   return value;
 }
 
-async function expectPage(page: Page, address: string, shown: Shown, titleKey: string): Promise<void> {
+async function expectPage(page: Page, address: string, shown: PageShown, titleKey: string): Promise<void> {
   const locator =
     'text' in shown
       ? page.getByText(textOf(shown), { exact: true })

@@ -86,10 +86,11 @@ function finishApp(policed: string): string {
     writeFileSync(join(dist, SCRIPTS, name), code);
     return `/${SCRIPTS}/${name}`;
   });
-  // A part that needs others to run brings them (the entry's own lazily loaded imports of the shared
+  // A part that needs others runs after them (the entry's own lazily loaded imports of the shared
   // code go to the part of each module: the bundler names no place for them).
   partNeeds.forEach((indexes, i) => {
-    if (indexes.length > 1) needs.set(fileOf(partAddresses[i] ?? shared), indexes);
+    const others = indexes.filter((other) => other !== i);
+    if (others.length > 0) needs.set(fileOf(partAddresses[i] ?? shared), others);
   });
   const placeOf = new Map(
     [...moduleIds(read(fileOf(shared)))].map((id) => [id, partAddresses[partOf.get(id) ?? -1] ?? shared]),

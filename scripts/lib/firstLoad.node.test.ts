@@ -231,7 +231,8 @@ describe('cutting the shared script by the first pages that need it', () => {
     const signedIn = [{ scripts: ['login.js'] }, { scripts: ['home.js'], signedIn: true }];
     const { parts, needs } = splitSharedScript(entry, SHARED, scripts, signedIn);
     expect(parts.map((part) => [...moduleIds(part)])).toEqual([['30'], ['31', '32', '33', '34']]);
-    expect(Object.fromEntries(needs)).toEqual({ 'login.js': [0], 'other.js': [1] });
+    // other.js reaches 34 alone, but its part runs 31 too, which needs 30: it needs both parts.
+    expect(Object.fromEntries(needs)).toEqual({ 'login.js': [0] });
   });
 
   it("gives each part the parts its modules need, and each module's part", () => {
@@ -239,6 +240,23 @@ describe('cutting the shared script by the first pages that need it', () => {
     // 31 needs 30; 34 needs only the entry.
     expect(partNeeds).toEqual([[0], [0, 1], [2]]);
     expect(Object.fromEntries(partOf)).toEqual({ 30: 0, 31: 1, 32: 1, 33: 1, 34: 2 });
+  });
+
+  it('names for a script every part the parts it reaches need, as each part runs as a whole', () => {
+    // 50 is for both first pages, 51 and 52 for the home page alone (51 needs 50), 53 for neither
+    // (it needs 52). A script that reaches 52 alone needs its part, which runs 51 as well.
+    const shared = [module(50, '[]'), module(51, '[50]'), module(52, '[]'), module(53, '[52]')].join('\n');
+    const pages = new Map([
+      ['login.js', module(60, '[50]')],
+      ['home.js', module(61, '[51,52]')],
+      ['dates.js', module(62, '[52]')],
+      ['other.js', module(63, '[53]')],
+    ]);
+    const split = splitSharedScript(ENTRY, shared, pages, FIRST_PAGES);
+    expect(split.parts.map((part) => [...moduleIds(part)])).toEqual([['50'], ['51', '52'], ['53']]);
+    // 53's part needs 52's, which needs 50's through 51.
+    expect(split.partNeeds).toEqual([[0], [0, 1], [0, 1, 2]]);
+    expect(Object.fromEntries(split.needs)).toEqual({ 'login.js': [0], 'home.js': [0, 1], 'dates.js': [0, 1] });
   });
 
   it.each([

@@ -240,12 +240,16 @@ export interface SharedParts {
   /** The parts' code, each a run of the shared script's module definitions. */
   parts: string[];
   /**
-   * The parts (indexes, ascending) that each lazily loaded script (file name) needs, for the
-   * scripts that need some of them but not all; a script missing here needs none of them when it
-   * runs apart from the shared script (see `scriptsApartFromShared`), else all of them.
+   * The parts (indexes, ascending) that each lazily loaded script (file name) needs, with those
+   * these parts need in turn, for the scripts that need some of them but not all; a script missing
+   * here needs none of them when it runs apart from the shared script (see
+   * `scriptsApartFromShared`), else all of them.
    */
   needs: Map<string, number[]>;
-  /** For each part, the parts (indexes, ascending, its own among them) its modules need to run. */
+  /**
+   * For each part, the parts (indexes, ascending, its own among them) its modules need to run,
+   * through the parts those need.
+   */
   partNeeds: number[][];
   /** The part of each module of the shared script, by its ID. */
   partOf: Map<string, number>;
@@ -346,19 +350,37 @@ export function splitSharedScript(
   const partOf = new Map(definitions.map(({ id }) => [id, keys.indexOf(keyOf(id))]));
   const partsOf = (ids: ReadonlySet<string>) =>
     [...new Set([...ids].map((id) => partOf.get(id) ?? 0))].sort((a, b) => a - b);
+  // A part runs as a whole: what any of its modules needs comes with it, and so on through the
+  // parts that brings (a part needed for one module of it needs what all its modules need).
+  const direct = keys.map((key) =>
+    partsOf(reachedFrom(definitions.filter(({ id }) => keyOf(id) === key).map(({ id }) => id))),
+  );
+  const partNeeds = direct.map((_, part) => {
+    const found = new Set<number>();
+    const stack = [part];
+    while (stack.length > 0) {
+      const at = stack.pop() ?? 0;
+      if (found.has(at)) continue;
+      found.add(at);
+      stack.push(...(direct[at] ?? []));
+    }
+    return [...found].sort((a, b) => a - b);
+  });
+  // A part runs after the parts it needs, so none may need it in turn. (A module's dependencies are
+  // needed by every first page that needs it, so they lie in its part or in one of more pages.)
+  if (partNeeds.some((own, part) => own.some((other) => other !== part && partNeeds[other]?.includes(part))))
+    return whole;
   const needs = new Map<string, number[]>();
   for (const name of names) {
     const ids = reached([name]);
     if (!ids) continue;
-    const parts = partsOf(ids);
+    const parts = [...new Set(partsOf(ids).flatMap((part) => partNeeds[part] ?? [part]))].sort((a, b) => a - b);
     if (parts.length > 0 && parts.length < keys.length) needs.set(name, parts);
   }
   return {
     parts: keys.map((key) => `${(partTexts.get(key) ?? []).join('\n')}\n`),
     needs,
-    partNeeds: keys.map((key) =>
-      partsOf(reachedFrom(definitions.filter(({ id }) => keyOf(id) === key).map(({ id }) => id))),
-    ),
+    partNeeds,
     partOf,
   };
 }

@@ -84,40 +84,54 @@ describe('a lazily loaded script with the shared script cut into parts', () => {
       parts: PARTS,
       needs: new Map([
         ['login.js', [0, 1]],
-        ['part-2.js', [1, 2]],
+        ['part-2.js', [1]],
       ]),
     });
     return { ...loader, loadAll };
   };
   const fetched = (fetches: { path: string }[]) => fetches.map((f) => f.path);
 
-  it.each([
-    ['a script that needs some of them', '/js/login.js', ['/js/part-0.js', '/js/part-1.js']],
-    ['a script the build names no parts for', '/js/other.js', PARTS],
-  ])('fetches for %s the parts it needs side by side, then runs it', async (_case, path, parts) => {
+  /** Fetches what `waves` name, one wave after the other has run; answers when `path` is done. */
+  async function expectWaves(path: string, waves: readonly (readonly string[])[]): Promise<void> {
     const { fetches, settle, loadAll } = setUp();
     let done = false;
     void loadAll(path).then(() => (done = true));
-    expect(fetched(fetches)).toEqual(parts);
-    for (const part of parts) settle(part);
+    const seen: string[] = [];
+    for (const wave of waves) {
+      await flush();
+      seen.push(...wave);
+      expect(fetched(fetches)).toEqual(seen);
+      expect(done).toBe(false);
+      for (const each of wave) settle(each);
+    }
     await flush();
-    expect(fetched(fetches)).toEqual([...parts, path]);
-    settle(path);
-    await flush();
+    expect(fetched(fetches)).toEqual(seen);
     expect(done).toBe(true);
+  }
+
+  it.each([
+    ['a script that needs some of them', '/js/login.js', [['/js/part-0.js', '/js/part-1.js'], ['/js/login.js']]],
+    // Part 2 needs part 1: it runs after it.
+    [
+      'a script the build names no parts for',
+      '/js/other.js',
+      [['/js/part-0.js', '/js/part-1.js'], ['/js/part-2.js'], ['/js/other.js']],
+    ],
+  ])('fetches for %s the parts it needs side by side, then runs it', async (_case, path, waves) => {
+    await expectWaves(path, waves);
   });
 
   it.each([
-    ['the shared address (an import of a module of it)', '/js/__common.js', PARTS],
-    ['a part that needs no other', '/js/part-1.js', ['/js/part-1.js']],
-    ['a part that needs another', '/js/part-2.js', ['/js/part-1.js', '/js/part-2.js']],
-    ['a script that runs without the shared code', '/js/texts.js', ['/js/texts.js']],
-  ])('asked for %s, fetches what it stands for', async (_case, path, paths) => {
-    const { fetches, settle, loadAll } = setUp();
-    const done = loadAll(path);
-    expect(fetched(fetches)).toEqual(paths);
-    for (const each of paths) settle(each);
-    await expect(done).resolves.toBeUndefined();
+    [
+      'the shared address (an import of a module of it)',
+      '/js/__common.js',
+      [['/js/part-0.js', '/js/part-1.js'], ['/js/part-2.js']],
+    ],
+    ['a part that needs no other', '/js/part-1.js', [['/js/part-1.js']]],
+    ['a part that needs another', '/js/part-2.js', [['/js/part-1.js'], ['/js/part-2.js']]],
+    ['a script that runs without the shared code', '/js/texts.js', [['/js/texts.js']]],
+  ])('asked for %s, fetches what it stands for', async (_case, path, waves) => {
+    await expectWaves(path, waves);
   });
 
   it('does not run a script while a part it needs has failed, and fetches only that part again', async () => {
@@ -134,6 +148,83 @@ describe('a lazily loaded script with the shared script cut into parts', () => {
     settle('/js/login.js');
     await expect(again).resolves.toBeUndefined();
     expect(fetched(fetches)).toEqual(['/js/part-0.js', '/js/part-1.js', '/js/part-1.js', '/js/login.js']);
+  });
+});
+
+describe('a part whose modules need another part', () => {
+  // Part 0's modules require some of part 1's (the build names part 1 for part 0); a script of date
+  // texts is named with part 0 alone, a page's script with parts 0 to 2.
+  const PARTS = ['/js/part-0.js', '/js/part-1.js', '/js/part-2.js'];
+  const NEEDS = new Map([
+    ['dates.js', [0]],
+    ['route.js', [0, 1, 2]],
+    ['part-0.js', [1]],
+  ]);
+  const setUp = () => {
+    const loader = fakeLoader();
+    const prefetched: string[] = [];
+    const loadAll = withSharedScript(loader.load, '/js/__common.js', new Set(), (path) => prefetched.push(path), {
+      parts: PARTS,
+      needs: NEEDS,
+    });
+    return { ...loader, prefetched, loadAll };
+  };
+  const fetched = (fetches: { path: string }[]) => fetches.map((f) => f.path);
+
+  it('runs it first for a script named with the part alone', async () => {
+    const { fetches, settle, prefetched, loadAll } = setUp();
+    let done = false;
+    void loadAll('/js/dates.js').then(() => (done = true));
+    expect(fetched(fetches)).toEqual(['/js/part-1.js']);
+    expect(prefetched).toEqual(['/js/dates.js']);
+    settle('/js/part-1.js');
+    await flush();
+    expect(fetched(fetches)).toEqual(['/js/part-1.js', '/js/part-0.js']);
+    settle('/js/part-0.js');
+    await flush();
+    settle('/js/dates.js');
+    await flush();
+    expect(done).toBe(true);
+  });
+
+  it("keeps its order for a route's script asked for while an earlier script's parts load, each part fetched once", async () => {
+    const { fetches, settle, loadAll } = setUp();
+    let routeDone = false;
+    void loadAll('/js/dates.js');
+    void loadAll('/js/route.js').then(() => (routeDone = true));
+    expect(fetched(fetches)).toEqual(['/js/part-1.js', '/js/part-2.js']);
+    settle('/js/part-2.js');
+    await flush();
+    expect(fetched(fetches)).not.toContain('/js/part-0.js');
+    settle('/js/part-1.js');
+    await flush();
+    settle('/js/part-0.js');
+    await flush();
+    expect(fetched(fetches)).toEqual([
+      '/js/part-1.js',
+      '/js/part-2.js',
+      '/js/part-0.js',
+      '/js/dates.js',
+      '/js/route.js',
+    ]);
+    settle('/js/route.js');
+    await flush();
+    expect(routeDone).toBe(true);
+  });
+
+  it('is not run when the part it needs fails, and both are tried again on the next call', async () => {
+    const { fetches, settle, loadAll } = setUp();
+    const first = loadAll('/js/part-0.js');
+    settle('/js/part-1.js', false);
+    await expect(first).rejects.toThrow('/js/part-1.js failed');
+    expect(fetched(fetches)).toEqual(['/js/part-1.js']);
+
+    const again = loadAll('/js/part-0.js');
+    settle('/js/part-1.js');
+    await flush();
+    settle('/js/part-0.js');
+    await expect(again).resolves.toBeUndefined();
+    expect(fetched(fetches)).toEqual(['/js/part-1.js', '/js/part-1.js', '/js/part-0.js']);
   });
 });
 

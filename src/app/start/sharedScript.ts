@@ -19,7 +19,7 @@ export const SHARED_PARTS_META = 'parts-of-shared';
 /**
  * `<meta name=…>` of index.html naming the parts some scripts need (space-separated
  * `file name:index,index…`); a script it does not name needs all of them (or none, when it runs
- * without the shared script).
+ * without the shared script). Named so, a part needs the other parts it names before it runs.
  */
 export const SHARED_NEEDS_META = 'parts-needed';
 
@@ -34,7 +34,7 @@ export interface SharedScriptParts {
   parts: readonly string[];
   /**
    * The parts (indexes) a script (file name) needs, for those that need some but not all; for a part,
-   * the parts it comes with (itself among them), when it needs others.
+   * the other parts it needs (they run before it), when it needs some.
    */
   needs: ReadonlyMap<string, readonly number[]>;
 }
@@ -44,8 +44,11 @@ export interface SharedScriptParts {
  * one of `apart` (file names). Meanwhile `prefetch` downloads it, so the two arrive side by side.
  * A script must not run before the shared one: a module of it that is required then fails for good.
  * When the shared script is cut into parts, a script waits for the parts it needs, fetched side by
- * side; a part asked for on its own comes with the parts its modules need, and the shared script's
- * own address stands for all of them.
+ * side, and the shared script's own address stands for all of them. A part is fetched only once
+ * the parts it needs have run: once it has run, the bundler's lazily loaded import finds its
+ * modules and requires them at once, without asking the loader, so what they need must be there.
+ * (The build names no parts that need each other. A waiting part is not preloaded: the browser
+ * answers a script's fetch with its failed preload, so a part could not be tried again.)
  * `load` answers each address once and forgets a failed one, so the next call fetches it again.
  */
 export function withSharedScript(
@@ -55,18 +58,22 @@ export function withSharedScript(
   prefetch: (path: string) => void,
   { parts, needs }: SharedScriptParts = { parts: [shared], needs: new Map() },
 ): ScriptLoader {
-  const all = (): Promise<void> => Promise.all(parts.map((part) => load(part))).then(() => undefined);
+  /** Runs part `i` after the other parts it needs (`load` fetches each once, however often asked). */
+  const run = (i: number): Promise<void> => {
+    const path = parts[i] ?? shared;
+    const before = needs.get(fileName(path));
+    return before ? runAll(before).then(() => load(path)) : load(path);
+  };
+  /** Runs the parts `indexes`, all of them by default. */
+  const runAll = (indexes: readonly number[] = parts.map((_, i) => i)) =>
+    Promise.all(indexes.map(run)).then(() => undefined);
   return (path) => {
-    if (parts.includes(path)) {
-      const indexes = needs.get(fileName(path));
-      return indexes ? Promise.all(indexes.map((i) => load(parts[i] ?? shared))).then(() => undefined) : load(path);
-    }
+    const part = parts.indexOf(path);
+    if (part >= 0) return run(part);
     if (apart.has(fileName(path))) return load(path);
-    if (path === shared) return all();
+    if (path === shared) return runAll();
     prefetch(path);
-    const indexes = needs.get(fileName(path));
-    const before = indexes ? Promise.all(indexes.map((i) => load(parts[i] ?? shared))) : all();
-    return before.then(() => load(path));
+    return runAll(needs.get(fileName(path))).then(() => load(path));
   };
 }
 
