@@ -33,9 +33,12 @@ type EventView = React.ComponentType<
 >;
 const EventView = View as unknown as EventView;
 
-/** What takes presses of its own: a tap on it (or inside it) is its, not the layer's. */
+/**
+ * What takes presses of its own: a tap on it (or inside it) is its, not the layer's. An element
+ * that only a script focuses (a heading where reading starts) is none.
+ */
 const CONTROL =
-  'a[href], button, input, select, textarea, [contenteditable="true"], [tabindex], ' +
+  'a[href], button, input, select, textarea, [contenteditable="true"], [tabindex]:not([tabindex^="-"]), ' +
   '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], ' +
   '[role="menuitem"], [role="option"], [role="slider"], [role="combobox"], [role="textbox"]';
 
@@ -111,7 +114,8 @@ export function TapLayer({ onPress, onLongPress, style, testID, children }: TapL
     const layer = event.currentTarget;
     // Inside a control (a chip in a box that opens a list) the browser focuses that control;
     // elsewhere the press moves no focus, so the focus never falls to the page's body.
-    if (layer instanceof Element && layer.parentElement?.closest(CONTROL)) return;
+    const holder = layer instanceof Element ? layer.parentElement?.closest(CONTROL) : null;
+    if (holder instanceof HTMLElement && holder.tabIndex >= 0) return;
     event.preventDefault();
   }, []);
 
