@@ -1,15 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, signIn, openSideMenu } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, resetSandbox, signIn, openSideMenu, quietStart } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await quietStart(request);
 });
-
-/** No update prompt, pop-up or rating request over the pages under test. */
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
 
 /** The test id of the focused element (or of its nearest ancestor that has one). */
 function focusedTestId(page: Page): Promise<string | null> {

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousA11yViolations, resetSandbox, typeInto, quietStart } from './helpers';
 
 const KOL = { login: 'kolmaster01', password: 'secret123' };
 const NON_KOL = { login: 'kolsub0002', password: 'secret123' };
@@ -11,11 +11,6 @@ test.beforeEach(async ({ request, context }) => {
   await quietStart(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
-
-/** No update prompt, pop-up or rating question over the screens. */
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
 
 async function shot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
   await page.waitForTimeout(300);

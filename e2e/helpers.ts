@@ -1,5 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequest,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 const PORT_BASE = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : 4010;
 
@@ -130,6 +138,30 @@ export async function signIn(page: Page, account = 'kol.master@example.com'): Pr
   await typeInto(page.getByTestId('password-input'), 'secret123');
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** No update prompt, pop-up or rating request over the pages under test. */
+export async function quietStart(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+}
+
+/** What a browser keeps of a signed-in publisher, for contexts that open pages already signed in. */
+export type SignedInState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * Signs the demo master in once, on the sandbox put back to its seed and made quiet, and gives back
+ * what the browser kept: a context made with it opens every page signed in.
+ */
+export async function signedInState(browser: Browser, playwright: { request: APIRequest }): Promise<SignedInState> {
+  const request = await playwright.request.newContext();
+  await resetSandbox(request);
+  await quietStart(request);
+  await request.dispose();
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await signIn(await context.newPage());
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }
 
 /** Opens the side menu from the signed-in home page, past its first-use pager. */

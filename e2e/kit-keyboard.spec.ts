@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SANDBOX, expectNoSeriousA11yViolations, resetSandbox, signIn } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, resetSandbox, signIn, quietStart } from './helpers';
 
 // The kit driven by the keyboard alone: the date field and its wheels, the select picker, the
 // coach mark, the filter drawer and the tooltip; and a first-use mark on a real screen.
@@ -269,11 +269,6 @@ test('tooltip: Escape closes it, and a click on the page closes it and still rea
   await expect(bubble).toHaveCount(0);
   await expect(page.getByTestId('kit-coach-result')).toHaveText('target taps: 1, closed: 0');
 });
-
-/** No update prompt, pop-up or rating question over the screens. */
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
 
 test('a first-use mark on the link screen is a named modal dialog: Escape goes on as its dismissal does', async ({
   page,

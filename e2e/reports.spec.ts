@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousA11yViolations, resetSandbox, typeInto, quietStart } from './helpers';
 
 const REPORT_PATH = '/api/v1/publisher/report_detail';
 const LOCALES = { en: 'en_US', vi: 'vi_VN', th: 'th_TH', id: 'id_ID' } as const;
@@ -8,11 +8,6 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await quietStart(request);
 });
-
-/** No update prompt, pop-up or rating request over the pages under test. */
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
 
 async function signIn(page: Page, account = 'kolmaster01'): Promise<void> {
   await page.goto('/login');

@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn, openSideMenu, SIGNED_IN_ROUTES as ROUTES, type PageShown } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  quietStart,
+  resetSandbox,
+  SANDBOX,
+  signedInState,
+  signIn,
+  openSideMenu,
+  SIGNED_IN_ROUTES as ROUTES,
+  type PageShown,
+  type SignedInState,
+} from './helpers';
 
 // Every page the app opens for a signed-in publisher opens again from its address: reloaded, it
 // shows itself (never the page of none), with what its address carries.
@@ -28,23 +38,11 @@ async function expectPage(page: Page, address: string, shown: PageShown, titleKe
   expect(new URL(page.url()).pathname).toBe(new URL(address, page.url()).pathname);
 }
 
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await resetSandbox(request);
-  // No update prompt and no pop-up over the pages under test.
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
-
-let signedIn: Awaited<ReturnType<BrowserContext['storageState']>>;
+let signedIn: SignedInState;
 
 test.describe('every page the app opens, reloaded, shows itself again', () => {
   test.beforeAll(async ({ browser, playwright }) => {
-    const request = await playwright.request.newContext();
-    await quietStart(request);
-    await request.dispose();
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await signIn(await context.newPage());
-    signedIn = await context.storageState();
-    await context.close();
+    signedIn = await signedInState(browser, playwright);
   });
 
   for (const [address, shown, titleKey] of ROUTES) {
@@ -76,7 +74,10 @@ async function newsSwitchOfAccount(request: APIRequestContext): Promise<number |
 const switchOf = (page: Page, labelKey: string) => page.getByRole('switch', { name: EN[labelKey], exact: true });
 
 test.describe('the notification settings', () => {
-  test.beforeEach(async ({ request }) => quietStart(request));
+  test.beforeEach(async ({ request }) => {
+    await resetSandbox(request);
+    await quietStart(request);
+  });
 
   test('opened from the menu keep a changed switch across a reload', async ({ page, request }) => {
     await signIn(page);

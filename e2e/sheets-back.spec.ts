@@ -1,15 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn, pressBrowserBack } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetSandbox, SANDBOX, signIn, pressBrowserBack, quietStart } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await quietStart(request);
 });
-
-/** No update prompt, pop-up or rating request over the pages under test. */
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
 
 /** Takes the first-use guide `testId` away when it shows up. */
 async function skipGuide(page: Page, testId: string): Promise<void> {

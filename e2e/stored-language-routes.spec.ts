@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn, SIGNED_IN_ROUTES, type PageShown } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { signedInState, SIGNED_IN_ROUTES, type PageShown, type SignedInState } from './helpers';
 
 // Every page the app opens for a signed-in publisher draws from its address in each interface
 // language: the stored language's texts load at start, with the code they share with the pages,
@@ -18,7 +18,7 @@ const LANGUAGES = [
   ['id', 'id_ID'],
 ] as const;
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+type StorageState = SignedInState;
 let signedIn: StorageState;
 
 /** `state` with `locale` stored as the app's language, as the language holder keeps it. */
@@ -53,15 +53,7 @@ function watchErrors(page: Page): string[] {
 }
 
 test.beforeAll(async ({ browser, playwright }) => {
-  const request = await playwright.request.newContext();
-  await resetSandbox(request);
-  // No update prompt and no pop-up over the pages under test.
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-  await request.dispose();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await signIn(await context.newPage());
-  signedIn = await context.storageState();
-  await context.close();
+  signedIn = await signedInState(browser, playwright);
 });
 
 test.describe('every page opened by its address draws in the stored language', () => {

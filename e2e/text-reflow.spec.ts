@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn as signInDemo } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox, signIn as signInDemo, quietStart } from './helpers';
 
 // A window half as wide as the 375 px the screens are drawn for stands in for text at 200 %:
 // every figure, label and button text must wrap or make room, and nothing may scroll sideways.
@@ -13,11 +13,6 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
   await quietStart(request);
 });
-
-/** No update prompt, pop-up or rating request over the pages under test. */
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
 
 const ALL_TOURS_DONE = { genlink: true, home: true, report: true, payment: true, menu: true, landingpage: true };
 

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { resetSandbox, SANDBOX, signIn } from './helpers';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { signedInState, type SignedInState } from './helpers';
 
 // Text at 200 %: a phone of 375 × 812 with its text doubled lays its pages out as a window of
 // 188 × 406 CSS pixels at a device scale of 2. There a label wraps (a long e-mail breaks where it
@@ -100,15 +100,9 @@ async function expectNothingCut(page: Page, what: string): Promise<void> {
   expect.soft(cut, `${what}: texts cut with an ellipsis`).toEqual([]);
 }
 
-async function quietStart(request: APIRequestContext): Promise<void> {
-  await resetSandbox(request);
-  // No update prompt, pop-up or rating request over the pages under test.
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
-}
-
 const ALL_TOURS_DONE = { genlink: true, home: true, report: true, payment: true, menu: true, landingpage: true };
 
-let signedIn: Awaited<ReturnType<BrowserContext['storageState']>>;
+let signedIn: SignedInState;
 
 async function zoomedPage(browser: Browser, languageCode = 'en_US'): Promise<[BrowserContext, Page]> {
   const context = await browser.newContext({ storageState: signedIn, ...ZOOMED, hasTouch: true });
@@ -135,13 +129,7 @@ const IN_OTHER_LANGUAGES: readonly (readonly [languageCode: string, address: str
 
 test.describe('at 200 % no text is cut with an ellipsis', () => {
   test.beforeAll(async ({ browser, playwright }) => {
-    const request = await playwright.request.newContext();
-    await quietStart(request);
-    await request.dispose();
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await signIn(await context.newPage());
-    signedIn = await context.storageState();
-    await context.close();
+    signedIn = await signedInState(browser, playwright);
   });
 
   for (const address of ROUTES) {

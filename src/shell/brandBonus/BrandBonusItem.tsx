@@ -5,6 +5,7 @@ import { debugLog } from '@/core/logging/log';
 import type { BrandBonusItemData } from '@/models/BrandBonusItemData';
 import { openGenLink } from '@/shell/navigation/openGenLink';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { Dimension, lightTheme } from '@/ui/theme';
 import { OpenInNewIcon } from '@/ui/widgets/ListIcons';
 import { commissionText, formatCardDate, isUnlimited } from './brandBonusDates';
@@ -43,7 +44,7 @@ export function BrandBonusItem({
   const name = item.name ?? '-';
   const end = isUnlimited(item.startTime, item.endTime) ? t.trans('app_unlimited') : formatCardDate(item.endTime);
   return (
-    <Pressable style={styles.card} onPress={onTap} accessible={false} focusable={false} tabIndex={-1} testID={testID}>
+    <TapLayer style={styles.card} onPress={onTap} testID={testID}>
       <Pressable
         onPress={() => {
           onTapImage?.();
@@ -86,7 +87,7 @@ export function BrandBonusItem({
           <Text style={styles.buttonText}>{t.trans('app_genlink')}</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </TapLayer>
   );
 }
 

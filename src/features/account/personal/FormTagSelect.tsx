@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import type { TagSelectItem } from '@/models/personalInformation/PersonalInformationModel';
@@ -249,20 +250,17 @@ export function FormTagSelect<V>({
           ) : multi ? (
             <View style={styles.chips}>
               {shown.map((item, index) => (
-                <Pressable
+                <TapLayer
                   key={`${index}-${item.label}`}
                   onLongPress={() => change(shown.filter((_, i) => i !== index))}
                   // A touch shortcut inside the box's button: screen readers and keyboards untick the
                   // option in the list the box opens.
-                  accessible={false}
-                  focusable={false}
-                  tabIndex={-1}
                   style={[styles.chip, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
                   testID={`${testID}-chip`}
                 >
                   <Text style={theme.textTheme.body}>{labelOf(item)}</Text>
                   <CloseIcon size={12} color={theme.colors.icon} />
-                </Pressable>
+                </TapLayer>
               ))}
             </View>
           ) : (

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { AppRefreshControl } from '@/ui/widgets/AppRefreshControl';
 import { Text } from '@/ui/text/Text';
 import { NotificationClientApi } from '@/api/NotificationClientApi';
@@ -30,11 +31,8 @@ function SwitchListItem({
   const theme = useAppTheme();
   return (
     // The whole row toggles on a tap; for the keyboard and screen readers the switch is the control.
-    <Pressable
+    <TapLayer
       onPress={() => onChanged(!value)}
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
       testID={testID}
       style={[styles.row, { backgroundColor: theme.colors.background }]}
     >
@@ -48,7 +46,7 @@ function SwitchListItem({
         accessibilityLabel={title}
         testID={`${testID}-switch`}
       />
-    </Pressable>
+    </TapLayer>
   );
 }
 

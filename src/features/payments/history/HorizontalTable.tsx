@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { Text } from '@/ui/text/Text';
 import type { Account } from '@/core/auth/Account';
 import { debugLog } from '@/core/logging/log';
@@ -200,11 +201,9 @@ export function HorizontalTable({
         renderRightCells={(i) => {
           const row = rows[i] ?? new Histories();
           return (
-            <Pressable
+            // The date cell is the row's named link; the rest of the row answers taps only.
+            <TapLayer
               onPress={() => openPaymentDetail(row)}
-              accessible={false}
-              focusable={false}
-              tabIndex={-1}
               style={[styles.rightRow, rowLook(i)]}
               testID={`payment-history-row-${i}`}
             >
@@ -216,7 +215,7 @@ export function HorizontalTable({
                   {cellText(row, i, c)}
                 </View>
               ))}
-            </Pressable>
+            </TapLayer>
           );
         }}
         testID="payment-history-grid"

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TapLayer } from '@/ui/overlay/TapLayer';
 import { Text } from '@/ui/text/Text';
 import { debugLog } from '@/core/logging/log';
 import { Global } from '@/shell/QorFirebaseAnalytics';
@@ -153,17 +154,11 @@ export function ReportCategoryWidget({
       </Pressable>
       {expanded ? (
         // the open lines close the card too; the header is the control that screen readers use
-        <Pressable
-          onPress={onPressedCollapse}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          testID={`${testID}-content`}
-        >
+        <TapLayer onPress={onPressedCollapse} testID={`${testID}-content`}>
           <View style={styles.content}>
             <DetailReportVer2Page lines={lines} height={height} highlightTotal={highlightTotal} testID={testID} />
           </View>
-        </Pressable>
+        </TapLayer>
       ) : null}
     </View>
   );
