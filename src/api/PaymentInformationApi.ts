@@ -27,12 +27,16 @@ export class PaymentInformationApi extends WjbClientApi {
     return PaymentInformationApi._instance;
   }
 
-  /** The stored payment information; fails with the server's message when the answer is no success. */
-  async get(): Promise<PaymentInformationModel> {
+  /**
+   * The stored payment information; fails with the server's message when the answer is no success,
+   * and with `RequestAborted` once `signal` is aborted.
+   */
+  async get(signal?: AbortSignal): Promise<PaymentInformationModel> {
     const account = await SignInStore.info();
     const answer = await this.send('GET', 'tracking', '/api/v1/user/payment-info', {
       query: { api_token: account.wjbToken ?? '' },
       headers: WjbClientApi.jsonHeaders(),
+      ...(signal ? { signal } : {}),
     });
     const body = answer.jsonMap();
     if (answer.status === 200 && getValueInMap(body, 'success', isBool) === true) {

@@ -21,23 +21,28 @@ export class RedirectionApi {
     return handed.has(url);
   }
 
-  /** The address to open for `type`, or "" when the answer holds none. */
-  async go(type: string): Promise<string> {
-    const url = await this.fetchAddress(type);
+  /**
+   * The address to open for `type`, or "" when the answer holds none; `signal` gives the request up
+   * (it then fails with `RequestAborted`).
+   */
+  async go(type: string, signal?: AbortSignal): Promise<string> {
+    const url = await this.fetchAddress(type, signal);
     if (url !== '') handed.add(url);
     return url;
   }
 
-  private async fetchAddress(type: string): Promise<string> {
+  private async fetchAddress(type: string, signal?: AbortSignal): Promise<string> {
     const account = await SignInStore.info();
     const url = buildUrl(buildSettings().appApi, '/api/v1/redirect', { user_token: account.token ?? '', type });
-    const response = await plainFetch(url, {
+    const init: RequestInit = {
       method: 'GET',
       headers: {
         'content-type': 'application/json; charset=UTF-8',
         authorization: `Bearer ${buildSettings().clientToken}`,
       },
-    });
+    };
+    if (signal) init.signal = signal;
+    const response = await plainFetch(url, init);
     const text = await readBodyText(response);
     if (response.status !== 200) throw new ApiException('error_to_getting_account_information');
     try {

@@ -26,6 +26,8 @@ export interface WjbRequest {
   json?: unknown;
   /** A multipart body; the encoder sets its content type and boundary. */
   form?: FormData;
+  /** Ends the request once aborted (it then fails with `RequestAborted`). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -55,7 +57,9 @@ export abstract class WjbClientApi {
       body = JSON.stringify(request.json);
     }
     const limit = request.form ? plainTimeout() * UPLOAD_TIMEOUT_FACTOR : plainTimeout();
-    const response = await plainFetch(url, { method, headers, body }, limit);
+    const init: RequestInit = { method, headers, body };
+    if (request.signal) init.signal = request.signal;
+    const response = await plainFetch(url, init, limit);
     return new WjbAnswer(response.status, await readBodyText(response));
   }
 }

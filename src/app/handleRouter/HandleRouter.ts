@@ -1,7 +1,10 @@
 /** What a router needs of the page that runs it. */
 export interface HandleRouterContext {
-  /** Lays the loading overlay over the caller's page; gives back what removes it. */
-  showLoading(): { remove(): void };
+  /**
+   * Lays the loading overlay over the caller's page; gives back what removes it, and the signal
+   * that the user left it by (the read under it is then given up, and nothing opens).
+   */
+  showLoading(): { remove(): void; readonly signal: AbortSignal };
 }
 
 /** Turns an in-app destination (a route name) and its data into navigation. */

@@ -47,10 +47,14 @@ function stack(): { name: string; params?: NavParams }[] {
 }
 
 const overlays: string[] = [];
+/** The way out of the overlay the last router laid. */
+let leaveOverlay: () => void = () => undefined;
 const context: HandleRouterContext = {
   showLoading: () => {
     overlays.push('shown');
-    return { remove: () => void overlays.push('removed') };
+    const controller = new AbortController();
+    leaveOverlay = () => controller.abort();
+    return { remove: () => void overlays.push('removed'), signal: controller.signal };
   },
 };
 
@@ -161,5 +165,23 @@ describe('the routers', () => {
         .slice(1)
         .map((r) => r.params?.args),
     ).toEqual(opened);
+  });
+
+  it.each([
+    ['an address that comes after all', (signal: AbortSignal) => Promise.resolve(signal.aborted ? 'late' : 'x')],
+    ['the read ended by the leaving', () => Promise.reject(new Error('aborted'))],
+  ])('opens nothing once its overlay is left: %s', async (_case, answer) => {
+    let given: AbortSignal | undefined;
+    const router = new LandingPageHandleRouter(() => ({
+      go: (_type: string, signal?: AbortSignal) => {
+        given = signal;
+        leaveOverlay();
+        return answer(signal!);
+      },
+    }));
+    await act(async () => void router.run(context, AppRouter.LANDING_PAGE, {}));
+    expect(given?.aborted).toBe(true);
+    expect(overlays).toEqual(['shown', 'removed']);
+    expect(stack().slice(1)).toEqual([]);
   });
 });

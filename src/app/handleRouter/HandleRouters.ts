@@ -12,7 +12,7 @@ export class DefaultHandleRouter extends HandleRouter {
   }
 }
 
-/** Fetches the landing-page editor's address under the loading overlay, then opens the editor. */
+/** Fetches the landing-page editor's address under the loading overlay, then opens the editor (unless the overlay was left). */
 export class LandingPageHandleRouter extends HandleRouter {
   constructor(private readonly redirection: () => Pick<RedirectionApi, 'go'> = () => new RedirectionApi()) {
     super();
@@ -22,13 +22,15 @@ export class LandingPageHandleRouter extends HandleRouter {
     const overlay = context.showLoading();
     let address: string;
     try {
-      address = await this.redirection().go('landing');
+      address = await this.redirection().go('landing', overlay.signal);
     } catch (error) {
-      debugLog('Landing page address failed:', error);
+      if (!overlay.signal.aborted) debugLog('Landing page address failed:', error);
       return;
     } finally {
       overlay.remove();
     }
+    // Left while the address was on its way: the read is given up, and the editor does not open.
+    if (overlay.signal.aborted) return;
     await ScreenUtils.push(AppRouter.LANDING_PAGE, { url: address });
   }
 }

@@ -229,6 +229,32 @@ describe('the account information frame', () => {
     expect(systemBack()).toBe(false);
   });
 
+  it('runs one save at a time: a second press while it runs sends nothing, and Save says it is busy', async () => {
+    await open();
+    act(() => form!.edit((note) => (note.text = 'edited')));
+    let finish: () => void = () => undefined;
+    const save = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    act(() => {
+      page!.runSave(save);
+      page!.runSave(save);
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(saveDisabled()).toBe(true);
+    expect(screen.getByTestId('personal-save').props.accessibilityState.busy).toBe(true);
+    act(() => page!.runSave(save));
+    expect(save).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(saveDisabled()).toBe(false);
+    act(() => page!.runSave(save));
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
   it('a save that ends after the page went does not navigate', async () => {
     const view = await open();
     const ready = page!;

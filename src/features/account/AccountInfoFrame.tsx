@@ -44,6 +44,22 @@ function useWhileMounted(): (go: () => void) => void {
   }, []);
 }
 
+/** Whether a save runs, known at once: a second press comes before the page has drawn `saving`. */
+class SaveGate {
+  private running = false;
+
+  /** True when no save ran: this one may go, and holds the gate until `leave`. */
+  enter(): boolean {
+    if (this.running) return false;
+    this.running = true;
+    return true;
+  }
+
+  leave(): void {
+    this.running = false;
+  }
+}
+
 function disposeForm(form: ChangeSignals): void {
   form.dispose();
 }
@@ -62,6 +78,10 @@ export interface AccountInfoPage {
   readonly back: () => void;
   /** Closes after a save, with the saved mark; nothing once the page went. */
   readonly closeSaved: () => void;
+  /** A save is on its way: Save is off (and says it is busy) until it has ended. */
+  readonly saving: boolean;
+  /** Runs `save` unless one is already on its way: a second press sends nothing. */
+  readonly runSave: (save: () => Promise<void>) => void;
   /** A top alert of one row: the page's icon and the text. */
   readonly alert: (text: string | null, tone: keyof typeof TONES) => void;
 }
@@ -117,6 +137,21 @@ export function AccountInfoFrame<F extends ChangeSignals<R>, R>({
   const [canSave, setCanSave] = useState(false);
   const controller = useFormController();
   const whileMounted = useWhileMounted();
+  const [saving, setSaving] = useState(false);
+  const [gate] = useState(() => new SaveGate());
+  const runSave = useCallback(
+    (save: () => Promise<void>) => {
+      if (!gate.enter()) return;
+      setSaving(true);
+      save()
+        .catch((error: unknown) => debugLog(`Saving the ${name} information failed:`, error))
+        .finally(() => {
+          gate.leave();
+          whileMounted(() => setSaving(false));
+        });
+    },
+    [gate, name, whileMounted],
+  );
   const { back, leave } = useConfirmLeave({ changed: canSave, close: ScreenUtils.closeScreen });
 
   const start = useEffectEvent(() => load(form));
@@ -147,6 +182,8 @@ export function AccountInfoFrame<F extends ChangeSignals<R>, R>({
       listBottom,
       back,
       closeSaved: () => whileMounted(() => leave(closeSaved)),
+      saving,
+      runSave,
       alert: (text, tone) =>
         void showTopAlert(
           <View style={styles.alert}>
@@ -199,14 +236,14 @@ export function AccountInfoForm({
 }): React.JSX.Element {
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const { canSave } = page;
+  const canSave = page.canSave && !page.saving;
   const saveButton = (
     <Pressable
       key="save"
       disabled={!canSave}
       onPress={onSave}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !canSave }}
+      accessibilityState={{ disabled: !canSave, busy: page.saving }}
       testID={`${page.name}-save`}
       style={styles.save}
     >

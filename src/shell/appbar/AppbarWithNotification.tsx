@@ -12,11 +12,11 @@ import { Global } from '@/shell/QorFirebaseAnalytics';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { UiDataBloc, type UiState } from '@/shell/UiDataBloc';
 import { useCubit, useCubitState } from '@/core/state/react';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { toastMessage } from '@/ui/message/toastMessage';
 import { useSafeInsets } from '@/ui/overlay/useSafeInsets';
+import { showGivingUpCover } from '@/ui/overlay/leavableWork';
 import { setNotificationCount } from '@/shell/shortcuts/appShortcuts';
 import { useAppTheme, lightTheme } from '@/ui/theme';
 import { AppLogo } from '@/ui/widgets/AppLogo';
@@ -61,17 +61,20 @@ async function updateNotificationCount(ui: UiDataBloc): Promise<void> {
 
 /** Opens the landing-page editor at the address the back-end gives, under the loading overlay. */
 async function openEditLandingPage(): Promise<void> {
-  const overlay = Dialogs.showLoading();
+  // It only reads the address: its way out gives the read up, and no page or message follows.
+  const overlay = showGivingUpCover('faint');
   let url: string;
   try {
-    url = await new RedirectionApi().go('landing');
+    url = await new RedirectionApi().go('landing', overlay.signal);
   } catch (error) {
-    debugLog('landing-page address failed', error);
     overlay.remove();
+    if (overlay.signal.aborted) return;
+    debugLog('landing-page address failed', error);
     toastMessage(AppLocalizations.trans('app_error:error_to_connect_to_server'), 3);
     return;
   }
   overlay.remove();
+  if (overlay.signal.aborted) return;
   await ScreenUtils.push(AppRouter.LANDING_PAGE, { url });
 }
 

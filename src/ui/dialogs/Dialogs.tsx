@@ -97,23 +97,29 @@ function TapBlocker({ style, children, testID }: { style: object; children: Reac
  * tap; with `onLeave` it also has the back control, and the back button closes it.
  */
 function openLoadingModal(
-  name: 'loading-dialog' | 'loading-overlay',
+  name: 'loading-dialog' | 'loading-overlay' | 'loading-page',
   onLeave: ((pageLeft: boolean) => void) | null,
   leavesPage = false,
 ) {
+  // The faint page of `showLoading`, or the dim veil of the others.
+  const faint = name === 'loading-page';
   return openModal<void>(
     (close) => (
       <>
         {onLeave ? <LeaveButton onPress={() => close()} /> : null}
         <View style={styles.box} testID={name}>
-          <LoadingSpinner size="large" color={lightTheme.colors.primary} />
+          {faint ? (
+            <LoadingSpinner size="small" color={lightTheme.colors.spinner} />
+          ) : (
+            <LoadingSpinner size="large" color={lightTheme.colors.primary} />
+          )}
         </View>
       </>
     ),
     {
       barrierDismissible: false,
       backDismissible: onLeave !== null,
-      barrierColor: lightTheme.colors.barrier,
+      barrierColor: faint ? FAINT : lightTheme.colors.barrier,
       testID: `${name}-modal`,
       label: AppLocalizations.trans('app_loading'),
       holdsBrowserBack: !leavesPage,
@@ -139,10 +145,11 @@ export const Dialogs = {
    * (where the app bar's back arrow is) and the back button (Escape on the web) take the overlay
    * away and call `onLeave`, which gives the work up. Otherwise it takes every tap, as the plain
    * overlay does; the caller removes it with `remove()` when the work ends (then `onLeave` is not called).
+   * `look` 'faint' draws it as `showLoading` draws its page.
    */
-  showLeavableLoadingOverlay(onLeave: (pageLeft: boolean) => void): { remove(): void } {
+  showLeavableLoadingOverlay(onLeave: (pageLeft: boolean) => void, look: 'dim' | 'faint' = 'dim'): { remove(): void } {
     let removed = false;
-    const handle = openLoadingModal('loading-overlay', onLeave);
+    const handle = openLoadingModal(look === 'faint' ? 'loading-page' : 'loading-overlay', onLeave);
     void handle.result.then(() => {
       // `pageLeft`: the page was left by another road and is no longer shown; a way back from it
       // would leave the page shown now.
@@ -183,9 +190,11 @@ export const Dialogs = {
   },
 };
 
+const FAINT = withOpacity(lightTheme.argb.card, 0.2);
+
 const styles = StyleSheet.create({
   dim: { backgroundColor: lightTheme.colors.barrier, alignItems: 'center', justifyContent: 'center' },
-  faint: { backgroundColor: withOpacity(lightTheme.argb.card, 0.2), alignItems: 'center', justifyContent: 'center' },
+  faint: { backgroundColor: FAINT, alignItems: 'center', justifyContent: 'center' },
   box: { padding: 24, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   leave: {
     position: 'absolute',

@@ -4,20 +4,25 @@ import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showToast } from '@/ui/message/inAppMessage';
 import { ToastText } from '@/ui/message/ToastText';
+import { keepWritingOnLeave } from './leavableWork';
 
 function showTimeoutToast(): void {
   void showToast(<ToastText>{AppLocalizations.trans('app_message_connection_timeout')}</ToastText>);
 }
 
 /**
- * The request function's screen side: the modal loading dialog on the root
- * overlay, closed through its own key (so it never closes another dialog),
- * and the connection time-out toast in the message queue.
+ * The request function's screen side for a write (a request that changes something on the
+ * back-end): the modal loading dialog on the root overlay, closed through its own key (so it never
+ * closes another dialog), and the connection time-out toast in the message queue. The dialog's way
+ * out (its back control, the back button, Escape, the browser's back) takes it away and keeps the
+ * page, but the write runs on to its end (it may be done on the server already): the caller tells
+ * its result as it would have, and sends it no second time meanwhile. A read uses
+ * `leavingRequestContext` or `givingUpRequest`, whose way out ends it.
  */
 export const uiRequestContext: RequestContext = {
   showLoadingDialog(): LoadingDialog {
     const key = new LoadingDialogKey();
-    void Dialogs.showLoadingDialog(key);
+    void Dialogs.showLoadingDialog(key, { onLeave: keepWritingOnLeave });
     return { opened: Promise.resolve(), close: () => key.close() };
   },
   showTimeoutToast,

@@ -1,9 +1,9 @@
 import { debugLog } from '@/core/logging/log';
 import { MetaDataService, type MetaDataPresenter } from '@/shell/metadata/MetaDataService';
 import { ScreenUtils, navigationRef } from '@/shell/navigation/ScreenUtils';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { toastMessage } from '@/ui/message/toastMessage';
+import { showGivingUpCover } from '@/ui/overlay/leavableWork';
 import { WebViewRouteArguments } from '@/shell/webview/WebViewRouteArguments';
 
 type Prompts = (typeof import('./metaDataPrompts'))['metaDataPrompts'];
@@ -77,7 +77,7 @@ function runInAppAction(destination: string, extraData: Record<string, unknown>)
         return null;
       },
     )
-    .then((router) => router?.run({ showLoading: () => Dialogs.showLoading() }, destination, extraData))
+    .then((router) => router?.run({ showLoading: () => showGivingUpCover('faint') }, destination, extraData))
     .catch((error: unknown) => debugLog('In-app action failed:', error));
 }
 

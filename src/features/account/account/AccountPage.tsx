@@ -12,7 +12,6 @@ import { AppLayout } from '@/shell/layout/AppLayout';
 import { useConfirmLeave, type LeaveQuestion } from '@/shell/navigation/useConfirmLeave';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
 import { MainAuth } from '@/shell/session/MainAuth';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { Form, useFormController } from '@/ui/forms/Form';
 import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -21,6 +20,7 @@ import { useTextFormField } from '@/ui/forms/useTextFormField';
 import { AppLocalizations, useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showImagePicker } from '@/ui/imagePicker/showImagePicker';
 import { showDisconnectPopup, showTopAlert } from '@/ui/message/inAppMessage';
+import { showWriteCover } from '@/ui/overlay/leavableWork';
 import { useAppTheme } from '@/ui/theme';
 import { lightTheme } from '@/ui/theme/lightTheme';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
@@ -150,6 +150,8 @@ export default function AccountPage(): React.JSX.Element {
   const [account, setAccount] = useState<Account | null>(null);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const saving = useRef(false);
+  /** A save is on its way: Save sends no second one until it has its answer. */
+  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
 
   // The system back asks first after an edit; the bar's arrow leaves at once.
@@ -187,12 +189,16 @@ export default function AccountPage(): React.JSX.Element {
     if (!formKey.validate()) return;
     formKey.save();
     saving.current = true;
-    const overlay = Dialogs.showLoadingOverlay();
+    setBusy(true);
+    // Its way out keeps the page and lets the save end: its answer is told all the same.
+    const overlay = showWriteCover();
     try {
       const outcome = await current.submit();
       if (outcome === 'invalid') return;
-      current.setValue('formChanged', false);
-      Keyboard.dismiss();
+      if (mounted.current) {
+        current.setValue('formChanged', false);
+        Keyboard.dismiss();
+      }
       showNoticeAlert(t.trans('app_update_successful'), GREEN);
       // The saved picture is shown from the server from now on: the local file is gone.
       const signedIn = await MainAuth.info().catch(() => null);
@@ -204,6 +210,7 @@ export default function AccountPage(): React.JSX.Element {
       reportFailure(error);
     } finally {
       saving.current = false;
+      if (mounted.current) setBusy(false);
       overlay.remove();
     }
   };
@@ -216,14 +223,14 @@ export default function AccountPage(): React.JSX.Element {
     );
   }
 
-  const canSave = form.formChanged;
+  const canSave = form.formChanged && !busy;
   const saveButton = (
     <Pressable
       key="save"
       disabled={!canSave}
       onPress={() => void submitForm()}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !canSave }}
+      accessibilityState={{ disabled: !canSave, busy }}
       testID="account-save"
       style={styles.save}
     >

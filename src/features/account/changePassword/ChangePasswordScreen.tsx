@@ -6,7 +6,6 @@ import { AppbarLevelTwo } from '@/shell/appbar/AppbarLevelTwo';
 import { AppLayout } from '@/shell/layout/AppLayout';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
 import { Form, useFormController } from '@/ui/forms/Form';
 import { FocusNode } from '@/ui/forms/FocusNode';
@@ -15,7 +14,7 @@ import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
 import { showConfirmMessage } from '@/ui/message/inAppMessage';
 import { toastMessage } from '@/ui/message/toastMessage';
-import type { OverlayEntry } from '@/ui/overlay/overlayStore';
+import { showWriteCover } from '@/ui/overlay/leavableWork';
 import { useAppTheme } from '@/ui/theme';
 import { FormChangePassword } from './FormChangePassword';
 import { MIN_PASSWORD_LENGTH } from './changePasswordRules';
@@ -49,8 +48,11 @@ export default function ChangePasswordScreen(): React.JSX.Element {
   const [form, setForm] = useState<FormChangePassword | null>(null);
   const [hidden, setHidden] = useState<Flags>({ password: true, new_password: true, confirm_password: true });
   const [focused, setFocused] = useState<Flags>({ password: false, new_password: false, confirm_password: false });
-  const overlay = useRef<OverlayEntry | null>(null);
+  const overlay = useRef<{ remove(): void } | null>(null);
   const mounted = useRef(true);
+  /** A change is on its way: Save sends no second one until it has its answer. */
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -77,7 +79,8 @@ export default function ChangePasswordScreen(): React.JSX.Element {
 
   const showLoad = (show: boolean): void => {
     overlay.current?.remove();
-    overlay.current = show ? Dialogs.showLoadingOverlay() : null;
+    // Its way out keeps the page and lets the change end: it may be done on the server already.
+    overlay.current = show ? showWriteCover() : null;
   };
 
   const onInvalid = (errors: Readonly<Record<string, string>>): void => {
@@ -90,21 +93,26 @@ export default function ChangePasswordScreen(): React.JSX.Element {
 
   const submit = async (): Promise<void> => {
     const current = model.current;
-    if (!current) return;
+    if (!current || saving.current) return;
     Keyboard.dismiss();
     current.setValues({ pressed: true });
     formKey.save();
+    saving.current = true;
+    setBusy(true);
     showLoad(true);
     let result: boolean | null;
     try {
       result = await current.submit(onInvalid);
     } finally {
       showLoad(false);
+      saving.current = false;
+      if (mounted.current) setBusy(false);
     }
-    if (result === null || !mounted.current) return;
+    if (result === null) return;
+    // The answer is told even when the page was left meanwhile; only the page's own steps wait for it.
     if (result) {
       toastMessage(t.trans('app_message_change_password_success'), 2);
-      closeOrStart();
+      if (mounted.current) closeOrStart();
       return;
     }
     await showConfirmMessage(t.trans('app_error:change_password_invalid_password'), {
@@ -120,14 +128,14 @@ export default function ChangePasswordScreen(): React.JSX.Element {
     submit().catch((error: unknown) => debugLog('Saving the new password failed:', String(error)));
   };
 
-  const canSave = form !== null && form.hasEnoughData;
+  const canSave = form !== null && form.hasEnoughData && !busy;
   const saveButton = (
     <Pressable
       key="save"
       disabled={!canSave}
       onPress={runSubmit}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !canSave }}
+      accessibilityState={{ disabled: !canSave, busy }}
       testID="change-password-save"
       style={styles.save}
     >

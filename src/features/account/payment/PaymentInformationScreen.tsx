@@ -4,13 +4,13 @@ import { Text } from '@/ui/text/Text';
 import { ApiException } from '@/core/http/ApiException';
 import { debugLog } from '@/core/logging/log';
 import type { PaymentInformationModel, TaxInfo } from '@/models/PaymentInformationModel';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { parseDateText, storedDateText } from '@/ui/forms/dateText';
 import { ErrorFocusNode } from '@/ui/forms/ErrorFocusNode';
 import { FormDatePicker } from '@/ui/forms/FormDatePicker';
 import { FormTextInput, type FormTextInputProps } from '@/ui/forms/FormTextInput';
 import { lengthLimitingFormatter } from '@/ui/forms/TextInputFormatter';
 import { useAppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showWriteCover } from '@/ui/overlay/leavableWork';
 import { useAppTheme } from '@/ui/theme';
 import { cssColor, withOpacity, type Argb } from '@/ui/theme/cssColor';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -150,7 +150,8 @@ function PaymentForm({
     const back = isThai || filled(record.taxInfo.idCardFile2);
     if (valid && front && back) {
       controller.save();
-      const overlay = Dialogs.showLoading();
+      // Its way out keeps the page and lets the save end: its answer is told all the same.
+      const overlay = showWriteCover('faint');
       try {
         const saved = await form.submit(record);
         if (saved) {
@@ -225,7 +226,7 @@ function PaymentForm({
   );
 
   return (
-    <AccountInfoForm page={page} scroll={scroll} onSave={() => void submit()}>
+    <AccountInfoForm page={page} scroll={scroll} onSave={() => page.runSave(submit)}>
       <StatusBlock tax={tax} />
       <View style={styles.gap6} />
       {lastUpdate !== '' ? (
@@ -422,7 +423,7 @@ function PaymentForm({
               errorFocusNode={node('family_card_name')}
               readOnly={locked}
               isDisabled={locked}
-              onFieldSubmitted={() => void submit()}
+              onFieldSubmitted={() => page.runSave(submit)}
               onChanged={(v) => edit((r) => (r.taxInfo.familyCardName = v))}
               onSaved={(v) => write((r) => (r.taxInfo.familyCardName = v))}
             />

@@ -189,7 +189,7 @@ function PersonalForm({
       scroll={scroll}
       onSave={() => {
         write((r) => (r.gender = gender));
-        void submit();
+        page.runSave(submit);
       }}
     >
       <View style={styles.item} {...keyed('name')}>

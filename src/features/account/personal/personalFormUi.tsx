@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from '@/ui/text/Text';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showWriteCover } from '@/ui/overlay/leavableWork';
 import { BottomConfirmModalContent } from '@/ui/sheets/BottomConfirmModalContent';
 import { showAppModalBottomSheet } from '@/ui/sheets/showAppModalBottomSheet';
 import { lightTheme } from '@/ui/theme/lightTheme';
@@ -11,7 +11,8 @@ const ORANGE = lightTheme.colors.taxWaiting;
 
 /** The cover and the removal question of the personal-information form, on the app's overlay. */
 export const personalFormUi: PersonalFormUi = {
-  loading: () => Dialogs.showLoading(),
+  // Its way out keeps the page and lets the save end: its answer is told all the same.
+  loading: () => showWriteCover('faint'),
   confirmChannelRemoval: () =>
     showAppModalBottomSheet<boolean>(
       (sheet) => (

@@ -152,8 +152,10 @@ export default function CampaignDetailScreen({
       } else {
         logCampaignEvent(GaEvent.CAMPAIGN_REQUEST_TO_JOIN);
         const id = campaign.id ?? '';
+        // Its loading dialog can be left (the page stays) while the request goes on to its end; the
+        // button sends nothing more until the campaign is read again with its new status.
         await campaignBackEnd().requestOffer(token.current, id, uiRequestContext);
-        getCampaignDetail(id).catch((error: unknown) => debugLog('Campaign reload failed:', error));
+        await getCampaignDetail(id).catch((error: unknown) => debugLog('Campaign reload failed:', error));
       }
     } finally {
       busy.current = false;

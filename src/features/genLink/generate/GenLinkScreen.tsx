@@ -19,7 +19,8 @@ import { OnBoardingService } from '@/shell/onboarding/OnBoardingService';
 import { Global } from '@/shell/QorFirebaseAnalytics';
 import { MainAuth } from '@/shell/session/MainAuth';
 import { useAppShortcuts } from '@/shell/shortcuts/appShortcuts';
-import { LoadingDialogKey, Dialogs } from '@/ui/dialogs/Dialogs';
+import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { showWriteLoadingDialog } from '@/ui/overlay/leavableWork';
 import { GaEvent } from '@/ui/enums/GaEvent';
 import { focusWhenLost } from '@/ui/focus/focusMoves';
 import { FocusNode } from '@/ui/forms/FocusNode';
@@ -361,7 +362,8 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
     if (busy.current || text === '' || !generateEnabled(view.current.status)) return;
     busy.current = true;
     redraw();
-    void Dialogs.showLoadingDialog(dialogKey);
+    // Its way out keeps the page and lets the generation end: Generate stays off until it has.
+    showWriteLoadingDialog(dialogKey);
     log(GaEvent.GEN_LINK_GEN_LINK);
     if (textOf(data, 'source') === NOTIFICATION_SOURCE) {
       log(GaEvent.GEN_LINK_GEN_LINK_FROM_NOTIFICATION, {
@@ -375,13 +377,16 @@ export function GenLinkScreen({ data, entryText = '' }: GenLinkScreenProps): Rea
       if (answer.success === false) throw new Error('the generation was refused');
       const first = answer.data?.results?.[0];
       if (!first) throw new Error('the answer holds no result');
-      resetAll(first.linkShorten ?? '');
-      unfocusAll();
       dialogKey.close();
-      // Generate is off while it works: the keyboard's focus goes on to the new link's copy button.
-      void loadHistory().then(() => {
-        if (mounted.current) focusWhenLost(() => copyLinkKey.current);
-      });
+      // The page left meanwhile keeps nothing of the form; the toast tells the result all the same.
+      if (mounted.current) {
+        resetAll(first.linkShorten ?? '');
+        unfocusAll();
+        // Generate is off while it works: the keyboard's focus goes on to the new link's copy button.
+        void loadHistory().then(() => {
+          if (mounted.current) focusWhenLost(() => copyLinkKey.current);
+        });
+      }
       shortcuts.toast(t.trans('app_generate_link_success'), { timeShow: 2 });
       await new Promise((resolve) => setTimeout(resolve, 500));
       form.reset();

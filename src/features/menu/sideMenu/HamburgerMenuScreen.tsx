@@ -28,7 +28,7 @@ import { appOverlay, type OverlayEntry } from '@/ui/overlay/overlayStore';
 import { SelectPickerItem, showSelectPicker } from '@/ui/pickers/SelectPicker';
 import { RatingBar } from '@/ui/rating/RatingBar';
 import { useAppTheme, lightTheme } from '@/ui/theme';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { showGivingUpCover } from '@/ui/overlay/leavableWork';
 import { ChevronDownIcon, ChevronRightIcon } from '@/ui/widgets/LineIcons';
 import { MenuRowIcon, type MenuRowIconName } from '@/ui/widgets/MenuRowIcons';
 import { SupporterCards } from '@/ui/widgets/SupporterCards';
@@ -259,17 +259,18 @@ export default function HamburgerMenuScreen(): React.JSX.Element {
   const redirect = async (target: string): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
-    const loading = Dialogs.showLoading();
+    // It only reads the address: its way out gives the read up, and no page opens.
+    const loading = showGivingUpCover('faint');
     let address = '';
     try {
-      address = await new RedirectionApi().go(target);
+      address = await new RedirectionApi().go(target, loading.signal);
     } catch (error) {
-      debugLog('Redirect failed:', error);
+      if (!loading.signal.aborted) debugLog('Redirect failed:', error);
     } finally {
       loading.remove();
       busy.current = false;
     }
-    if (address === '') return;
+    if (address === '' || loading.signal.aborted) return;
     await ScreenUtils.push(address, new WebViewRouteArguments((url) => leavesForAppBackEnd(url)));
   };
 

@@ -7,8 +7,8 @@ import type { HamburgerMenuCubit, UserInfoStatus } from '@/shell/menu/HamburgerM
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
 import { MainAuth } from '@/shell/session/MainAuth';
 import type { WithdrawCubit } from '@/shell/withdraw/WithdrawCubit';
-import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { AppLocalizations } from '@/ui/i18n/AppLocalizations';
+import { showGivingUpCover } from '@/ui/overlay/leavableWork';
 import { openModal } from '@/ui/overlay/openModal';
 import { Dimension } from '@/ui/theme/Dimension';
 import { windowSize } from '@/ui/theme/screenSize';
@@ -48,25 +48,31 @@ export function showInProgressModal(withdraw: WithdrawCubit): Promise<boolean> {
 /**
  * The withdraw tile's check: the payment information and its completeness,
  * then either the withdrawal sheet or the sheet that says what is missing.
- * A failed check removes the loading layer and ends quietly. It ends when
+ * A failed check removes the loading layer and ends quietly, and so does a check the user left
+ * (its way out gives the reads up: no sheet follows). It ends when
  * nothing more can follow: a sheet closed without a request, or the answer
  * of the request (the progress sheet may have been closed before it).
  */
 export async function submitWithdrawal(holders: WithdrawalHolders, withdrawData: JsonMap | null): Promise<void> {
-  const overlay = Dialogs.showLoadingOverlay();
+  // The check only reads: its way out gives it up, and no sheet follows.
+  const cover = showGivingUpCover();
+  const { signal } = cover;
   let info: PaymentInformationModel;
   let status: UserInfoStatus;
   let isKol: boolean;
   try {
-    info = await PaymentInformationApi.instance.get();
+    info = await PaymentInformationApi.instance.get(signal);
+    if (signal.aborted) return;
     status = await holders.menu.getUserInfoStatus();
+    if (signal.aborted) return;
     isKol = (await MainAuth.info()).isKOL;
   } catch (error) {
-    debugLog('The withdrawal check failed:', error);
+    if (!signal.aborted) debugLog('The withdrawal check failed:', error);
     return;
   } finally {
-    overlay.remove();
+    cover.remove();
   }
+  if (signal.aborted) return;
   const screenHeight = windowSize().height;
   if (isReady(isKol, status)) {
     const confirmed = await showAppModalBottomSheet<boolean>(
