@@ -4,6 +4,7 @@ import {
   SANDBOX,
   clearFaults,
   openSideMenu,
+  quietStart,
   pressBrowserBack,
   resetSandbox,
   signIn,
@@ -28,7 +29,7 @@ const EDITOR = 'https://landing.example.com/editor';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+  await quietStart(request);
 });
 
 async function slow(request: APIRequestContext, pathName: string, delayMs: number): Promise<void> {
