@@ -95,6 +95,8 @@ test('the arrow keys walk the picker rows without choosing, and walk and choose 
   await openPaymentHome(page);
   await page.getByTestId('sub-account-picker').click();
   const options = page.getByTestId('sub-account-sheet').getByRole('radio');
+  // The sheet draws its rows once it is open: count them then, not while it is still opening.
+  await expect(options.first()).toBeVisible();
   const count = await options.count();
   expect(count).toBeGreaterThan(3);
   const option = (i: number) => page.getByTestId(`sub-account-option-${i}`);
