@@ -168,6 +168,23 @@ export class ScreenUtils {
     navigationRef.dispatch(ScreenUtils.removeOthersAction(name, args, options));
   }
 
+  /**
+   * Opens a route as the only page and takes the pages before it out of the browser's history as
+   * well: the stack stays the same stack, so the web history goes back over their entries and puts
+   * this page in place of the first (Back then leaves the app rather than showing them again).
+   */
+  static openAndForgetOthers(name: string, args?: unknown, options?: ResolveOptions): void {
+    if (!whenReady(`open ${name}`)) return;
+    const root = navigationRef.getRootState();
+    if (!root) {
+      ScreenUtils.openAndRemoveOthers(name, args, options);
+      return;
+    }
+    const { screen, params } = screenFor(resolveRoute(name, args, options));
+    const route = { name: screen, params, key: `${screen}-${nextRid++}` };
+    navigationRef.dispatch(CommonActions.reset({ ...root, index: 0, routes: [route] }));
+  }
+
   /** The action that opens a route as the only page (for a page to dispatch on its own navigator). */
   static removeOthersAction(name: string, args?: unknown, options?: ResolveOptions): CommonActions.Action {
     const { screen, params } = screenFor(resolveRoute(name, args, options));
