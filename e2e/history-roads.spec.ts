@@ -93,6 +93,9 @@ test.describe('once signed in, Back shows no sign-in page', () => {
       await road(page);
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('home-tab-0')).toBeVisible();
+      // The home page's loading dialog would take this Back for itself (it closes, the page stays).
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.goBack();
       if (behind === 'nothing') {
         // The sign-in took the place of the pages before it in the history: Back leaves the app.
