@@ -30,8 +30,9 @@ async function signedInFirst(page: Page): Promise<void> {
   await expect(page.getByTestId('home-tab-0')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const { urls, current } = await history(page);
-  expect(urls.slice(0, current)).toEqual(['about:blank']);
+  // (The page's loading dialog may still be stepping off its guard.)
+  await expect.poll(async () => (await history(page)).current).toBe(1);
+  expect((await history(page)).urls[0]).toBe('about:blank');
 }
 
 async function skipGuide(page: Page, testId: string): Promise<void> {
@@ -149,6 +150,31 @@ test('a page opened over the first one while nothing is open goes back to it, an
   await pressBrowserBack(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('side-menu')).toBeVisible();
+  await pressBrowserBack(page);
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('a page the promotional pop-up opens on the first page stands right after it, with nothing between', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'popupB' } });
+  await signIn(page);
+  await page.reload();
+  const popup = page.getByTestId('promo-popup');
+  await expect(popup).toBeVisible();
+  await page.getByTestId('popup-picture').click();
+  await expect(popup).toHaveCount(0);
+  // The pop-up's web page, opened as a page of the app.
+  const webPage = page.getByText('https://promo.example.com/b');
+  await expect(webPage).toBeVisible();
+  await expect.poll(async () => (await history(page)).current).toBe(2);
+  expect((await history(page)).urls.slice(0, 2)).toEqual(['about:blank', expect.stringMatching(/\/home$/)]);
+  await pressBrowserBack(page);
+  await expect(webPage).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-tab-0')).toBeVisible();
+  await expect(popup).toHaveCount(0);
   await pressBrowserBack(page);
   await expect.poll(() => page.url()).toBe('about:blank');
 });

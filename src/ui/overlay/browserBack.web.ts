@@ -20,6 +20,7 @@ interface NavigateEventLike extends Event {
   readonly navigationType: string;
   /** True for the browser's own buttons and gestures; false for a step taken by the page's script. */
   readonly userInitiated: boolean;
+  readonly destination?: { readonly index: number };
 }
 
 interface HistoryEntryLike {
@@ -47,6 +48,8 @@ let guarded = false;
 let landing = false;
 /** The navigator's last replace of the guard's entry, to be put on the page's entry once there. */
 let pendingReplace: { state: unknown; url: string } | null = null;
+/** The user pressed back while a step off the guard was under way: it is taken once that has landed. */
+let backWhileLanding = false;
 /** History writes asked for while a step off the guard is under way, made once it has landed. */
 const held: (() => void)[] = [];
 let reconcileTimer: ReturnType<typeof setTimeout> | null = null;
@@ -123,10 +126,22 @@ function landed(): void {
   if (pendingReplace && own) own.replaceState.call(window.history, pendingReplace.state, '', pendingReplace.url);
   pendingReplace = null;
   for (const write of held.splice(0)) write();
+  if (backWhileLanding) {
+    backWhileLanding = false;
+    const holder = holders[holders.length - 1];
+    if (holder) holder();
+    else own?.go.call(window.history, -1);
+  }
   reconcileSoon();
 }
 
 function onNavigate(event: NavigateEventLike): void {
+  if (landing && event.navigationType === 'traverse' && event.userInitiated) {
+    // The browser may fold this step into the one under way; it is taken for sure once that lands.
+    const current = navigationOf()?.currentEntry;
+    if (current && event.destination && event.destination.index < current.index) backWhileLanding = true;
+    return;
+  }
   const holder = holders[holders.length - 1];
   // The app's own steps through the history (the navigator's) go ahead untouched; so does the
   // user's step off a guard, which the popstate below hands to the holder.
