@@ -92,11 +92,18 @@ function needsGuard(): boolean {
   return !before || !before.sameDocument;
 }
 
-/** Steps silently off the guard onto the page's entry. */
-function leaveGuard(): void {
+let landingTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Steps back silently, off a guard onto the page's entry. */
+function stepOffGuard(): void {
   if (!own) return;
   guarded = false;
   landing = true;
+  // A step that never lands (the browser dropped it) does not hold the navigator's writes for good.
+  landingTimer = setTimeout(() => {
+    landingTimer = null;
+    if (landing) landed();
+  }, 1000);
   own.go.call(window.history, -1);
 }
 
@@ -111,7 +118,7 @@ function reconcile(): void {
     own.pushState.call(window.history, withGuardMark(window.history.state), '', window.location.href);
     guarded = true;
   } else if (holders.length === 0 && guarded) {
-    leaveGuard();
+    stepOffGuard();
   }
 }
 
@@ -123,6 +130,8 @@ function reconcileSoon(): void {
 /** The step off the guard has landed on the page's entry: it takes what the navigator wrote since. */
 function landed(): void {
   landing = false;
+  if (landingTimer !== null) clearTimeout(landingTimer);
+  landingTimer = null;
   if (pendingReplace && own) own.replaceState.call(window.history, pendingReplace.state, '', pendingReplace.url);
   pendingReplace = null;
   for (const write of held.splice(0)) write();
@@ -169,10 +178,7 @@ function onPopState(event: PopStateEvent): void {
   if (isOwnGuard(window.history.state)) {
     // Forward onto a guard left behind by a closed layer: back onto the page's entry, unseen.
     event.stopImmediatePropagation();
-    if (own) {
-      landing = true;
-      own.go.call(window.history, -1);
-    }
+    stepOffGuard();
     return;
   }
   // Browsers without the navigation interface: the step has happened; the holder is told.
