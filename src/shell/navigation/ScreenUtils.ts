@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { debugLog } from '@/core/logging/log';
 import { appOverlay } from '@/ui/overlay/overlayStore';
+import { listenToPopStateFirst } from '@/ui/overlay/popStateFirst';
 import type { RouteName } from './AppRouter';
 import type { RouteParamMap } from './RouteParams';
 import type { RouterPageArgs, RouterPageName } from './RouterPages';
@@ -91,6 +92,8 @@ navigationRef.addListener('state', (event) => settleClosed(event.data.state));
 // key, tabs included): they go when another page is shown, whatever road led there.
 appOverlay.followPages(() => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null));
 navigationRef.addListener('state', () => appOverlay.pageChanged());
+// Before the navigator's own listener, so that a layer's steps over the history stay its own.
+listenToPopStateFirst();
 
 /** The navigator screen and its parameters for a resolved route. */
 export function screenFor(resolved: ResolvedRoute): { screen: string; params: NavParams } {

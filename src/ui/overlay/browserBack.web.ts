@@ -15,6 +15,8 @@
  * guard's place rather than standing above it, and a step back goes past the guard.
  */
 
+import { hearPopStateFirst } from './popStateFirst.web';
+
 /** What this file reads of a navigation event of the browser's navigation interface. */
 interface NavigateEventLike extends Event {
   readonly navigationType: string;
@@ -228,7 +230,7 @@ function install(): void {
   if (installed) return;
   installed = true;
   standIn(window.history);
-  window.addEventListener('popstate', onPopState, true);
+  hearPopStateFirst(onPopState);
   const navigation = navigationOf();
   if (navigation) navigation.addEventListener('navigate', onNavigate);
 }
