@@ -160,7 +160,9 @@ test.describe('a page left by the app’s own step takes its open sheet along', 
       await expect(overlay).toBeVisible();
       // A step the page takes itself (as a sign-out or a link does) is no press on the back button:
       // it goes ahead, and the sheet does not stay over the page it leads to.
-      await page.evaluate(() => window.history.back());
+      // (Where the page is the first of the history, the step leaves the document: it is taken
+      // after the evaluation has answered.)
+      await page.evaluate(() => void setTimeout(() => window.history.back(), 0));
       await expect(page.getByTestId(c.pageMark)).toHaveCount(0);
       await expect(overlay).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -160,9 +160,26 @@ describe('the root', () => {
 
   it('clears the stack when a page is opened as the only one', async () => {
     await act(async () => void ScreenUtils.push('/payment'));
-    await act(async () => ScreenUtils.openAndRemoveOthers('/login'));
-    expect(stack().map((r) => r.name)).toEqual(['/login']);
+    await act(async () => ScreenUtils.openAndRemoveOthers('/register'));
+    expect(stack().map((r) => r.name)).toEqual(['/register']);
   });
+
+  it('keeps the same stack when a page takes the place of every other (so the web history rewinds)', async () => {
+    await act(async () => void ScreenUtils.push('/payment'));
+    const before = navigationRef.getRootState()?.key;
+    await act(async () => ScreenUtils.openAndForgetOthers('/home'));
+    expect(stack().map((r) => r.name)).toEqual(['/home']);
+    expect(navigationRef.getRootState()?.key).toBe(before);
+  });
+
+  it.each(['/login', '/otp_login_with_email', '/splash'])(
+    'gives way to the home page when %s is opened while signed in',
+    async (name) => {
+      await act(async () => ScreenUtils.openAndRemoveOthers(name));
+      await settle();
+      expect(stack().map((r) => r.name)).toEqual(['/home']);
+    },
+  );
 
   it('follows the language of the list holder, not that of the entry', async () => {
     await act(async () => navigationRef.dispatch(StackActions.push('/__probe')));

@@ -7,10 +7,11 @@ import { AUTH_EXTRA_SCREENS } from '@/features/auth/routes';
 import { NOTIFICATION_EXTRA_SCREENS } from '@/features/notifications/routes';
 import { MyApp } from './MyApp';
 import { signedInAddressScreens } from './navigation/addressedScreens';
+import { signedOutScreens } from './navigation/SignedOutGate';
 import type { RootServices } from './RootTasks';
 
 // The notification settings take no arguments: their name is their address.
-const EXTRA_SCREENS = [...AUTH_EXTRA_SCREENS, ...signedInAddressScreens(NOTIFICATION_EXTRA_SCREENS)];
+const EXTRA_SCREENS = [...signedOutScreens(AUTH_EXTRA_SCREENS), ...signedInAddressScreens(NOTIFICATION_EXTRA_SCREENS)];
 
 /** The holders around the whole application: UI data, and a language holder that the list's own one shadows. */
 export function entryRegistry(): HolderRegistry {

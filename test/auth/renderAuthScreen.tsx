@@ -48,6 +48,8 @@ export function watchNavigation({ canGoBack = true }: { canGoBack?: boolean } = 
     open: jest.spyOn(ScreenUtils, 'openScreen').mockImplementation(() => undefined),
     close: jest.spyOn(ScreenUtils, 'closeScreen').mockImplementation(() => undefined),
     replaceAll: jest.spyOn(ScreenUtils, 'openAndRemoveOthers').mockImplementation(() => undefined),
+    /** The same, with the pages before taken out of the browser history (the end of a sign-in). */
+    forgetAll: jest.spyOn(ScreenUtils, 'openAndForgetOthers').mockImplementation(() => undefined),
     canGoBack: jest.spyOn(ScreenUtils, 'canGoBack').mockReturnValue(canGoBack),
   };
 }

@@ -12,13 +12,14 @@ import {
   pageOf,
 } from '@/shell/navigation/RouteResolver';
 import type { AppParamList, NavParams } from '@/shell/navigation/ScreenUtils';
-import { needsSignIn } from '@/shell/navigation/visitorRoutes';
+import { needsSignIn, signedOutOnly } from '@/shell/navigation/visitorRoutes';
 import { hideLaunchScreen } from '@/shell/launch/hideLaunchScreen';
 import NotFoundScreen from '../screens/NotFoundScreen';
 import ProcessDeepLink from '../screens/ProcessDeepLink';
 import { LazyPage } from './LazyPage';
 import { focusPageStart } from '@/ui/focus/focusMoves';
 import { SignedInGate } from './SignedInGate';
+import { SignedOutGate } from './SignedOutGate';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -35,7 +36,8 @@ function tableScreen(name: string): ComponentType {
     const page = (
       <LazyPage load={entry.load} eager={entry.eager} props={entry.props(params?.args, params?.name ?? name)} />
     );
-    return needsSignIn(name) ? <SignedInGate>{page}</SignedInGate> : page;
+    if (needsSignIn(name)) return <SignedInGate>{page}</SignedInGate>;
+    return signedOutOnly(name) ? <SignedOutGate>{page}</SignedOutGate> : page;
   };
   tableScreens.set(name, Screen);
   return Screen;

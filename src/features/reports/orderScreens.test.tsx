@@ -13,10 +13,13 @@ import { detailAmount } from './orderDetail/OrderDetailScreen';
 import {
   applyOrderFilter,
   chooseOrderPeriod,
+  orderListArgsOf,
+  orderListTitle,
   orderStatusColor,
   startOrderListView,
   stepOrderPeriod,
   takeOrdersPage,
+  type OrderListView,
 } from './orders/orderListView';
 
 const account = {} as Account;
@@ -115,6 +118,53 @@ describe('order list', () => {
       false,
     );
     expect(all.hasFilter).toBe(false);
+  });
+
+  describe('its address opens what it shows again', () => {
+    const fromReport = startOrderListView({
+      date_title: 'March',
+      cycle_date: 'monthly',
+      date_range_type: 'monthly',
+      start_date: '2024-03-01',
+      end_date: '2024-03-31',
+      advertiser: '17',
+      advertiser_name: 'Alpha Home Goods',
+      publisher: '',
+      publisher_name: '',
+    });
+    const filtered = (view: OrderListView) =>
+      applyOrderFilter(
+        view,
+        {
+          campaign: new FilterItem('', 'All', true),
+          status: new FilterItem('rejected', 'Rejected', true),
+          subAccount: new FilterItem('pub-y', 'y', true),
+        },
+        true,
+      );
+    const quarter = new ValueSelectOfDateDropDownEntity('q', 'quarter', ['2024-01-01', '2024-03-31']);
+    it.each<[string, OrderListView]>([
+      ['opened from a report', fromReport],
+      ['stepped back twice', stepOrderPeriod(stepOrderPeriod(fromReport, 1), 1)],
+      ['stepped, then filtered', filtered(stepOrderPeriod(fromReport, 1))],
+      ['a preset chosen after a filter', chooseOrderPeriod(filtered(fromReport), quarter)],
+      ['opened without arguments', startOrderListView(undefined)],
+    ])('%s', (_, view) => {
+      const shown = (v: OrderListView) => ({
+        dates: v.dates,
+        title: orderListTitle(v),
+        marked: v.chosen.cycleDate,
+        rangeType: v.rangeType,
+        // a choice without a key ("All") is no filter, whatever its label
+        advertiser: v.advertiser.id ? [v.advertiser.id, v.advertiser.name] : null,
+        publisher: v.publisher.id ? [v.publisher.id, v.publisher.username] : null,
+        status: v.status.status ? [v.status.status, v.status.label] : null,
+        hasFilter: v.hasFilter,
+      });
+      const args = orderListArgsOf(view);
+      expect(Object.values(args).every((value) => typeof value === 'string')).toBe(true);
+      expect(shown(startOrderListView(args))).toEqual(shown(view));
+    });
   });
 
   it.each([

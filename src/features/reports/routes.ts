@@ -9,7 +9,10 @@ export const reportRoute: RouteEntry = routePage(
   { address: addressKeys('start_date', 'end_date', 'date_range_type', 'cycle_date') },
 );
 
-/** The orders of a period, opened from a report with its period and filters. */
+/**
+ * The orders of a period, opened from a report with its period and filters; the list keeps the
+ * period and filters it shows in its address as they change.
+ */
 export const orderListRoute: RouteEntry = routePage(
   '/order_list',
   async () => ({
@@ -26,6 +29,9 @@ export const orderListRoute: RouteEntry = routePage(
       'advertiser_name',
       'publisher',
       'publisher_name',
+      'status',
+      'status_name',
+      'has_filter',
     ),
   },
 );

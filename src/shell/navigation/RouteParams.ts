@@ -30,7 +30,10 @@ export interface RouteParamMap {
       | 'advertiser'
       | 'advertiser_name'
       | 'publisher'
-      | 'publisher_name',
+      | 'publisher_name'
+      | 'status'
+      | 'status_name'
+      | 'has_filter',
       string
     >
   >;

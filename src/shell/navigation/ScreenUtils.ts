@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { debugLog } from '@/core/logging/log';
 import { appOverlay } from '@/ui/overlay/overlayStore';
+import { listenToPopStateFirst } from '@/ui/overlay/popStateFirst';
 import type { RouteName } from './AppRouter';
 import type { RouteParamMap } from './RouteParams';
 import type { RouterPageArgs, RouterPageName } from './RouterPages';
@@ -91,6 +92,8 @@ navigationRef.addListener('state', (event) => settleClosed(event.data.state));
 // key, tabs included): they go when another page is shown, whatever road led there.
 appOverlay.followPages(() => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null));
 navigationRef.addListener('state', () => appOverlay.pageChanged());
+// Before the navigator's own listener, so that a layer's steps over the history stay its own.
+listenToPopStateFirst();
 
 /** The navigator screen and its parameters for a resolved route. */
 export function screenFor(resolved: ResolvedRoute): { screen: string; params: NavParams } {
@@ -166,6 +169,23 @@ export class ScreenUtils {
   static openAndRemoveOthers(name: string, args?: unknown, options?: ResolveOptions): void {
     if (!whenReady(`open ${name}`)) return;
     navigationRef.dispatch(ScreenUtils.removeOthersAction(name, args, options));
+  }
+
+  /**
+   * Opens a route as the only page and takes the pages before it out of the browser's history as
+   * well: the stack stays the same stack, so the web history goes back over their entries and puts
+   * this page in place of the first (Back then leaves the app rather than showing them again).
+   */
+  static openAndForgetOthers(name: string, args?: unknown, options?: ResolveOptions): void {
+    if (!whenReady(`open ${name}`)) return;
+    const root = navigationRef.getRootState();
+    if (!root) {
+      ScreenUtils.openAndRemoveOthers(name, args, options);
+      return;
+    }
+    const { screen, params } = screenFor(resolveRoute(name, args, options));
+    const route = { name: screen, params, key: `${screen}-${nextRid++}` };
+    navigationRef.dispatch(CommonActions.reset({ ...root, index: 0, routes: [route] }));
   }
 
   /** The action that opens a route as the only page (for a page to dispatch on its own navigator). */

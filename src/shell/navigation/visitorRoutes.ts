@@ -22,3 +22,20 @@ export const VISITOR_ROUTES: ReadonlySet<string> = new Set([
 export function needsSignIn(name: string): boolean {
   return !VISITOR_ROUTES.has(name);
 }
+
+/**
+ * The steps of signing in (and the intro pages that lead to them): a signed-in publisher has no
+ * business there, so such a page gives way to the home page.
+ */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([
+  '/splash',
+  '/login',
+  '/auth-password',
+  '/otp_login_with_email',
+  '/forgot_password_with_email',
+]);
+
+/** True when the route of this name is a sign-in step, for visitors only. */
+export function signedOutOnly(name: string): boolean {
+  return SIGN_IN_ROUTES.has(name);
+}

@@ -66,3 +66,115 @@ describe('holdBrowserBack, where the browser does not', () => {
     expect(told).toEqual(['sheet']);
   });
 });
+
+describe('holdBrowserBack on the first entry of the page, where a step back would leave it', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  /** The browser's own back button: the history's own step, not the page's. */
+  const browserBack = () => History.prototype.go.call(window.history, -1);
+  let heard: string[];
+  const navigatorHears = () => heard.push(`${window.location.pathname} ${JSON.stringify(window.history.state)}`);
+
+  beforeEach(async () => {
+    await settle();
+    for (const key of ['pushState', 'replaceState', 'go', 'back']) Reflect.deleteProperty(window.history, key);
+    window.history.pushState({ id: 'start' }, '', '/start');
+    window.history.pushState({ id: 'home' }, '', '/home');
+    heard = [];
+    window.addEventListener('popstate', navigatorHears);
+  });
+  afterEach(() => window.removeEventListener('popstate', navigatorHears));
+
+  it('the browser’s back closes the layer, and neither the page nor the navigator sees a step', async () => {
+    const { holdBrowserBack } = load(null);
+    const told: string[] = [];
+    const length = window.history.length;
+    // The sheet closes when told, as the kit's sheets do.
+    const release: () => void = holdBrowserBack(() => {
+      told.push('sheet');
+      release();
+    });
+    expect(window.history.length).toBe(length + 1);
+    expect(window.location.pathname).toBe('/home');
+    browserBack();
+    await settle();
+    expect(told).toEqual(['sheet']);
+    expect(heard).toEqual([]);
+    expect(window.location.pathname).toBe('/home');
+    expect(window.history.state).toEqual({ id: 'home' });
+    await settle();
+    // Nothing more is stepped: the next back is the page's own again.
+    expect(window.history.state).toEqual({ id: 'home' });
+    browserBack();
+    await settle();
+    expect(heard).toEqual(['/start {"id":"start"}']);
+  });
+
+  it('a layer closed another way steps off its guard unseen, with what the navigator wrote meanwhile', async () => {
+    const { holdBrowserBack } = load(null);
+    const release = holdBrowserBack(() => undefined);
+    window.history.replaceState({ id: 'home' }, '', '/home?tab=2');
+    release();
+    await settle();
+    expect(heard).toEqual([]);
+    expect(window.location.pathname + window.location.search).toBe('/home?tab=2');
+    expect(window.history.state).toEqual({ id: 'home' });
+    browserBack();
+    await settle();
+    expect(heard).toEqual(['/start {"id":"start"}']);
+  });
+
+  it('a page opened over the layer takes the guard’s place, right after the page it was opened on', async () => {
+    const { holdBrowserBack } = load(null);
+    const length = window.history.length;
+    const release = holdBrowserBack(() => undefined);
+    window.history.pushState({ id: 'profile' }, '', '/profile');
+    release();
+    await settle();
+    expect(window.history.length).toBe(length + 1);
+    expect(window.location.pathname).toBe('/profile');
+    browserBack();
+    await settle();
+    expect(heard).toEqual(['/home {"id":"home"}']);
+  });
+
+  it('the page’s own step back goes past the guard to the page before', async () => {
+    const { holdBrowserBack } = load(null);
+    const release = holdBrowserBack(() => undefined);
+    window.history.back();
+    await settle();
+    expect(heard).toEqual(['/start {"id":"start"}']);
+    release();
+  });
+});
+
+describe('holdBrowserBack where the navigation interface names the entry before', () => {
+  it.each([
+    { before: 'none', entries: [{ index: 0, sameDocument: true }], guard: true },
+    {
+      before: 'of another document',
+      entries: [
+        { index: 0, sameDocument: false },
+        { index: 1, sameDocument: true },
+      ],
+      guard: true,
+    },
+    {
+      before: 'of this document',
+      entries: [
+        { index: 0, sameDocument: true },
+        { index: 1, sameDocument: true },
+      ],
+      guard: false,
+    },
+  ])('an entry before that is $before: a guard, $guard', async ({ entries, guard }) => {
+    for (const key of ['pushState', 'replaceState', 'go', 'back']) Reflect.deleteProperty(window.history, key);
+    window.history.pushState({ id: 'page' }, '', '/page');
+    const navigation = Object.assign(new EventTarget(), { currentEntry: entries.at(-1), entries: () => entries });
+    const { holdBrowserBack } = load(navigation);
+    const length = window.history.length;
+    const release = holdBrowserBack(() => undefined);
+    expect(window.history.length).toBe(guard ? length + 1 : length);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+});

@@ -102,7 +102,7 @@ export default function ForgotPassword({ args }: RouteScreenProps<'/set-password
     switch (outcome.kind) {
       case 'signedIn':
         showAlertChangePass(translate('app_reset_password_successful'), lightTheme.colors.success);
-        ScreenUtils.openAndRemoveOthers('/home');
+        ScreenUtils.openAndForgetOthers('/home');
         return;
       case 'failed':
         showAlertChangePass(translate(outcome.alertKey), lightTheme.colors.failure);

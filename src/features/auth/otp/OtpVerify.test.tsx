@@ -136,7 +136,7 @@ describe('OtpVerify sign-in', () => {
     await act(() => uiData.settled());
     expect(services.loginWithOtp).toHaveBeenCalledWith('kol.master@example.com', 'abc123');
     expect(uiData.state).toMatchObject({ type: 'NotificationCount', count: 7 });
-    expect(nav.replaceAll).toHaveBeenCalledWith('/home');
+    expect(nav.forgetAll).toHaveBeenCalledWith('/home');
   });
 
   it.each([
@@ -161,6 +161,7 @@ describe('OtpVerify sign-in', () => {
     expect(screen.getByTestId('otp-verify-input').props.value).toBe('');
     expect(screen.getByTestId('otp-verify-submit').props.accessibilityState.disabled).toBe(true);
     expect(nav.replaceAll).not.toHaveBeenCalled();
+    expect(nav.forgetAll).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('otp-verify-input'), 'A');
     expect(screen.queryByTestId('otp-verify-error')).toBeNull();
   });

@@ -55,7 +55,7 @@ export default function OtpVerify({ email, expiresAt }: OtpVerifyProps): React.J
 
   const submit = async (): Promise<void> => {
     const signedIn = await cubit.submit();
-    if (signedIn) ScreenUtils.openAndRemoveOthers('/home');
+    if (signedIn) ScreenUtils.openAndForgetOthers('/home');
   };
 
   const resend = async (): Promise<void> => {

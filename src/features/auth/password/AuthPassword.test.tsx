@@ -67,7 +67,7 @@ describe('AuthPassword', () => {
     await act(() => uiData.settled());
     expect(services.loginWithPassword).toHaveBeenCalledWith(EMAIL, 'secret123', expect.any(AbortSignal));
     expect(uiData.state).toMatchObject({ type: 'NotificationCount', count: 4 });
-    expect(nav.replaceAll).toHaveBeenCalledWith('/home');
+    expect(nav.forgetAll).toHaveBeenCalledWith('/home');
   });
 
   it.each([
@@ -85,6 +85,7 @@ describe('AuthPassword', () => {
     expect(input().props.value).toBe('');
     expect(submitDisabled()).toBe(true);
     expect(nav.replaceAll).not.toHaveBeenCalled();
+    expect(nav.forgetAll).not.toHaveBeenCalled();
     fireEvent.changeText(input(), 'w');
     expect(screen.queryByTestId('password-error')).toBeNull();
   });
@@ -199,7 +200,7 @@ describe('AuthPassword', () => {
     await press('auth-password-submit');
     expect(services.loginWithPassword).toHaveBeenCalledTimes(1);
     expect(services.loginWithPassword).toHaveBeenCalledWith(EMAIL, 'secret123', expect.any(AbortSignal));
-    expect(nav.replaceAll).toHaveBeenCalledWith('/home');
+    expect(nav.forgetAll).toHaveBeenCalledWith('/home');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

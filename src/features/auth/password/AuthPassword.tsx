@@ -121,7 +121,7 @@ export default function AuthPassword({ email, account }: AuthPasswordProps): Rea
       void showDisconnectPopup(form.connectionFailure);
     } else if (result) {
       setNotificationCount(uiData, await services.notificationCount());
-      ScreenUtils.openAndRemoveOthers('/home');
+      ScreenUtils.openAndForgetOthers('/home');
     } else if (!form.isClosed) {
       setText('');
       inputRef.current?.focus();

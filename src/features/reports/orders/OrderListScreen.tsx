@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/text/Text';
 import { ApiHelper } from '@/api/ApiHelper';
@@ -30,11 +31,13 @@ import {
   orderListTitle,
   chooseOrderPeriod,
   loadingNextPage,
+  orderListArgsOf,
   reloadingOrders,
   startOrderListView,
   stepOrderPeriod,
   takeOrdersFailure,
   takeOrdersPage,
+  type OrderListArgs,
   type OrderListView,
 } from './orderListView';
 
@@ -105,6 +108,13 @@ export default function OrderListScreen({ args }: RouteScreenProps<'/order_list'
     viewRef.current = next;
     setView(next);
   }, []);
+
+  // What the list shows goes back to its arguments, so its address (replaced, not pushed) opens it again.
+  const navigation = useContext(NavigationContext);
+  const address = JSON.stringify(orderListArgsOf(view));
+  useEffect(() => {
+    navigation?.setParams({ args: JSON.parse(address) as OrderListArgs });
+  }, [navigation, address]);
 
   const request = useCallback(
     (v: OrderListView, page: number, withDialog: boolean) => {

@@ -75,8 +75,11 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
       a.publisher !== undefined && a.publisher_name !== undefined
         ? new Publisher({ id: a.publisher, username: a.publisher_name })
         : new Publisher(),
-    status: new OrderStatus(),
-    hasFilter: false,
+    status:
+      a.status !== undefined && a.status_name !== undefined
+        ? new OrderStatus(a.status, a.status_name)
+        : new OrderStatus(),
+    hasFilter: a.has_filter === 'true',
     data: null,
     page: 0,
     loading: false,
@@ -84,6 +87,32 @@ export function startOrderListView(args: OrderListArgs | null | undefined): Orde
     failed: false,
     pageFailed: false,
   };
+}
+
+/**
+ * The route arguments of what the list shows (its address): the period, the key its arrows step
+ * by, the preset its selector marks, and the chosen filters; opening them again shows the same.
+ */
+export function orderListArgsOf(view: OrderListView): OrderListArgs {
+  const args: Record<string, string> = {
+    cycle_date: view.chosen.cycleDate,
+    date_range_type: view.rangeType,
+    start_date: view.dates[0],
+    end_date: view.dates[1],
+  };
+  if (view.titleGiven) args.date_title = view.title;
+  const pairs: [string, string | null, string, string | null][] = [
+    ['advertiser', view.advertiser.id, 'advertiser_name', view.advertiser.name],
+    ['publisher', view.publisher.id, 'publisher_name', view.publisher.username],
+    ['status', view.status.status, 'status_name', view.status.label],
+  ];
+  for (const [idKey, id, nameKey, name] of pairs) {
+    if (!id) continue;
+    args[idKey] = id;
+    args[nameKey] = name ?? '';
+  }
+  if (view.hasFilter) args.has_filter = 'true';
+  return args;
 }
 
 /**
