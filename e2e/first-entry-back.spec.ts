@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSideMenu, pressBrowserBack, resetSandbox, SANDBOX, signIn } from './helpers';
+import { openSideMenu, pressBrowserBack, quietStart, resetSandbox, SANDBOX, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+  await quietStart(request);
 });
 
 /** The browser's history as the browser keeps it: the addresses, and which one is shown. */

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, resetSandbox, signIn, typeInto } from './helpers';
+import { quietStart, resetSandbox, SANDBOX, signIn, typeInto } from './helpers';
 
 const DEMO = { email: 'kol.master@example.com', username: 'kolmaster01', password: 'secret123', code: 'ABC123' };
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await request.post(`${SANDBOX.app}/__sandbox/metadata-scenario`, { data: { scenario: 'none' } });
+  await quietStart(request);
 });
 
 /** From the intro pages (a first visit) to the account step, then the account. */
