@@ -138,23 +138,6 @@ export async function signIn(page: Page, account = 'kol.master@example.com'): Pr
   await typeInto(page.getByTestId('password-input'), 'secret123');
   await page.getByTestId('auth-password-submit').click();
   await expect(page).toHaveURL(/\/home$/);
-  await historySettled(page);
-}
-
-/**
- * Waits until no layer's guard entry stands in the browser history. The home page is the first entry
- * after signing in, and a layer open there (its loading dialog) stands a guard above it, stepped off
- * once the layer closes: an address opened by the test while that step is under way is cut short by it.
- */
-export async function historySettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const state: unknown = window.history.state;
-        return state !== null && typeof state === 'object' && '__layerGuard' in state;
-      }),
-    )
-    .toBe(false);
 }
 
 /** No update prompt, pop-up or rating request over the pages under test. */

@@ -96,15 +96,6 @@ test.describe('once signed in, Back shows no sign-in page', () => {
       // The home page's loading dialog would take this Back for itself (it closes, the page stays).
       await page.waitForLoadState('networkidle');
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      // ...and has stepped off the entry that held the back for it (the same address as the page's).
-      await expect
-        .poll(async () => {
-          const cdp = await page.context().newCDPSession(page);
-          const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-          await cdp.detach();
-          return entries[currentIndex - 1]?.url === entries[currentIndex]?.url;
-        })
-        .toBe(false);
       await page.goBack();
       if (behind === 'nothing') {
         // The sign-in took the place of the pages before it in the history: Back leaves the app.

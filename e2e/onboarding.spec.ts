@@ -1,12 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import {
-  SANDBOX,
-  resetSandbox,
-  expectNoSeriousA11yViolations,
-  historySettled,
-  leaveAndReturn,
-  typeInto,
-} from './helpers';
+import { SANDBOX, resetSandbox, expectNoSeriousA11yViolations, leaveAndReturn, typeInto } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -388,7 +381,6 @@ test('the landing page lays its first-use pager over itself once, and asks befor
   await expectNoSeriousA11yViolations(page);
   await page.getByTestId('alert-dialog-cancel').click();
   await expect(page.getByTestId('landing-page')).toBeVisible();
-  await historySettled(page);
 
   // Skipped once: the pager does not come back.
   await page.goto(landing);

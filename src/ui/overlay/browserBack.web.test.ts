@@ -109,16 +109,25 @@ describe('holdBrowserBack on the first entry of the page, where a step back woul
     expect(heard).toEqual(['/start {"id":"start"}']);
   });
 
-  it('a layer closed another way steps off its guard unseen, with what the navigator wrote meanwhile', async () => {
+  it('a layer closed another way leaves its guard, spent: the page takes no step, and the back passes it', async () => {
     const { holdBrowserBack } = load(null);
+    const length = window.history.length;
     const release = holdBrowserBack(() => undefined);
     window.history.replaceState({ id: 'home' }, '', '/home?tab=2');
     release();
     await settle();
+    // No step of the page's own: one could cut short an address the user has just typed.
     expect(heard).toEqual([]);
+    expect(window.history.length).toBe(length + 1);
     expect(window.location.pathname + window.location.search).toBe('/home?tab=2');
-    expect(window.history.state).toEqual({ id: 'home' });
+    // The next layer there holds the back with the same guard.
+    const again = holdBrowserBack(() => undefined);
+    expect(window.history.length).toBe(length + 1);
+    again();
+    await settle();
+    // One press of the browser's back reaches the page before, as if no guard had stood.
     browserBack();
+    await settle();
     await settle();
     expect(heard).toEqual(['/start {"id":"start"}']);
   });

@@ -10,9 +10,12 @@
  * that (nor hear of it). So while a layer holds the back button there, a guard entry (the same
  * address, the same navigator state) stands above the page's own: the user's back steps off the
  * guard onto the page's entry, which the navigator is not told of, and the holder is told. A guard
- * whose layer closes by another way is stepped off the same way, silently. The navigator's own
- * history writes made while a guard stands are given to the page's entry: a new page takes the
- * guard's place rather than standing above it, and a step back goes past the guard.
+ * whose layer closes by another way stays, spent: the next layer there holds the back with it, and
+ * the user's back off it goes on at once to where it would have gone without it (the page before
+ * this document). It is not stepped off by the page: a step the page takes on its own can cut short
+ * an address the user has just asked the browser for. The navigator's own history writes made while
+ * a guard stands are given to the page's entry: a new page takes the guard's place rather than
+ * standing above it, and a step back goes past the guard.
  */
 
 import { hearPopStateFirst } from './popStateFirst.web';
@@ -44,7 +47,7 @@ let installed = false;
 const GUARD_KEY = '__layerGuard';
 const TOKEN = Math.random().toString(36).slice(2);
 
-/** The guard stands and is the current entry. */
+/** The guard stands and is the current entry (held by a layer, or spent when none holds it). */
 let guarded = false;
 /** A step off the guard (the app's own, or the user's) is under way: its popstate is kept to this file. */
 let landing = false;
@@ -119,8 +122,6 @@ function reconcile(): void {
   if (holders.length > 0 && !guarded && needsGuard()) {
     own.pushState.call(window.history, withGuardMark(window.history.state), '', window.location.href);
     guarded = true;
-  } else if (holders.length === 0 && guarded) {
-    stepOffGuard();
   }
 }
 
@@ -170,11 +171,13 @@ function onPopState(event: PopStateEvent): void {
   }
   const holder = holders[holders.length - 1];
   if (guarded) {
-    // The user's back off the guard (it is the last entry, and the app's own steps go past it).
+    // The user's back off the guard (it is the last entry, and the app's own steps go past it): the
+    // layer that holds it closes; a spent guard's back goes on to the page before this document.
     event.stopImmediatePropagation();
     guarded = false;
     landed();
-    holder?.();
+    if (holder) holder();
+    else own?.go.call(window.history, -1);
     return;
   }
   if (isOwnGuard(window.history.state)) {
