@@ -1,9 +1,8 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, resetSandbox, SANDBOX, typeInto } from './helpers';
+import { expectNoSeriousA11yViolations, pickPicture, resetSandbox, SANDBOX, typeInto } from './helpers';
 
 const PASSWORD = 'secret123';
-const CARD = path.join(__dirname, 'fixtures', 'card.png');
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results';
 
 async function quietMetadata(request: APIRequestContext): Promise<void> {
@@ -21,16 +20,6 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 async function useLanguage(page: Page, locale: string): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('languageCode', JSON.stringify(code)), locale);
-}
-
-/** Picks the fixture picture through the browser's file chooser and keeps the crop view's centred frame. */
-async function pickPicture(page: Page, box: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(box).click();
-  await page.getByTestId('pick-gallery').click();
-  await (await chooser).setFiles(CARD);
-  await page.getByTestId('crop-done').click();
-  await expect(page.getByTestId('crop-view')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import {
   expect,
   type APIRequest,
@@ -162,6 +163,19 @@ export async function signedInState(browser: Browser, playwright: { request: API
   const state = await context.storageState();
   await context.close();
   return state;
+}
+
+/** The card picture the picture boxes are given in the browser tests. */
+const CARD = path.join(__dirname, 'fixtures', 'card.png');
+
+/** Picks the card picture through the browser's file chooser and keeps the crop view's centred frame. */
+export async function pickPicture(page: Page, box: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(box).click();
+  await page.getByTestId('pick-gallery').click();
+  await (await chooser).setFiles(CARD);
+  await page.getByTestId('crop-done').click();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
 }
 
 /** Opens the side menu from the signed-in home page, past its first-use pager. */

@@ -1,4 +1,3 @@
-import path from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   SANDBOX,
@@ -10,6 +9,7 @@ import {
   signIn,
   typeInto,
   watchAborted,
+  pickPicture,
 } from './helpers';
 
 // Every loading cover over a write or a quick read (the loads of a page's own record are walked in
@@ -23,7 +23,6 @@ const WRITE_DELAY = 4_000;
 const AT_ONCE = 1_000;
 /** The write's answer is told within this of its leaving. */
 const TOLD = 12_000;
-const CARD = path.join(__dirname, 'fixtures', 'card.png');
 const TWO_SHOPS = 'Two favourites: https://kol.example.org/p/100 and https://kol.example.org/e5/p/200';
 const EDITOR = 'https://landing.example.com/editor';
 
@@ -43,16 +42,6 @@ function countSent(page: Page, method: string, pathName: string): () => number {
     if (r.method() === method && new URL(r.url()).pathname === pathName) count += 1;
   });
   return () => count;
-}
-
-/** Picks the fixture picture through the browser's file chooser and keeps the crop view's frame. */
-async function pickPicture(page: Page, box: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(box).click();
-  await page.getByTestId('pick-gallery').click();
-  await (await chooser).setFiles(CARD);
-  await page.getByTestId('crop-done').click();
-  await expect(page.getByTestId('crop-view')).toHaveCount(0);
 }
 
 /** A press on a control that is off while its work runs, as a hand presses it: nothing must follow. */

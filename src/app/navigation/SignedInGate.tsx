@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { debugLog } from '@/core/logging/log';
+import React from 'react';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
-import { MainAuth } from '@/shell/session/MainAuth';
+import { useSignInGate } from './useSignInGate';
 
-type Gate = 'checking' | 'signedIn' | 'visitor';
+function toLoginUnlessSignedIn(signedIn: boolean): void {
+  if (!signedIn) ScreenUtils.openAndRemoveOthers('/login');
+}
 
 /**
  * Shows a signed-in page only to a signed-in publisher. A visitor who opens
@@ -11,23 +12,6 @@ type Gate = 'checking' | 'signedIn' | 'visitor';
  * page as the only page instead, never a page without an account behind it.
  */
 export function SignedInGate({ children }: { children: React.ReactNode }): React.JSX.Element | null {
-  const [gate, setGate] = useState<Gate>('checking');
-  useEffect(() => {
-    let alive = true;
-    MainAuth.loggedIn()
-      .catch((error: unknown) => {
-        debugLog('sign-in state unreadable:', error);
-        return false;
-      })
-      .then((signedIn) => {
-        if (!alive) return;
-        setGate(signedIn ? 'signedIn' : 'visitor');
-        if (!signedIn) ScreenUtils.openAndRemoveOthers('/login');
-      })
-      .catch((error: unknown) => debugLog('sign-in gate failed:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const gate = useSignInGate(toLoginUnlessSignedIn, 'sign-in gate');
   return gate === 'signedIn' ? <>{children}</> : null;
 }

@@ -1,11 +1,13 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
-import { debugLog } from '@/core/logging/log';
+import React, { type ComponentType } from 'react';
 import { ScreenUtils } from '@/shell/navigation/ScreenUtils';
-import { MainAuth } from '@/shell/session/MainAuth';
+import { useSignInGate } from './useSignInGate';
+
 /** A navigator screen: its name and its component. */
 type ExtraScreen = readonly [string, ComponentType];
 
-type Gate = 'checking' | 'signedIn' | 'visitor';
+function toHomeWhenSignedIn(signedIn: boolean): void {
+  if (signedIn) ScreenUtils.openAndForgetOthers('/home');
+}
 
 /**
  * Shows a sign-in page only to a visitor. A signed-in publisher who reaches it (a leftover
@@ -13,24 +15,7 @@ type Gate = 'checking' | 'signedIn' | 'visitor';
  * only page instead, never a sign-in form as if signed out.
  */
 export function SignedOutGate({ children }: { children: React.ReactNode }): React.JSX.Element | null {
-  const [gate, setGate] = useState<Gate>('checking');
-  useEffect(() => {
-    let alive = true;
-    MainAuth.loggedIn()
-      .catch((error: unknown) => {
-        debugLog('sign-in state unreadable:', error);
-        return false;
-      })
-      .then((signedIn) => {
-        if (!alive) return;
-        setGate(signedIn ? 'signedIn' : 'visitor');
-        if (signedIn) ScreenUtils.openAndForgetOthers('/home');
-      })
-      .catch((error: unknown) => debugLog('sign-in page gate failed:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const gate = useSignInGate(toHomeWhenSignedIn, 'sign-in page gate');
   return gate === 'visitor' ? <>{children}</> : null;
 }
 
