@@ -125,10 +125,9 @@ describe('holdBrowserBack on the first entry of the page, where a step back woul
     expect(window.history.length).toBe(length + 1);
     again();
     await settle();
-    // One press of the browser's back reaches the page before, as if no guard had stood.
+    // One press of the browser's back reaches the page before, as if no guard had stood, and once.
     browserBack();
-    await settle();
-    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 400));
     expect(heard).toEqual(['/start {"id":"start"}']);
   });
 

@@ -98,6 +98,23 @@ function needsGuard(): boolean {
 }
 
 let landingTimer: ReturnType<typeof setTimeout> | null = null;
+/** The user's back off a spent guard, going on to the entry before the page's: tried until a step lands. */
+let passOnTimer: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * Takes the user's back on from the page's entry, as if the spent guard had not stood. The browser
+ * may drop a step asked for while its own is still ending, so it is asked again until a step lands
+ * (the next history event stops it; leaving the document ends it).
+ */
+function passOn(tries = 3, delay = 60): void {
+  passOnTimer = setTimeout(() => {
+    passOnTimer = null;
+    if (!own) return;
+    // Until the step lands the page's entry is still the current one: asked again, it is the same step.
+    own.go.call(window.history, -1);
+    if (tries > 1) passOn(tries - 1, 400);
+  }, delay);
+}
 
 /** Steps back silently, off a guard onto the page's entry. */
 function stepOffGuard(): void {
@@ -164,6 +181,10 @@ function onNavigate(event: NavigateEventLike): void {
 
 /** Runs before the navigator's own listener: the steps onto or off a guard are not its business. */
 function onPopState(event: PopStateEvent): void {
+  if (passOnTimer !== null) {
+    clearTimeout(passOnTimer);
+    passOnTimer = null;
+  }
   if (landing) {
     event.stopImmediatePropagation();
     landed();
@@ -177,7 +198,7 @@ function onPopState(event: PopStateEvent): void {
     guarded = false;
     landed();
     if (holder) holder();
-    else own?.go.call(window.history, -1);
+    else passOn();
     return;
   }
   if (isOwnGuard(window.history.state)) {
